@@ -1,0 +1,5 @@
+// `npm start` and the e2e tests use different ports so a running app never breaks a test run.
+import preset from "../config/settings.local.json" with { type: "json" };
+
+export const START_PORT = Number(preset.port);
+export const E2E_PORT = 8200;

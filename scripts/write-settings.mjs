@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Writes the production settings layer that `ng build` compiles in.
+//   node scripts/write-settings.mjs                 local preset, port from the preset
+//   node scripts/write-settings.mjs --e2e           local preset on the e2e port
+//   node scripts/write-settings.mjs --release       from ZELVO_* environment variables
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { E2E_PORT, START_PORT } from './ports.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const settingsDir = join(root, 'src/app/core/settings');
+const args = new Set(process.argv.slice(2));
+
+function resolvePreset(value, port) {
+  if (typeof value === 'string') {
+    return value
+      .replace('{origin}', `http://127.0.0.1:${port}`)
+      .replace('{outside}', `http://localhost:${port}`)
+      .replace('{port}', port);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePreset(v, port)]));
+  }
+  return value;
+}
+
+/** ZELVO_ plus the setting's path in upper snake case: gestor.host -> ZELVO_GESTOR_HOST. */
+export function envName(path) {
+  return 'ZELVO_' + path.map((p) => p.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()).join('_');
+}
+
+// Scheme and port have the released back end's defaults; every other value must be given.
+const releaseDefaults = { PROTOCOL: 'https', PORT: '' };
+
+function fromEnvironment(shape, path = []) {
+  const missing = [];
+  const walk = (node, at) =>
+    Object.fromEntries(
+      Object.entries(node).map(([key, value]) => {
+        const here = [...at, key];
+        if (value && typeof value === 'object') return [key, walk(value, here)];
+        const name = envName(here);
+        const given = process.env[name];
+        if (given !== undefined) return [key, given];
+        if (key.toUpperCase() in releaseDefaults) return [key, releaseDefaults[key.toUpperCase()]];
+        missing.push(name);
+        return [key, ''];
+      }),
+    );
+  const values = walk(shape, path);
+  if (missing.length) {
+    console.error(`Release settings missing: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+  return values;
+}
+
+const { port: _presetPort, ...preset } = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
+let values;
+let target = 'production-settings.generated.ts';
+if (args.has('--release')) {
+  values = fromEnvironment(preset);
+} else if (args.has('--e2e')) {
+  values = resolvePreset(preset, String(E2E_PORT));
+  target = 'production-settings.e2e.generated.ts';
+} else {
+  values = resolvePreset(preset, String(START_PORT));
+}
+
+writeFileSync(
+  join(settingsDir, target),
+  `// Written by scripts/write-settings.mjs; not committed.\n` +
+    `import { ProductionSettings } from './app-settings';\n\n` +
+    `export const productionSettings: ProductionSettings = ${JSON.stringify(values, null, 2)};\n`,
+);
+console.log(`settings: wrote ${target}${args.has('--release') ? ' from the environment' : ' from the local preset'}`);

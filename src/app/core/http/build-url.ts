@@ -1,0 +1,94 @@
+import { appEnvironment } from '../settings/app-environment';
+
+export type UrlParams = Record<string, unknown> | string | number | null | undefined;
+
+const PLACEHOLDER = /:[A-Za-z0-9_]+/g;
+
+/** Percent-encodes every character but A-Z, a-z, 0-9 and "-", "_", ".", "~". */
+export function encodeValue(value: unknown): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function plain(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeValue(value);
+}
+
+/** The text a parameter's value takes inside a path. */
+function placeholderText(name: string, value: unknown): string {
+  if (Array.isArray(value)) return value.map((v) => `${name}=${plain(v)}`).join('&');
+  if (isRecord(value)) {
+    return Object.entries(value)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .flatMap(([k, v]) =>
+        Array.isArray(v) ? v.map((e) => `${encodeValue(k)}=${plain(e)}`) : [`${encodeValue(k)}=${plain(v)}`],
+      )
+      .join('&');
+  }
+  return plain(value);
+}
+
+function queryPairs(name: string, value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value.map((v) => `${name}=${plain(v)}`);
+  return [`${name}=${placeholderText(name, value)}`];
+}
+
+function isPresentSingle(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/**
+ * The URL of an endpoint key ("gestor://versao") with its placeholders filled from the
+ * parameters and, when `withQuery` is on, the rest appended as a query. Throws for a
+ * scheme or key the settings lack, before any request exists.
+ */
+export function buildUrl(key: string, params?: UrlParams, withQuery = true): string {
+  const split = key.indexOf('://');
+  const scheme = split < 0 ? appEnvironment.default : key.slice(0, split);
+  const endpointKey = split < 0 ? key : key.slice(split + 3).split('://')[0];
+
+  const entry = appEnvironment.hosts[scheme];
+  if (!entry) throw new Error(`buildUrl: no host entry for the scheme "${scheme}" (key "${key}")`);
+  const template = entry.endpoints[endpointKey];
+  if (template === undefined) throw new Error(`buildUrl: no endpoint "${endpointKey}" in host "${scheme}"`);
+
+  const port = entry.port && !entry.port.startsWith(':') ? `:${entry.port}` : entry.port;
+  let root = entry.root;
+  if (root) {
+    if (!root.startsWith('/')) root = `/${root}`;
+    if (!root.endsWith('/')) root = `${root}/`;
+  }
+
+  const firstPlaceholder = template.match(PLACEHOLDER)?.[0]?.slice(1);
+  let record: Record<string, unknown> = {};
+  if (isRecord(params) && Object.keys(params).length > 0) {
+    record = { ...params };
+  } else if (firstPlaceholder && !isRecord(params) && isPresentSingle(params)) {
+    record = { [firstPlaceholder]: params };
+  } else if (firstPlaceholder && isRecord(params)) {
+    record = { [firstPlaceholder]: {} };
+  }
+
+  let path = template;
+  for (const name of Object.keys(record)) {
+    const marker = `:${name}`;
+    if (!path.includes(marker)) continue;
+    path = path.split(marker).join(placeholderText(name, record[name]));
+    delete record[name];
+  }
+
+  const remaining = Object.keys(record);
+  if (remaining.length && withQuery) {
+    const pairs = remaining.flatMap((name) => queryPairs(name, record[name]));
+    path += (path.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+
+  return `${entry.protocol}://${entry.host}${port}${root}${path}`;
+}

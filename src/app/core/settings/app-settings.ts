@@ -1,0 +1,88 @@
+export interface HostEntry {
+  host: string;
+  protocol: string;
+  port: string;
+  root: string;
+  endpoints: Record<string, string>;
+}
+
+/** The merged settings record every part of the app reads. */
+export interface AppEnvironment {
+  production: boolean;
+  default: string;
+  app: string;
+  hosts: Record<string, HostEntry>;
+  shareUrl: string;
+  apiUrlAcessoGov: string;
+  clientIdGov: string;
+  apiUrlLogin: string;
+  apiKeyGerenciador: string;
+  apiKeyFlurry: string;
+  oneSignalAppId: string;
+  apiKeyGestor: string;
+  sessionAnalyticsProjectId: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  providerNameGov: string;
+  trustScopeGov: string;
+  nonceGov: string;
+  testCpf: string;
+  appStoreLookupUrl: string;
+  reverseGeocodeUrl: string;
+  pdfWorkerUrl: string;
+  videoBaseUrl: string;
+  ministryName: string;
+}
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
+export type SettingsLayer = DeepPartial<AppEnvironment>;
+
+/** The values supplied with a build: host names, addresses, ids and keys. */
+export interface ProductionSettings {
+  gestor: { protocol: string; host: string; port: string };
+  notificacao: { protocol: string; host: string; port: string };
+  shareUrl: string;
+  apiUrlAcessoGov: string;
+  clientIdGov: string;
+  apiUrlLogin: string;
+  apiKeyGerenciador: string;
+  apiKeyFlurry: string;
+  oneSignalAppId: string;
+  apiKeyGestor: string;
+  sessionAnalyticsProjectId: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  providerNameGov: string;
+  trustScopeGov: string;
+  nonceGov: string;
+  testCpf: string;
+  appStoreLookupUrl: string;
+  reverseGeocodeUrl: string;
+  pdfWorkerUrl: string;
+  videoBaseUrl: string;
+  ministryName: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {
+  for (const key of Object.keys(source)) {
+    const current = target[key];
+    const incoming = source[key];
+    if (isRecord(current) && isRecord(incoming)) {
+      mergeInto(current, incoming);
+    } else {
+      // Records are copied so the merged result never shares structure with a layer.
+      target[key] = isRecord(incoming) ? mergeLayers(incoming) : incoming;
+    }
+  }
+}
+
+/** Deep-merges the layers, later ones winning, into a new record; no layer is changed. */
+export function mergeLayers(...layers: object[]): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const layer of layers) mergeInto(result, layer as Record<string, unknown>);
+  return result;
+}

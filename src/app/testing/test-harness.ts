@@ -1,0 +1,7 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Routes } from '@angular/router';
+
+// The e2e build replaces this file with test-harness.e2e.ts: test pages and hooks that
+// the shipped app never carries.
+export const testRoutes: Routes = [];
+export const testProviders: (Provider | EnvironmentProviders)[] = [];

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    server: {
+      deps: {
+        // Ionic and Stencil ship directory imports that Node cannot resolve unbundled.
+        inline: [/@ionic\//, /ionicons/, /@stencil\//],
+      },
+    },
+  },
+});
