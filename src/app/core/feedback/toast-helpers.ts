@@ -49,7 +49,9 @@ export async function showToast(
   cssClass = 'common-toast',
   button?: ToastButton,
 ): Promise<HTMLIonToastElement> {
-  const entry: QueuedToast = { ready: createToast(header, message, duration, position, cssClass, button) };
+  const entry: QueuedToast = {
+    ready: createToast(header, message, duration, position, cssClass, button),
+  };
   // The slot is taken before anything is awaited, so two close requests keep their order.
   const wasEmpty = queue.length === 0;
   queue.push(entry);
@@ -83,8 +85,12 @@ export const warningToast = (header: string, message = '', duration = 3000) =>
 export const blackToast = (header: string, message = '', duration = 3000) =>
   showToast(header, message, duration, 'top', 'black-toast');
 
-export const successToastWithAction = (header: string, message = '', button?: ToastButton, duration = 3000) =>
-  showToast(header, message, duration, 'top', 'success-toast', button);
+export const successToastWithAction = (
+  header: string,
+  message = '',
+  button?: ToastButton,
+  duration = 3000,
+) => showToast(header, message, duration, 'top', 'success-toast', button);
 
 /** Called by every API service when a request fails; the one place a failure report would go. */
 export function onApiError(): Promise<void> {

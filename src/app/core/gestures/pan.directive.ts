@@ -11,14 +11,23 @@ export interface PanEvent {
 }
 
 /** Whether a movement counts as a pan in the configured direction. */
-export function recognisesPan(direction: PanDirection, dx: number, dy: number, threshold: number): boolean {
+export function recognisesPan(
+  direction: PanDirection,
+  dx: number,
+  dy: number,
+  threshold: number,
+): boolean {
   if (Math.hypot(dx, dy) < threshold) return false;
   if (direction === 'horizontal') return Math.abs(dx) >= Math.abs(dy);
   if (direction === 'vertical') return Math.abs(dy) > Math.abs(dx);
   return true;
 }
 
-const TOUCH_ACTION: Record<PanDirection, string> = { all: 'none', horizontal: 'pan-y', vertical: 'pan-x' };
+const TOUCH_ACTION: Record<PanDirection, string> = {
+  all: 'none',
+  horizontal: 'pan-y',
+  vertical: 'pan-x',
+};
 
 /** Pan gesture over pointer events: `appPanstart`, `appPanmove` and `appPanend`. */
 @Directive({ selector: '[appPan]', standalone: false })

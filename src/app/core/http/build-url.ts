@@ -1,4 +1,5 @@
 import { appEnvironment } from '../settings/app-environment';
+import { AppEnvironment } from '../settings/app-settings';
 
 export type UrlParams = Record<string, unknown> | string | number | null | undefined;
 
@@ -27,7 +28,9 @@ function placeholderText(name: string, value: unknown): string {
     return Object.entries(value)
       .filter(([, v]) => v !== undefined && v !== null)
       .flatMap(([k, v]) =>
-        Array.isArray(v) ? v.map((e) => `${encodeValue(k)}=${plain(e)}`) : [`${encodeValue(k)}=${plain(v)}`],
+        Array.isArray(v)
+          ? v.map((e) => `${encodeValue(k)}=${plain(e)}`)
+          : [`${encodeValue(k)}=${plain(v)}`],
       )
       .join('&');
   }
@@ -50,14 +53,25 @@ function isPresentSingle(value: unknown): boolean {
  * scheme or key the settings lack, before any request exists.
  */
 export function buildUrl(key: string, params?: UrlParams, withQuery = true): string {
+  return buildUrlWith(appEnvironment, key, params, withQuery);
+}
+
+/** `buildUrl` over a given settings record. */
+export function buildUrlWith(
+  settings: Pick<AppEnvironment, 'hosts' | 'default'>,
+  key: string,
+  params?: UrlParams,
+  withQuery = true,
+): string {
   const split = key.indexOf('://');
-  const scheme = split < 0 ? appEnvironment.default : key.slice(0, split);
+  const scheme = split < 0 ? settings.default : key.slice(0, split);
   const endpointKey = split < 0 ? key : key.slice(split + 3).split('://')[0];
 
-  const entry = appEnvironment.hosts[scheme];
+  const entry = settings.hosts[scheme];
   if (!entry) throw new Error(`buildUrl: no host entry for the scheme "${scheme}" (key "${key}")`);
   const template = entry.endpoints[endpointKey];
-  if (template === undefined) throw new Error(`buildUrl: no endpoint "${endpointKey}" in host "${scheme}"`);
+  if (template === undefined)
+    throw new Error(`buildUrl: no endpoint "${endpointKey}" in host "${scheme}"`);
 
   const port = entry.port && !entry.port.startsWith(':') ? `:${entry.port}` : entry.port;
   let root = entry.root;

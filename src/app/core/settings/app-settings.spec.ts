@@ -14,7 +14,10 @@ describe('settings merge', () => {
   });
 
   it('replaces a record with a non-record and a list whole', () => {
-    expect(mergeLayers({ a: { x: 1 }, l: [1, 2] }, { a: 'text', l: [3] })).toEqual({ a: 'text', l: [3] });
+    expect(mergeLayers({ a: { x: 1 }, l: [1, 2] }, { a: 'text', l: [3] })).toEqual({
+      a: 'text',
+      l: [3],
+    });
   });
 
   it('gives the merged endpoint tables of the app', () => {
@@ -27,7 +30,11 @@ describe('settings merge', () => {
     expect(gestor['remove-image']).toBeUndefined();
     // 131 keys of the back end plus the two the app adds.
     expect(Object.keys(gestor)).toHaveLength(133);
-    expect(Object.keys(gestor).slice(0, 3)).toEqual(['escolas', 'escolas/localizacao', 'programas']);
+    expect(Object.keys(gestor).slice(0, 3)).toEqual([
+      'escolas',
+      'escolas/localizacao',
+      'programas',
+    ]);
   });
 
   it('keeps the base root of the notification host under the production host', () => {

@@ -7,7 +7,19 @@ export const baseLayer: SettingsLayer = {
   default: 'orvel-gestor',
   app: 'orvel-gestor',
   hosts: {
-    gestor: { host: '', protocol: 'https', port: '', root: '/api/', endpoints: baseGestorEndpoints },
-    notificacao: { host: '', protocol: 'https', port: '', root: '/', endpoints: notificacaoEndpoints },
+    gestor: {
+      host: '',
+      protocol: 'https',
+      port: '',
+      root: '/api/',
+      endpoints: baseGestorEndpoints,
+    },
+    notificacao: {
+      host: '',
+      protocol: 'https',
+      port: '',
+      root: '/',
+      endpoints: notificacaoEndpoints,
+    },
   },
 };

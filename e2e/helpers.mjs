@@ -1,0 +1,130 @@
+// Shared set-up of the end-to-end tests: one sample back end and one Chromium per test
+// file, a fresh phone-sized context per test, and a gate that fails a test on any console
+// error or uncaught page error it did not expect.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startSampleBackend } from '../sample-backend/server.mjs';
+import { E2E_PORT } from '../scripts/ports.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const SCREENS_DIR = join(root, 'test-results/screens');
+
+/** Chromium from CHROME_PATH or the PATH; never a downloaded browser. */
+export function findChromium() {
+  const candidates = process.env.CHROME_PATH
+    ? [process.env.CHROME_PATH]
+    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) =>
+        ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)),
+      );
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+};
+
+let browser;
+let backend;
+
+/** Starts the back end on the e2e port and the browser once for this test file. */
+export function useApp() {
+  before(async () => {
+    backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  return {
+    get backend() {
+      return backend;
+    },
+    get origin() {
+      return backend.origin;
+    },
+  };
+}
+
+/**
+ * A test with a fresh phone context. `allowErrors` lists patterns of console errors the
+ * test provokes on purpose; anything else fails it.
+ */
+export function appTest(name, fn, { allowErrors = [], context: contextOptions = {}, timeout = 30000 } = {}) {
+  return test(name, { timeout }, async (t) => {
+    backend.reset();
+    const context = await browser.newContext({ ...PHONE, ...contextOptions });
+    const page = await context.newPage();
+    page.setDefaultTimeout(8000);
+    const errors = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()} @ ${msg.location()?.url ?? ''}`);
+    });
+    page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+    try {
+      await fn({ page, context, backend, origin: backend.origin, t });
+    } catch (err) {
+      await screenshot(page, `FAILED-${name}`).catch(() => undefined);
+      throw err;
+    } finally {
+      await context.close();
+    }
+    const unexpected = errors.filter((e) => !allowErrors.some((pattern) => pattern.test(e)));
+    if (unexpected.length) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+  });
+}
+
+/** Opens a path of the app and waits until Ionic has hydrated the root. */
+export async function open(page, path = '/') {
+  await page.goto(backend.origin + path);
+  await page.waitForSelector('ion-app.hydrated', { state: 'attached' });
+}
+
+/** Waits for the e2e build's hooks on `window.zelvoTest`. */
+export async function hooks(page) {
+  await page.waitForFunction(() => !!window.zelvoTest?.storageGet);
+}
+
+/** Reads a value of the app's key-value storage, whatever engine keeps it. */
+export async function stored(page, key) {
+  await hooks(page);
+  return page.evaluate((k) => window.zelvoTest.storageGet(k), key);
+}
+
+export async function store(page, key, value) {
+  await hooks(page);
+  await page.evaluate(([k, v]) => window.zelvoTest.storageSet(k, v), [key, value]);
+}
+
+/** Marks the onboarding as seen, so the app opens on its tabs. Leaves the page at `path`. */
+export async function passOnboarding(page, path = '/') {
+  await open(page, '/__test');
+  await store(page, 'onboarding', 'visitado');
+  await open(page, path);
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const file = join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
