@@ -1,21 +1,21 @@
-// Answers that depend on the request or on state. Each maps a path (below /api/ for
-// `apiHandlers`, below the outside host for `outsideHandlers`, or a page of the sample
-// sign-on for `pageHandlers`) to a function of the request record and the context that
-// returns `{ status, body }`, or undefined for a 404. Features add theirs to these maps.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Answers that depend on the request or on state. Every other file of this folder is a
+// handler set: it exports any of `api` (paths below /api/), `outside` (paths of the outside
+// services' host) and `pages` (pages of the same origin, like the sample sign-on), each a
+// map from a path to a function of the request record and the context that returns
+// `{ status, body }` (body `{ html }` for a page, `{ redirect }` for a redirect), or
+// undefined for a 404.
+import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-export const apiHandlers = {
-  // The installed version, so that no update alert covers the screens.
-  versao: (_req, ctx) => ({
-    body: {
-      version: JSON.parse(readFileSync(join(ctx.root, 'package.json'), 'utf8')).version,
-      is_force_update: false,
-      description: '{}',
-    },
-  }),
-};
-
+const here = dirname(fileURLToPath(import.meta.url));
+export const apiHandlers = {};
 export const outsideHandlers = {};
-
 export const pageHandlers = {};
+
+for (const file of readdirSync(here).filter((f) => f.endsWith('.mjs') && f !== 'index.mjs').sort()) {
+  const set = await import(pathToFileURL(`${here}/${file}`).href);
+  Object.assign(apiHandlers, set.api);
+  Object.assign(outsideHandlers, set.outside);
+  Object.assign(pageHandlers, set.pages);
+}
