@@ -1,0 +1,222 @@
+import { ISchool } from '../../search/school.model';
+import { mapCensusSchool, mapProjects, mapSchoolAnyCase, mapSchoolSummary } from './records';
+
+const BASE = 'http://127.0.0.1:8100/';
+
+const census: ISchool = {
+  CO_ENTIDADE: '35000001',
+  NU_ANO_CENSO: '2023',
+  NO_ENTIDADE: 'EMEF EXEMPLO',
+  TP_DEPENDENCIA: '3',
+  REDE: 'Municipal',
+  LOCALIZACAO: 'Urbana',
+  NO_REGIAO: 'Sudeste',
+  CO_UF: '35',
+  SG_UF: 'SP',
+  CO_MUNICIPIO: '3550308',
+  NO_MUNICIPIO: 'São Paulo',
+  CO_CEP: '01001000',
+  DS_ENDERECO: 'Rua A',
+  NU_ENDERECO: '10',
+  DS_COMPLEMENTO: null,
+  NO_BAIRRO: 'Centro',
+  NU_DDD: '11',
+  NU_TELEFONE: '33334444',
+  NU_TELEFONE_PUBLICO: '33335555',
+  NU_FAX: '33336666',
+  LATITUDE: '-23.55',
+  LONGITUDE: '-46.63',
+};
+
+describe('mapSchoolSummary', () => {
+  it('takes the seven summary fields', () => {
+    expect(mapSchoolSummary(census)).toEqual({
+      coEntidade: '35000001',
+      coUf: '35',
+      noEntidade: 'EMEF EXEMPLO',
+      sgUf: 'SP',
+      coMunicipio: '3550308',
+      noMunicipio: 'São Paulo',
+      rede: 'Municipal',
+    });
+  });
+});
+
+describe('mapCensusSchool', () => {
+  it('renames every census field, values unchanged', () => {
+    expect(mapCensusSchool(census)).toEqual({
+      coEntidade: '35000001',
+      nuAnoCenso: '2023',
+      noEntidade: 'EMEF EXEMPLO',
+      tpDependencia: '3',
+      rede: 'Municipal',
+      localizacao: 'Urbana',
+      noRegiao: 'Sudeste',
+      coUf: '35',
+      sgUf: 'SP',
+      coMunicipio: '3550308',
+      noMunicipio: 'São Paulo',
+      coCep: '01001000',
+      dsEndereco: 'Rua A',
+      nuEndereco: '10',
+      dsComplemento: null,
+      noBairro: 'Centro',
+      nuDdd: '11',
+      nuTelefone: '33334444',
+      nuTelefonePublico: '33335555',
+      nuFax: '33336666',
+      latitude: '-23.55',
+      longitude: '-46.63',
+    });
+  });
+});
+
+describe('mapSchoolAnyCase', () => {
+  const principal = {
+    address_complement: 'Perto da praça',
+    phone: '11 99999-0000',
+    description: 'Nossa escola',
+    email: 'escola@exemplo.br',
+    images: [{ id: 1, path: 'storage/e.jpg' }],
+  };
+  const fromPrincipal = {
+    adComplemento: 'Perto da praça',
+    sPhone: '11 99999-0000',
+    sDescription: 'Nossa escola',
+    sEmail: 'escola@exemplo.br',
+    images: [{ id: 1, path: 'storage/e.jpg' }],
+  };
+
+  it('reads an answer in the census upper case, ignoring other cases', () => {
+    const info = mapSchoolAnyCase({ ...census, ...principal, noEntidade: 'outro', latitude: 1 });
+    expect(info).toEqual({
+      coEntidade: '35000001',
+      coUf: '35',
+      noEntidade: 'EMEF EXEMPLO',
+      sgUf: 'SP',
+      coMunicipio: '3550308',
+      noMunicipio: 'São Paulo',
+      rede: 'Municipal',
+      dsEndereco: 'Rua A',
+      nuEndereco: '10',
+      noBairro: 'Centro',
+      dsComplemento: null,
+      nuDdd: '11',
+      nuTelefone: '33334444',
+      latitude: '-23.55',
+      longitude: '-46.63',
+      ...fromPrincipal,
+    });
+  });
+
+  it('falls back from camel case to snake case field by field', () => {
+    const info = mapSchoolAnyCase({
+      CO_ENTIDADE: null,
+      co_entidade: 35000001,
+      coUf: null,
+      co_uf: 35,
+      noEntidade: 'Camel',
+      no_entidade: 'snake',
+      sg_uf: 'SP',
+      coMunicipio: 3550308,
+      no_municipio: 'São Paulo',
+      rede: 'Estadual',
+      ds_endereco: 'Rua B',
+      nu_endereco: 20,
+      no_bairro: 'Sé',
+      ds_complemento: 'fundos',
+      nu_ddd: 11,
+      nu_telefone: 12345678,
+      latitude: -23.5,
+      longitude: -46.6,
+      ...principal,
+    });
+    expect(info).toEqual({
+      coEntidade: 35000001,
+      coUf: 35,
+      noEntidade: 'Camel',
+      sgUf: 'SP',
+      coMunicipio: 3550308,
+      noMunicipio: 'São Paulo',
+      rede: 'Estadual',
+      dsEndereco: 'Rua B',
+      nuEndereco: 20,
+      noBairro: 'Sé',
+      dsComplemento: 'fundos',
+      nuDdd: 11,
+      nuTelefone: 12345678,
+      latitude: -23.5,
+      longitude: -46.6,
+      ...fromPrincipal,
+    });
+  });
+
+  it('takes rede and the position from those names alone', () => {
+    const info = mapSchoolAnyCase({ coEntidade: 1, REDE: 'x', LATITUDE: '1', LONGITUDE: '2' });
+    expect([info.rede, info.latitude, info.longitude]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('gives an empty record for an absent answer', () => {
+    expect(Object.values(mapSchoolAnyCase(null)).every((value) => value === undefined)).toBe(true);
+  });
+});
+
+describe('mapProjects', () => {
+  const project = {
+    id: 9,
+    text: 'Horta 0x1f331 na escola',
+    init_at: '2024-03-15 10:20:00',
+    close_at: '2024-06-30 00:00:00',
+    images: [{ id: 1, path: 'storage/p.jpg' }],
+    hubs: [
+      { id: 1, icon: 'nat' },
+      { id: 2, icon: 'mat' },
+    ],
+    likes_count: '7',
+    deslikes_count: '12 votos',
+    liked_count: '',
+    popular_count: 'muitos',
+    likes: 1,
+    deslikes: 2,
+    liked: 3,
+    popular: 4,
+    saved: 5,
+  };
+
+  it('prepares a copy for display', () => {
+    const [mapped] = mapProjects([project]);
+    expect(mapped).toEqual({
+      ...project,
+      text: 'Horta 🌱 na escola',
+      init_at: '15/03/2024',
+      close_at: '30/06/2024',
+      images: [{ id: 1, path: `${BASE}storage/p.jpg` }],
+      mainHub: { name: 'Natureza', color: '#59AF15', img: 'assets/eixo_natureza.svg' },
+      likes: 7,
+      deslikes: 12,
+      liked: 3,
+      popular: 4,
+      saved: 5,
+    });
+    expect(project.images[0].path).toBe('storage/p.jpg');
+    expect(project.likes).toBe(1);
+  });
+
+  it('keeps the image paths when asked to', () => {
+    expect(mapProjects([project], false)[0].images).toEqual(project.images);
+  });
+
+  it('gives the placeholder image and no main area when there are none', () => {
+    const [mapped] = mapProjects([{ ...project, images: [], hubs: [] }]);
+    expect(mapped.images).toEqual([{ path: 'assets/imgs/no-image.jpg' }]);
+    expect(mapped.mainHub).toBeNull();
+  });
+
+  it('reads counters given as numbers', () => {
+    expect(mapProjects([{ saved_count: 3 }])[0].saved).toBe(3);
+  });
+
+  it('gives an empty list for an absent one', () => {
+    expect(mapProjects(null)).toEqual([]);
+  });
+});
