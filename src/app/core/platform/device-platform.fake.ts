@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { DevicePlatform, PlatformName } from './device-platform';
+
+/** For tests: `{ provide: DevicePlatform, useClass: FakeDevicePlatform }`. */
+@Injectable()
+export class FakeDevicePlatform extends DevicePlatform {
+  platformName: PlatformName = 'android';
+  async ready(): Promise<void> {}
+  name(): PlatformName {
+    return this.platformName;
+  }
+}

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+
+export type PlatformName = 'ios' | 'android';
+
+/** The platform the app runs on: its readiness and its name ("ios", else "android"). */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserDevicePlatform) })
+export abstract class DevicePlatform {
+  abstract ready(): Promise<void>;
+  abstract name(): PlatformName;
+}
+
+@Injectable({ providedIn: 'root' })
+export class BrowserDevicePlatform extends DevicePlatform {
+  private readonly ionicPlatform = inject(Platform);
+
+  async ready(): Promise<void> {
+    await this.ionicPlatform.ready();
+  }
+
+  name(): PlatformName {
+    return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  }
+}
