@@ -124,6 +124,7 @@ function serveFile(req, res, file) {
  */
 export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/app/browser'), quiet = true } = {}) {
   const fixtures = join(here, 'fixtures');
+  const mediaDir = join(here, 'media');
   const overrides = new Map();
   const requests = [];
   let state = {};
@@ -199,8 +200,11 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
         requests.push(record);
         return;
       }
-      const file = inside(distDir, decodeURIComponent(url.pathname));
-      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file);
+      // Media of the back end (pictures, videos, documents) first, then the app's own files.
+      for (const base of [mediaDir, distDir]) {
+        const file = inside(base, decodeURIComponent(url.pathname));
+        if (file && existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file);
+      }
       // A missing file is a 404; only extension-less navigations get the app page.
       if (extname(url.pathname) || url.pathname.startsWith('/assets/')) return send(res, 404, 'not found');
       const index = join(distDir, 'index.html');
