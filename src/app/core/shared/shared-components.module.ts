@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ImageCropperComponent } from './image-cropper/image-cropper.component';
+import { NoResultCardComponent } from './no-result-card/no-result-card.component';
+import { OverlayComponent } from './overlay/overlay.component';
+import { PlayerComponent } from './player/player.component';
+
+// The root module imports this one, so it stays light: the crop widget's library is
+// loaded by the cropper when a picture arrives. The donut chart's module and the clean
+// project card join these imports when they exist.
+const facilities = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule];
+
+/** The shared widgets and the common UI facilities of the feature screens. */
+@NgModule({
+  declarations: [PlayerComponent, NoResultCardComponent, ImageCropperComponent, OverlayComponent],
+  imports: [...facilities],
+  exports: [...facilities, PlayerComponent, NoResultCardComponent, ImageCropperComponent, OverlayComponent],
+})
+export class SharedComponentsModule {}
