@@ -12,8 +12,8 @@ import { persistentFlags } from '../storage/flag-store';
 import { EVALUATED_POSITIVELY_FLAG } from './satisfaction.model';
 import { SatisfactionService } from './satisfaction.service';
 
-export const STAR_YELLOW = '#ffda15';
-export const STAR_GREY = '#c4c4c8';
+const STAR_YELLOW = '#ffda15';
+const STAR_GREY = '#c4c4c8';
 const STORE_DELAY_MS = 2000;
 
 const STARS = [
