@@ -124,9 +124,14 @@ appTest('the cropper opens a picture and hands back a crop at the chosen proport
 
 appTest('five stars are sent, thanked for, and lead to the store page', async ({ page, context, backend }) => {
   await open(page, '/__test/shared');
+  await page.evaluate(() => {
+    window.promptShown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
+  });
   await page.locator('ion-button.open-rating').tap();
   const prompt = page.locator('ion-modal.satisfactionModal app-satisfaction-modal');
   await prompt.getByText('Está satisfeito com o Zelvo Escola?').waitFor();
+  await page.evaluate(() => window.promptShown);
+  await screenshot(page, 'shared-rating-open');
 
   await prompt.locator('ion-button.send').tap();
   await page.locator('ion-toast.error-toast').getByText('Por favor, selecione uma opção!').waitFor();

@@ -8,8 +8,9 @@ import { OverlayComponent } from './overlay/overlay.component';
 import { PlayerComponent } from './player/player.component';
 
 // The root module imports this one, so it stays light: the crop widget's library is
-// loaded by the cropper when a picture arrives. The donut chart's module and the clean
-// project card join these imports when they exist.
+// loaded by the cropper when a picture arrives, and the donut chart's module (its own
+// thin wrapper, ./donut-chart/donut-chart.module) and the clean project card join the
+// imports below when they land.
 const facilities = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule];
 
 /** The shared widgets and the common UI facilities of the feature screens. */

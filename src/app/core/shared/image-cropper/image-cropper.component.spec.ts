@@ -150,6 +150,26 @@ describe('ImageCropperComponent', () => {
     expect(emitted[0]).toBe('image blob:crop-landscape');
   });
 
+  it('releases the crops it never handed over, and not the one it did', async () => {
+    const revoke = vi.fn();
+    const original = URL.revokeObjectURL;
+    URL.revokeObjectURL = revoke;
+    try {
+      await give(PICTURE);
+      loaded();
+      const widget = FakeCropWidget.last!;
+      widget.reportCrop('first');
+      widget.reportCrop('second');
+      expect(revoke.mock.calls).toEqual([['blob:crop-first']]);
+      await cropper.close();
+      await give(OTHER);
+      fixture.destroy();
+      expect(revoke.mock.calls).toEqual([['blob:crop-first']]);
+    } finally {
+      URL.revokeObjectURL = original;
+    }
+  });
+
   it('closes without emitting when no crop could be made, or when closed without saving', async () => {
     await give(PICTURE);
     loaded();

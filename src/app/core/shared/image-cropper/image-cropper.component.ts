@@ -20,6 +20,8 @@ import { CROP_WIDGET_LOADER, CropWidget } from './crop-widget';
 interface KeptCrop {
   url: SafeUrl;
   bytes: Blob;
+  /** The in-memory address itself, released when the crop is dropped unused. */
+  address: string;
 }
 
 /** Crops a picture to one of three fixed orientations, over the whole screen. */
@@ -65,6 +67,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.dropCrop();
     this.widget?.destroy();
   }
 
@@ -74,7 +77,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
     this.selected = orientation.selected;
     this.proportion = orientation.proportion;
     // The kept crop has the old frame; the widget reports a new one.
-    this.crop = undefined;
+    this.dropCrop();
     this.widget?.setInput('aspectRatio', this.aspectRatio());
     this.widget?.changeDetectorRef.detectChanges();
   }
@@ -82,6 +85,8 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   async close(): Promise<void> {
     const crop = this.crop ?? (await this.cropNow());
     if (crop) {
+      // The page now owns the address.
+      this.crop = undefined;
       this.image.emit(crop.url);
       this.imageLink.emit(crop.bytes);
       this.proportionSelected.emit(this.proportion);
@@ -95,7 +100,12 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
 
   imageCropped(event: ImageCroppedEvent): void {
     if (!event.objectUrl || !event.blob) return;
-    this.crop = { url: this.sanitizer.bypassSecurityTrustUrl(event.objectUrl), bytes: event.blob };
+    this.dropCrop();
+    this.crop = {
+      url: this.sanitizer.bypassSecurityTrustUrl(event.objectUrl),
+      bytes: event.blob,
+      address: event.objectUrl,
+    };
   }
 
   imageLoaded(): void {
@@ -116,7 +126,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
 
   private async load(picture: string): Promise<void> {
     this.myImage = picture;
-    this.crop = undefined;
+    this.dropCrop();
     const widget = await this.ensureWidget();
     // A newer picture may have arrived while the widget loaded.
     if (!widget || this.myImage !== picture) return;
@@ -150,6 +160,12 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
       },
     );
     return this.widgetLoading;
+  }
+
+  /** Every drag makes a new crop: the ones never handed over are released. */
+  private dropCrop(): void {
+    if (this.crop) URL.revokeObjectURL?.(this.crop.address);
+    this.crop = undefined;
   }
 
   private async cropNow(): Promise<KeptCrop | undefined> {
