@@ -9,6 +9,7 @@ import { AppComponent } from './app.component';
 import { AppGestureConfig } from './core/gestures/app-gesture.config';
 import { ApiKeyInterceptor } from './core/http/api-key.interceptor';
 import { registerAppIcons } from './core/icons';
+import { SharedComponentsModule } from './core/shared/shared-components.module';
 import { KEY_VALUE_STORE_CONFIG } from './core/storage/key-value-store.service';
 import { testProviders } from './testing/test-harness';
 
@@ -21,6 +22,7 @@ registerAppIcons();
     IonicModule.forRoot({ mode: 'ios' }),
     IonicStorageModule.forRoot(KEY_VALUE_STORE_CONFIG),
     AppRoutingModule,
+    SharedComponentsModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
