@@ -162,3 +162,31 @@ appTest('usage analytics starts quietly with the app key', async ({ page }) => {
 });
 
 void app;
+
+appTest('the school and indicator services read the sample back end', async ({ page, backend }) => {
+  await servicesPage(page);
+  const call = (service, operation, ...args) =>
+    page.evaluate(([s, o, a]) => window.zelvoTest.services.api(s, o, ...a), [service, operation, args]);
+
+  const info = await call('schools', 'getInfo', { inep: 53012345 });
+  assert.equal(info.coEntidade, 53012345);
+  assert.equal(info.noMunicipio, 'Brasília');
+  assert.equal(info.sEmail, 'cef04.brasilia@edu.df.gov.br');
+  assert.equal(backend.requestsTo('escolas/info')[0].query.inep, '53012345');
+
+  const found = await call('schools', 'list', { 'tpDependencias[]': [1, 2, 3, 4], noEntidade: 'maria', count: 15, count_projects: true, page: 0 });
+  assert.deepEqual(found.map((s) => [s.coEntidade, s.sgUf, s.projects_count]), [[35041234, 'SP', 3]]);
+
+  const near = await call('nearby', 'listar', {
+    sgUf: 'SP', coMunicipio: '3550308', 'tpDependencias[]': [1, 2, 3], count: 100, latitude: -23.55, longitude: -46.63, page: 1,
+  });
+  assert.ok(near.length >= 4 && near.every((s) => typeof s.distancia === 'number' && s.tpDependencia !== 4));
+
+  const ideb = await call('ideb', 'list', { coInep: 35041234, tpEnsino: 'F' });
+  assert.deepEqual(ideb.map((r) => r.nuAno), [2017, 2019, 2021, 2023]);
+  const [latest] = await call('saeb', 'obterAnos', { coInep: 35041234 });
+  const stages = await call('saeb', 'listarEscola', { coInep: 35041234, nuAno: latest.nuAno });
+  assert.deepEqual(stages.map((r) => r.tpEnsino), ['F', 'M']);
+  const year = await call('perClass', 'getYear', { coInep: 35041234 });
+  assert.equal(year.nuAno, 2023);
+});

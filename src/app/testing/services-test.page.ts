@@ -1,14 +1,19 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../core/device/analytics.service';
 import { NotificationRequest } from '../core/device/device.model';
 import { DocumentService } from '../core/device/document.service';
 import { LocalNotificationService } from '../core/device/local-notification.service';
 import { PluginService } from '../core/device/plugin.service';
-import { MunicipioQuery } from '../search/municipio.model';
+import { IdebService } from '../indicators/ideb.service';
+import { SaebService } from '../indicators/saeb.service';
+import { StudentClassService } from '../indicators/student-class.service';
 import { CityService } from '../search/city.service';
+import { EscolaAndLocationService } from '../search/escola-and-location.service';
+import { MunicipioQuery } from '../search/municipio.model';
+import { SchoolService } from '../search/school.service';
 import { addTestHook } from './test-hooks';
 
 const SAMPLE_PDF = '/documentos/amostra.pdf';
@@ -46,6 +51,14 @@ export class ServicesTestPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly cities = inject(CityService);
   private readonly route = inject(ActivatedRoute);
+  // A few API services, to read the sample back end through the app's own request hook.
+  private readonly api: Record<string, object> = {
+    schools: inject(SchoolService),
+    nearby: inject(EscolaAndLocationService),
+    ideb: inject(IdebService),
+    saeb: inject(SaebService),
+    perClass: inject(StudentClassService),
+  };
   private readonly changes = inject(ChangeDetectorRef);
 
   protected thumbnail?: SafeUrl;
@@ -62,6 +75,10 @@ export class ServicesTestPage implements OnInit {
         await new Promise((resolve) => setTimeout(resolve, 50));
         const second = await this.plugin.getLocationCoordinates();
         return first === second && second === this.plugin.locationCoords;
+      },
+      api: (service: string, operation: string, ...args: unknown[]) => {
+        const target = this.api[service] as Record<string, (...a: unknown[]) => Observable<unknown>>;
+        return firstValueFrom(target[operation]!.apply(target, args));
       },
       cities: (query: MunicipioQuery) => firstValueFrom(this.cities.list(query)),
       checkNotificationPermission: () => this.notifications.checkPermission(),
