@@ -14,7 +14,10 @@ function rows(ctx, path) {
 /** Rows whose fields equal the query's values, for the query keys present: [param, field]. */
 function matching(req, list, pairs) {
   return list.filter((row) =>
-    pairs.every(([param, field]) => req.query[param] === undefined || text(row[field]) === text(req.query[param])),
+    pairs.every(
+      ([param, field]) =>
+        req.query[param] === undefined || text(row[field]) === text(req.query[param]),
+    ),
   );
 }
 
@@ -26,7 +29,10 @@ const NETWORK_STAGE = { I: '5ano', F: '9ano', M: '3ano' };
 const saeb = (path, pairs) => (req, ctx) => {
   const found = matching(req, rows(ctx, path), pairs);
   return {
-    body: req.query.nuAno === undefined ? found.map((r) => ({ ...r, tpEnsino: NETWORK_STAGE[r.tpEnsino] ?? r.tpEnsino })) : found,
+    body:
+      req.query.nuAno === undefined
+        ? found.map((r) => ({ ...r, tpEnsino: NETWORK_STAGE[r.tpEnsino] ?? r.tpEnsino }))
+        : found,
   };
 };
 
@@ -42,7 +48,9 @@ const latestUpTo = (path, pairs) => (req, ctx) => {
 
 function km(lat1, lon1, lat2, lon2) {
   const rad = (x) => (x * Math.PI) / 180;
-  const h = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 100) / 100;
 }
 
@@ -58,7 +66,8 @@ function schoolList(req, ctx) {
   const q = req.query;
   const dependencies = req.searchParams.getAll('tpDependencias[]');
   let found = rows(ctx, 'escolas').filter((s) => {
-    if (q.coEntidade !== undefined && text(s.coEntidade) !== text(q.coEntidade).trim()) return false;
+    if (q.coEntidade !== undefined && text(s.coEntidade) !== text(q.coEntidade).trim())
+      return false;
     if (q.noEntidade && !fold(s.noEntidade).includes(fold(q.noEntidade))) return false;
     if (q.search && !fold(s.noEntidade).includes(fold(q.search))) return false;
     if (q.sgUf && s.sgUf !== q.sgUf) return false;
@@ -83,9 +92,16 @@ function nearby(req, ctx) {
   const dependencies = req.searchParams.getAll('tpDependencias[]');
   const lat = Number(q.latitude);
   const lon = Number(q.longitude);
-  const located = q.latitude !== undefined && q.longitude !== undefined && Number.isFinite(lat) && Number.isFinite(lon);
+  const located =
+    q.latitude !== undefined &&
+    q.longitude !== undefined &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lon);
   const found = rows(ctx, 'escolas/localizacao')
-    .filter((s) => (!q.sgUf || s.sgUf === q.sgUf) && (!q.coMunicipio || text(s.coMunicipio) === q.coMunicipio))
+    .filter(
+      (s) =>
+        (!q.sgUf || s.sgUf === q.sgUf) && (!q.coMunicipio || text(s.coMunicipio) === q.coMunicipio),
+    )
     .filter((s) => !dependencies.length || dependencies.includes(text(s.tpDependencia)))
     .filter((s) => !q.noEntidade || fold(s.noEntidade).includes(fold(q.noEntidade)))
     .map((s) => (located ? { ...s, distancia: km(lat, lon, s.latitude, s.longitude) } : s));
@@ -97,7 +113,9 @@ function nearby(req, ctx) {
 /** The explore rows: `search`, then `limit` or ten a page from 1. */
 function exploreList(req, ctx) {
   const q = req.query;
-  const found = rows(ctx, 'escolas/oracle-list').filter((s) => !q.search || fold(s.no_entidade).includes(fold(q.search)));
+  const found = rows(ctx, 'escolas/oracle-list').filter(
+    (s) => !q.search || fold(s.no_entidade).includes(fold(q.search)),
+  );
   if (q.limit) return { body: found.slice(0, Number(q.limit)) };
   const page = Math.max(1, Number(q.page) || 1);
   return { body: found.slice((page - 1) * 10, page * 10) };
@@ -119,8 +137,14 @@ export const api = {
   'distorcao-idades/ano/escola': select('distorcao-idades/ano/escola', byInep),
   'distorcao-idades/ano': select('distorcao-idades/ano', [...byInep, ['nuAno', 'nuAno']]),
   // The country's rows come for every network; the page keeps "Total" itself.
-  'distorcao-idades/uf': select('distorcao-idades/uf', [['sgUf', 'sgUf'], ['rede', 'rede']]),
-  'distorcao-idades/municipio': select('distorcao-idades/municipio', [['coMunicipio', 'coMunicipio'], ['rede', 'rede']]),
+  'distorcao-idades/uf': select('distorcao-idades/uf', [
+    ['sgUf', 'sgUf'],
+    ['rede', 'rede'],
+  ]),
+  'distorcao-idades/municipio': select('distorcao-idades/municipio', [
+    ['coMunicipio', 'coMunicipio'],
+    ['rede', 'rede'],
+  ]),
 
   inse: select('inse', byInep),
   'inse-estado': select('inse-estado', [['sgUf', 'sgUf']]),
@@ -128,18 +152,37 @@ export const api = {
 
   ideb: select('ideb', [...byInep, ['tpEnsino', 'tpEnsino']]),
   'ideb/brasil': select('ideb/brasil', [['rede', 'rede']]),
-  'ideb/uf': select('ideb/uf', [['sgUf', 'sgUf'], ['rede', 'rede']]),
-  'ideb/municipio': select('ideb/municipio', [['coMunicipio', 'coMunicipio'], ['rede', 'rede']]),
+  'ideb/uf': select('ideb/uf', [
+    ['sgUf', 'sgUf'],
+    ['rede', 'rede'],
+  ]),
+  'ideb/municipio': select('ideb/municipio', [
+    ['coMunicipio', 'coMunicipio'],
+    ['rede', 'rede'],
+  ]),
 
   'provas-brasil/anos': select('provas-brasil/anos', byInep),
   'provas-brasil': select('provas-brasil', [...byInep, ['nuAno', 'nuAno']]),
-  'provas-brasil/nacional': saeb('provas-brasil/nacional', [['nuAno', 'nuAno'], ['rede', 'rede']]),
-  'provas-brasil/uf': saeb('provas-brasil/uf', [['sgUf', 'sgUf'], ['nuAno', 'nuAno'], ['rede', 'rede']]),
-  'provas-brasil/municipio': saeb('provas-brasil/municipio', [['coMunicipio', 'coMunicipio'], ['nuAno', 'nuAno'], ['rede', 'rede']]),
+  'provas-brasil/nacional': saeb('provas-brasil/nacional', [
+    ['nuAno', 'nuAno'],
+    ['rede', 'rede'],
+  ]),
+  'provas-brasil/uf': saeb('provas-brasil/uf', [
+    ['sgUf', 'sgUf'],
+    ['nuAno', 'nuAno'],
+    ['rede', 'rede'],
+  ]),
+  'provas-brasil/municipio': saeb('provas-brasil/municipio', [
+    ['coMunicipio', 'coMunicipio'],
+    ['nuAno', 'nuAno'],
+    ['rede', 'rede'],
+  ]),
 
   'rendimentos-escolares/total': select('rendimentos-escolares/total', byInep),
   'rendimentos-escolares/uf': select('rendimentos-escolares/uf', [['sgUf', 'sgUf']]),
-  'rendimentos-escolares/municipio': select('rendimentos-escolares/municipio', [['coMunicipio', 'coMunicipio']]),
+  'rendimentos-escolares/municipio': select('rendimentos-escolares/municipio', [
+    ['coMunicipio', 'coMunicipio'],
+  ]),
 
   // One record, not a list; an unknown school has no year.
   'alunos-turma/ano': (req, ctx) => {

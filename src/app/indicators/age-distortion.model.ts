@@ -4,9 +4,10 @@ import { YearRow } from './indicator.model';
  * A distortion row. Its rates are read by their place among the row's fields, not by name,
  * so the row stays as the back end sent it.
  */
-export type DistortionRow = Readonly<Record<string, unknown>> & Partial<YearRow> & {
-  rede?: string;
-};
+export type DistortionRow = Readonly<Record<string, unknown>> &
+  Partial<YearRow> & {
+    rede?: string;
+  };
 
 /** Rates of one row by stage, in grade order; a zero or non-numeric rate is absent. */
 export interface DistortionRates {
@@ -25,16 +26,27 @@ const PLACES: Record<'school' | 'place', Record<keyof DistortionRates, [number, 
 };
 
 function rate(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
 /** The rates of a row, taken by field place. */
-export function distortionRates(row: DistortionRow | null | undefined, kind: DistortionRowKind): DistortionRates {
+export function distortionRates(
+  row: DistortionRow | null | undefined,
+  kind: DistortionRowKind,
+): DistortionRates {
   const values = Object.values(row ?? {});
   const places = PLACES[kind === 'school' || kind === 'country' ? 'school' : 'place'];
   const pick = ([from, to]: [number, number]) =>
     Array.from({ length: to - from + 1 }, (_, i) => rate(values[from - 1 + i]));
-  return { iniciais: pick(places.iniciais), finais: pick(places.finais), medio: pick(places.medio) };
+  return {
+    iniciais: pick(places.iniciais),
+    finais: pick(places.finais),
+    medio: pick(places.medio),
+  };
 }
-

@@ -3,7 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiGet } from '../core/http/api-request';
 import { DistortionRow } from './age-distortion.model';
-import { CityParams, NetworkParams, SchoolParams, StateParams, YearParams, YearRow } from './indicator.model';
+import {
+  CityParams,
+  NetworkParams,
+  SchoolParams,
+  StateParams,
+  YearParams,
+  YearRow,
+} from './indicator.model';
 
 /** Age-grade distortion of a school, a municipality, a state or the country. */
 @Injectable({ providedIn: 'root' })

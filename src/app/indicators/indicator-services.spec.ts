@@ -29,6 +29,7 @@ const INEP = 35041234;
 const CITY = 3550308;
 
 // Operation, the call as its callers make it, and the path and query that must go out.
+// prettier-ignore
 const OPERATIONS: [string, Call, string][] = [
   ['distortion.getSchoolYear', (s) => s.distortion.getSchoolYear({ coInep: INEP }), 'distorcao-idades/ano/escola?coInep=35041234'],
   ['distortion.getYear', (s) => s.distortion.getYear({ coInep: INEP, nuAno: 2023 }), 'distorcao-idades/ano?coInep=35041234&nuAno=2023'],
@@ -68,7 +69,9 @@ describe('indicator services', () => {
   let apiError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     backend = TestBed.inject(HttpTestingController);
     services = {
       distortion: TestBed.inject(AgeDistortionService),
@@ -86,26 +89,34 @@ describe('indicator services', () => {
     apiError.mockRestore();
   });
 
-  it.each(OPERATIONS)('%s: one GET without a body, the answer untouched; a failure once through onApiError', (_name, call, path) => {
-    const answer = [{ nuAno: 2023, vlIdeb: '5.1' }];
-    const received: unknown[] = [];
-    call(services).subscribe((value) => received.push(value));
-    expect(received).toEqual([]); // nothing before the answer, one value after it
-    const ok = backend.expectOne({ method: 'GET' });
-    expect(ok.request.urlWithParams).toBe(api + path);
-    expect(ok.request.body).toBeNull();
-    ok.flush(answer);
-    expect(received).toEqual([answer]);
-    expect(apiError).not.toHaveBeenCalled();
+  it.each(OPERATIONS)(
+    '%s: one GET without a body, the answer untouched; a failure once through onApiError',
+    (_name, call, path) => {
+      const answer = [{ nuAno: 2023, vlIdeb: '5.1' }];
+      const received: unknown[] = [];
+      call(services).subscribe((value) => received.push(value));
+      expect(received).toEqual([]); // nothing before the answer, one value after it
+      const ok = backend.expectOne({ method: 'GET' });
+      expect(ok.request.urlWithParams).toBe(api + path);
+      expect(ok.request.body).toBeNull();
+      ok.flush(answer);
+      expect(received).toEqual([answer]);
+      expect(apiError).not.toHaveBeenCalled();
 
-    let failure: unknown;
-    call(services).subscribe({ next: () => expect.unreachable(), error: (err) => (failure = err) });
-    backend.expectOne(api + path).flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
-    expect(apiError).toHaveBeenCalledTimes(1);
-    expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect((failure as HttpErrorResponse).status).toBe(500);
-    expect((failure as HttpErrorResponse).error).toEqual({ message: 'falhou' });
-  });
+      let failure: unknown;
+      call(services).subscribe({
+        next: () => expect.unreachable(),
+        error: (err) => (failure = err),
+      });
+      backend
+        .expectOne(api + path)
+        .flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
+      expect(apiError).toHaveBeenCalledTimes(1);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(500);
+      expect((failure as HttpErrorResponse).error).toEqual({ message: 'falhou' });
+    },
+  );
 
   it('sends no request until the caller subscribes', () => {
     const stream = services.ideb.list({ coInep: INEP, tpEnsino: 'I' });

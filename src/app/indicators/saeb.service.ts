@@ -2,7 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiGet } from '../core/http/api-request';
-import { CityParams, NetworkParams, SchoolParams, StateParams, YearParams } from './indicator.model';
+import {
+  CityParams,
+  NetworkParams,
+  SchoolParams,
+  StateParams,
+  YearParams,
+} from './indicator.model';
 import { SaebNetworkRow, SaebSchoolRow, SaebYearRow } from './saeb.model';
 
 /** SAEB proficiency in Portuguese and mathematics. */
@@ -29,7 +35,9 @@ export class SaebService {
   }
 
   /** School pages add `nuAno` between the state and the network. */
-  listarUf(params: StateParams & Partial<YearParams> & NetworkParams): Observable<SaebNetworkRow[]> {
+  listarUf(
+    params: StateParams & Partial<YearParams> & NetworkParams,
+  ): Observable<SaebNetworkRow[]> {
     return apiGet(this.http, 'gestor://provas-brasil-uf', params);
   }
 

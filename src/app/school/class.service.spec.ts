@@ -25,7 +25,7 @@ describe('ClassService', () => {
     const service = TestBed.inject(ClassService);
     const copies = service.etapas.map((g) => ({ ...g, checked: true }));
     expect(copies[0]!.checked).toBe(true);
-    expect(() => (service.etapas[0] as { nome: string }).nome = 'x').toThrow();
+    expect(() => ((service.etapas[0] as { nome: string }).nome = 'x')).toThrow();
     expect(() => (service.modalidades[0]!.ids as number[]).push(1)).toThrow();
     expect(service.etapas[0]).toEqual({ key: 1, ids: [1, 2, 3], nome: 'Ed. Infantil' });
   });

@@ -6,9 +6,19 @@ import { MunicipioQuery, MunicipioRecord } from './municipio.model';
 
 const FILE = 'assets/data/municipios.json';
 
-function municipio(codigoMunicipio: string, nomeMunicipio: string, pesquisa: string): MunicipioRecord {
+function municipio(
+  codigoMunicipio: string,
+  nomeMunicipio: string,
+  pesquisa: string,
+): MunicipioRecord {
   const codigoUf = codigoMunicipio.slice(0, 2);
-  return { codigoMunicipio, codigoUf, siglaUf: codigoUf === '35' ? 'SP' : 'DF', nomeMunicipio, pesquisa };
+  return {
+    codigoMunicipio,
+    codigoUf,
+    siglaUf: codigoUf === '35' ? 'SP' : 'DF',
+    nomeMunicipio,
+    pesquisa,
+  };
 }
 
 // Not sorted, like the file; names that begin with an accented capital sort after Z.
@@ -35,7 +45,9 @@ describe('CityService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(CityService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -56,6 +68,7 @@ describe('CityService', () => {
     return result?.map((m) => m.nomeMunicipio);
   }
 
+  // prettier-ignore
   it.each<[string, MunicipioQuery, string[]]>([
     ['a state, by code-unit order', { codigoUf: 35 }, ['Adamantina', 'Santos', 'São José do Rio Preto', 'São Paulo', 'Votuporanga', 'Águas de Lindóia', 'Álvares Machado']],
     ['the state code as text', { codigoUf: '53' }, ['Brasília']],
@@ -78,7 +91,11 @@ describe('CityService', () => {
 
   it('listall ignores the search text and always pages', () => {
     const query: MunicipioQuery = { codigoUf: 35, pesquisa: 'votu', page: 1, count: 3 };
-    expect(answer(() => service.listall(query))).toEqual(['Adamantina', 'Santos', 'São José do Rio Preto']);
+    expect(answer(() => service.listall(query))).toEqual([
+      'Adamantina',
+      'Santos',
+      'São José do Rio Preto',
+    ]);
   });
 
   it('sets a missing pesquisa to the empty text in the caller own record, at once', () => {
@@ -96,7 +113,9 @@ describe('CityService', () => {
   it('reads the file again on every call', () => {
     const query = { codigoUf: 53 };
     expect(answer(() => service.list(query))).toEqual(['Brasília']);
-    expect(answer(() => service.list(query), [municipio('5300108', 'Brasília (DF)', 'brasilia (df)')])).toEqual(['Brasília (DF)']);
+    expect(
+      answer(() => service.list(query), [municipio('5300108', 'Brasília (DF)', 'brasilia (df)')]),
+    ).toEqual(['Brasília (DF)']);
   });
 
   it('passes a failed read on to the caller', () => {

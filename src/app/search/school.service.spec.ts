@@ -29,6 +29,7 @@ const searchParams = {
 };
 
 // Operation, the call as its callers make it, and the path with the query that must go out.
+// prettier-ignore
 const GETS: [string, (s: Services) => Observable<unknown>, string][] = [
   [
     'list (search page)',
@@ -53,9 +54,14 @@ describe('school services', () => {
   let apiError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     backend = TestBed.inject(HttpTestingController);
-    services = { schools: TestBed.inject(SchoolService), nearby: TestBed.inject(EscolaAndLocationService) };
+    services = {
+      schools: TestBed.inject(SchoolService),
+      nearby: TestBed.inject(EscolaAndLocationService),
+    };
     apiError = vi.spyOn(ToastHelpers, 'onApiError');
   });
 
@@ -64,37 +70,59 @@ describe('school services', () => {
     apiError.mockRestore();
   });
 
-  it.each(GETS)('%s: a GET with the query in order; a failure once through onApiError', (_name, call, path) => {
-    const rows = [{ coEntidade: 35041234, distancia: 0.8 }];
-    let answer: unknown;
-    call(services).subscribe((value) => (answer = value));
-    const req = backend.expectOne({ method: 'GET' });
-    expect(req.request.urlWithParams).toBe(api + path);
-    expect(req.request.body).toBeNull();
-    req.flush(rows);
-    expect(answer).toEqual(rows);
-    expect(apiError).not.toHaveBeenCalled();
+  it.each(GETS)(
+    '%s: a GET with the query in order; a failure once through onApiError',
+    (_name, call, path) => {
+      const rows = [{ coEntidade: 35041234, distancia: 0.8 }];
+      let answer: unknown;
+      call(services).subscribe((value) => (answer = value));
+      const req = backend.expectOne({ method: 'GET' });
+      expect(req.request.urlWithParams).toBe(api + path);
+      expect(req.request.body).toBeNull();
+      req.flush(rows);
+      expect(answer).toEqual(rows);
+      expect(apiError).not.toHaveBeenCalled();
 
-    let failure: unknown;
-    call(services).subscribe({ error: (err) => (failure = err) });
-    backend.expectOne(api + path).flush('', { status: 404, statusText: 'Not Found' });
-    expect(apiError).toHaveBeenCalledTimes(1);
-    expect((failure as HttpErrorResponse).status).toBe(404);
-  });
+      let failure: unknown;
+      call(services).subscribe({ error: (err) => (failure = err) });
+      backend.expectOne(api + path).flush('', { status: 404, statusText: 'Not Found' });
+      expect(apiError).toHaveBeenCalledTimes(1);
+      expect((failure as HttpErrorResponse).status).toBe(404);
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
-    ['upper case', { CO_ENTIDADE: 53012345, NO_ENTIDADE: 'CEF 04 DE BRASILIA', SG_UF: 'DF', description: 'Escola do Plano Piloto.' }],
-    ['snake case', { co_entidade: 53012345, no_entidade: 'CEF 04 DE BRASILIA', sg_uf: 'DF', description: 'Escola do Plano Piloto.' }],
-  ])('getInfo asks by INEP code and answers the information normalised from %s', async (_case, body) => {
-    const info = firstValueFrom(services.schools.getInfo({ inep: 53012345 }));
-    backend.expectOne(api + 'escolas/info?inep=53012345').flush(body);
-    expect(await info).toMatchObject({
-      coEntidade: 53012345,
-      noEntidade: 'CEF 04 DE BRASILIA',
-      sgUf: 'DF',
-      sDescription: 'Escola do Plano Piloto.',
-    });
-  });
+    [
+      'upper case',
+      {
+        CO_ENTIDADE: 53012345,
+        NO_ENTIDADE: 'CEF 04 DE BRASILIA',
+        SG_UF: 'DF',
+        description: 'Escola do Plano Piloto.',
+      },
+    ],
+    [
+      'snake case',
+      {
+        co_entidade: 53012345,
+        no_entidade: 'CEF 04 DE BRASILIA',
+        sg_uf: 'DF',
+        description: 'Escola do Plano Piloto.',
+      },
+    ],
+  ])(
+    'getInfo asks by INEP code and answers the information normalised from %s',
+    async (_case, body) => {
+      const info = firstValueFrom(services.schools.getInfo({ inep: 53012345 }));
+      backend.expectOne(api + 'escolas/info?inep=53012345').flush(body);
+      expect(await info).toMatchObject({
+        coEntidade: 53012345,
+        noEntidade: 'CEF 04 DE BRASILIA',
+        sgUf: 'DF',
+        sDescription: 'Escola do Plano Piloto.',
+      });
+    },
+  );
 
   it('updateSchool posts the whole form with the query inep from its own field', () => {
     const form = new FormData();
@@ -128,7 +156,9 @@ describe('school services', () => {
     expect(new Uint8Array(await image)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
 
     const failing = services.schools.getSchoolImage({ path: 'x' });
-    backend.expectOne(api + 'getimage?path=x').flush(new ArrayBuffer(0), { status: 500, statusText: 'Error' });
+    backend
+      .expectOne(api + 'getimage?path=x')
+      .flush(new ArrayBuffer(0), { status: 500, statusText: 'Error' });
     await expect(failing).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(apiError).not.toHaveBeenCalled();
   });

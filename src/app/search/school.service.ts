@@ -23,7 +23,9 @@ export class SchoolService {
 
   /** The school's information, normalised once here whatever case the answer uses. */
   getInfo(params: { inep: CensusCode }): Observable<SchoolInfo> {
-    return apiGet<SchoolInfoAnswer>(this.http, 'gestor://pegar-escola', params).pipe(map(mapSchoolAnyCase));
+    return apiGet<SchoolInfoAnswer>(this.http, 'gestor://pegar-escola', params).pipe(
+      map(mapSchoolAnyCase),
+    );
   }
 
   /** Posts the edit form as it is; the query's `inep` is the form's own "inep" field. */

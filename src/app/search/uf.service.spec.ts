@@ -29,15 +29,14 @@ describe('UfService', () => {
     expect(() => ((service.ufs[0] as { nmUf: string }).nmUf = 'x')).toThrow();
   });
 
-  it.each([
-    [undefined],
-    [{}],
-    [{ pesquisa: '' }],
-  ])('listar(%j) answers the table itself at once', (query) => {
-    let answer: readonly UfRecord[] | undefined;
-    service.listar(query).subscribe((list) => (answer = list));
-    expect(answer).toBe(service.ufs);
-  });
+  it.each([[undefined], [{}], [{ pesquisa: '' }]])(
+    'listar(%j) answers the table itself at once',
+    (query) => {
+      let answer: readonly UfRecord[] | undefined;
+      service.listar(query).subscribe((list) => (answer = list));
+      expect(answer).toBe(service.ufs);
+    },
+  );
 
   it.each([
     ['pa', ['Paraná', 'Paraíba', 'Pará', 'São Paulo']],

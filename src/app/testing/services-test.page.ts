@@ -18,12 +18,16 @@ import { addTestHook } from './test-hooks';
 
 const SAMPLE_PDF = '/documentos/amostra.pdf';
 
+type Operations = Record<string, (...args: unknown[]) => Observable<unknown>>;
+
 /** The device services in a real browser: a PDF thumbnail, the position, notifications. */
 @Component({
   selector: 'app-services-test',
   standalone: false,
   template: `
-    <ion-header><ion-toolbar><ion-title>Serviços do aparelho</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Serviços do aparelho</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding">
       <h2>Miniatura de PDF</h2>
       @if (thumbnail) {
@@ -77,7 +81,7 @@ export class ServicesTestPage implements OnInit {
         return first === second && second === this.plugin.locationCoords;
       },
       api: (service: string, operation: string, ...args: unknown[]) => {
-        const target = this.api[service] as Record<string, (...a: unknown[]) => Observable<unknown>>;
+        const target = this.api[service] as Operations;
         return firstValueFrom(target[operation]!.apply(target, args));
       },
       cities: (query: MunicipioQuery) => firstValueFrom(this.cities.list(query)),

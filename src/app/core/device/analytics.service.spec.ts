@@ -10,7 +10,9 @@ describe('AnalyticsService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: UsageAnalytics, useClass: FakeUsageAnalytics }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: UsageAnalytics, useClass: FakeUsageAnalytics }],
+    });
     analytics = TestBed.inject(UsageAnalytics) as FakeUsageAnalytics;
     service = TestBed.inject(AnalyticsService);
   });
@@ -32,7 +34,9 @@ describe('AnalyticsService', () => {
   it('sets the location with its note before it starts the session', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const instance = analytics.create(analyticsOptions());
-    expect(service.createSession(instance, { latitude: -15.79, longitude: -47.88 })).toBeUndefined();
+    expect(
+      service.createSession(instance, { latitude: -15.79, longitude: -47.88 }),
+    ).toBeUndefined();
     await settle();
     expect(instance.calls).toEqual([
       ['setLocation', { latitude: -15.79, longitude: -47.88 }, 'Location setted.'],
@@ -59,6 +63,8 @@ describe('AnalyticsService', () => {
     const quiet = TestBed.inject(AnalyticsService);
     const instance = quiet.startFlurry(analyticsOptions());
     await expect(instance.startSession()).resolves.toBeDefined();
-    await expect(instance.setLocation({ latitude: 0, longitude: 0 }, 'Location setted.')).resolves.toBeUndefined();
+    await expect(
+      instance.setLocation({ latitude: 0, longitude: 0 }, 'Location setted.'),
+    ).resolves.toBeUndefined();
   });
 });

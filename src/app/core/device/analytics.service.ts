@@ -28,7 +28,10 @@ export class AnalyticsService {
   /** Sets the session's location, then starts the session; answers nothing. */
   createSession(instance: AnalyticsInstance, location: AnalyticsLocation): void {
     instance
-      .setLocation({ latitude: location.latitude, longitude: location.longitude }, 'Location setted.')
+      .setLocation(
+        { latitude: location.latitude, longitude: location.longitude },
+        'Location setted.',
+      )
       .then(() => instance.startSession())
       .then((answer) => console.debug('analytics session', answer))
       .catch(() => undefined);

@@ -1,4 +1,8 @@
-export type { AnalyticsInstance, AnalyticsLocation, AnalyticsOptions } from '../platform/usage-analytics';
+export type {
+  AnalyticsInstance,
+  AnalyticsLocation,
+  AnalyticsOptions,
+} from '../platform/usage-analytics';
 
 /** One position of the phone; every field holds the empty text until the first fix. */
 export interface LocationFix {

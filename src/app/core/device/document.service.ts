@@ -47,10 +47,10 @@ export class DocumentService {
   private loadRenderer(): Promise<PdfJs> {
     this.renderer ??= import('pdfjs-dist').then(
       (pdfjs) => {
-        // One worker of our own for every document; bundled beside this chunk.
-        pdfjs.GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf.worker', import.meta.url), {
-          type: 'module',
-        });
+        // One worker of our own for every document, bundled with the app by the builder.
+        const options: WorkerOptions = { type: 'module' };
+        const worker = new Worker(new URL('./pdf.worker', import.meta.url), options);
+        pdfjs.GlobalWorkerOptions.workerPort = worker;
         return pdfjs;
       },
       (err) => {

@@ -9,7 +9,9 @@ describe('LocalNotificationService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceNotifications, useClass: FakeLocalNotifications }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceNotifications, useClass: FakeLocalNotifications }],
+    });
     device = TestBed.inject(DeviceNotifications) as FakeLocalNotifications;
     service = TestBed.inject(LocalNotificationService);
   });
@@ -27,7 +29,8 @@ describe('LocalNotificationService', () => {
 
   it('checkPermission keeps a platform failure to itself', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    device.checkPermissions = () => Promise.reject(new Error('Notifications not supported in this browser.'));
+    device.checkPermissions = () =>
+      Promise.reject(new Error('Notifications not supported in this browser.'));
     service.checkPermission();
     await settle();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -36,8 +39,12 @@ describe('LocalNotificationService', () => {
 
   it('sends the text as the body and passes a platform failure on', async () => {
     await service.sendNotification({ id: 2, title: 'Download completo', text: 'Arquivo: ppp.pdf' });
-    expect(device.scheduled).toEqual([{ id: 2, title: 'Download completo', body: 'Arquivo: ppp.pdf' }]);
+    expect(device.scheduled).toEqual([
+      { id: 2, title: 'Download completo', body: 'Arquivo: ppp.pdf' },
+    ]);
     device.scheduleError = new Error('unavailable');
-    await expect(service.sendNotification({ id: 3, title: 'Upload completo', text: 'x' })).rejects.toBe(device.scheduleError);
+    await expect(
+      service.sendNotification({ id: 3, title: 'Upload completo', text: 'x' }),
+    ).rejects.toBe(device.scheduleError);
   });
 });

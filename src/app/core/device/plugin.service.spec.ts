@@ -13,13 +13,20 @@ describe('PluginService', () => {
   let service: PluginService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceGeolocation, useClass: FakeGeolocation }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceGeolocation, useClass: FakeGeolocation }],
+    });
     geo = TestBed.inject(DeviceGeolocation) as FakeGeolocation;
     service = TestBed.inject(PluginService);
   });
 
   it('starts with an empty record', () => {
-    expect(service.locationCoords).toEqual({ latitude: '', longitude: '', accuracy: '', timestamp: '' });
+    expect(service.locationCoords).toEqual({
+      latitude: '',
+      longitude: '',
+      accuracy: '',
+      timestamp: '',
+    });
   });
 
   it('answers the fix at once when the permission is granted, asking only for a 60 s time-out', async () => {
@@ -41,22 +48,34 @@ describe('PluginService', () => {
     expect(geo.calls).toEqual(['check', 'request', 'position']);
   });
 
-  it.each(['denied', 'prompt'])('rejects with false and asks for no position when the request answers %s', async (answer) => {
-    geo.permission = 'denied';
-    geo.requestAnswer = answer;
-    geo.fixes = [fix(1, 2)];
-    await expect(service.checkGPSPermission()).rejects.toBe(false);
-    expect(geo.calls).toEqual(['check', 'request']);
-    expect(service.locationCoords.latitude).toBe('');
-  });
+  it.each(['denied', 'prompt'])(
+    'rejects with false and asks for no position when the request answers %s',
+    async (answer) => {
+      geo.permission = 'denied';
+      geo.requestAnswer = answer;
+      geo.fixes = [fix(1, 2)];
+      await expect(service.checkGPSPermission()).rejects.toBe(false);
+      expect(geo.calls).toEqual(['check', 'request']);
+      expect(service.locationCoords.latitude).toBe('');
+    },
+  );
 
   it.each<[string, (g: FakeGeolocation) => void]>([
-    ['the permission read fails', (g) => (g.checkPermissions = () => Promise.reject(new Error('unavailable')))],
-    ['the permission request fails', (g) => {
-      g.permission = 'prompt';
-      g.requestPermissions = () => Promise.reject(new Error('Not implemented on web.'));
-    }],
-    ['the position times out', (g) => (g.fixes = [Object.assign(new Error('Timeout expired'), { code: 3 })])],
+    [
+      'the permission read fails',
+      (g) => (g.checkPermissions = () => Promise.reject(new Error('unavailable'))),
+    ],
+    [
+      'the permission request fails',
+      (g) => {
+        g.permission = 'prompt';
+        g.requestPermissions = () => Promise.reject(new Error('Not implemented on web.'));
+      },
+    ],
+    [
+      'the position times out',
+      (g) => (g.fixes = [Object.assign(new Error('Timeout expired'), { code: 3 })]),
+    ],
     ['the answer has no coordinates', (g) => (g.fixes = [{ timestamp: 1 }])],
     ['there is no answer', (g) => (g.fixes = [null])],
   ])('rejects with exactly false when %s', async (_case, arrange) => {

@@ -13,7 +13,12 @@ export class PluginService {
   private readonly geolocation = inject(DeviceGeolocation);
 
   /** Overwritten in place by every fix, so a caller that keeps it sees later fixes too. */
-  readonly locationCoords: LocationFix = { latitude: '', longitude: '', accuracy: '', timestamp: '' };
+  readonly locationCoords: LocationFix = {
+    latitude: '',
+    longitude: '',
+    accuracy: '',
+    timestamp: '',
+  };
 
   /** Asks for the permission when it is not granted, then for a fix. */
   async checkGPSPermission(): Promise<LocationFix> {

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AnalyticsInstance, AnalyticsLocation, AnalyticsOptions, UsageAnalytics } from './usage-analytics';
+import {
+  AnalyticsInstance,
+  AnalyticsLocation,
+  AnalyticsOptions,
+  UsageAnalytics,
+} from './usage-analytics';
 
 /** An instance that records its calls, in order. */
 export class FakeAnalyticsInstance implements AnalyticsInstance {
