@@ -69,3 +69,53 @@ export interface SchoolRecord {
   /** Nearby list: distance from the requested position, in kilometres. */
   distancia?: number;
 }
+
+/** A row of the explore school list, in lower snake-case fields. */
+export interface SchoolListRow {
+  co_entidade: CensusCode;
+  no_entidade?: string | null;
+  co_uf?: CensusCode | null;
+  sg_uf?: string | null;
+  co_municipio?: CensusCode | null;
+  no_municipio?: string | null;
+  rede?: string | null;
+  projects_count?: number | null;
+  /** Kilometres from the position the list was asked for. */
+  distance?: number | string | null;
+}
+
+// ISchool field and the SchoolRecord field it is made from.
+const ISCHOOL_FIELDS: ReadonlyArray<readonly [keyof ISchool, keyof SchoolRecord]> = [
+  ['CO_ENTIDADE', 'coEntidade'],
+  ['NU_ANO_CENSO', 'nuAnoCenso'],
+  ['NO_ENTIDADE', 'noEntidade'],
+  ['TP_DEPENDENCIA', 'tpDependencia'],
+  ['REDE', 'rede'],
+  ['LOCALIZACAO', 'localizacao'],
+  ['NO_REGIAO', 'noRegiao'],
+  ['CO_UF', 'coUf'],
+  ['SG_UF', 'sgUf'],
+  ['CO_MUNICIPIO', 'coMunicipio'],
+  ['NO_MUNICIPIO', 'noMunicipio'],
+  ['CO_CEP', 'coCep'],
+  ['DS_ENDERECO', 'dsEndereco'],
+  ['NU_ENDERECO', 'nuEndereco'],
+  ['DS_COMPLEMENTO', 'dsComplemento'],
+  ['NO_BAIRRO', 'noBairro'],
+  ['NU_DDD', 'nuDdd'],
+  ['NU_TELEFONE', 'nuTelefone'],
+  ['NU_TELEFONE_PUBLICO', 'nuTelefonePublico'],
+  ['NU_FAX', 'nuFax'],
+  ['LATITUDE', 'latitude'],
+  ['LONGITUDE', 'longitude'],
+];
+
+/** The census upper-case form of a school, every value as text; absent fields stay absent. */
+export function toISchool(school: SchoolRecord): ISchool {
+  const out: Record<string, string> = {};
+  for (const [upper, camel] of ISCHOOL_FIELDS) {
+    const value = school[camel];
+    if (value !== undefined && value !== null) out[upper] = String(value);
+  }
+  return out as unknown as ISchool;
+}

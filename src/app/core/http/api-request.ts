@@ -1,0 +1,25 @@
+import { HttpClient } from '@angular/common/http';
+import { MonoTypeOperatorFunction, Observable, catchError, defer, throwError } from 'rxjs';
+import { ToastHelpers } from '../feedback/toast-helpers';
+import { buildUrl } from './build-url';
+
+export type ApiParams = Readonly<Record<string, unknown>>;
+
+/**
+ * Hands a failed request to `onApiError` once, then passes the very same error on.
+ * Called through `ToastHelpers` so tests can watch the hook.
+ */
+export function reportApiError<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((err: unknown) => {
+    void ToastHelpers.onApiError();
+    return throwError(() => err);
+  });
+}
+
+/**
+ * GET of an endpoint key with the parameters as its query, in their order. The URL is built
+ * when the caller subscribes, so a key the table lacks fails the stream, not the call.
+ */
+export function apiGet<T>(http: HttpClient, key: string, params?: ApiParams): Observable<T> {
+  return defer(() => http.get<T>(buildUrl(key, params))).pipe(reportApiError());
+}
