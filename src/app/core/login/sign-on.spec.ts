@@ -29,18 +29,18 @@ describe('single sign-on addresses', () => {
     for (const state of states) expect(state).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it.each<[string, AppEnvironment, boolean]>([
-    ['https://api.zelvo.example/get-params?sub=1&name=a&state=s', env, true],
-    ['https://api.zelvo.example/get-params', env, true],
-    ['https://api.zelvo.example:8443/get-params?sub=1', withPort, true],
-    ['https://api.zelvo.example/get-params?sub=1', withPort, false],
+  it.each<[string, boolean, AppEnvironment]>([
+    ['https://api.zelvo.example/get-params?sub=1&name=a&state=s', true, env],
+    ['https://api.zelvo.example/get-params', true, env],
+    ['https://api.zelvo.example:8443/get-params?sub=1', true, withPort],
+    ['https://api.zelvo.example/get-params?sub=1', false, withPort],
     // Containing the address is not being it.
-    ['https://evil.example/?next=https://api.zelvo.example/get-params?state=s', env, false],
-    ['https://api.zelvo.example.evil.example/get-params?state=s', env, false],
-    ['https://api.zelvo.example/get-params-other?state=s', env, false],
-    ['http://api.zelvo.example/get-params?state=s', env, false],
-    ['https://api.zelvo.example/api/get-params?state=s', env, false],
-  ])('%s is the callback page: %s', (url, settings, expected) => {
+    ['https://evil.example/?next=https://api.zelvo.example/get-params?state=s', false, env],
+    ['https://api.zelvo.example.evil.example/get-params?state=s', false, env],
+    ['https://api.zelvo.example/get-params-other?state=s', false, env],
+    ['http://api.zelvo.example/get-params?state=s', false, env],
+    ['https://api.zelvo.example/api/get-params?state=s', false, env],
+  ])('%s is the callback page: %s', (url, expected, settings) => {
     expect(isCallbackUrl(url, settings)).toBe(expected);
   });
 
