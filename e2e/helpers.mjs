@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end tests: one sample back end and one Chromium per test
 // file, a fresh phone-sized context per test, and a gate that fails a test on any console
 // error or uncaught page error it did not expect.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -122,9 +122,61 @@ export async function passOnboarding(page, path = '/') {
   await open(page, path);
 }
 
+/** Waits until page transitions and other finite animations have finished. */
+export async function settled(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENS_DIR, { recursive: true });
   const file = join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */
+export const identities = JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/sign-on/identities.json'), 'utf8'));
+
+export function identity(key) {
+  const found = identities.find((i) => i.key === key);
+  if (!found) throw new Error(`no sign-on identity ${key}`);
+  return found;
+}
+
+/**
+ * Completes the sample sign-on in the window that `trigger` opens (a tap on an "Entrar com"
+ * button): picks the identity and waits until the app has closed the window.
+ */
+export async function signOnAs(page, key, trigger) {
+  const opened = page.context().waitForEvent('page');
+  await trigger();
+  const popup = await opened;
+  const closed = popup.waitForEvent('close');
+  await popup.locator(`[data-identity="${key}"]`).click({ noWaitAfter: true });
+  await closed;
+}
+
+/**
+ * Signs in from the login page as a sample identity the back end accepts, and waits until
+ * the home tab shows with the user stored. Leaves the page on the home tab.
+ */
+export async function signIn(page, key = 'diretora-duas-escolas') {
+  await passOnboarding(page, '/login');
+  await signOnAs(page, key, () => page.getByRole('button', { name: /^Entrar com / }).click());
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  await page.waitForFunction(() => window.zelvoTest.storageGet('user').then((user) => !!user?.id));
+}
+
+/** Taps a push notification with this additional data, through the e2e build's push fake. */
+export async function tapNotification(page, data) {
+  await page.waitForFunction(() => !!window.zelvoTest?.push);
+  await page.evaluate((d) => window.zelvoTest.push.tap(d), data);
+}
+
+/** The tags the app gave the push service (`is_logged_in`). */
+export async function pushTags(page) {
+  await page.waitForFunction(() => !!window.zelvoTest?.push);
+  return page.evaluate(() => window.zelvoTest.push.tags());
 }

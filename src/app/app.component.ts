@@ -1,4 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
+import { RouterHistoryService } from './core/routing/router-history.service';
+import { recordLaunchUrl } from './core/startup/launch';
+import { sessionFlags } from './core/storage/flag-store';
 import { KeyValueStoreService } from './core/storage/key-value-store.service';
 
 @Component({
@@ -8,8 +11,22 @@ import { KeyValueStoreService } from './core/storage/key-value-store.service';
 })
 export class AppComponent {
   private readonly store = inject(KeyValueStoreService);
+  private readonly injector = inject(Injector);
+  // Created with the app, so that it sees the first navigation.
+  private readonly history = inject(RouterHistoryService);
 
   constructor() {
+    recordLaunchUrl();
+    this.startUp();
+    // The home tab asks for the position once per session.
+    window.addEventListener('pagehide', () => sessionFlags.set('hasAskedPermissionSession', 'false'));
     this.store.open().catch((err) => console.error('key-value store', err));
+  }
+
+  /** Not awaited. Its code loads beside the first page, which keeps the initial bundle small. */
+  private startUp(): void {
+    import('./core/startup/app-startup.service')
+      .then(({ AppStartupService }) => this.injector.get(AppStartupService).start())
+      .catch((err) => console.error('start-up', err));
   }
 }

@@ -19,7 +19,13 @@ registerAppIcons();
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios' }),
+    IonicModule.forRoot({
+      mode: 'ios',
+      backButtonIcon: 'voltar',
+      backButtonText: '',
+      scrollPadding: true,
+      scrollAssist: true,
+    }),
     IonicStorageModule.forRoot(KEY_VALUE_STORE_CONFIG),
     AppRoutingModule,
     SharedComponentsModule,

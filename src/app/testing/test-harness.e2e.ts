@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { pushTestProviders } from './push-test-hooks';
 import { installTestHooks } from './test-hooks';
 
 export const testRoutes: Routes = [
@@ -10,4 +11,5 @@ export const testRoutes: Routes = [
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => installTestHooks(inject(Injector))),
+  ...pushTestProviders,
 ];

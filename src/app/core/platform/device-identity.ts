@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 
-/** The phone's device identifier, the anonymous identity of this install. */
+/** The device's identifier: the anonymous identity of a visitor. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorDeviceIdentity) })
 export abstract class DeviceIdentity {
   abstract id(): Promise<string>;
@@ -10,6 +10,7 @@ export abstract class DeviceIdentity {
 @Injectable({ providedIn: 'root' })
 export class CapacitorDeviceIdentity extends DeviceIdentity {
   async id(): Promise<string> {
+    // On the web the plugin keeps a random identifier in the browser's storage.
     const { identifier } = await Device.getId();
     return identifier;
   }

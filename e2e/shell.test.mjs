@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { appTest, open, passOnboarding, screenshot, settled, store, stored, tapNotification, useApp } from './helpers.mjs';
+
+useApp();
+
+const current = (page) => page.locator('section.slide.current');
+const tabLabels = (page) => page.locator('ion-tab-bar ion-tab-button ion-label').allInnerTexts();
+const query = (page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+appTest('the first start walks the onboarding slides and opens the login page', async ({ page, backend }) => {
+  await open(page, '/');
+  await page.waitForURL('**/onboarding');
+  await current(page).getByText('Acesse dados!').waitFor();
+  await settled(page);
+  await screenshot(page, 'onboarding-1');
+
+  await current(page).getByRole('button', { name: 'Próximo' }).click();
+  await current(page).getByText('Fique por dentro!').waitFor();
+  assert.match(await current(page).innerText(), /do Ministério da Educação em primeira mão\./);
+  await settled(page);
+  await screenshot(page, 'onboarding-2');
+
+  await current(page).getByRole('button', { name: 'Próximo' }).click();
+  await current(page).getByText('Descubra projetos!').waitFor();
+  assert.equal(await current(page).locator('.skip').count(), 0);
+  const kinds = (dots) => dots.map((d) => ['active', 'normal', 'small'].find((k) => d.classList.contains(k)));
+  assert.deepEqual(await current(page).locator('.dot').evaluateAll(kinds), [
+    'small',
+    'normal',
+    'active',
+  ]);
+  await settled(page);
+  await screenshot(page, 'onboarding-3');
+
+  await current(page).getByRole('button', { name: 'Começar' }).click();
+  await page.waitForURL('**/login');
+  assert.equal(await stored(page, 'onboarding'), 'visitado');
+  assert.match(String(await stored(page, 'unlogged_session')), /^[0-9a-f-]{36}$/);
+  assert.equal(await stored(page, 'firstTime'), 'TRUE');
+  assert.equal(backend.requestsTo('web/statistical/downloads').length, 1);
+});
+
+appTest('the close icon skips to the login page, which offers both ways in', async ({ page }) => {
+  await open(page, '/');
+  await current(page).getByRole('button', { name: 'Pular apresentação' }).click();
+  await page.waitForURL('**/login');
+  for (const text of ['Zelvo Escola', 'Feito para e por você', 'Continuar sem login']) await page.getByText(text, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Entrar com Acesso Nacional' }).waitFor();
+  await page.getByText(/O Zelvo Escola é um aplicativo gratuito/).waitFor();
+  assert.equal(await page.getAttribute('img.app-icon', 'alt'), 'Zelvo Escola Icon');
+  await settled(page);
+  await screenshot(page, 'login');
+
+  await page.getByRole('button', { name: 'Continuar sem login' }).click();
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
+  assert.deepEqual(await tabLabels(page), ['Início', 'Explorar', 'Projetos', 'Colaboração']);
+  assert.equal(await stored(page, 'user'), undefined);
+  await settled(page);
+  await screenshot(page, 'tabs');
+
+  // Seen once: a new start goes straight to the tabs.
+  await open(page, '/');
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  assert.equal(await page.locator('app-onboarding').count(), 0);
+});
+
+appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => {
+  await passOnboarding(page, '/dashboard');
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  await page.getByRole('tab', { name: 'Colaboração' }).click();
+  await page.waitForURL('**/dashboard/tabs/forum');
+  await page.locator('ion-tab-button.is-active', { hasText: 'Colaboração' }).waitFor();
+  const opacities = () =>
+    [...document.querySelectorAll('ion-tab-button')].map((b) => `${b.textContent.trim()} ${getComputedStyle(b).opacity}`).join(', ');
+  const expected = 'Início 0.6, Explorar 0.6, Projetos 0.6, Colaboração 1';
+  await page
+    .waitForFunction(`(${opacities})() === ${JSON.stringify(expected)}`)
+    .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(opacities)}`));
+  assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
+
+  await open(page, '/dashboard/tabs/inicial/lista-projetos');
+  await page.locator('[data-area="InicialPageModule/lista-projetos"]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('ion-tab-button.is-active').length === 0);
+
+  await open(page, '/dashboard/tabs');
+  await page.waitForURL('**/dashboard/tabs/inicial');
+});
+
+appTest('the areas resolve, and each about page takes its own URL', async ({ page }) => {
+  await passOnboarding(page, '/school?coInep=35000001');
+  const area = page.locator('ion-content[data-area]:visible');
+  await page.locator('[data-area="DashboardModule"]').getByText('35000001').waitFor();
+  await open(page, '/school/about');
+  await page.locator('[data-area="AboutSchoolModule"]').waitFor();
+  await open(page, '/school/dados-estruturais');
+  await page.locator('[data-area="DashboardModule/dados-estruturais"]').waitFor();
+  await open(page, '/profile/about');
+  await page.locator('[data-area="ProfilePageModule/about"]').waitFor();
+  for (const [path, name] of [
+    ['/posts/saved', 'PostsModule/saved'],
+    ['/projects/create', 'ProjectsModule/create'],
+    ['/informes/noticias-detalhes', 'InformesPageModule/noticias-detalhes'],
+    ['/explorar', 'ExplorarProjetosModule'],
+    ['/explore', 'ExploreModule'],
+    ['/redes-ensino', 'TeachingNetworksModule'],
+    ['/news-list-page', 'NewsListPagePageModule'],
+    ['/notification-list-page', 'NotificationListPagePageModule'],
+    ['/resultado-busca', 'SearchResultRoutingModule'],
+  ]) {
+    await open(page, path);
+    await page.locator(`[data-area="${name}"]`).waitFor();
+  }
+  assert.ok((await area.count()) >= 1);
+});
+
+for (const [name, link, path, expected] of [
+  [
+    'codinep opens the search for that code',
+    '/?codinep=35000001',
+    '/resultado-busca',
+    { nomeCodigo: '35000001', tab: 'false', idprojeto: 'false', searchType: '0', firstSchool: 'true' },
+  ],
+  ['cat opens the teaching networks', '/?cat=3&uf=SP&mun=false', '/redes-ensino', { cat: '3', loc: 'false', uf: 'SP', mun: 'false', searchType: '0' }],
+  ['idprojeto opens the project', '/?idprojeto=12', '/projects/info', { id: '12' }],
+]) {
+  appTest(`a link with ${name}`, async ({ page }) => {
+    await passOnboarding(page, link);
+    await page.waitForURL((url) => url.pathname === path);
+    assert.deepEqual(query(page), expected);
+  });
+}
+
+appTest('a reloaded page is not a link', async ({ page }) => {
+  await passOnboarding(page, '/resultado-busca?nomeCodigo=1&idprojeto=false');
+  await page.locator('[data-area="SearchResultRoutingModule"]').waitFor();
+  await page.reload();
+  await page.locator('[data-area="SearchResultRoutingModule"]').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/resultado-busca');
+});
+
+appTest('a tapped notification opens its tab with user_auth, or the announcements', async ({ page }) => {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await store(page, 'user', { id: 101, name: 'maria', schools: [{ CO_ENTIDADE: 1 }] });
+  await tapNotification(page, { tab: 'forum', targetUrl: '', navigationExtras: { queryParams: { post: '5' } } });
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/forum');
+  assert.deepEqual(query(page), { post: '5', user_auth: '101' });
+
+  await tapNotification(page, { tab: 'inicial', targetUrl: 'lista-projetos' });
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial/lista-projetos');
+  await store(page, 'user', '');
+  await tapNotification(page, { tab: 'projetos' });
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos');
+  assert.deepEqual(query(page), { user_auth: 'false' });
+
+  await tapNotification(page, { targetUrl: 'x' });
+  await page.waitForURL('**/informes');
+  await page.locator('[data-area="InformesPageModule"]').waitFor();
+});
+
+appTest('a newer store version shows its alert', async ({ page, backend }) => {
+  backend.override('versao', { body: { version: '9.0.0', is_force_update: false, description: '{}' } });
+  await passOnboarding(page, '/');
+  const alert = page.locator('ion-alert');
+  await alert.getByText('Há uma nova versão disponível. Por favor, atualize o aplicativo o mais breve possível.').waitFor();
+  await alert.getByText('Atualização disponível').waitFor();
+  assert.equal(backend.requestsTo('versao').at(-1).query.app_type, 'android');
+  await alert.getByRole('button', { name: 'Continuar' }).click();
+  await alert.waitFor({ state: 'detached' });
+});
+
+appTest('a forced update closes with "Sair" and leaves the app open in a browser', async ({ page, backend }) => {
+  backend.override('versao', { body: { version: '1.0.0', is_force_update: true, description: '{}' } });
+  await passOnboarding(page, '/');
+  const alert = page.locator('ion-alert');
+  await alert.getByText('Atualize o aplicativo para acessar este recurso.').waitFor();
+  await alert.getByRole('button', { name: 'Sair' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await page.locator('ion-tab-bar').waitFor();
+});

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { appTest, identity, open, passOnboarding, pushTags, screenshot, settled, signIn, signOnAs, stored, useApp } from './helpers.mjs';
+
+useApp();
+
+async function waitUntil(condition, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const signInButton = (page) => page.getByRole('button', { name: 'Entrar com Acesso Nacional' });
+
+appTest('a principal of two schools signs in through the sign-on and lands on the home tab', async ({ page, backend }) => {
+  // Through the onboarding, so that the device has its anonymous identity.
+  await open(page, '/');
+  await page.locator('section.slide.current').getByRole('button', { name: 'Pular apresentação' }).click();
+  await page.waitForURL('**/login');
+  const principal = identity('diretora-duas-escolas');
+  await signOnAs(page, principal.key, () => signInButton(page).click());
+  await page.waitForURL('**/dashboard/tabs/inicial');
+
+  const [authorize] = backend.requestsTo('authorize', 'page');
+  assert.equal(authorize.query.response_type, 'code');
+  assert.match(authorize.rawQuery, /&scope=openid\+email\+phone\+profile\+govbr_confiabilidades&/);
+  assert.match(authorize.query.state, /^[0-9a-f]{32}$/);
+
+  const [registration] = backend.requestsTo('forum/novo-user');
+  assert.deepEqual(registration.body, {
+    cpf: principal.sub,
+    name: 'maria aparecida souza',
+    user_token: 'e2e-push-user',
+    perfil: 'Diretor',
+    escolas: [35000001, 31000002],
+  });
+
+  const user = await stored(page, 'user');
+  assert.equal(user.id, 101);
+  assert.equal(user.name, 'maria aparecida souza');
+  assert.deepEqual(user.escolas, principal.principalRows);
+  assert.deepEqual(user.enderecos, [
+    { uf: 'SP', city: 'São Paulo', inep: 35000001 },
+    { uf: 'MG', city: 'Belo Horizonte', inep: 31000002 },
+  ]);
+  assert.deepEqual(await stored(page, 'escola'), principal.principalRows[0]);
+  assert.deepEqual(await stored(page, 'escolaForum'), principal.principalRows[0]);
+  assert.equal((await pushTags(page)).is_logged_in, 'true');
+
+  const session = await stored(page, 'unlogged_session');
+  await page.waitForFunction(() => document.querySelectorAll('ion-tab-button').length === 4);
+  assert.deepEqual(backend.requestsTo('forum/set-likes').map((r) => r.body), [{ id: 101, u_session: session }]);
+});
+
+appTest('a person the back end refuses sees two toasts in turn and nothing is stored', async ({ page, context, backend }) => {
+  await passOnboarding(page, '/login');
+  await signOnAs(page, 'sem-escola-recusado', () => signInButton(page).click());
+
+  const toast = page.locator('ion-toast.error-toast');
+  await toast.filter({ hasText: 'Por favor, tente novamente.' }).waitFor();
+  await toast.getByText('Erro', { exact: true }).waitFor();
+  // The sign-on's logout page opens, loads and is closed by the app.
+  await waitUntil(() => backend.requestsTo('logout', 'page').length === 1 && context.pages().length === 1);
+  await toast.filter({ hasText: 'Você não é diretor de uma escola!' }).waitFor({ timeout: 10000 });
+
+  assert.equal(backend.requestsTo('logout', 'page').length, 1);
+  assert.equal(await stored(page, 'user'), '');
+  assert.equal(await stored(page, 'escola'), undefined);
+  assert.equal((await pushTags(page)).is_logged_in, 'false');
+  assert.equal(new URL(page.url()).pathname, '/login');
+});
+
+appTest('a plain user sees no "Colaboração" tab', async ({ page }) => {
+  await signIn(page, 'usuario-comum');
+  await page.waitForFunction(() => document.querySelectorAll('ion-tab-button').length === 3);
+  const labels = await page.locator('ion-tab-bar ion-tab-button ion-label').allInnerTexts();
+  assert.deepEqual(labels, ['Início', 'Explorar', 'Projetos']);
+  assert.equal((await stored(page, 'user')).user_type, 0);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot(page, 'tabs-plain-user');
+});
+
+appTest('a closed sign-on window ends its attempt; the next one has a fresh state', async ({ page, backend }) => {
+  await passOnboarding(page, '/login');
+  const opened = page.context().waitForEvent('page');
+  await signInButton(page).click();
+  const popup = await opened;
+  await popup.locator('[data-identity]').first().waitFor();
+  await screenshot(popup, 'sign-on-authorize');
+  await popup.close();
+  assert.equal(new URL(page.url()).pathname, '/login');
+
+  await signOnAs(page, 'diretor-tres-escolas', () => signInButton(page).click());
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  const [first, second] = backend.requestsTo('authorize', 'page').map((r) => r.query.state);
+  assert.notEqual(first, second);
+  assert.equal(backend.requestsTo('forum/novo-user').length, 1);
+  const user = await stored(page, 'user');
+  assert.equal(user.id, 102);
+  // The row without a city gives no address.
+  assert.deepEqual(user.enderecos.map((a) => a.inep), [33000003, 33000004]);
+});
+

@@ -1,0 +1,84 @@
+import { CensusCode, ISchool } from '../../search/school.model';
+
+/** A row of the principal lookup: one school the person directs. The whole row is kept. */
+export interface PrincipalRecord {
+  Perfil?: string;
+  EntCodent: CensusCode;
+  noEntidade?: string;
+  city?: string;
+  uf?: string;
+  Nome?: string;
+  [field: string]: unknown;
+}
+
+export interface UserAddress {
+  uf: string;
+  city: string;
+  inep: CensusCode;
+}
+
+/** The signed-in user, stored under "user". Signed in means: it has an `id`. */
+export interface UserRecord {
+  id?: number | string;
+  cpf?: string;
+  name?: string;
+  user_token?: string;
+  perfil?: string;
+  /** 0 "comum" to 6 "colaborador"; some answers carry it as text. */
+  user_type?: number | string;
+  user_secretary?: { name?: string; location?: string };
+  schools?: ISchool[];
+  environment?: { id?: number | string };
+  image?: string;
+  escolas?: PrincipalRecord[];
+  enderecos?: UserAddress[];
+  [field: string]: unknown;
+}
+
+/** The body of "gestor://novo-user". */
+export interface SignInBody {
+  cpf: string;
+  name: string;
+  user_token?: string;
+  perfil: string;
+  escolas: CensusCode[];
+}
+
+/** "gestor://novo-user" answers a user, a bare id, or nothing when the person is refused. */
+export type NovoUserAnswer = { kind: 'user'; user: UserRecord } | { kind: 'id'; id: number | string } | { kind: 'refused' };
+
+export interface FavoriteSchoolEntry {
+  inep: CensusCode;
+  escola: ISchool;
+}
+
+/** The Android answer ("gestor://playstore-version") and the iOS store lookup's answer. */
+export interface StoreVersionInfo {
+  original?: { version?: string };
+  results?: { version?: string }[];
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An id that counts: neither absent, null nor the empty text. */
+export function hasUserId(user: UserRecord | null | undefined): user is UserRecord & { id: number | string } {
+  return !!user && user.id !== undefined && user.id !== null && user.id !== '';
+}
+
+/** Reads the text answer of "gestor://novo-user" once, at the service edge. */
+export function readNovoUserAnswer(text: string | null | undefined): NovoUserAnswer {
+  const raw = (text ?? '').trim();
+  if (!raw) return { kind: 'refused' };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    value = raw; // a bare id sent as plain text
+  }
+  if (isRecord(value)) return { kind: 'user', user: value as UserRecord };
+  if (typeof value === 'number' && Number.isFinite(value)) return { kind: 'id', id: value };
+  if (typeof value === 'string' && value.trim() !== '') return { kind: 'id', id: value };
+  return { kind: 'refused' };
+}

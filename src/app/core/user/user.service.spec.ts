@@ -1,0 +1,106 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { PushClient } from '../platform/push-client';
+import { FakePushClient } from '../platform/push-client.fake';
+import { publishInjector } from '../storage/injector';
+import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import { UserService } from './user.service';
+
+describe('UserService', () => {
+  let engine: MemoryStorage;
+  let push: FakePushClient;
+  let http: HttpTestingController;
+
+  function start(stored?: unknown): UserService {
+    if (stored !== undefined) engine.put('user', stored);
+    return TestBed.inject(UserService);
+  }
+
+  beforeEach(() => {
+    engine = new MemoryStorage();
+    push = new FakePushClient();
+    TestBed.configureTestingModule({
+      providers: [
+        ...memoryStorageProviders(engine),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PushClient, useValue: push },
+      ],
+    });
+    openMemoryStorage(TestBed.inject(Injector));
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => publishInjector(undefined));
+
+  it('answers a signed-in user from the cache, a record without id from storage every time', async () => {
+    const signedIn = start({ id: 3, name: 'ana' });
+    expect(await signedIn.getCurrentUser()).toEqual({ id: 3, name: 'ana' });
+    const reads = vi.spyOn(engine, 'get');
+    await signedIn.getCurrentUser();
+    expect(reads).not.toHaveBeenCalled();
+
+    engine.put('user', { name: 'sem id' });
+    signedIn.currentUser = {};
+    await signedIn.getCurrentUser();
+    await signedIn.getCurrentUser();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['never stored', undefined],
+    ['signed out', ''],
+    ['not a record', 42],
+  ])('reads a user %s as a user without id, without failing', async (_name, stored) => {
+    const users = start(stored);
+    expect(await users.getCurrentUser()).toEqual({});
+    expect(users.currentUser).toEqual({});
+  });
+
+  it('reads an unreadable store as nobody signed in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(engine, 'get').mockRejectedValue(new Error('quota'));
+    expect(await start().getCurrentUser()).toEqual({});
+  });
+
+  it('stores before it caches, and a stale read does not undo a new user', async () => {
+    const users = start('');
+    const reading = users.getCurrentUser();
+    await users.setCurrentUser({ id: 9 });
+    await reading;
+    expect(users.currentUser).toEqual({ id: 9 });
+    expect(engine.value('user')).toEqual({ id: 9 });
+  });
+
+  it('signs out: empty texts stored, the cache emptied, the push tag false', async () => {
+    const users = start({ id: 3 });
+    engine.put('escola', { EntCodent: 1 });
+    await users.getCurrentUser();
+    users.logout();
+    expect(users.currentUser).toEqual({});
+    expect(push.tags['is_logged_in']).toBe('false');
+    expect(await users.getCurrentUser()).toEqual({});
+    expect(['user', 'escolaForum', 'favoritos'].map((k) => engine.value(k))).toEqual(['', '', '']);
+    expect(engine.value('escola')).toEqual({ EntCodent: 1 });
+  });
+
+  it('reads the registration answer as text and the principal lookup as a list', async () => {
+    const users = start();
+    const registration = firstValueFrom(users.novoUser({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] }));
+    const request = http.expectOne('http://127.0.0.1:8100/api/forum/novo-user');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] });
+    request.flush('');
+    expect(await registration).toEqual({ kind: 'refused' });
+
+    const rows = firstValueFrom(users.infoDiretor({ cpf: '52998224725' }));
+    http.expectOne('http://127.0.0.1:8100/api/forum/info-diretor?cpf=52998224725').flush([{ EntCodent: 1 }]);
+    expect(await rows).toEqual([{ EntCodent: 1 }]);
+
+    const notAList = firstValueFrom(users.infoDiretor({ cpf: '1' }));
+    http.expectOne(() => true).flush({ message: 'erro' });
+    await expect(notAList).rejects.toThrow(/not a list/);
+  });
+});

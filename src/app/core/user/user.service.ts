@@ -1,0 +1,135 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { onApiError } from '../feedback/toast-helpers';
+import { buildUrl } from '../http/build-url';
+import { InstalledApp, InstalledAppInfo, PACKAGE_MANIFEST_URL } from '../platform/installed-app';
+import { PushClient } from '../platform/push-client';
+import { appEnvironment } from '../settings/app-environment';
+import { AppStorage } from '../storage/app-storage';
+import {
+  FavoriteSchoolEntry,
+  NovoUserAnswer,
+  PrincipalRecord,
+  SignInBody,
+  StoreVersionInfo,
+  UserRecord,
+  hasUserId,
+  isRecord,
+  readNovoUserAnswer,
+} from './user.model';
+
+/** The current user and the back end's user endpoints. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly installedApp = inject(InstalledApp);
+  private readonly push = inject(PushClient);
+
+  /** The cached current user: a record without `id` while nobody is signed in. */
+  currentUser: UserRecord = {};
+  /** Set by the home tab once it has run its store-version check in this run. */
+  readonly updatedApp = { view: false };
+  readonly versionUrl = PACKAGE_MANIFEST_URL;
+  // Counts changes of the cache, so that a storage read never overwrites a newer value.
+  private changes = 0;
+
+  constructor() {
+    this.getCurrentUser();
+  }
+
+  getIosInstalledVersion(): Promise<InstalledAppInfo> {
+    return this.installedApp.getInfo();
+  }
+
+  increaseDownload(): Observable<unknown> {
+    return this.http.post(buildUrl('gestor://increase-downloads'), {}).pipe(catchError(passOn));
+  }
+
+  getAndroidVersion(): Observable<string> {
+    return this.http.get<{ version?: unknown }>(this.versionUrl).pipe(map((manifest) => String(manifest?.version ?? '')));
+  }
+
+  async getAppStoreVersion(bundleId: string): Promise<Observable<StoreVersionInfo>> {
+    const url = `${appEnvironment.appStoreLookupUrl}/lookup?bundleId=${encodeURIComponent(bundleId)}`;
+    return this.http.get<StoreVersionInfo>(url).pipe(catchError(passOn));
+  }
+
+  getPlayStoreVersion(packageId: string): Observable<StoreVersionInfo> {
+    return this.http.get<StoreVersionInfo>(buildUrl('gestor://playstore-version', { id: packageId })).pipe(catchError(passOn));
+  }
+
+  /** Each call toggles the school in the user's favourites. */
+  setFavoriteSchool(body: Record<string, unknown>): Observable<unknown> {
+    return this.http.post(buildUrl('gestor://favoritar-escola'), body).pipe(catchError(passOn));
+  }
+
+  listFavoriteSchools(userId: number | string): Observable<FavoriteSchoolEntry[]> {
+    return this.http
+      .get<unknown>(buildUrl('gestor://escolas-favoritas', { user_id: userId }))
+      .pipe(
+        map((answer) => (Array.isArray(answer) ? (answer as FavoriteSchoolEntry[]) : [])),
+        catchError(passOn),
+      );
+  }
+
+  /** Never fails: a user never stored, signed out or unreadable is a record without `id`. */
+  async getCurrentUser(): Promise<UserRecord> {
+    if (hasUserId(this.currentUser)) return this.currentUser;
+    const before = this.changes;
+    let stored: unknown;
+    try {
+      stored = await AppStorage.get('user');
+    } catch (err) {
+      console.error('current user', err);
+    }
+    if (this.changes === before) this.currentUser = isRecord(stored) ? (stored as UserRecord) : {};
+    return this.currentUser;
+  }
+
+  async setCurrentUser(user: UserRecord): Promise<void> {
+    this.changes++;
+    await AppStorage.set('user', user);
+    this.changes++;
+    this.currentUser = user;
+  }
+
+  /** The schools the person directs; a person who directs none gets an empty list. */
+  infoDiretor(params: Record<string, unknown>): Observable<PrincipalRecord[]> {
+    return this.http.get<unknown>(buildUrl('gestor://info-diretor', params)).pipe(
+      map((answer) => {
+        if (!Array.isArray(answer)) throw new Error('info-diretor: the answer is not a list');
+        return answer as PrincipalRecord[];
+      }),
+      catchError(passOn),
+    );
+  }
+
+  novoUser(body: SignInBody): Observable<NovoUserAnswer> {
+    return this.http
+      .post(buildUrl('gestor://novo-user'), body, { responseType: 'text' })
+      .pipe(map(readNovoUserAnswer), catchError(passOn));
+  }
+
+  getUser(params: Record<string, unknown>): Observable<unknown> {
+    return this.http.get(buildUrl('gestor://get-user', params)).pipe(catchError(passOn));
+  }
+
+  associateLikes(body: { id: number | string; u_session: string }): Observable<unknown> {
+    return this.http.post(buildUrl('gestor://set-likes'), body).pipe(catchError(passOn));
+  }
+
+  logout(): void {
+    for (const key of ['user', 'escolaForum', 'favoritos']) {
+      AppStorage.set(key, '').catch((err) => console.error('sign-out', key, err));
+    }
+    this.changes++;
+    this.currentUser = {};
+    this.push.setTag('is_logged_in', 'false');
+  }
+}
+
+function passOn(err: unknown): Observable<never> {
+  onApiError();
+  return throwError(() => err);
+}

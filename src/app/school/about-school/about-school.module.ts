@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([
+      placeholder('', 'Sobre a escola', 'AboutSchoolModule'),
+    ]),
+  ],
+})
+export class AboutSchoolModule {}

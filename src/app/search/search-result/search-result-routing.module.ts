@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([
+      placeholder('', 'Busca', 'SearchResultRoutingModule'),
+      placeholder('location', 'Escolas próximas a você', 'SearchResultRoutingModule/location'),
+    ]),
+  ],
+})
+export class SearchResultRoutingModule {}
