@@ -20,6 +20,7 @@ export function chartFontSize(a: number, b: number, windowWidth: number): number
   return a - b * (windowWidth - 360);
 }
 
+/** A size as CSS vw, rounded so float noise stays out of the attributes. */
 export function vw(size: number): string {
-  return `${size}vw`;
+  return `${Number(size.toFixed(4))}vw`;
 }

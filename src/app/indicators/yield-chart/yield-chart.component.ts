@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { chartPalette } from '../chart-palette';
-import { YieldView, yieldColors, yieldView } from './yield-chart.layout';
+import { YieldView, yieldView } from './yield-chart.layout';
 import { YieldEntry } from './yield-chart.model';
 
 /**
@@ -20,8 +19,6 @@ export class YieldChartComponent implements OnInit {
   /** The pages' name for the widget; not used by it. */
   readonly chartID = input<string | number>('');
 
-  protected readonly colors = yieldColors;
-  protected readonly palette = chartPalette;
   protected view: YieldView = yieldView([]);
 
   ngOnInit(): void {

@@ -2,8 +2,6 @@ import { chartPalette } from '../chart-palette';
 import { formatPtBr } from '../chart-values';
 import { YieldEntry } from './yield-chart.model';
 
-/** Donut colours in segment order: approved, failed, dropped. */
-export const yieldColors: readonly string[] = [chartPalette.green, chartPalette.red, chartPalette.dropoutGrey];
 
 /**
  * The whole-number part of a rate, for the donut's proportions: a text counts up to its
@@ -16,15 +14,17 @@ export function yieldSegmentValue(value: YieldEntry['value']): number {
   return digits ? Number(digits[0]) : 0;
 }
 
-/** 87.5 gives "87,5%"; a text is kept as it is ("90,4" gives "90,4%"). */
+/** 87.5 gives "87,5%"; a text is kept as it is ("90,4" gives "90,4%"); no rate gives "-". */
 export function yieldPercentText(value: YieldEntry['value']): string {
   if (typeof value === 'number') return Number.isFinite(value) ? `${formatPtBr(value, 0, 3)}%` : '-';
-  if (typeof value === 'string' && value.trim() !== '') return `${value}%`;
+  if (typeof value === 'string' && /\d/.test(value)) return `${value}%`;
   return '-';
 }
 
 export interface YieldView {
   segments: number[];
+  /** Donut colours in segment order. */
+  colors: string[];
   approved: string;
   failed: string;
   dropped: string;
@@ -35,6 +35,7 @@ export function yieldView(entries: readonly (YieldEntry | null | undefined)[] | 
   const values = [0, 1, 2].map((i) => entries?.[i]?.value);
   return {
     segments: values.map(yieldSegmentValue),
+    colors: [chartPalette.green, chartPalette.red, chartPalette.dropoutGrey],
     approved: yieldPercentText(values[0]),
     failed: yieldPercentText(values[1]),
     dropped: yieldPercentText(values[2]),
