@@ -1,7 +1,5 @@
-import type { BaseType, Selection } from 'd3-selection';
 import { FaceLevel, FaceShape, faceFeatures, faceShapes, faceViewBox } from './face-scale';
-
-export type SvgParent = Selection<SVGGElement | SVGSVGElement, unknown, BaseType, unknown>;
+import { SvgAttributes, svgElement } from './svg-build';
 
 export interface Box {
   x: number;
@@ -12,37 +10,34 @@ export interface Box {
 
 /** Appends a small drawing of its own view box, stretched over `box`. */
 export function drawShapes(
-  parent: SvgParent,
+  parent: Node,
   shapes: readonly FaceShape[],
   box: Box,
   viewBox: string,
   className: string,
-): Selection<SVGSVGElement, unknown, BaseType, unknown> {
-  const icon = parent
-    .append('svg')
-    .attr('class', className)
-    .attr('x', box.x)
-    .attr('y', box.y)
-    .attr('width', box.width)
-    .attr('height', box.height)
-    .attr('viewBox', viewBox)
-    .attr('preserveAspectRatio', 'none')
-    .attr('overflow', 'visible');
-  for (const shape of shapes) {
-    const node = icon.append(shape.kind);
-    for (const [name, value] of Object.entries(shapeAttributes(shape))) node.attr(name, value);
-  }
+): SVGSVGElement {
+  const icon = svgElement(parent, 'svg', {
+    class: className,
+    x: box.x,
+    y: box.y,
+    width: box.width,
+    height: box.height,
+    viewBox,
+    preserveAspectRatio: 'none',
+    overflow: 'visible',
+  });
+  for (const shape of shapes) svgElement(icon, shape.kind, shapeAttributes(shape));
   return icon;
 }
 
 /** A face of the scale over `box`; without its disc when the caller paints its own. */
-export function drawFace(parent: SvgParent, level: FaceLevel, box: Box, withDisc = true) {
+export function drawFace(parent: Node, level: FaceLevel, box: Box, withDisc = true): SVGSVGElement {
   const shapes = withDisc ? faceShapes(level) : faceFeatures(level);
   return drawShapes(parent, shapes, box, faceViewBox, `face face-level-${level}`);
 }
 
-function shapeAttributes(shape: FaceShape): Record<string, string | number> {
-  const paint: Record<string, string | number> = { fill: shape.fill, stroke: shape.stroke };
+function shapeAttributes(shape: FaceShape): SvgAttributes {
+  const paint: SvgAttributes = { fill: shape.fill, stroke: shape.stroke };
   if (shape.strokeWidth) Object.assign(paint, { 'stroke-width': shape.strokeWidth, 'stroke-linecap': 'round' });
   switch (shape.kind) {
     case 'path':

@@ -3,8 +3,6 @@ import { chartPalette } from './chart-palette';
 /** The five levels of the face scale, 1 (worst, red) to 5 (best, blue). */
 export type FaceLevel = 1 | 2 | 3 | 4 | 5;
 
-export const faceLevels: readonly FaceLevel[] = [1, 2, 3, 4, 5];
-
 const levelColors: Record<FaceLevel, string> = {
   1: chartPalette.red,
   2: chartPalette.orange,

@@ -10,13 +10,12 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { axisBottom, axisLeft } from 'd3-axis';
 import { ScaleBand, ScaleLinear } from 'd3-scale';
-import { BaseType, Selection, select } from 'd3-selection';
 import { line } from 'd3-shape';
 import { chartFontSize, chartPalette, vw } from '../chart-palette';
 import { timedDraw } from '../chart-timing';
-import { SvgParent, drawFace } from '../face-drawing';
+import { drawFace } from '../face-drawing';
+import { svgElement } from '../svg-build';
 import {
   TargetPoint,
   editionColor,
@@ -85,130 +84,101 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
     return idebTargetLine(points);
   }
 
-  drawLine(
-    svg: SvgParent,
-    points: IdebPoint[],
-    x: (p: IdebPoint, i: number) => number,
-    y: ScaleLinear<number, number>,
-  ): void {
+  drawLine(parent: Node, points: IdebPoint[], x: (p: IdebPoint, i: number) => number, y: ScaleLinear<number, number>): void {
     const byId = new Map(points.map((p, i) => [p.id, x(p, i)]));
     const through = this.dataMap(points);
     const targets = line<TargetPoint>()
       .x((t) => (byId.get(t.id) ?? 0) + 25)
       .y((t) => y(t.target));
-    const group = svg.append('g').attr('class', 'ideb-targets');
-    targetStroke(
-      group
-        .append('path')
-        .attr('class', 'ideb-target-line')
-        .attr('transform', 'translate(30,0)')
-        .attr('d', targets(through) ?? ''),
-    );
-
+    const stroke = { fill: 'none', stroke: chartPalette.blue, 'stroke-width': 2, 'stroke-miterlimit': 1 };
+    const group = svgElement(parent, 'g', { class: 'ideb-targets' });
+    svgElement(group, 'path', { class: 'ideb-target-line', transform: 'translate(30,0)', d: targets(through) ?? '', ...stroke });
     const leadIn = idebLeadIn(this.last(), points, y);
     if (leadIn) {
-      targetStroke(
-        group
-          .append('path')
-          .attr('class', 'ideb-lead-in')
-          .attr('d', `M${leadIn.x1},${leadIn.y1}L${leadIn.x2},${leadIn.y2}`),
-      );
+      svgElement(group, 'path', { class: 'ideb-lead-in', d: `M${leadIn.x1},${leadIn.y1}L${leadIn.x2},${leadIn.y2}`, ...stroke });
     }
   }
 
   private render(): void {
     const points = (this.data() ?? []).filter(isPoint);
-    const count = points.length;
     const width = window.innerWidth;
     const small = vw(chartFontSize(3.2, 0.0034, width));
-    const band = idebBandScale(count);
+    const band = idebBandScale(points.length);
     const y = idebValueScale();
     const x = (p: IdebPoint, i: number) => band(p.id) ?? band(i) ?? 0;
 
     this.dataLast(points);
-    const svg = select(this.surface().nativeElement) as unknown as SvgParent;
-    svg.selectAll('*').remove();
-    svg
-      .append('rect')
-      .attr('class', 'ideb-background')
-      .attr('width', idebChartSize)
-      .attr('height', idebChartSize)
-      .attr('fill', this.color() || chartPalette.background);
-
-    this.drawYearAxis(svg, points, band, small);
-    this.drawValueAxis(svg, y, small);
-    this.drawLine(svg, points, x, y);
-    points.forEach((point, i) => this.drawColumn(svg, point, x(point, i), y, width));
+    const drawing = document.createDocumentFragment();
+    svgElement(drawing, 'rect', {
+      class: 'ideb-background',
+      width: idebChartSize,
+      height: idebChartSize,
+      fill: this.color() || chartPalette.background,
+    });
+    this.drawYearAxis(drawing, points, band, small);
+    this.drawValueAxis(drawing, y, small);
+    this.drawLine(drawing, points, x, y);
+    points.forEach((point, i) => this.drawColumn(drawing, point, x(point, i), y, width));
+    this.surface().nativeElement.replaceChildren(drawing);
   }
 
-  private drawYearAxis(svg: SvgParent, points: IdebPoint[], band: ScaleBand<number>, size: string): void {
+  /** The years under the bands, with the axis line; no tick marks. */
+  private drawYearAxis(parent: Node, points: IdebPoint[], band: ScaleBand<number>, size: string): void {
+    const axis = svgElement(parent, 'g', { class: 'ideb-axis-x', transform: 'translate(30,270)', 'text-anchor': 'middle' });
+    const [start, end] = band.range();
+    const grey = { stroke: chartPalette.grey, 'stroke-width': 1 };
+    svgElement(axis, 'path', { class: 'domain', d: `M${start},0H${end}`, fill: 'none', ...grey });
     const shift = yearLabelShift(points.length);
-    const axis = svg
-      .append('g')
-      .attr('class', 'ideb-axis-x')
-      .attr('transform', 'translate(30,270)')
-      .call(axisBottom(band).tickSize(0).tickFormat((i) => String(points[i]?.name ?? '')))
-      .attr('font-family', null)
-      .attr('font-size', null);
-    axis.select('.domain').attr('stroke', chartPalette.grey).attr('stroke-width', 1);
-    axis
-      .selectAll<SVGTextElement, number>('.tick text')
-      .attr('x', shift)
-      .attr('y', 15)
-      .attr('font-size', size)
-      .attr('font-weight', (i) => (i === points.length - 1 ? 'bold' : 500))
-      .attr('fill', (i) => editionColor(points[i]!, this.lastID));
-    axis
-      .append('line')
-      .attr('class', 'ideb-axis-x-start')
-      .attr('x1', 0)
-      .attr('x2', 15.8)
-      .attr('stroke', chartPalette.grey)
-      .attr('stroke-width', 1);
+    const half = band.bandwidth() / 2;
+    points.forEach((point, i) => {
+      const tick = svgElement(axis, 'g', { class: 'tick', transform: `translate(${(band(i) ?? 0) + half},0)` });
+      svgElement(
+        tick,
+        'text',
+        {
+          x: shift,
+          y: 15,
+          dy: '0.71em',
+          'font-size': size,
+          'font-weight': i === points.length - 1 ? 'bold' : 500,
+          fill: editionColor(point, this.lastID),
+        },
+        String(point.name ?? ''),
+      );
+    });
+    svgElement(axis, 'line', { class: 'ideb-axis-x-start', x1: 0, x2: 15.8, ...grey });
   }
 
-  private drawValueAxis(svg: SvgParent, y: ScaleLinear<number, number>, size: string): void {
-    const axis = svg
-      .append('g')
-      .attr('class', 'ideb-axis-y')
-      .attr('transform', 'translate(25,0)')
-      .call(
-        axisLeft(y)
-          .tickValues([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
-          .tickSizeOuter(0)
-          .tickFormat((v) => String(v)),
-      )
-      .attr('font-family', null)
-      .attr('font-size', null);
-    axis.select('.domain').attr('stroke', chartPalette.grey).attr('stroke-width', 1);
-    axis
-      .selectAll('.tick line')
-      .attr('x1', 5)
-      .attr('x2', -4)
-      .attr('stroke', chartPalette.dark)
-      .attr('stroke-width', 1);
-    axis
-      .selectAll<SVGTextElement, number>('.tick text')
-      .attr('x', -8)
-      .attr('font-size', size)
-      .attr('font-weight', 500)
-      .attr('fill', chartPalette.dark)
-      .attr('visibility', (v) => (v % 2 === 0 ? null : 'hidden'));
+  /** IDEB 0 … 10 with a mark at every point and a label at every second one. */
+  private drawValueAxis(parent: Node, y: ScaleLinear<number, number>, size: string): void {
+    const axis = svgElement(parent, 'g', { class: 'ideb-axis-y', transform: 'translate(25,0)', 'text-anchor': 'end' });
+    svgElement(axis, 'path', { class: 'domain', d: `M0,${y(0)}V${y(10)}`, fill: 'none', stroke: chartPalette.grey, 'stroke-width': 1 });
+    for (let value = 0; value <= 10; value++) {
+      const tick = svgElement(axis, 'g', { class: 'tick', transform: `translate(0,${y(value)})` });
+      svgElement(tick, 'line', { x1: 5, x2: -4, stroke: chartPalette.dark, 'stroke-width': 1 });
+      svgElement(
+        tick,
+        'text',
+        {
+          x: -8,
+          dy: '0.32em',
+          'font-size': size,
+          'font-weight': 500,
+          fill: chartPalette.dark,
+          visibility: value % 2 === 0 ? null : 'hidden',
+        },
+        String(value),
+      );
+    }
   }
 
-  private drawColumn(
-    svg: SvgParent,
-    point: IdebPoint,
-    left: number,
-    y: ScaleLinear<number, number>,
-    width: number,
-  ): void {
+  private drawColumn(parent: Node, point: IdebPoint, left: number, y: ScaleLinear<number, number>, width: number): void {
     const latest = point.id === this.lastID;
     const value = resultOf(point);
-    const column = svg
-      .append('g')
-      .attr('class', latest ? 'ideb-column ideb-column-latest' : 'ideb-column')
-      .attr('transform', 'translate(30,0)');
+    const column = svgElement(parent, 'g', {
+      class: latest ? 'ideb-column ideb-column-latest' : 'ideb-column',
+      transform: 'translate(30,0)',
+    });
 
     if (value !== undefined) {
       const top = y(value);
@@ -223,46 +193,32 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
       const text = formatIdebResult(value);
       const halo = latest ? chartFontSize(4.6, 0.005, width) : chartFontSize(3.4, 0.0034, width);
       const size = latest ? chartFontSize(4.3, 0.005, width) : chartFontSize(3.2, 0.0034, width);
-      for (const [className, fill, weight, fontSize] of [
-        ['ideb-result-halo', chartPalette.background, 1000, halo],
-        ['ideb-result', latest ? chartPalette.dark : chartPalette.grey, 700, size],
-      ] as const) {
-        column
-          .append('text')
-          .attr('class', className)
-          .attr('x', left + 17)
-          .attr('y', top - 12)
-          .attr('fill', fill)
-          .attr('font-weight', weight)
-          .attr('font-size', vw(fontSize))
-          .text(text);
-      }
+      const at = { x: left + 17, y: top - 12 };
+      svgElement(column, 'text', { class: 'ideb-result-halo', ...at, fill: chartPalette.background, 'font-weight': 1000, 'font-size': vw(halo) }, text);
+      svgElement(
+        column,
+        'text',
+        { class: 'ideb-result', ...at, fill: latest ? chartPalette.dark : chartPalette.grey, 'font-weight': 700, 'font-size': vw(size) },
+        text,
+      );
     }
 
-    column
-      .append('path')
-      .attr('class', 'ideb-marker')
-      .attr('d', `M${left + 20},277L${left + 26},271L${left + 32},277Z`)
-      .attr('fill', editionColor(point, this.lastID));
+    svgElement(column, 'path', {
+      class: 'ideb-marker',
+      d: `M${left + 20},277L${left + 26},271L${left + 32},277Z`,
+      fill: editionColor(point, this.lastID),
+    });
 
     if (value !== undefined) {
-      column
-        .append('circle')
-        .attr('class', 'ideb-dot')
-        .attr('cx', left + 25)
-        .attr('cy', y(value))
-        .attr('r', 5)
-        .attr('fill', latest ? chartPalette.dark : chartPalette.grey);
+      svgElement(column, 'circle', {
+        class: 'ideb-dot',
+        cx: left + 25,
+        cy: y(value),
+        r: 5,
+        fill: latest ? chartPalette.dark : chartPalette.grey,
+      });
     }
   }
-}
-
-function targetStroke(path: Selection<SVGPathElement, unknown, BaseType, unknown>): void {
-  path
-    .attr('fill', 'none')
-    .attr('stroke', chartPalette.blue)
-    .attr('stroke-width', 2)
-    .attr('stroke-miterlimit', 1);
 }
 
 function isPoint(value: unknown): value is IdebPoint {
