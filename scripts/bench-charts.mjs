@@ -28,7 +28,8 @@ async function trace(page, run) {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing,toplevel,disabled-by-default-devtools.timeline',
+    categories:
+      'devtools.timeline,blink.user_timing,toplevel,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
   await run();
@@ -44,7 +45,9 @@ function analyse(events, charts) {
   const figures = {};
   let lastEnd = 0;
   for (const chart of charts) {
-    const marks = events.filter((e) => e.name === `${chart}:draw` && e.cat.includes('blink.user_timing'));
+    const marks = events.filter(
+      (e) => e.name === `${chart}:draw` && e.cat.includes('blink.user_timing'),
+    );
     const begin = marks.find((e) => e.ph === 'b');
     const end = marks.find((e) => e.ph === 'e');
     if (!begin || !end) continue;
@@ -52,14 +55,26 @@ function analyse(events, charts) {
     lastEnd = Math.max(lastEnd, task ? task.ts + task.dur : end.ts);
     figures[chart] = { draw: (end.ts - begin.ts) / 1000, task: task ? task.dur / 1000 : NaN };
   }
-  const after = onMain.filter((e) => RENDER.has(e.name) && e.ts >= lastEnd && e.ts < lastEnd + 250_000);
+  const after = onMain.filter(
+    (e) => RENDER.has(e.name) && e.ts >= lastEnd && e.ts < lastEnd + 250_000,
+  );
   const paint = after.find((e) => e.name === 'Paint');
-  const frame = (paint ? after.filter((e) => e.ts <= paint.ts + paint.dur) : after).reduce((sum, e) => sum + e.dur, 0) / 1000;
+  const frame =
+    (paint ? after.filter((e) => e.ts <= paint.ts + paint.dur) : after).reduce(
+      (sum, e) => sum + e.dur,
+      0,
+    ) / 1000;
   return { figures, frame };
 }
 
-const backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+const backend = await startSampleBackend({
+  port: E2E_PORT,
+  distDir: join(root, 'dist/e2e/browser'),
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--no-first-run'],
+});
 const samples = {};
 const frames = {};
 try {
@@ -69,10 +84,16 @@ try {
       const page = await context.newPage();
       const events = await trace(page, async () => {
         await page.goto(`${backend.origin}/__test/widgets/${path}`);
-        await page.waitForFunction((names) => names.every((n) => performance.getEntriesByName(`${n}:draw`).length > 0), charts, {
-          timeout: 20000,
-        });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+        await page.waitForFunction(
+          (names) => names.every((n) => performance.getEntriesByName(`${n}:draw`).length > 0),
+          charts,
+          {
+            timeout: 20000,
+          },
+        );
+        await page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))),
+        );
       });
       const { figures, frame } = analyse(events, charts);
       for (const [chart, f] of Object.entries(figures)) (samples[chart] ??= []).push(f);
@@ -96,7 +117,9 @@ const pair = (values) => `${ms(median(values))} / ${ms(worst(values))}`;
 console.log(`First draw at 4x CPU slowdown, ${runs} runs, median / worst`);
 console.log('chart              drawing                whole task');
 for (const [chart, list] of Object.entries(samples)) {
-  console.log(`${chart.padEnd(18)} ${pair(list.map((s) => s.draw))}   ${pair(list.map((s) => s.task))}`);
+  console.log(
+    `${chart.padEnd(18)} ${pair(list.map((s) => s.draw))}   ${pair(list.map((s) => s.task))}`,
+  );
 }
 console.log('page               style+layout+paint of the frame that shows its charts');
 for (const [path, list] of Object.entries(frames)) console.log(`${path.padEnd(18)} ${pair(list)}`);

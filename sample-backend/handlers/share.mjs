@@ -6,7 +6,8 @@ import { join } from 'node:path';
 export const api = {
   getimage: (req, ctx) => {
     const { filename = '', type = '' } = req.query;
-    if (!/^[\w.-]+$/.test(filename) || !/^\w+$/.test(type)) return { status: 400, body: { message: 'bad picture' } };
+    if (!/^[\w.-]+$/.test(filename) || !/^\w+$/.test(type))
+      return { status: 400, body: { message: 'bad picture' } };
     if (!existsSync(join(ctx.root, 'sample-backend/media/imagens', type, filename))) {
       return { status: 404, body: { message: 'no picture' } };
     }

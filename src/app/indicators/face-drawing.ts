@@ -38,7 +38,8 @@ export function drawFace(parent: Node, level: FaceLevel, box: Box, withDisc = tr
 
 function shapeAttributes(shape: FaceShape): SvgAttributes {
   const paint: SvgAttributes = { fill: shape.fill, stroke: shape.stroke };
-  if (shape.strokeWidth) Object.assign(paint, { 'stroke-width': shape.strokeWidth, 'stroke-linecap': 'round' });
+  if (shape.strokeWidth)
+    Object.assign(paint, { 'stroke-width': shape.strokeWidth, 'stroke-linecap': 'round' });
   switch (shape.kind) {
     case 'path':
       return { d: shape.d, ...paint };

@@ -17,8 +17,25 @@ export function faceColor(level: FaceLevel): string {
 
 /** One primitive of a face drawing, in the coordinates of its box. */
 export type FaceShape =
-  | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number; fill: string; stroke: string; strokeWidth: number }
-  | { kind: 'circle'; cx: number; cy: number; r: number; fill: string; stroke: string; strokeWidth: number }
+  | {
+      kind: 'ellipse';
+      cx: number;
+      cy: number;
+      rx: number;
+      ry: number;
+      fill: string;
+      stroke: string;
+      strokeWidth: number;
+    }
+  | {
+      kind: 'circle';
+      cx: number;
+      cy: number;
+      r: number;
+      fill: string;
+      stroke: string;
+      strokeWidth: number;
+    }
   | { kind: 'path'; d: string; fill: string; stroke: string; strokeWidth: number };
 
 /** A face is drawn in this box and stretched to whatever size it is given. */
@@ -32,19 +49,43 @@ const mouths: Record<FaceLevel, FaceShape> = {
   2: { kind: 'path', d: 'M5 11.2 Q7 10.1 9 11.2', fill: 'none', stroke: ink, strokeWidth: 1.1 },
   3: { kind: 'path', d: 'M5 10.2 Q7 11.3 9 10.2', fill: 'none', stroke: ink, strokeWidth: 1.1 },
   4: { kind: 'path', d: 'M4.1 9.4 Q7 13 9.9 9.4', fill: 'none', stroke: ink, strokeWidth: 1.1 },
-  5: { kind: 'path', d: 'M4 9.3 H10 A3 3 0 0 1 4 9.3 Z', fill: ink, stroke: 'none', strokeWidth: 0 },
+  5: {
+    kind: 'path',
+    d: 'M4 9.3 H10 A3 3 0 0 1 4 9.3 Z',
+    fill: ink,
+    stroke: 'none',
+    strokeWidth: 0,
+  },
 };
 
 /** The disc of the level's colour that fills the face box. */
 export function faceDisc(color: string): FaceShape {
-  return { kind: 'ellipse', cx: 7, cy: 7.5, rx: 7, ry: 7.5, fill: color, stroke: 'none', strokeWidth: 0 };
+  return {
+    kind: 'ellipse',
+    cx: 7,
+    cy: 7.5,
+    rx: 7,
+    ry: 7.5,
+    fill: color,
+    stroke: 'none',
+    strokeWidth: 0,
+  };
 }
 
 /** Ring, eyes and mouth of a level, all dark; the laugh has slightly larger eyes. */
 export function faceFeatures(level: FaceLevel): FaceShape[] {
   const eye = level === 5 ? 1.2 : 1;
   return [
-    { kind: 'ellipse', cx: 7, cy: 7.5, rx: 6.35, ry: 6.85, fill: 'none', stroke: ink, strokeWidth: 1 },
+    {
+      kind: 'ellipse',
+      cx: 7,
+      cy: 7.5,
+      rx: 6.35,
+      ry: 6.85,
+      fill: 'none',
+      stroke: ink,
+      strokeWidth: 1,
+    },
     { kind: 'circle', cx: 4.7, cy: 5.8, r: eye, fill: ink, stroke: 'none', strokeWidth: 0 },
     { kind: 'circle', cx: 9.3, cy: 5.8, r: eye, fill: ink, stroke: 'none', strokeWidth: 0 },
     mouths[level],

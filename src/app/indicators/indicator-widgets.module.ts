@@ -12,7 +12,13 @@ import { YieldChartComponent } from './yield-chart/yield-chart.component';
 
 addIcons({ close });
 
-const widgets = [IdebChartComponent, YieldChartComponent, InseChartComponent, AlertModalComponent, FaceComponent];
+const widgets = [
+  IdebChartComponent,
+  YieldChartComponent,
+  InseChartComponent,
+  AlertModalComponent,
+  FaceComponent,
+];
 
 /** The indicator charts and pop-ups, for the school pages and the teaching-networks page. */
 @NgModule({

@@ -76,10 +76,28 @@ export const yieldCases: { chartID: string; title: string; data: YieldEntry[] }[
 ];
 
 export const inseCases: { title: string; data: InsePoint[] }[] = [
-  { title: 'Escola: 2021 e 2019', data: [{ ano: 2021, value: '5.20' }, { ano: 2019, value: '5.00' }] },
-  { title: 'Escola: 2019 e 2015 (escala 0 a 100)', data: [{ ano: 2019, value: '6.31' }, { ano: 2015, value: '55.20' }] },
+  {
+    title: 'Escola: 2021 e 2019',
+    data: [
+      { ano: 2021, value: '5.20' },
+      { ano: 2019, value: '5.00' },
+    ],
+  },
+  {
+    title: 'Escola: 2019 e 2015 (escala 0 a 100)',
+    data: [
+      { ano: 2019, value: '6.31' },
+      { ano: 2015, value: '55.20' },
+    ],
+  },
   { title: 'Escola: só 2015', data: [{ ano: 2015, value: '55.20' }, { ano: 2013 }] },
-  { title: 'Rede: 2021 e 2019', data: [{ ano: 2021, value: 7.4 }, { ano: 2019, value: 2.5 }] },
+  {
+    title: 'Rede: 2021 e 2019',
+    data: [
+      { ano: 2021, value: 7.4 },
+      { ano: 2019, value: 2.5 },
+    ],
+  },
 ];
 
 const saebScale =
@@ -116,7 +134,12 @@ export const infoCases: { key: string; label: string; props: InfoModalProps }[] 
   {
     key: 'ambos',
     label: 'IDEB e INSE',
-    props: { title: 'Indicadores', text: '<p>Legendas dos indicadores.</p>', ideb: true, bool: true },
+    props: {
+      title: 'Indicadores',
+      text: '<p>Legendas dos indicadores.</p>',
+      ideb: true,
+      bool: true,
+    },
   },
   {
     key: 'saeb',

@@ -4,7 +4,13 @@ import { ModalController } from '@ionic/angular';
 import { appEnvironment } from '../core/settings/app-environment';
 import { ShareService } from '../core/share/share.service';
 import { presentInfoModal } from '../indicators/alert-modal/alert-modal.component';
-import { idebCases, infoCases, inseCases, pagePictureDataUrl, yieldCases } from './widgets-test.fixtures';
+import {
+  idebCases,
+  infoCases,
+  inseCases,
+  pagePictureDataUrl,
+  yieldCases,
+} from './widgets-test.fixtures';
 
 export const widgetSections = [
   { path: 'ideb', label: 'Gráficos do IDEB' },
@@ -23,7 +29,8 @@ export const widgetSections = [
 })
 export class WidgetsTestPage implements OnInit {
   protected readonly section = inject(ActivatedRoute).snapshot.paramMap.get('widget') ?? '';
-  protected readonly title = widgetSections.find((s) => s.path === this.section)?.label ?? 'Widgets';
+  protected readonly title =
+    widgetSections.find((s) => s.path === this.section)?.label ?? 'Widgets';
   protected readonly idebCases = idebCases();
   protected readonly yieldCases = yieldCases;
   protected readonly inseCases = inseCases;
@@ -45,7 +52,12 @@ export class WidgetsTestPage implements OnInit {
 
   protected shareLink(): Promise<void> {
     return this.shares.share(
-      { title: 'Escola Estadual Central', text: 'Achei que você gostaria de ver esta escola.', url: this.link, files: [] },
+      {
+        title: 'Escola Estadual Central',
+        text: 'Achei que você gostaria de ver esta escola.',
+        url: this.link,
+        files: [],
+      },
       'Erro ao compartilhar.',
     );
   }
@@ -71,7 +83,12 @@ export class WidgetsTestPage implements OnInit {
 
   protected sharePagePicture(): Promise<void> {
     return this.shares.share(
-      { title: 'Redes de Ensino', text: 'Indicadores do Brasil', url: this.link, files: [pagePictureDataUrl] },
+      {
+        title: 'Redes de Ensino',
+        text: 'Indicadores do Brasil',
+        url: this.link,
+        files: [pagePictureDataUrl],
+      },
       this.shares.errorDefault,
     );
   }
@@ -81,7 +98,9 @@ export class WidgetsTestPage implements OnInit {
   selector: 'app-widgets-test-index',
   standalone: false,
   template: `
-    <ion-header><ion-toolbar><ion-title>Widgets</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Widgets</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       <ion-list>
         @for (section of sections; track section.path) {

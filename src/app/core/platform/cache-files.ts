@@ -6,7 +6,8 @@ import { base64ToBytes, mediaTypeOf } from './data-url';
 /** Files in the app's cache directory, written under a name given by the caller. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(DeviceCacheFiles) : inject(BrowserCacheFiles)),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? inject(DeviceCacheFiles) : inject(BrowserCacheFiles),
 })
 export abstract class CacheFiles {
   /** Writes base64 bytes under `fileName`, replacing an earlier file of that name. */

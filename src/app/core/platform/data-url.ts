@@ -5,7 +5,9 @@ export interface DataUrlParts {
 
 /** Splits a base64 data URL; throws when the text is not one. */
 export function parseDataUrl(dataUrl: string): DataUrlParts {
-  const match = /^data:([^;,]*)(?:;[^;,]*)*;base64,([A-Za-z0-9+/=\s]*)$/.exec(typeof dataUrl === 'string' ? dataUrl : '');
+  const match = /^data:([^;,]*)(?:;[^;,]*)*;base64,([A-Za-z0-9+/=\s]*)$/.exec(
+    typeof dataUrl === 'string' ? dataUrl : '',
+  );
   if (!match || !match[2]) throw new Error('not a base64 data URL');
   return { mediaType: match[1] || 'application/octet-stream', base64: match[2].replace(/\s/g, '') };
 }

@@ -26,7 +26,13 @@ describe('web share sheet', () => {
 
   it('is the browser’s Web Share outside a phone, with links as links', async () => {
     expect(sheet()).toBeInstanceOf(WebShareSheet);
-    await sheet().share({ title: 'T', text: 'x', url: 'https://zelvo.test/?tab=1', dialogTitle: 'Escolher', files: [] });
+    await sheet().share({
+      title: 'T',
+      text: 'x',
+      url: 'https://zelvo.test/?tab=1',
+      dialogTitle: 'Escolher',
+      files: [],
+    });
     expect(shared).toEqual([{ title: 'T', text: 'x', url: 'https://zelvo.test/?tab=1' }]);
   });
 
@@ -69,15 +75,21 @@ describe('web share sheet', () => {
 describe('data URLs', () => {
   it.each([
     ['data:image/jpeg;base64,/9j/4A==', { mediaType: 'image/jpeg', base64: '/9j/4A==' }],
-    ['data:image/png;charset=binary;base64,iVBO\nRw==', { mediaType: 'image/png', base64: 'iVBORw==' }],
+    [
+      'data:image/png;charset=binary;base64,iVBO\nRw==',
+      { mediaType: 'image/png', base64: 'iVBORw==' },
+    ],
     ['data:;base64,AAAA', { mediaType: 'application/octet-stream', base64: 'AAAA' }],
   ])('splits %j', (url, parts) => {
     expect(parseDataUrl(url)).toEqual(parts);
   });
 
-  it.each(['data:', 'data:image/png,plain', 'https://x/y.png', 'data:image/png;base64,'])('refuses %j', (url) => {
-    expect(() => parseDataUrl(url)).toThrow();
-  });
+  it.each(['data:', 'data:image/png,plain', 'https://x/y.png', 'data:image/png;base64,'])(
+    'refuses %j',
+    (url) => {
+      expect(() => parseDataUrl(url)).toThrow();
+    },
+  );
 
   it.each([
     ['escolazelvoescola.jpg', 'image/jpeg'],

@@ -11,7 +11,8 @@ import { base64ToBytes, extensionFor, isDataUrl, parseDataUrl } from './data-url
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? inject(NativeShareSheet) : inject(WebShareSheet)),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? inject(NativeShareSheet) : inject(WebShareSheet),
 })
 export abstract class ShareSheet {
   abstract share(payload: SharePayload): Promise<void>;
@@ -67,7 +68,11 @@ export class WebShareSheet extends ShareSheet {
   private async addFile(files: File[], entry: string, index: number): Promise<void> {
     if (isDataUrl(entry)) {
       const { mediaType, base64 } = parseDataUrl(entry);
-      files.push(new File([base64ToBytes(base64)], `imagem-${index + 1}.${extensionFor(mediaType)}`, { type: mediaType }));
+      files.push(
+        new File([base64ToBytes(base64)], `imagem-${index + 1}.${extensionFor(mediaType)}`, {
+          type: mediaType,
+        }),
+      );
       return;
     }
     const cached = await this.cache.read(entry);

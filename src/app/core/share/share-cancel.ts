@@ -8,5 +8,9 @@ export function isShareCancel(err: unknown): boolean {
   if (typeof err === 'string') return err === CANCELED;
   if (!err || typeof err !== 'object') return false;
   const failure = err as { message?: unknown; errorMessage?: unknown; name?: unknown };
-  return failure.message === CANCELED || failure.errorMessage === CANCELED || failure.name === 'AbortError';
+  return (
+    failure.message === CANCELED ||
+    failure.errorMessage === CANCELED ||
+    failure.name === 'AbortError'
+  );
 }

@@ -13,7 +13,12 @@ import { isShareCancel } from './share-cancel';
 import { ShareService } from './share.service';
 import { SharePayload } from './share.model';
 
-const payload: SharePayload = { title: 'Escola', text: 'Veja esta escola', url: 'https://zelvo.test/?codinep=1', files: [] };
+const payload: SharePayload = {
+  title: 'Escola',
+  text: 'Veja esta escola',
+  url: 'https://zelvo.test/?codinep=1',
+  files: [],
+};
 const canceled = new Error('Share canceled');
 const failed = new Error('No Activity found to handle Intent');
 
@@ -33,7 +38,9 @@ describe('ShareService', () => {
         return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
       },
     };
-    publishInjector(Injector.create({ providers: [{ provide: ToastController, useValue: toastController }] }));
+    publishInjector(
+      Injector.create({ providers: [{ provide: ToastController, useValue: toastController }] }),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -60,7 +67,9 @@ describe('ShareService', () => {
   /** Answers the picture request of a share in progress. */
   async function answerPicture(body: Blob | null, status = 200) {
     await flush();
-    const request = http.expectOne((r) => r.url.startsWith(buildUrl('gestor://obterimagem', {}, false)));
+    const request = http.expectOne((r) =>
+      r.url.startsWith(buildUrl('gestor://obterimagem', {}, false)),
+    );
     if (status === 200) request.flush(body);
     else request.flush(null, { status, statusText: 'Erro' });
     return request.request;
@@ -68,10 +77,22 @@ describe('ShareService', () => {
 
   it.each<[string, unknown, boolean]>([
     ['"Share canceled" in message is a cancellation', new Error('Share canceled'), true],
-    ['"Share canceled" in errorMessage only is a cancellation', { errorMessage: 'Share canceled' }, true],
-    ['the browser’s AbortError is a cancellation', new DOMException('The user aborted', 'AbortError'), true],
+    [
+      '"Share canceled" in errorMessage only is a cancellation',
+      { errorMessage: 'Share canceled' },
+      true,
+    ],
+    [
+      'the browser’s AbortError is a cancellation',
+      new DOMException('The user aborted', 'AbortError'),
+      true,
+    ],
     ['another failure shows the toast', failed, false],
-    ['a failure that only mentions cancelling shows the toast', new Error('Share canceled by the system, retry'), false],
+    [
+      'a failure that only mentions cancelling shows the toast',
+      new Error('Share canceled by the system, retry'),
+      false,
+    ],
   ])('%s', async (_name, failure, isCancel) => {
     expect(isShareCancel(failure)).toBe(isCancel);
     sheet.failures.push(failure);
@@ -94,13 +115,25 @@ describe('ShareService', () => {
   });
 
   it('shares a picture through a file in the cache directory', async () => {
-    const sharing = service.shareWithImage(payload, 'foto 1.jpg', 'escolazelvoescola.jpg', 'Veja\nhttps://l', 'Erro', 'school');
+    const sharing = service.shareWithImage(
+      payload,
+      'foto 1.jpg',
+      'escolazelvoescola.jpg',
+      'Veja\nhttps://l',
+      'Erro',
+      'school',
+    );
     const request = await answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }));
     await sharing;
 
-    expect(request.urlWithParams).toBe(buildUrl('gestor://obterimagem', { filename: 'foto 1.jpg', type: 'school' }));
+    expect(request.urlWithParams).toBe(
+      buildUrl('gestor://obterimagem', { filename: 'foto 1.jpg', type: 'school' }),
+    );
     expect(request.responseType).toBe('blob');
-    expect(files.files.get('escolazelvoescola.jpg')).toEqual({ base64: btoa('JPEG'), mediaType: 'image/jpeg' });
+    expect(files.files.get('escolazelvoescola.jpg')).toEqual({
+      base64: btoa('JPEG'),
+      mediaType: 'image/jpeg',
+    });
     expect(sheet.shared).toEqual([
       {
         title: 'escolazelvoescola.jpg',
@@ -114,7 +147,14 @@ describe('ShareService', () => {
 
   it('overwrites the same cache file on the next picture share of its kind', async () => {
     for (const bytes of ['first', 'second']) {
-      const sharing = service.shareWithImage(payload, 'a.jpg', 'escolazelvoescola.jpg', 't', 'Erro', 'school');
+      const sharing = service.shareWithImage(
+        payload,
+        'a.jpg',
+        'escolazelvoescola.jpg',
+        't',
+        'Erro',
+        'school',
+      );
       await answerPicture(new Blob([bytes], { type: 'image/jpeg' }));
       await sharing;
     }
@@ -128,14 +168,27 @@ describe('ShareService', () => {
     ['the answer is empty', () => answerPicture(new Blob([], { type: 'image/jpeg' }))],
     [
       'the file cannot be written',
-      () => ((files.failWrite = new Error('disk full')), answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }))),
+      () => (
+        (files.failWrite = new Error('disk full')),
+        answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }))
+      ),
     ],
     [
       'the picture’s sheet fails',
-      () => (sheet.failures.push(failed), answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }))),
+      () => (
+        sheet.failures.push(failed),
+        answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }))
+      ),
     ],
   ])('falls back to the plain share when %s', async (_name, trouble) => {
-    const sharing = service.shareWithImage(payload, 'a.jpg', 'projetozelvoescola.jpg', 't', 'Por favor, tente novamente.', 'project');
+    const sharing = service.shareWithImage(
+      payload,
+      'a.jpg',
+      'projetozelvoescola.jpg',
+      't',
+      'Por favor, tente novamente.',
+      'project',
+    );
     await trouble();
     await sharing;
     expect(sheet.shared.at(-1)).toEqual(payload);
@@ -144,7 +197,14 @@ describe('ShareService', () => {
 
   it('ends quietly when the user cancels the picture’s sheet', async () => {
     sheet.failures.push(canceled);
-    const sharing = service.shareWithImage(payload, 'a.jpg', 'escolazelvoescola.jpg', 't', 'Erro', 'school');
+    const sharing = service.shareWithImage(
+      payload,
+      'a.jpg',
+      'escolazelvoescola.jpg',
+      't',
+      'Erro',
+      'school',
+    );
     await answerPicture(new Blob(['JPEG'], { type: 'image/jpeg' }));
     await sharing;
     expect(sheet.shared).toHaveLength(1);
@@ -152,7 +212,9 @@ describe('ShareService', () => {
   });
 
   it('shows its own toast, without a fallback, when the picture file cannot even be started', async () => {
-    await expect(service.shareImage('escolazelvoescola.jpg', 't', 'not a picture')).resolves.toBeUndefined();
+    await expect(
+      service.shareImage('escolazelvoescola.jpg', 't', 'not a picture'),
+    ).resolves.toBeUndefined();
     expect(shown()).toEqual([['Erro', 'Erro ao compartilhar imagem']]);
     expect(files.writes).toEqual([]);
     expect(sheet.shared).toEqual([]);
@@ -165,6 +227,8 @@ describe('ShareService', () => {
   });
 
   it('reads bytes into a data URL', async () => {
-    await expect(service.convertBlobToBase64(new Blob(['hi'], { type: 'text/plain' }))).resolves.toBe('data:text/plain;base64,aGk=');
+    await expect(
+      service.convertBlobToBase64(new Blob(['hi'], { type: 'text/plain' })),
+    ).resolves.toBe('data:text/plain;base64,aGk=');
   });
 });

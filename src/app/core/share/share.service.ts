@@ -34,7 +34,10 @@ export class ShareService {
   }
 
   /** As `share`, but the toast has `errorMessage` as its header and no message. */
-  async share_option(payload: SharePayload, errorMessage: string = this.errorDefault): Promise<void> {
+  async share_option(
+    payload: SharePayload,
+    errorMessage: string = this.errorDefault,
+  ): Promise<void> {
     try {
       await this.sheet.share(payload);
     } catch (err) {
@@ -71,7 +74,9 @@ export class ShareService {
 
   /** The picture's bytes; a failure goes to the caller as it is. */
   getImage(query: { filename: string; type: ShareImageKind | string }): Promise<Blob> {
-    return firstValueFrom(this.http.get(buildUrl('gestor://obterimagem', query), { responseType: 'blob' }));
+    return firstValueFrom(
+      this.http.get(buildUrl('gestor://obterimagem', query), { responseType: 'blob' }),
+    );
   }
 
   convertBlobToBase64(blob: Blob): Promise<string> {

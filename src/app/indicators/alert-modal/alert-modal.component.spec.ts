@@ -27,20 +27,30 @@ describe('AlertModalComponent', () => {
     Object.assign(fixture.componentInstance, props);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) => Array.from(root.querySelectorAll(selector)).map((e) => e.textContent!.trim());
+    const texts = (selector: string) =>
+      Array.from(root.querySelectorAll(selector)).map((e) => e.textContent!.trim());
     return { fixture, root, texts };
   }
 
   it('shows the title and the text only, keeping line breaks in the title', () => {
-    const { root } = open({ title: 'Avaliação relativa<br>da escola', text: '<p>O <b>IDEB</b> vai de 0 a 10.</p>' });
-    expect(root.querySelector('.alert-modal-title')!.innerHTML).toBe('Avaliação relativa<br>da escola');
-    expect(root.querySelector('.alert-modal-text')!.innerHTML).toBe('<p>O <b>IDEB</b> vai de 0 a 10.</p>');
+    const { root } = open({
+      title: 'Avaliação relativa<br>da escola',
+      text: '<p>O <b>IDEB</b> vai de 0 a 10.</p>',
+    });
+    expect(root.querySelector('.alert-modal-title')!.innerHTML).toBe(
+      'Avaliação relativa<br>da escola',
+    );
+    expect(root.querySelector('.alert-modal-text')!.innerHTML).toBe(
+      '<p>O <b>IDEB</b> vai de 0 a 10.</p>',
+    );
     expect(root.querySelectorAll('.ideb-legend, .inse-switch, .inse-table')).toHaveLength(0);
   });
 
   it('puts the face legend before the INSE tables', () => {
     const { root, texts } = open({ text: '<p>x</p>', ideb: true, bool: true });
-    const order = Array.from(root.querySelectorAll('.ideb-legend, .inse-table')).map((e) => e.className);
+    const order = Array.from(root.querySelectorAll('.ideb-legend, .inse-table')).map(
+      (e) => e.className,
+    );
     expect(order).toEqual(['ideb-legend', 'inse-table']);
     expect(texts('.ideb-legend-row')).toEqual([
       'valor maior que 1',
@@ -49,30 +59,59 @@ describe('AlertModalComponent', () => {
       'valor entre 0,5 e 0,8',
       'valor menor que 0,5',
     ]);
-    const discs = Array.from(root.querySelectorAll('.ideb-legend app-face ellipse:first-child')).map((e) => e.getAttribute('fill'));
+    const discs = Array.from(
+      root.querySelectorAll('.ideb-legend app-face ellipse:first-child'),
+    ).map((e) => e.getAttribute('fill'));
     expect(discs).toEqual(['#2670E8', '#59AF15', '#FFDA15', '#F67C0A', '#E20007']);
-    const shaded = Array.from(root.querySelectorAll('.ideb-legend-row')).map((e) => e.classList.contains('shaded'));
+    const shaded = Array.from(root.querySelectorAll('.ideb-legend-row')).map((e) =>
+      e.classList.contains('shaded'),
+    );
     expect(shaded).toEqual([true, false, true, false, true]);
   });
 
   it('switches between the 2021 and 2015 tables, starting on 2021', () => {
     const { fixture, root, texts } = open({ bool: true });
     const button = (year: string) =>
-      Array.from(root.querySelectorAll<HTMLButtonElement>('.inse-switch button')).find((b) => b.textContent!.trim() === year)!;
+      Array.from(root.querySelectorAll<HTMLButtonElement>('.inse-switch button')).find(
+        (b) => b.textContent!.trim() === year,
+      )!;
     expect(fixture.componentInstance.segment).toBe('2021');
-    expect(texts('.inse-level')).toEqual(['Nível 8', 'Nível 7', 'Nível 6', 'Nível 5', 'Nível 4', 'Nível 3', 'Nível 2', 'Nível 1']);
-    expect(texts('.inse-range')).toEqual([
-      '7,00 ou mais', '6,00 a 7,00', '5,50 a 6,00', '5,00 a 5,50', '4,50 a 5,00', '4,00 a 4,50', '3,00 a 4,00', 'Até 3,00',
+    expect(texts('.inse-level')).toEqual([
+      'Nível 8',
+      'Nível 7',
+      'Nível 6',
+      'Nível 5',
+      'Nível 4',
+      'Nível 3',
+      'Nível 2',
+      'Nível 1',
     ]);
-    expect(Array.from(root.querySelectorAll('.inse-row')).map((r) => r.classList.contains('shaded'))).toEqual(
-      [true, false, true, false, true, false, true, false],
-    );
+    expect(texts('.inse-range')).toEqual([
+      '7,00 ou mais',
+      '6,00 a 7,00',
+      '5,50 a 6,00',
+      '5,00 a 5,50',
+      '4,50 a 5,00',
+      '4,00 a 4,50',
+      '3,00 a 4,00',
+      'Até 3,00',
+    ]);
+    expect(
+      Array.from(root.querySelectorAll('.inse-row')).map((r) => r.classList.contains('shaded')),
+    ).toEqual([true, false, true, false, true, false, true, false]);
     expect(button('2021').classList).toContain('selected');
 
     button('2015').click();
     fixture.detectChanges();
     expect(texts('.inse-range')).toEqual([
-      '84 ou mais', '76 a 83,99', '65 a 75,99', '56 a 64,99', '48 a 55,99', '40 a 47,99', '20 a 39,99', 'Até 19,99',
+      '84 ou mais',
+      '76 a 83,99',
+      '65 a 75,99',
+      '56 a 64,99',
+      '48 a 55,99',
+      '40 a 47,99',
+      '20 a 39,99',
+      'Até 19,99',
     ]);
     expect(button('2015').getAttribute('aria-pressed')).toBe('true');
 
@@ -124,7 +163,11 @@ describe('AlertModalComponent', () => {
   ])('opens as a bottom panel (expanded: %s)', async (expand, cssClass) => {
     const present = vi.fn(async () => undefined);
     modals.create.mockResolvedValue({ present });
-    await presentInfoModal(modals as unknown as ModalController, { title: 'INSE', bool: true }, expand);
+    await presentInfoModal(
+      modals as unknown as ModalController,
+      { title: 'INSE', bool: true },
+      expand,
+    );
     expect(modals.create).toHaveBeenCalledWith({
       component: AlertModalComponent,
       componentProps: { title: 'INSE', bool: true },

@@ -34,7 +34,10 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
   protected titleMarkup = '';
   protected textMarkup = '';
   protected readonly idebLegend = idebFaceLegend;
-  protected readonly inseTables = { '2021': inseLevelTable('2021'), '2015': inseLevelTable('2015') };
+  protected readonly inseTables = {
+    '2021': inseLevelTable('2021'),
+    '2015': inseLevelTable('2015'),
+  };
 
   private readonly modals = inject(ModalController);
 

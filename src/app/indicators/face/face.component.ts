@@ -28,7 +28,12 @@ import { FaceLevel, faceShapes, faceViewBox } from '../face-scale';
             />
           }
           @case ('circle') {
-            <circle [attr.cx]="shape.cx" [attr.cy]="shape.cy" [attr.r]="shape.r" [attr.fill]="shape.fill" />
+            <circle
+              [attr.cx]="shape.cx"
+              [attr.cy]="shape.cy"
+              [attr.r]="shape.r"
+              [attr.fill]="shape.fill"
+            />
           }
           @case ('path') {
             <path

@@ -40,12 +40,19 @@ describe('IdebChartComponent', () => {
 
   it('draws once, a second after it is created, and ignores later inputs', () => {
     create(example(), '6.0');
-    expect(fixture.nativeElement.querySelector('#ideb-chart-2-container > svg.ideb-chart-2')).not.toBeNull();
+    expect(
+      fixture.nativeElement.querySelector('#ideb-chart-2-container > svg.ideb-chart-2'),
+    ).not.toBeNull();
     vi.advanceTimersByTime(999);
     expect(svg().childElementCount).toBe(0);
     vi.advanceTimersByTime(1);
 
-    expect(attrs('svg.face', 'class')).toEqual(['face face-level-4', 'face face-level-5', 'face face-level-5', 'face face-level-5']);
+    expect(attrs('svg.face', 'class')).toEqual([
+      'face face-level-4',
+      'face face-level-5',
+      'face face-level-5',
+      'face face-level-5',
+    ]);
     const latest = svg().querySelector('.ideb-column-latest')!;
     const face = latest.querySelector('svg.face')!;
     expect(Number(face.getAttribute('x'))).toBeCloseTo(215.37 + 8, 1);
@@ -58,7 +65,12 @@ describe('IdebChartComponent', () => {
     expect(attrs('.ideb-result', 'fill')).toEqual(['#8C8D95', '#8C8D95', '#8C8D95', '#3C3C3F']);
     expect(all('.ideb-result').map((e) => e.textContent)).toEqual(['5', '5,4', '5,9', '6,1']);
     expect(attrs('.ideb-axis-x .tick text', 'font-weight')).toEqual(['500', '500', '500', 'bold']);
-    expect(all('.ideb-axis-x .tick text').map((e) => e.textContent)).toEqual(['2015', '2017', '2019', '2021']);
+    expect(all('.ideb-axis-x .tick text').map((e) => e.textContent)).toEqual([
+      '2015',
+      '2017',
+      '2019',
+      '2021',
+    ]);
     expect(svg().querySelector('.ideb-lead-in')!.getAttribute('d')).toBe('M26,162L76,180');
 
     fixture.componentInstance.data.set([{ id: 0, name: 2023, value: 1, meta: 5 }]);
@@ -101,9 +113,12 @@ describe('IdebChartComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(data[2]!.meta).toBe(4);
     expect(attrs('svg.face', 'class')[2]).toBe('face face-level-3');
-    expect(svg().querySelector('.ideb-target-line')!.getAttribute('d')!.match(/,\d+(\.\d+)?/g)).toEqual(
-      [4, 4.5, 4, 5].map((t) => `,${270 - 18 * t}`),
-    );
+    expect(
+      svg()
+        .querySelector('.ideb-target-line')!
+        .getAttribute('d')!
+        .match(/,\d+(\.\d+)?/g),
+    ).toEqual([4, 4.5, 4, 5].map((t) => `,${270 - 18 * t}`));
   });
 
   it('draws the background and both axes for an empty list', () => {

@@ -84,18 +84,37 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
     return idebTargetLine(points);
   }
 
-  drawLine(parent: Node, points: IdebPoint[], x: (p: IdebPoint, i: number) => number, y: ScaleLinear<number, number>): void {
+  drawLine(
+    parent: Node,
+    points: IdebPoint[],
+    x: (p: IdebPoint, i: number) => number,
+    y: ScaleLinear<number, number>,
+  ): void {
     const byId = new Map(points.map((p, i) => [p.id, x(p, i)]));
     const through = this.dataMap(points);
     const targets = line<TargetPoint>()
       .x((t) => (byId.get(t.id) ?? 0) + 25)
       .y((t) => y(t.target));
-    const stroke = { fill: 'none', stroke: chartPalette.blue, 'stroke-width': 2, 'stroke-miterlimit': 1 };
+    const stroke = {
+      fill: 'none',
+      stroke: chartPalette.blue,
+      'stroke-width': 2,
+      'stroke-miterlimit': 1,
+    };
     const group = svgElement(parent, 'g', { class: 'ideb-targets' });
-    svgElement(group, 'path', { class: 'ideb-target-line', transform: 'translate(30,0)', d: targets(through) ?? '', ...stroke });
+    svgElement(group, 'path', {
+      class: 'ideb-target-line',
+      transform: 'translate(30,0)',
+      d: targets(through) ?? '',
+      ...stroke,
+    });
     const leadIn = idebLeadIn(this.last(), points, y);
     if (leadIn) {
-      svgElement(group, 'path', { class: 'ideb-lead-in', d: `M${leadIn.x1},${leadIn.y1}L${leadIn.x2},${leadIn.y2}`, ...stroke });
+      svgElement(group, 'path', {
+        class: 'ideb-lead-in',
+        d: `M${leadIn.x1},${leadIn.y1}L${leadIn.x2},${leadIn.y2}`,
+        ...stroke,
+      });
     }
   }
 
@@ -123,15 +142,27 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
   }
 
   /** The years under the bands, with the axis line; no tick marks. */
-  private drawYearAxis(parent: Node, points: IdebPoint[], band: ScaleBand<number>, size: string): void {
-    const axis = svgElement(parent, 'g', { class: 'ideb-axis-x', transform: 'translate(30,270)', 'text-anchor': 'middle' });
+  private drawYearAxis(
+    parent: Node,
+    points: IdebPoint[],
+    band: ScaleBand<number>,
+    size: string,
+  ): void {
+    const axis = svgElement(parent, 'g', {
+      class: 'ideb-axis-x',
+      transform: 'translate(30,270)',
+      'text-anchor': 'middle',
+    });
     const [start, end] = band.range();
     const grey = { stroke: chartPalette.grey, 'stroke-width': 1 };
     svgElement(axis, 'path', { class: 'domain', d: `M${start},0H${end}`, fill: 'none', ...grey });
     const shift = yearLabelShift(points.length);
     const half = band.bandwidth() / 2;
     points.forEach((point, i) => {
-      const tick = svgElement(axis, 'g', { class: 'tick', transform: `translate(${(band(i) ?? 0) + half},0)` });
+      const tick = svgElement(axis, 'g', {
+        class: 'tick',
+        transform: `translate(${(band(i) ?? 0) + half},0)`,
+      });
       svgElement(
         tick,
         'text',
@@ -151,8 +182,18 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
 
   /** IDEB 0 … 10 with a mark at every point and a label at every second one. */
   private drawValueAxis(parent: Node, y: ScaleLinear<number, number>, size: string): void {
-    const axis = svgElement(parent, 'g', { class: 'ideb-axis-y', transform: 'translate(25,0)', 'text-anchor': 'end' });
-    svgElement(axis, 'path', { class: 'domain', d: `M0,${y(0)}V${y(10)}`, fill: 'none', stroke: chartPalette.grey, 'stroke-width': 1 });
+    const axis = svgElement(parent, 'g', {
+      class: 'ideb-axis-y',
+      transform: 'translate(25,0)',
+      'text-anchor': 'end',
+    });
+    svgElement(axis, 'path', {
+      class: 'domain',
+      d: `M0,${y(0)}V${y(10)}`,
+      fill: 'none',
+      stroke: chartPalette.grey,
+      'stroke-width': 1,
+    });
     for (let value = 0; value <= 10; value++) {
       const tick = svgElement(axis, 'g', { class: 'tick', transform: `translate(0,${y(value)})` });
       svgElement(tick, 'line', { x1: 5, x2: -4, stroke: chartPalette.dark, 'stroke-width': 1 });
@@ -172,7 +213,13 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  private drawColumn(parent: Node, point: IdebPoint, left: number, y: ScaleLinear<number, number>, width: number): void {
+  private drawColumn(
+    parent: Node,
+    point: IdebPoint,
+    left: number,
+    y: ScaleLinear<number, number>,
+    width: number,
+  ): void {
     const latest = point.id === this.lastID;
     const value = resultOf(point);
     const column = svgElement(parent, 'g', {
@@ -194,11 +241,28 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
       const halo = latest ? chartFontSize(4.6, 0.005, width) : chartFontSize(3.4, 0.0034, width);
       const size = latest ? chartFontSize(4.3, 0.005, width) : chartFontSize(3.2, 0.0034, width);
       const at = { x: left + 17, y: top - 12 };
-      svgElement(column, 'text', { class: 'ideb-result-halo', ...at, fill: chartPalette.background, 'font-weight': 1000, 'font-size': vw(halo) }, text);
       svgElement(
         column,
         'text',
-        { class: 'ideb-result', ...at, fill: latest ? chartPalette.dark : chartPalette.grey, 'font-weight': 700, 'font-size': vw(size) },
+        {
+          class: 'ideb-result-halo',
+          ...at,
+          fill: chartPalette.background,
+          'font-weight': 1000,
+          'font-size': vw(halo),
+        },
+        text,
+      );
+      svgElement(
+        column,
+        'text',
+        {
+          class: 'ideb-result',
+          ...at,
+          fill: latest ? chartPalette.dark : chartPalette.grey,
+          'font-weight': 700,
+          'font-size': vw(size),
+        },
         text,
       );
     }

@@ -12,8 +12,10 @@ import {
 } from './ideb-chart.layout';
 import { IdebPoint } from './ideb-chart.model';
 
-const series = (values: (number | string | undefined)[], metas: (number | string | null | undefined)[]): IdebPoint[] =>
-  values.map((value, id) => ({ id, name: 2015 + 2 * id, value, meta: metas[id] }));
+const series = (
+  values: (number | string | undefined)[],
+  metas: (number | string | null | undefined)[],
+): IdebPoint[] => values.map((value, id) => ({ id, name: 2015 + 2 * id, value, meta: metas[id] }));
 
 describe('IDEB chart layout', () => {
   it('spreads the editions over bands of the drawing', () => {

@@ -52,7 +52,10 @@ export function idebTargetLine(points: IdebPoint[]): TargetPoint[] {
     const target = targetOf(point);
     if (target !== undefined) {
       line.push({ id: point.id, target });
-    } else if (index > firstWithTarget && points.slice(index + 1).some((p) => targetOf(p) !== undefined)) {
+    } else if (
+      index > firstWithTarget &&
+      points.slice(index + 1).some((p) => targetOf(p) !== undefined)
+    ) {
       point.meta = firstTarget;
       line.push({ id: point.id, target: firstTarget });
     }

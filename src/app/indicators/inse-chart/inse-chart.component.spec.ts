@@ -15,7 +15,9 @@ function draw(data: InsePoint[]) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.data.set(data);
   fixture.detectChanges();
-  const svg = fixture.nativeElement.querySelector('#inse-chart-container > svg.inse-chart') as SVGSVGElement;
+  const svg = fixture.nativeElement.querySelector(
+    '#inse-chart-container > svg.inse-chart',
+  ) as SVGSVGElement;
   return {
     fixture,
     svg,
@@ -26,20 +28,25 @@ function draw(data: InsePoint[]) {
 
 describe('InseChartComponent', () => {
   it('draws at once: the bar, the pointer and both editions on one row', () => {
-    const { svg, one, count } = draw([{ ano: 2021, value: '5.20' }, { ano: 2019, value: '5.00' }]);
+    const { svg, one, count } = draw([
+      { ano: 2021, value: '5.20' },
+      { ano: 2019, value: '5.00' },
+    ]);
     expect(count('.inse-band')).toBe(5);
     expect(count('.inse-icon-top, .inse-icon-bottom')).toBe(2);
     expect(one('.inse-pointer')!.getAttribute('d')).toBe('M-25,81.6L-13,87.6L-25,93.6Z');
     expect(one('.inse-current-value')!.textContent).toBe('5,20');
-    expect([one('.inse-current-value')!.getAttribute('x'), one('.inse-current-value')!.getAttribute('y')]).toEqual(['100', '97.6']);
+    expect([
+      one('.inse-current-value')!.getAttribute('x'),
+      one('.inse-current-value')!.getAttribute('y'),
+    ]).toEqual(['100', '97.6']);
     expect(one('.inse-current-year')!.textContent).toBe('2021');
     expect(one('.inse-previous-value')!.textContent).toBe('5,00');
     expect(one('.inse-current-disc')!.getAttribute('fill')).toBe('#FFDA15');
     expect(one('.inse-previous-disc')!.getAttribute('fill')).toBe('#FFDA15');
-    expect(Array.from(svg.querySelectorAll('.inse-bar svg.face')).map((f) => f.getAttribute('class'))).toEqual([
-      'face face-level-3',
-      'face face-level-3',
-    ]);
+    expect(
+      Array.from(svg.querySelectorAll('.inse-bar svg.face')).map((f) => f.getAttribute('class')),
+    ).toEqual(['face face-level-3', 'face face-level-3']);
   });
 
   it('draws only the current edition when there is no previous value', () => {
@@ -64,7 +71,10 @@ describe('InseChartComponent', () => {
   });
 
   it('draws the bar alone when the current value is missing', () => {
-    const { count } = draw([{ ano: 2021, value: '-' }, { ano: 2019, value: 5 }]);
+    const { count } = draw([
+      { ano: 2021, value: '-' },
+      { ano: 2019, value: 5 },
+    ]);
     expect(count('.inse-band')).toBe(5);
     expect(count('.inse-pointer, text, svg.face')).toBe(0);
   });

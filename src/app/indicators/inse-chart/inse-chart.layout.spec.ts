@@ -1,5 +1,11 @@
 import { FaceLevel } from '../face-scale';
-import { formatInse, inseCurrentDiscLevel, inseHeight, inseLayout, inseYearLevel } from './inse-chart.layout';
+import {
+  formatInse,
+  inseCurrentDiscLevel,
+  inseHeight,
+  inseLayout,
+  inseYearLevel,
+} from './inse-chart.layout';
 
 describe('INSE chart layout', () => {
   it.each([
@@ -50,9 +56,18 @@ describe('INSE chart layout', () => {
   });
 
   it('puts both editions on the current value’s row', () => {
-    const layout = inseLayout([{ ano: 2021, value: '5.20' }, { ano: 2019, value: 5.0 }])!;
+    const layout = inseLayout([
+      { ano: 2021, value: '5.20' },
+      { ano: 2019, value: 5.0 },
+    ])!;
     expect(layout.rowY).toBeCloseTo(87.6, 9);
-    expect(layout.current).toMatchObject({ year: '2021', text: '5,20', textX: 100, discLevel: 3, faceLevel: 3 });
+    expect(layout.current).toMatchObject({
+      year: '2021',
+      text: '5,20',
+      textX: 100,
+      discLevel: 3,
+      faceLevel: 3,
+    });
     expect(layout.previous).toMatchObject({ year: '2019', text: '5,00', level: 3 });
   });
 
@@ -64,7 +79,12 @@ describe('INSE chart layout', () => {
   });
 
   it('has nothing to place without a current value', () => {
-    expect(inseLayout([{ ano: 2021, value: '' }, { ano: 2019, value: 5 }])).toBeNull();
+    expect(
+      inseLayout([
+        { ano: 2021, value: '' },
+        { ano: 2019, value: 5 },
+      ]),
+    ).toBeNull();
     expect(inseLayout(undefined)).toBeNull();
   });
 });

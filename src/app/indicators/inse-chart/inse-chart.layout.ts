@@ -20,7 +20,10 @@ export function inseHeight(value: number): number {
   return y >= 0 ? y : inseY(value / 10);
 }
 
-function levelAbove(value: number, thresholds: readonly [number, number, number, number]): FaceLevel {
+function levelAbove(
+  value: number,
+  thresholds: readonly [number, number, number, number],
+): FaceLevel {
   const [five, four, three, two] = thresholds;
   if (value >= five) return 5;
   if (value >= four) return 4;

@@ -11,12 +11,21 @@ class HostComponent {
   readonly data = signal<YieldEntry[]>([]);
 }
 
-const entry = (modal: string, value: YieldEntry['value']): YieldEntry => ({ title: 'taxa de', modal, value, color: '' });
+const entry = (modal: string, value: YieldEntry['value']): YieldEntry => ({
+  title: 'taxa de',
+  modal,
+  value,
+  color: '',
+});
 
 describe('YieldChartComponent', () => {
   it('shows the three rates beside a donut of their whole parts, read once', async () => {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.data.set([entry('aprovação', 87.5), entry('reprovação', 10.2), entry('abandono', 2.3)]);
+    fixture.componentInstance.data.set([
+      entry('aprovação', 87.5),
+      entry('reprovação', 10.2),
+      entry('abandono', 2.3),
+    ]);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => root.querySelector(selector)!.textContent!.trim();
@@ -29,13 +38,15 @@ describe('YieldChartComponent', () => {
     expect(root.querySelector('.yield-shield')).not.toBeNull();
 
     await vi.waitFor(() => expect(root.querySelectorAll('path.donut-segment')).toHaveLength(3));
-    expect(Array.from(root.querySelectorAll('path.donut-segment')).map((p) => p.getAttribute('fill'))).toEqual([
-      '#59AF15',
-      '#E20007',
-      '#616167',
-    ]);
+    expect(
+      Array.from(root.querySelectorAll('path.donut-segment')).map((p) => p.getAttribute('fill')),
+    ).toEqual(['#59AF15', '#E20007', '#616167']);
 
-    fixture.componentInstance.data.set([entry('aprovação', 50), entry('reprovação', 30), entry('abandono', 20)]);
+    fixture.componentInstance.data.set([
+      entry('aprovação', 50),
+      entry('reprovação', 30),
+      entry('abandono', 20),
+    ]);
     fixture.detectChanges();
     expect(text('.yield-approved')).toBe('87,5%');
   });

@@ -2,7 +2,6 @@ import { chartPalette } from '../chart-palette';
 import { formatPtBr } from '../chart-values';
 import { YieldEntry } from './yield-chart.model';
 
-
 /**
  * The whole-number part of a rate, for the donut's proportions: a text counts up to its
  * first character that is not a digit ("87,5" counts 87), a number is truncated.
@@ -16,7 +15,8 @@ export function yieldSegmentValue(value: YieldEntry['value']): number {
 
 /** 87.5 gives "87,5%"; a text is kept as it is ("90,4" gives "90,4%"); no rate gives "-". */
 export function yieldPercentText(value: YieldEntry['value']): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? `${formatPtBr(value, 0, 3)}%` : '-';
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? `${formatPtBr(value, 0, 3)}%` : '-';
   if (typeof value === 'string' && /\d/.test(value)) return `${value}%`;
   return '-';
 }
@@ -31,7 +31,9 @@ export interface YieldView {
 }
 
 /** What the widget shows of its three entries, in the order approved, failed, dropped. */
-export function yieldView(entries: readonly (YieldEntry | null | undefined)[] | null | undefined): YieldView {
+export function yieldView(
+  entries: readonly (YieldEntry | null | undefined)[] | null | undefined,
+): YieldView {
   const values = [0, 1, 2].map((i) => entries?.[i]?.value);
   return {
     segments: values.map(yieldSegmentValue),

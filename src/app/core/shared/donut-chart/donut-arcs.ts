@@ -20,11 +20,17 @@ export function donutSegments(
   emptyColor: string,
 ): DonutSegment[] {
   const safe = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
-  const arc = shape.arc<{ startAngle: number; endAngle: number }>().innerRadius(innerRadius).outerRadius(outerRadius);
+  const arc = shape
+    .arc<{ startAngle: number; endAngle: number }>()
+    .innerRadius(innerRadius)
+    .outerRadius(outerRadius);
   if (!safe.some((v) => v > 0)) {
     return [{ path: arc({ startAngle: 0, endAngle: 2 * Math.PI }) ?? '', color: emptyColor }];
   }
-  const slices = shape.pie<number>().sort(null).value((v) => v)(safe);
+  const slices = shape
+    .pie<number>()
+    .sort(null)
+    .value((v) => v)(safe);
   return slices
     .map((slice, i) => ({ slice, color: colors[i % Math.max(colors.length, 1)] ?? emptyColor }))
     .filter(({ slice }) => slice.endAngle > slice.startAngle)

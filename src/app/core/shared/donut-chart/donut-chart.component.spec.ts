@@ -4,7 +4,9 @@ import { DonutChartModule } from './donut-chart.module';
 
 @Component({
   imports: [DonutChartModule],
-  template: `<app-donut-chart [values]="values()" [colors]="colors" [width]="200"><b>centro</b></app-donut-chart>`,
+  template: `<app-donut-chart [values]="values()" [colors]="colors" [width]="200"
+    ><b>centro</b></app-donut-chart
+  >`,
 })
 class HostComponent {
   readonly values = signal<number[]>([]);
@@ -17,7 +19,9 @@ async function segments(values: number[]) {
   fixture.componentInstance.values.set(values);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  await vi.waitFor(() => expect(root.querySelectorAll('path.donut-segment').length).toBeGreaterThan(0));
+  await vi.waitFor(() =>
+    expect(root.querySelectorAll('path.donut-segment').length).toBeGreaterThan(0),
+  );
   return { fixture, root, paths: Array.from(root.querySelectorAll('path.donut-segment')) };
 }
 

@@ -62,7 +62,9 @@ export class DonutChartComponent implements OnChanges, OnDestroy {
     const start = performance.now();
     const outer = this.width() / 2 - 2;
     const inner = this.innerRadius() ?? outer * 0.62;
-    this.segments.set(donutSegments(shape, this.values(), this.colors(), outer, inner, this.emptyColor()));
+    this.segments.set(
+      donutSegments(shape, this.values(), this.colors(), outer, inner, this.emptyColor()),
+    );
     this.changes.detectChanges();
     try {
       performance.measure('donut-chart:draw', { start, end: performance.now() });
