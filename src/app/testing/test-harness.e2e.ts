@@ -4,6 +4,7 @@ import { pushTestProviders } from './push-test-hooks';
 import { installTestHooks } from './test-hooks';
 
 export const testRoutes: Routes = [
+  { path: '__test/widgets', loadChildren: () => import('./widgets-test.module').then((m) => m.WidgetsTestModule) },
   { path: '__test', loadChildren: () => import('./test-pages.module').then((m) => m.TestPagesModule) },
   { path: '__test/shared', loadChildren: () => import('./shared-widgets-test.module').then((m) => m.SharedWidgetsTestModule) },
   { path: '__test/services', loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule) },

@@ -1,0 +1,119 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { errorToast } from '../feedback/toast-helpers';
+import { buildUrl } from '../http/build-url';
+import { CacheFiles } from '../platform/cache-files';
+import { parseDataUrl } from '../platform/data-url';
+import { ShareSheet } from '../platform/share-sheet';
+import { isShareCancel } from './share-cancel';
+import { ShareImageKind, SharePayload } from './share.model';
+
+/**
+ * Hands messages, links and pictures to the system share sheet. A share the user cancels
+ * is a normal end; other failures become the error toast and never reach the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShareService {
+  readonly errorDefault = 'Por favor, tente novamente.';
+  readonly errorImgDefault = 'Erro ao compartilhar imagem';
+
+  private readonly http = inject(HttpClient);
+  private readonly sheet = inject(ShareSheet);
+  private readonly cache = inject(CacheFiles);
+
+  /** Shares the payload; a failure shows the toast "Erro" with `errorMessage`. */
+  async share(payload: SharePayload, errorMessage: string = this.errorDefault): Promise<void> {
+    try {
+      await this.sheet.share(payload);
+    } catch (err) {
+      if (isShareCancel(err)) return;
+      console.warn('share', err);
+      await quietly(errorToast('Erro', errorMessage));
+    }
+  }
+
+  /** As `share`, but the toast has `errorMessage` as its header and no message. */
+  async share_option(
+    payload: SharePayload,
+    errorMessage: string = this.errorDefault,
+  ): Promise<void> {
+    try {
+      await this.sheet.share(payload);
+    } catch (err) {
+      if (isShareCancel(err)) return;
+      console.warn('share', err);
+      await quietly(errorToast(errorMessage));
+    }
+  }
+
+  /**
+   * Shares the back end's picture `imageName` (written to the cache as `fileName`) with
+   * `text`; when the picture cannot be shared, falls back to `share` with the payload.
+   */
+  async shareWithImage(
+    payload: SharePayload,
+    imageName: string,
+    fileName: string,
+    text: string,
+    errorMessage: string,
+    kind: ShareImageKind,
+  ): Promise<void> {
+    try {
+      const picture = await this.getImage({ filename: imageName, type: kind });
+      // An empty answer is a failed download, not a picture to write.
+      if (!picture.size) throw new Error(`empty picture ${imageName}`);
+      const dataUrl = await this.convertBlobToBase64(picture);
+      await this.shareImage(fileName, text, dataUrl);
+    } catch (err) {
+      if (isShareCancel(err)) return;
+      console.warn('picture share', err);
+      await this.share(payload, errorMessage);
+    }
+  }
+
+  /** The picture's bytes; a failure goes to the caller as it is. */
+  getImage(query: { filename: string; type: ShareImageKind | string }): Promise<Blob> {
+    return firstValueFrom(
+      this.http.get(buildUrl('gestor://obterimagem', query), { responseType: 'blob' }),
+    );
+  }
+
+  convertBlobToBase64(blob: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('could not read the picture'));
+      reader.readAsDataURL(blob);
+    });
+  }
+
+  /**
+   * Writes the picture into the cache directory and shares that file. Failures of the
+   * write, the address or the sheet go to the caller; a write that cannot even start
+   * (no picture data) shows its own toast and ends here.
+   */
+  async shareImage(fileName: string, text: string, dataUrl: string): Promise<void> {
+    let writing: Promise<void>;
+    try {
+      const { base64, mediaType } = parseDataUrl(dataUrl);
+      writing = this.cache.write(fileName, base64, mediaType);
+    } catch (err) {
+      console.warn('picture file', err);
+      await quietly(errorToast('Erro', this.errorImgDefault));
+      return;
+    }
+    await writing;
+    const url = await this.cache.getUri(fileName);
+    await this.sheet.share({ title: fileName, text, url, dialogTitle: 'Compartilhar Projeto' });
+  }
+}
+
+// A toast that cannot show must not turn a handled failure into an unhandled one.
+async function quietly(toast: Promise<unknown>): Promise<void> {
+  try {
+    await toast;
+  } catch (err) {
+    console.warn('toast', err);
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { InfoModalProps, InseEditionKey } from './alert-modal.model';
+import { idebFaceLegend, inseLevelTable } from './info-legends';
+import { classOnlyMarkup } from './info-markup';
+
+/**
+ * The info pop-up of the statistics pages: a title and a text, optionally followed by
+ * the IDEB face legend and the INSE level tables.
+ */
+@Component({
+  selector: 'app-alert-modal',
+  standalone: false,
+  templateUrl: './alert-modal.component.html',
+  styleUrl: './alert-modal.component.scss',
+  // The modal frame and the callers' markup live outside this view's own elements.
+  encapsulation: ViewEncapsulation.None,
+})
+export class AlertModalComponent implements InfoModalProps, OnInit {
+  // Plain inputs: Ionic assigns a modal's componentProps straight onto the instance.
+  @Input() title = '';
+  @Input() subtitle = '';
+  @Input() text = '';
+  @Input() ideb = false;
+  @Input() bool = false;
+  /** Set by Ionic when the component is presented as a modal. */
+  modal?: HTMLIonModalElement;
+
+  segment: InseEditionKey = '2021';
+
+  protected titleMarkup = '';
+  protected textMarkup = '';
+  protected readonly idebLegend = idebFaceLegend;
+  protected readonly inseTables = {
+    '2021': inseLevelTable('2021'),
+    '2015': inseLevelTable('2015'),
+  };
+
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.closeModal());
+  }
+
+  ngOnInit(): void {
+    this.titleMarkup = classOnlyMarkup(this.title);
+    this.textMarkup = classOnlyMarkup(this.text);
+  }
+
+  closeModal(): void {
+    const closing = this.modal ? this.modal.dismiss() : this.modals.dismiss();
+    closing.catch(() => undefined);
+  }
+
+  setSegmentF(): void {
+    this.segment = '2021';
+  }
+
+  setSegmentS(): void {
+    this.segment = '2015';
+  }
+}
+
+/**
+ * Opens the info pop-up as a bottom panel; `expand` makes it take the whole height
+ * (tablets, the about-the-school page).
+ */
+export async function presentInfoModal(
+  modals: ModalController,
+  props: InfoModalProps,
+  expand = false,
+): Promise<HTMLIonModalElement> {
+  const modal = await modals.create({
+    component: AlertModalComponent,
+    componentProps: { ...props },
+    cssClass: expand ? ['alertModal', 'expand-modal'] : 'alertModal',
+  });
+  await modal.present();
+  return modal;
+}
