@@ -1,28 +1,14 @@
 import { Injector } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { AppStorage, storedKey } from './app-storage';
 import { FlagStore } from './flag-store';
 import { getInjectable, publishInjector } from './injector';
 import { KeyValueStoreService } from './key-value-store.service';
-
-/** An in-memory engine in place of the device storage. */
-class MemoryStorage {
-  readonly data = new Map<string, unknown>();
-  async create() {
-    return this;
-  }
-  async get(key: string) {
-    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.data.set(key, structuredClone(value));
-  }
-}
+import { MemoryStorage, memoryStorageProviders } from './memory-storage.fake';
 
 function startApp(): { engine: MemoryStorage; store: KeyValueStoreService } {
   const engine = new MemoryStorage();
   const injector = Injector.create({
-    providers: [{ provide: Storage, useValue: engine }, { provide: KeyValueStoreService }],
+    providers: [...memoryStorageProviders(engine), { provide: KeyValueStoreService }],
   });
   publishInjector(injector);
   const store = injector.get(KeyValueStoreService);
