@@ -23,8 +23,13 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   user?: UserRecord;
   createModalOpen = false;
   @ViewChild(IonModal) private createSheet?: IonModal;
-  readonly defaultImage = DEFAULT_USER_IMAGE_PATH;
   protected readonly sheetBreakpoints = [0, 0.3];
+
+  // A getter, not a field holding the import: the unit-test runner's module transform
+  // copies an import that is a field's whole value before its module has set it.
+  get defaultImage(): string {
+    return DEFAULT_USER_IMAGE_PATH;
+  }
 
   /** Read when drawn, so the create button goes as soon as the user signs out. */
   protected get currentUser(): UserRecord {

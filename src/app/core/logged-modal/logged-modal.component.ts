@@ -35,7 +35,6 @@ export class LoggedModalComponent implements OnInit {
   alturaHeader = 0;
 
   protected view?: LoggedSheetView;
-  protected readonly listPlace = listPlace;
 
   @ViewChild('greeting') private greetingBlock?: ElementRef<HTMLElement>;
   @ViewChild('card') private cardBlock?: ElementRef<HTMLElement>;
@@ -142,6 +141,10 @@ export class LoggedModalComponent implements OnInit {
       void this.closeModal();
       this.users.logout();
     });
+  }
+
+  protected placeOf(entry: PrincipalRecord): string {
+    return listPlace(entry);
   }
 
   /** Height of the open switch box: the screen less the measured blocks and their margins. */
