@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, identity, open, screenshot, settled, signIn, store, stored, useApp } from './helpers.mjs';
+import { appTest, identity, open, passOnboarding, screenshot, settled, signIn, store, stored, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -98,4 +98,37 @@ appTest('a navigation closes the sheet', async ({ page }) => {
   await page.waitForURL('**/school?coInep=33000003');
   await sheet(page).waitFor({ state: 'detached' });
   await page.locator('[data-area="DashboardModule"]').getByText('33000003').waitFor();
+});
+
+appTest('secretariat staff see their secretariat and the short menu, which leads to the saved publications', async ({ page }) => {
+  await passOnboarding(page);
+  await store(page, 'user', {
+    id: 210,
+    name: 'carla mendes',
+    user_type: 2,
+    user_secretary: { name: 'SECRETARIA MUNICIPAL DE EDUCAÇÃO DE CAMPINAS', location: 'Campinas - SP' },
+    escolas: [],
+  });
+  await openSheet(page);
+  const modal = sheet(page);
+  await modal.getByText('Secretaria Municipal De Educação De Campinas').waitFor();
+  await modal.getByText('Campinas - SP').waitFor();
+  await modal.getByText('Menu facilitado:').waitFor();
+  assert.equal(await modal.getByText('Cód.inep:').count(), 0);
+  assert.equal(await modal.getByRole('button', { name: 'Ir para perfil da escola →' }).count(), 0);
+  await screenshot(page, 'user-sheet-secretariat');
+
+  await modal.getByRole('button', { name: 'Publicações salvas' }).click();
+  await page.waitForURL('**/posts/saved');
+  await sheet(page).waitFor({ state: 'detached' });
+});
+
+appTest('"Notificações" of the menu closes the sheet and opens the announcements', async ({ page }) => {
+  await passOnboarding(page);
+  await store(page, 'user', { id: 211, name: 'rui', user_type: 2, user_secretary: { name: 'seduc', location: 'SP' } });
+  await openSheet(page);
+  await sheet(page).getByRole('button', { name: 'Notificações' }).click();
+  await page.waitForURL('**/informes');
+  await page.locator('[data-area="InformesPageModule"]').waitFor();
+  await sheet(page).waitFor({ state: 'detached' });
 });
