@@ -6,7 +6,13 @@ import { UF_TABLE, UfRecord, searchUfs } from './uf.model';
 @Injectable({ providedIn: 'root' })
 export class UfService {
   /** Shared by every caller, in table order. */
-  readonly ufs: readonly UfRecord[] = UF_TABLE;
+  readonly ufs: readonly UfRecord[];
+
+  constructor() {
+    // Not a field initializer: the unit-test runner's module transform copies an import that
+    // is a field's whole value before its module has set it.
+    this.ufs = UF_TABLE;
+  }
 
   /**
    * With a search text: after 700 ms (the pickers show their loading state meanwhile) a new

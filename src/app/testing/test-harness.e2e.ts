@@ -8,6 +8,7 @@ export const testRoutes: Routes = [
   { path: '__test', loadChildren: () => import('./test-pages.module').then((m) => m.TestPagesModule) },
   { path: '__test/shared', loadChildren: () => import('./shared-widgets-test.module').then((m) => m.SharedWidgetsTestModule) },
   { path: '__test/services', loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule) },
+  { path: '__test/user', loadChildren: () => import('./user-sheet-test.module').then((m) => m.UserSheetTestModule) },
 ];
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [

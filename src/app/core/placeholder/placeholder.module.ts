@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Route } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { HeaderModule } from '../header/header.module';
 import { PlaceholderPage } from './placeholder.page';
 
 /** A route to the stand-in page; `area` names it for tests, `back` shows a back button. */
@@ -10,7 +11,7 @@ export function placeholder(path: string, title: string, area: string, back = tr
 
 @NgModule({
   declarations: [PlaceholderPage],
-  imports: [IonicModule],
+  imports: [IonicModule, HeaderModule],
   exports: [PlaceholderPage],
 })
 export class PlaceholderPageModule {}

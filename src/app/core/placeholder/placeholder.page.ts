@@ -7,14 +7,17 @@ import { ActivatedRoute } from '@angular/router';
   selector: 'app-placeholder-page',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (back) {
+    @if (back) {
+      <ion-header>
+        <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref="/dashboard/tabs/inicial"></ion-back-button></ion-buttons>
-        }
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+          <ion-title>{{ title }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    } @else {
+      <!-- Only the tab pages have no way back; they carry the app's header. -->
+      <app-header></app-header>
+    }
     <ion-content class="ion-padding" [attr.data-area]="area">
       <h1 class="placeholder-title">{{ title }}</h1>
       @if (query.length) {

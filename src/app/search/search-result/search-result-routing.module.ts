@@ -7,7 +7,7 @@ import { PlaceholderPageModule, placeholder } from '../../core/placeholder/place
     PlaceholderPageModule,
     RouterModule.forChild([
       placeholder('', 'Busca', 'SearchResultRoutingModule'),
-      placeholder('location', 'Escolas próximas a você', 'SearchResultRoutingModule/location'),
+      { path: 'location', loadChildren: () => import('../location-search-result/location-search-result.module').then((m) => m.LocationSearchResultPageModule) },
     ]),
   ],
 })
