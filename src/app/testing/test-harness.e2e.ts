@@ -1,13 +1,32 @@
-import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { Routes } from '@angular/router';
 import { pushTestProviders } from './push-test-hooks';
 import { installTestHooks } from './test-hooks';
 
 export const testRoutes: Routes = [
-  { path: '__test/widgets', loadChildren: () => import('./widgets-test.module').then((m) => m.WidgetsTestModule) },
-  { path: '__test', loadChildren: () => import('./test-pages.module').then((m) => m.TestPagesModule) },
-  { path: '__test/shared', loadChildren: () => import('./shared-widgets-test.module').then((m) => m.SharedWidgetsTestModule) },
-  { path: '__test/services', loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule) },
+  {
+    path: '__test/widgets',
+    loadChildren: () => import('./widgets-test.module').then((m) => m.WidgetsTestModule),
+  },
+  {
+    path: '__test',
+    loadChildren: () => import('./test-pages.module').then((m) => m.TestPagesModule),
+  },
+  {
+    path: '__test/shared',
+    loadChildren: () =>
+      import('./shared-widgets-test.module').then((m) => m.SharedWidgetsTestModule),
+  },
+  {
+    path: '__test/services',
+    loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule),
+  },
 ];
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [
