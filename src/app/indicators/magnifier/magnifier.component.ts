@@ -17,6 +17,7 @@ import {
   lensPosition,
   lensShown,
 } from './magnifier.layout';
+import { windowWidth } from '../window-width';
 import { svgPicture } from './svg-picture';
 
 const RENDER_DELAY_MS = 1000;
@@ -122,7 +123,7 @@ export class MagnifierComponent implements AfterViewInit, OnDestroy {
     if (!chart) return;
     const { width, height } = chart.surface.getBoundingClientRect();
     const picture = this.picture().nativeElement;
-    picture.src = svgPicture(chart.surface, width, height, window.innerWidth);
+    picture.src = svgPicture(chart.surface, width, height, windowWidth());
     picture.width = width;
     picture.height = height;
     Object.assign(picture.style, {

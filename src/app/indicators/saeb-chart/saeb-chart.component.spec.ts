@@ -62,13 +62,17 @@ describe('SaebChartComponent', () => {
   }
 
   const windowWidth = window.innerWidth;
+  const resize = (width: number) => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+  };
   beforeEach(() => {
     vi.useFakeTimers();
-    window.innerWidth = 460;
+    resize(460);
   });
   afterEach(() => {
     vi.useRealTimers();
-    window.innerWidth = windowWidth;
+    resize(windowWidth);
   });
 
   it('draws every network as a thin line with one balloon each, a second after creation', () => {

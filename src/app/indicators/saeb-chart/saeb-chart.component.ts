@@ -16,6 +16,7 @@ import { timedDraw } from '../chart-timing';
 import { drawShapes } from '../face-drawing';
 import { faceShapes, faceViewBox } from '../face-scale';
 import { svgElement } from '../svg-build';
+import { windowWidth } from '../window-width';
 import {
   BalloonSide,
   NormalSeries,
@@ -76,15 +77,19 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     () => `0 0 ${saebChartWidth} ${saebChartHeight(this.popup())}`,
   );
 
-  readonly width = saebChartWidth;
   dados: NormalSeries[] = [];
   ticksVal: number[] = [];
   max = 0;
-  height = saebChartHeight(false);
+  height = 250;
   lastID = 0;
   lowerD?: SeriesEnd;
   bEsq: string[] = [];
   bDir: string[] = [];
+
+  // Read when drawing rather than copied into a field at creation.
+  get width(): number {
+    return saebChartWidth;
+  }
 
   private readonly surface = viewChild.required<ElementRef<SVGSVGElement>>('surface');
   private readonly zone = inject(NgZone);
@@ -135,8 +140,8 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   draw(): void {
-    const windowWidth = window.innerWidth;
-    const labelSize = vw(chartFontSize(3.2, 0.0034, windowWidth));
+    const width = windowWidth();
+    const labelSize = vw(chartFontSize(3.2, 0.0034, width));
     const band = saebBand(this.dados[0]?.vData.length ?? 0);
     const y = saebY(this.height, this.max);
     const chosen = !!this.choosed();
@@ -156,7 +161,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     this.drawEditionAxis(drawing, band, labelSize);
     this.drawStrip(drawing, y);
     this.drawValueAxis(drawing, y, labelSize);
-    this.drawLine(drawing, band, y, windowWidth);
+    this.drawLine(drawing, band, y, width);
     this.drawBar(drawing, reference, band, y, chosen);
     this.drawTriangles(drawing, reference, band, y);
     if (chosen) {

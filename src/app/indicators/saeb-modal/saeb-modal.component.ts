@@ -38,7 +38,6 @@ export class SaebModalComponent implements SaebModalProps, OnInit, OnDestroy {
 
   readonly magnifierSize = 125;
   readonly magnification = 1.5;
-  readonly color = chartPalette.background;
   /** The chart is shown. */
   saebLoad = true;
   /** The chart area exists; cleared for one turn to build a new chart. */
@@ -60,6 +59,10 @@ export class SaebModalComponent implements SaebModalProps, OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+  }
+
+  get color(): string {
+    return chartPalette.background;
   }
 
   protected buttons(): SaebButton[] {
