@@ -170,6 +170,12 @@ appTest(
       text: 'Achei que você gostaria de ver as taxas de distorção do Brasil',
       url: undefined,
     });
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await modal.waitFor({ state: 'detached' });
+
+    // A screen 500 px wide shows the table large enough: no zoom button.
+    await page.setViewportSize({ width: 500, height: 844 });
+    await card('iniciais').locator('.distortion-zoom').waitFor({ state: 'hidden' });
   },
 );
 
