@@ -16,6 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 7);
 const pages = [
   { path: 'ideb', charts: ['ideb-chart-1', 'ideb-chart-2', 'ideb-chart-3', 'ideb-chart-4'] },
+  { path: 'saeb', charts: [1, 2, 3, 4, 5, 6].map((id) => `saeb-chart-${id}`) },
   { path: 'rendimento', charts: ['donut-chart'] },
   { path: 'inse', charts: ['inse-chart'] },
 ];

@@ -16,16 +16,28 @@ import { addTestHook } from './test-hooks';
     <ion-content class="ion-padding">
       <div class="player-box"><player [video]="video"></player></div>
 
-      <ion-button expand="block" class="open-cropper" (click)="openCropper()">Recortar imagem</ion-button>
-      <ion-button expand="block" class="open-cropper-fixed" fill="outline" (click)="openCropper(false)">
+      <ion-button expand="block" class="open-cropper" (click)="openCropper()"
+        >Recortar imagem</ion-button
+      >
+      <ion-button
+        expand="block"
+        class="open-cropper-fixed"
+        fill="outline"
+        (click)="openCropper(false)"
+      >
         Recortar sem escolher orientação
       </ion-button>
-      <ion-button expand="block" class="open-rating" fill="outline" (click)="openRating()">Avaliar o app</ion-button>
+      <ion-button expand="block" class="open-rating" fill="outline" (click)="openRating()"
+        >Avaliar o app</ion-button
+      >
 
       @if (cropped) {
         <div class="crop-result">
           <img [src]="cropped" alt="Imagem recortada" />
-          <p>Proporção: <span class="proportion">{{ proportion }}</span> · <span class="bytes">{{ bytes }}</span> bytes</p>
+          <p>
+            Proporção: <span class="proportion">{{ proportion }}</span> ·
+            <span class="bytes">{{ bytes }}</span> bytes
+          </p>
         </div>
       }
 
@@ -81,7 +93,12 @@ export class SharedWidgetsTestPage {
     addTestHook('lastCrop', async () => {
       if (!this.lastBytes) return undefined;
       const bitmap = await createImageBitmap(this.lastBytes);
-      return { type: this.lastBytes.type, width: bitmap.width, height: bitmap.height, proportion: this.proportion };
+      return {
+        type: this.lastBytes.type,
+        width: bitmap.width,
+        height: bitmap.height,
+        proportion: this.proportion,
+      };
     });
   }
 

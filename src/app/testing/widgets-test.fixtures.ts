@@ -1,6 +1,9 @@
 import { InfoModalProps } from '../indicators/alert-modal/alert-modal.model';
+import { DistortionSeries } from '../indicators/distortion-rates/distortion-rates.model';
 import { IdebPoint } from '../indicators/ideb-chart/ideb-chart.model';
 import { InsePoint } from '../indicators/inse-chart/inse-chart.model';
+import { SaebData, SaebSeries, SaebSubject } from '../indicators/saeb-chart/saeb-chart.model';
+import { SaebModalProps } from '../indicators/saeb-modal/saeb-modal.model';
 import { YieldEntry } from '../indicators/yield-chart/yield-chart.model';
 
 // Series as the school and networks pages will hand them to the widgets.
@@ -163,3 +166,293 @@ export const infoCases: { key: string; label: string; props: InfoModalProps }[] 
 // A 2 × 2 PNG, as the networks page passes the picture of its page.
 export const pagePictureDataUrl =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNQK3gBRAwQCgAmzgX5Zwj3YAAAAABJRU5ErkJggg==';
+
+// SAEB series as the school's educational-data page builds them: four networks, three
+// editions each, oldest first.
+const editions = ['2017', '2019', '2021'];
+const series = (label: string, values: (number | undefined)[]): SaebSeries => ({
+  value: label,
+  vData: values.map((value, id) => ({ id, name: editions[id], value })),
+});
+
+export function schoolSaebData(): SaebData {
+  return {
+    I: {
+      portugues: [
+        series('Nacional', [208.4, 214.6, 206.2]),
+        series('Estadual', [221.9, 226.3, 219.8]),
+        series('Municipal', [203.7, 209.1, 201.5]),
+        series('Escola', [190.2, 201.5, 215.347]),
+      ],
+      matematica: [
+        series('Nacional', [219.3, 227.9, 216.9]),
+        series('Estadual', [236.4, 240.1, 230.7]),
+        series('Municipal', [214.8, 221.2, 210.4]),
+        series('Escola', [228.6, 251.3, 300]),
+      ],
+    },
+    F: {
+      portugues: [
+        series('Nacional', [258.3, 260.1, 258.4]),
+        series('Estadual', [262.5, 265.9, 262.2]),
+        series('Municipal', [251.9, 254.7, 250.6]),
+        series('Escola', [270.4, 276.2, undefined]),
+      ],
+      matematica: [
+        series('Nacional', [255.8, 263.4, 256.1]),
+        series('Estadual', [261.2, 270.8, 262.9]),
+        series('Municipal', [249.7, 256.5, 248.3]),
+        series('Escola', [284.1, 296.7, 331.05]),
+      ],
+    },
+    M: {
+      portugues: [
+        series('Nacional', [267.6, 277.8, 275.3]),
+        series('Estadual', [265.9, 276.2, 273.4]),
+        series('Municipal', [undefined, undefined, undefined]),
+        series('Escola', [281.2, 289.5, 296.8]),
+      ],
+      matematica: [
+        series('Nacional', [269.7, 277.3, 271.9]),
+        series('Estadual', [268.1, 276.4, 270.2]),
+        series('Municipal', [undefined, undefined, undefined]),
+        series('Escola', [275.4, 291.7, 402.5]),
+      ],
+    },
+  };
+}
+
+/**
+ * As the networks page builds it: every stage holds the place's two series. With two
+ * editions the page puts an empty entry (id 2) in front of them.
+ */
+export function networkSaebData(): SaebData {
+  const portugues = {
+    value: 'Estadual',
+    vData: [
+      { id: 2 },
+      { id: 0, name: '2019', value: 226.3 },
+      { id: 1, name: '2021', value: 219.8 },
+    ],
+  };
+  const matematica = series('Estadual', [236.4, 240.1, 230.7]);
+  const stage = () => ({
+    portugues: [structuredClone(portugues)],
+    matematica: [structuredClone(matematica)],
+  });
+  return { I: stage(), F: stage(), M: stage() };
+}
+
+export interface SaebChartCase {
+  charID: string;
+  title: string;
+  modalidade: string;
+  materia: SaebSubject;
+  data: SaebSeries[];
+  dataC: string;
+  choosed: boolean;
+  popup?: boolean;
+}
+
+export function saebChartCases(): SaebChartCase[] {
+  const school = schoolSaebData();
+  const network = networkSaebData();
+  const newestFirst = school.I.matematica.map((s) => ({ ...s, vData: [...s.vData].reverse() }));
+  return [
+    {
+      charID: '1',
+      title: '5º ano, Português: todas as redes',
+      modalidade: 'I',
+      materia: 'portugues',
+      data: school.I.portugues,
+      dataC: 'Nacional',
+      choosed: false,
+    },
+    {
+      charID: '2',
+      title: '5º ano, Português: a escola em destaque',
+      modalidade: 'I',
+      materia: 'portugues',
+      data: school.I.portugues,
+      dataC: 'Escola',
+      choosed: true,
+    },
+    {
+      charID: '3',
+      title: '9º ano, Português: a escola sem a última edição',
+      modalidade: 'F',
+      materia: 'portugues',
+      data: school.F.portugues,
+      dataC: 'Escola',
+      choosed: true,
+    },
+    {
+      charID: '4',
+      title: '5º ano, Matemática: séries da mais nova à mais antiga',
+      modalidade: 'I',
+      materia: 'matematica',
+      data: newestFirst,
+      dataC: 'Escola',
+      choosed: true,
+    },
+    {
+      charID: '5',
+      title: 'Rede estadual, Português: duas edições',
+      modalidade: 'I',
+      materia: 'portugues',
+      data: network.I.portugues,
+      dataC: 'Estadual',
+      choosed: true,
+    },
+    {
+      charID: '6',
+      title: 'Ensino médio, Matemática: maior',
+      modalidade: 'M',
+      materia: 'matematica',
+      data: school.M.matematica,
+      dataC: 'Nacional',
+      choosed: false,
+      popup: true,
+    },
+  ];
+}
+
+export const schoolInContext = {
+  coEntidade: '12345678',
+  noEntidade: 'ESCOLA ESTADUAL CENTRAL',
+  sgUf: 'SP',
+  noMunicipio: 'São Paulo',
+};
+
+export interface SaebModalCase {
+  key: string;
+  label: string;
+  props: SaebModalProps;
+}
+
+export function saebModalCases(): SaebModalCase[] {
+  return [
+    {
+      key: 'escola',
+      label: '9º ano, Matemática (escola)',
+      props: {
+        escola: schoolInContext,
+        i: 1,
+        saebData: schoolSaebData(),
+        item: {
+          turma: '9º ano - Ens. Fundamental',
+          materia: 'matematica',
+          grupo: 'F',
+          chartC: 'Nacional',
+          color: { Nacional: true, Estadual: true, Municipal: true, Escola: true },
+        },
+        display: true,
+      },
+    },
+    {
+      key: 'escola-sem-municipal',
+      label: '3º ano, Português (escola sem rede municipal)',
+      props: {
+        escola: schoolInContext,
+        i: 2,
+        saebData: schoolSaebData(),
+        item: {
+          turma: '3º ano - Ensino Médio',
+          materia: 'portugues',
+          grupo: 'M',
+          chartC: 'Nacional',
+          color: { Nacional: true, Estadual: true, Municipal: false, Escola: true },
+        },
+        display: true,
+      },
+    },
+    {
+      key: 'rede',
+      label: 'Rede estadual de São Paulo, Português',
+      props: {
+        escola: {},
+        i: 3,
+        saebData: networkSaebData(),
+        local: 'São Paulo',
+        item: {
+          materia: 'portugues',
+          grupo: 'I',
+          chartC: 'Estadual',
+          selected: true,
+          color: { Estadual: true },
+        },
+        rede_ensino: true,
+      },
+    },
+  ];
+}
+
+export interface DistortionCase {
+  key: string;
+  local?: string;
+  series: DistortionSeries;
+  rows: number;
+  init: number;
+}
+
+export function distortionCases(): DistortionCase[] {
+  return [
+    {
+      key: 'iniciais',
+      rows: 5,
+      init: 1,
+      series: {
+        modalidade: 'Ensino Fundamental',
+        subMod: 'Anos iniciais',
+        data: [
+          { ano: 2021, values: [3.2, 10, undefined, 12.5, 8] },
+          { ano: 2022, values: [2.8, 10, 7, 13.25, undefined] },
+          { ano: 2023, values: [3.456, 11.1, 5, 13.25, undefined] },
+        ],
+      },
+    },
+    {
+      key: 'finais',
+      rows: 4,
+      init: 6,
+      series: {
+        modalidade: 'Ensino Fundamental',
+        subMod: 'Anos finais',
+        data: [
+          { ano: 2021, values: [18.4, 20.1, 19.7, 22.3] },
+          { ano: 2022, values: [16.9, 21.4, 19.7, 20.8] },
+          { ano: 2023, values: [15.2, 19.9, 21.05, 20.8] },
+        ],
+      },
+    },
+    {
+      key: 'medio',
+      rows: 4,
+      init: 1,
+      series: {
+        modalidade: 'Ensino Medio',
+        subMod: '',
+        data: [
+          { ano: 2021, values: [28.7, 25.3, 22.9, 20.4] },
+          { ano: 2022, values: [27.1, 25.3, 23.6, 19.8] },
+          { ano: 2023, values: [25.6, 24.1, 24.2, 18.5] },
+        ],
+      },
+    },
+    {
+      key: 'rede',
+      local: 'Brasil',
+      rows: 5,
+      init: 1,
+      series: {
+        modalidade: 'Ensino Fundamental',
+        subMod: 'Anos iniciais',
+        data: [
+          { ano: 0, values: [] },
+          { ano: 0, values: [] },
+          { ano: 0, values: [] },
+        ],
+      },
+    },
+  ];
+}
