@@ -1,7 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { IonSearchbar, ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, debounceTime, finalize, map } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { successToast } from '../../core/feedback/toast-helpers';
@@ -101,6 +101,7 @@ export class SearchResultPage implements OnDestroy {
   readonly analyticsInstance = inject(AnalyticsService).startFlurry(analyticsOptions());
 
   protected readonly clearIcon = 'assets/custom-icons/clearButton.svg';
+  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
   private readonly typed = new Subject<string>();
   // The text the typing rule let through last; a search from elsewhere moves it too, so
   // retyping an earlier text after a tapped recent search still searches.
@@ -113,6 +114,7 @@ export class SearchResultPage implements OnDestroy {
   private appliedQuery?: string;
   private usedFirstSchoolLink?: string;
   private openingFilters = false;
+  private tappedWhileClearing?: string;
   private readonly views = new WeakMap<SearchRow, RowView>();
   // The answer's own municipality name of rows whose look-up is still running.
   private readonly ownMunicipio = new WeakMap<SearchRow, SchoolRecord['noMunicipio']>();
@@ -148,14 +150,26 @@ export class SearchResultPage implements OnDestroy {
 
   onInput(event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const clearing = this.inputClear;
     this.onInputChange(text);
     // Pasted or dictated text has no key release: it goes through the same wait.
-    this.typed.next(text);
+    if (!clearing) this.typed.next(text);
   }
 
   onInputChange(text: string): void {
     if (this.inputClear) {
       this.inputClear = false;
+      // The box empties itself a moment after its clear button: a recent text tapped
+      // meanwhile goes back in, into the form and the box alike, once the box's own
+      // listeners have taken the empty text.
+      const tapped = this.tappedWhileClearing;
+      this.tappedWhileClearing = undefined;
+      if (tapped !== undefined) {
+        setTimeout(() => {
+          this.searchForm.nomeCodigo = tapped;
+          if (this.searchbar) this.searchbar.value = tapped;
+        });
+      }
       return;
     }
     this.mostraSugestoes = text === '';
@@ -171,6 +185,7 @@ export class SearchResultPage implements OnDestroy {
   setSearch(text: string): void {
     this.mostraSugestoes = false;
     this.searchForm.nomeCodigo = text;
+    if (this.inputClear) this.tappedWhileClearing = text;
     this.searchSchool();
     // Ends a wait still running for a text typed before the tap.
     this.typed.next(text);
@@ -381,6 +396,7 @@ export class SearchResultPage implements OnDestroy {
     }
     if (query.nomeCodigo) {
       this.searchForm.nomeCodigo = query.nomeCodigo;
+      this.mostraSugestoes = false;
       this.searchSchool();
     } else if (fromSchool) {
       this.searchSchool();
