@@ -5,8 +5,13 @@ import { UF_TABLE, UfRecord, searchUfs } from './uf.model';
 /** The 27 states, built in. */
 @Injectable({ providedIn: 'root' })
 export class UfService {
-  /** Shared by every caller, in table order. */
-  readonly ufs: readonly UfRecord[] = UF_TABLE;
+  /**
+   * Shared by every caller, in table order. A getter, not a field: the unit-test bundle
+   * can build this class before the table's module has run, and a field would keep that.
+   */
+  get ufs(): readonly UfRecord[] {
+    return UF_TABLE;
+  }
 
   /**
    * With a search text: after 700 ms (the pickers show their loading state meanwhile) a new

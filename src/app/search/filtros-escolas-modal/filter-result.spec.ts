@@ -1,5 +1,5 @@
 import { MunicipioRecord } from '../municipio.model';
-import { UF_TABLE } from '../uf.model';
+import { UfRecord } from '../uf.model';
 import {
   FilterLists,
   appliedResult,
@@ -18,7 +18,7 @@ const lists = (): FilterLists => ({
   modalidades: entries(),
   matriculas: fullTimeToggles(),
 });
-const SP = UF_TABLE[24];
+const SP: UfRecord = { idUf: 26, sgUf: 'SP', nmUf: 'São Paulo', cdIBGE: 35 };
 const campinas: MunicipioRecord = {
   codigoMunicipio: '3509502',
   codigoUf: '35',

@@ -16,7 +16,7 @@ import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-e
 import { MunicipioRecord } from '../municipio.model';
 import { SchoolRecord } from '../school.model';
 import { SchoolService } from '../school.service';
-import { UF_TABLE } from '../uf.model';
+import { UfRecord } from '../uf.model';
 import { SearchResultPage } from './search-result.page';
 
 const settle = async () => {
@@ -35,6 +35,7 @@ const school = (coEntidade: number, over: Partial<SchoolRecord> = {}): SchoolRec
 });
 const schools = (n: number) => Array.from({ length: n }, (_, i) => school(i + 1));
 const brasilia = { codigoMunicipio: '5300108', nomeMunicipio: 'Brasília' } as MunicipioRecord;
+const SAO_PAULO: UfRecord = { idUf: 26, sgUf: 'SP', nmUf: 'São Paulo', cdIBGE: 35 };
 const campinas = { codigoMunicipio: '3509502', nomeMunicipio: 'Campinas', codigoUf: '35' } as MunicipioRecord;
 
 describe('SearchResultPage', () => {
@@ -309,7 +310,7 @@ describe('SearchResultPage', () => {
       search(page, 'escola');
       const filters = () => ({ dependencias: page.dependencias, etapas: page.etapas, modalidades: page.modalidades, matriculas: [] });
       sheetResult = {
-        dados: { changed: true, filterApplyed: true, full_time: '', filters: filters(), uf: UF_TABLE[24], index: 24, municip: campinas },
+        dados: { changed: true, filterApplyed: true, full_time: '', filters: filters(), uf: SAO_PAULO, index: 24, municip: campinas },
       };
       await page.abreModalFiltros();
 
