@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, bookmark, bookmarkOutline, closeCircle, search, timeOutline } from 'ionicons/icons';
@@ -19,6 +18,6 @@ addIcons({
 
 @NgModule({
   declarations: [SearchResultPage],
-  imports: [CommonModule, FormsModule, IonicModule, FiltrosEscolasModalModule, LoginProjectModalModule],
+  imports: [CommonModule, IonicModule, FiltrosEscolasModalModule, LoginProjectModalModule],
 })
 export class SearchResultPageModule {}

@@ -150,6 +150,7 @@ export class SearchResultPage implements OnDestroy {
 
   onInput(event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchForm.nomeCodigo = text;
     const clearing = this.inputClear;
     this.onInputChange(text);
     // Pasted or dictated text has no key release: it goes through the same wait.
@@ -160,8 +161,7 @@ export class SearchResultPage implements OnDestroy {
     if (this.inputClear) {
       this.inputClear = false;
       // The box empties itself a moment after its clear button: a recent text tapped
-      // meanwhile goes back in, into the form and the box alike, once the box's own
-      // listeners have taken the empty text.
+      // meanwhile goes back in, into the form and the box alike.
       const tapped = this.tappedWhileClearing;
       this.tappedWhileClearing = undefined;
       if (tapped !== undefined) {
