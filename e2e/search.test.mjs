@@ -114,7 +114,7 @@ appTest('scrolling loads the next page, and a short page ends the scrolling', as
   await more;
   await rows(page).nth(16).waitFor();
   assert.equal(await rows(page).count(), 17);
-  await page.locator('app-search-result ion-infinite-scroll').waitFor({ state: 'detached' });
+  await page.locator('app-search-result ion-infinite-scroll:not(.infinite-scroll-enabled)').waitFor({ state: 'attached' });
   const pages = searches(backend).map((r) => r.query.page);
   assert.deepEqual(pages, ['0', '1']);
   const { page: _p, ...first } = searches(backend)[0].query;

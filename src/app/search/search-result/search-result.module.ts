@@ -2,15 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, bookmark, bookmarkOutline, closeCircle, search, timeOutline } from 'ionicons/icons';
+import { arrowBackOutline, closeCircle, search, timeOutline } from 'ionicons/icons';
 import { LoginProjectModalModule } from '../../core/login-project-modal/login-project-modal.module';
 import { FiltrosEscolasModalModule } from '../filtros-escolas-modal/filtros-escolas-modal.module';
 import { SearchResultPage } from './search-result.page';
 
 addIcons({
   'arrow-back-outline': arrowBackOutline,
-  bookmark,
-  'bookmark-outline': bookmarkOutline,
   'close-circle': closeCircle,
   search,
   'time-outline': timeOutline,

@@ -143,24 +143,27 @@ describe('SearchResultPage', () => {
       expect(page.escolas.map((r) => r.coEntidade)).toEqual([1, 2]);
     });
 
-    it('prepares each row: lower-case name, projects, and the municipality looked up after "..."', () => {
+    it('prepares each row: lower-case name, projects, and "..." until its look-up, started after the paint, ends', async () => {
       const lookup = new Subject<MunicipioRecord[]>();
-      cityAnswer = () => lookup;
+      const lookups = vi.fn(() => lookup);
+      cityAnswer = lookups;
       const page = create();
       search(page, 'escola');
       answer(0, [school(1, { projects_count: undefined }), 'not a school']);
       expect(page.escolas).toHaveLength(1);
       expect(page.escolas[0]).toMatchObject({ noEntidade: 'escola 1', projectAmount: 0, noMunicipio: '...' });
+      expect(lookups).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
       lookup.next([brasilia]);
       expect(page.escolas[0].noMunicipio).toBe('Brasília');
     });
 
-    it('a failed look-up brings the row\'s own municipality back; a failed search ends "Buscando..."', () => {
+    it('a failed look-up brings the row\'s own municipality back; a failed search ends "Buscando..."', async () => {
       cityAnswer = () => of([campinas]);
       const page = create();
       search(page, 'escola');
       answer(0, [school(1)]);
-      expect(page.escolas[0].noMunicipio).toBe('BRASILIA');
+      await vi.waitFor(() => expect(page.escolas[0].noMunicipio).toBe('BRASILIA'));
 
       search(page, 'outra');
       answers[1].error(new Error('offline'));

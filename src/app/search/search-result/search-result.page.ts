@@ -49,7 +49,14 @@ const FIRST_SCHOOL_TARGETS: Readonly<Record<string, readonly string[]>> = {
 interface RowView {
   title: string;
   tags: string[];
+  /** "2.5 km", or empty when the row has no distance. */
+  distance: string;
 }
+
+// The bookmark drawn inline, so the rows carry no icon components.
+const BOOKMARK_FILLED =
+  'M400 480a16 16 0 0 1-10.63-4L256 357.41 122.63 476A16 16 0 0 1 96 464V96a64 64 0 0 1 64-64h192a64 64 0 0 1 64 64v368a16 16 0 0 1-16 16z';
+const BOOKMARK_OUTLINE = 'M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48z';
 
 /** The search by name or INEP code, with filters, recent searches and favourites. */
 @Component({
@@ -101,6 +108,8 @@ export class SearchResultPage implements OnDestroy {
   readonly analyticsInstance = inject(AnalyticsService).startFlurry(analyticsOptions());
 
   protected readonly clearIcon = 'assets/custom-icons/clearButton.svg';
+  protected readonly bookmarkFilled = BOOKMARK_FILLED;
+  protected readonly bookmarkOutline = BOOKMARK_OUTLINE;
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
   private readonly typed = new Subject<string>();
   // The text the typing rule let through last; a search from elsewhere moves it too, so
@@ -260,7 +269,7 @@ export class SearchResultPage implements OnDestroy {
             if (id !== this.searchId) return;
             const rows = asRows(answer);
             if (rows.length < FULL_PAGE) this.habilitaInfinite = false;
-            this.escolas = [...this.escolas, ...rows.map((row) => this.prepareRow(row))];
+            this.escolas = [...this.escolas, ...this.prepareRows(id, rows)];
           },
           error: () => undefined,
         }),
@@ -308,7 +317,7 @@ export class SearchResultPage implements OnDestroy {
   private showFirstPage(id: number, answer: unknown): void {
     if (id !== this.searchId) return;
     const rows = asRows(answer);
-    this.escolas = rows.map((row) => this.prepareRow(row));
+    this.escolas = this.prepareRows(id, rows);
     this.habilitaInfinite = rows.length >= FULL_PAGE;
     if (this.searchForm.choiceFirstSchool) {
       this.searchForm.choiceFirstSchool = false;
@@ -319,22 +328,39 @@ export class SearchResultPage implements OnDestroy {
     this.loading = false;
   }
 
+  /**
+   * The rows of an answer as they show; their municipality look-ups start once the rows
+   * have been painted, so that reading the municipality file never holds the names back.
+   */
+  private prepareRows(id: number, answer: readonly SchoolRecord[]): SearchRow[] {
+    const rows = answer.map((row) => this.prepareRow(row));
+    const pending = rows.filter((row) => this.ownMunicipio.has(row));
+    if (pending.length) {
+      afterPaint(() => {
+        if (id === this.searchId) for (const row of pending) this.lookUpMunicipio(row);
+      });
+    }
+    return rows;
+  }
+
   private prepareRow(answer: SchoolRecord): SearchRow {
     const row: SearchRow = {
       ...answer,
       projectAmount: answer.projects_count || 0,
       noEntidade: typeof answer.noEntidade === 'string' ? answer.noEntidade.toLowerCase() : answer.noEntidade,
     };
-    this.views.set(row, { title: toTitleCase(row.noEntidade), tags: this.tagsOf(row) });
-    if (this.searchForm.municipio) row.noMunicipio = this.searchForm.municipio;
-    else this.lookUpMunicipio(row);
+    this.views.set(row, { title: toTitleCase(row.noEntidade), tags: this.tagsOf(row), distance: distanceText(row) });
+    if (this.searchForm.municipio) {
+      row.noMunicipio = this.searchForm.municipio;
+    } else {
+      this.ownMunicipio.set(row, row.noMunicipio);
+      row.noMunicipio = PENDING_MUNICIPIO;
+    }
     return row;
   }
 
   private lookUpMunicipio(row: SearchRow): void {
-    const own = row.noMunicipio;
-    this.ownMunicipio.set(row, own);
-    row.noMunicipio = PENDING_MUNICIPIO;
+    const own = this.ownMunicipio.get(row);
     const settle = (name: SchoolRecord['noMunicipio']) => {
       row.noMunicipio = name;
       this.ownMunicipio.delete(row);
@@ -363,7 +389,7 @@ export class SearchResultPage implements OnDestroy {
   }
 
   protected viewOf(row: SearchRow): RowView {
-    return this.views.get(row) ?? { title: toTitleCase(row.noEntidade), tags: [] };
+    return this.views.get(row) ?? { title: toTitleCase(row.noEntidade), tags: [], distance: distanceText(row) };
   }
 
   // Route query
@@ -546,6 +572,16 @@ export class SearchResultPage implements OnDestroy {
 
   // Opening a school and favourites
 
+  /** One listener for the whole list: a tap on a bookmark or anywhere else on a row. */
+  protected onListTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const item = target?.closest('li');
+    const row = item?.parentElement ? this.escolas[Array.prototype.indexOf.call(item.parentElement.children, item)] : undefined;
+    if (!row) return;
+    if (target?.closest('.school-favourite')) void this.saveFavorite(event, row);
+    else if (target?.closest('.school-open')) this.itemClicked(row);
+  }
+
   itemClicked(row: SearchRow): void {
     this.store('ListaEscolas', this.escolas.map((r) => this.storable(r)));
     this.store('escola', this.storable(row));
@@ -606,6 +642,16 @@ export class SearchResultPage implements OnDestroy {
   private store(key: string, value: unknown): void {
     AppStorage.set(key, value).catch((err) => console.error('storage', key, err));
   }
+}
+
+/** Runs `work` after the next frame has been painted. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
+  else setTimeout(work);
+}
+
+function distanceText(row: SchoolRecord): string {
+  return row.distancia === undefined || row.distancia === null ? '' : `${row.distancia} km`;
 }
 
 function asRows(answer: unknown): SchoolRecord[] {
