@@ -96,13 +96,18 @@ describe('SearchResultPage', () => {
     });
     openMemoryStorage(TestBed.inject(Injector));
   });
+  let pages: SearchResultPage[] = [];
   afterEach(() => {
+    for (const page of pages) page.ngOnDestroy();
+    pages = [];
     publishInjector(undefined);
     vi.useRealTimers();
   });
 
   function create(): SearchResultPage {
-    return TestBed.runInInjectionContext(() => new SearchResultPage());
+    const page = TestBed.runInInjectionContext(() => new SearchResultPage());
+    pages.push(page);
+    return page;
   }
   function enter(page: SearchResultPage, query: Params = {}): void {
     route.snapshot.queryParams = query;

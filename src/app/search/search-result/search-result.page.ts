@@ -337,7 +337,7 @@ export class SearchResultPage implements OnDestroy {
     const pending = rows.filter((row) => this.ownMunicipio.has(row));
     if (pending.length) {
       afterPaint(() => {
-        if (id === this.searchId) for (const row of pending) this.lookUpMunicipio(row);
+        if (id === this.searchId && !this.searchWork.closed) for (const row of pending) this.lookUpMunicipio(row);
       });
     }
     return rows;
