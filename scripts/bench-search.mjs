@@ -63,9 +63,13 @@ async function traceOnce(browser, origin) {
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
 
   await box.pressSequentially('escola', { delay: 30 });
-  await page.waitForFunction(() => performance.getEntriesByName('municipios-shown').length > 0, null, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('municipios-shown').length > 0,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
   // Let the last row's paint land in the trace.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
   await cdp.send('Tracing.end');
@@ -84,10 +88,16 @@ function analyse(events) {
 
   // The answer reaches the page in the task that handles the XHR's load.
   const answer = main
-    .filter((e) => (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') && /\/api\/escolas\?/.test(e.args?.data?.url ?? ''))
+    .filter(
+      (e) =>
+        (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') &&
+        /\/api\/escolas\?/.test(e.args?.data?.url ?? ''),
+    )
     .sort((a, b) => a.ts - b.ts)[0];
   if (!answer) throw new Error('the answer of the school list is missing from the trace');
-  const paint = main.filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= rowsMark.ts).sort((a, b) => a.ts - b.ts)[0];
+  const paint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= rowsMark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
   const lastPaint = main
     .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= shownMark.ts)
     .sort((a, b) => a.ts - b.ts)[0];
@@ -96,7 +106,9 @@ function analyse(events) {
   const placesPainted = lastPaint.ts + lastPaint.dur;
 
   // Top-level tasks; the trace nests some in others, so overlapping spans count once.
-  const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
+  const tasks = main.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
   const busy = (from, to) => {
     const spans = tasks
       .map((t) => [Math.max(t.ts, from), Math.min(t.ts + t.dur, to)])
@@ -112,20 +124,40 @@ function analyse(events) {
     return sum / 1000;
   };
   const longest = (from, to) =>
-    tasks.filter((t) => t.ts >= from && t.ts < to).reduce((max, t) => Math.max(max, t.dur), 0) / 1000;
+    tasks.filter((t) => t.ts >= from && t.ts < to).reduce((max, t) => Math.max(max, t.dur), 0) /
+    1000;
   const lookups = events.filter(
-    (e) => e.name === 'ResourceSendRequest' && /municipios\.json/.test(e.args?.data?.url ?? '') && e.ts > answer.ts,
+    (e) =>
+      e.name === 'ResourceSendRequest' &&
+      /municipios\.json/.test(e.args?.data?.url ?? '') &&
+      e.ts > answer.ts,
   ).length;
-  const lookupHandlers = main
-    .filter((e) => (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') && /municipios\.json/.test(e.args?.data?.url ?? ''))
-    .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
-  const timers = main
-    .filter((e) => e.name === 'TimerFire' && e.ph === 'X' && e.ts > rowsPainted && e.ts < placesPainted)
-    .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const lookupHandlers =
+    main
+      .filter(
+        (e) =>
+          (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') &&
+          /municipios\.json/.test(e.args?.data?.url ?? ''),
+      )
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const timers =
+    main
+      .filter(
+        (e) => e.name === 'TimerFire' && e.ph === 'X' && e.ts > rowsPainted && e.ts < placesPainted,
+      )
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
 
   if (process.env.BENCH_DEBUG) {
-    const inWindow = main.filter((e) => e.ph === 'X' && e.ts >= answer.ts && e.ts < rowsPainted && e.dur > 2000);
-    for (const e of inWindow.sort((a, b) => a.ts - b.ts)) console.log(((e.ts - answer.ts) / 1000).toFixed(1), (e.dur / 1000).toFixed(1), e.name, e.args?.data?.url ?? e.args?.data?.functionName ?? '');
+    const inWindow = main.filter(
+      (e) => e.ph === 'X' && e.ts >= answer.ts && e.ts < rowsPainted && e.dur > 2000,
+    );
+    for (const e of inWindow.sort((a, b) => a.ts - b.ts))
+      console.log(
+        ((e.ts - answer.ts) / 1000).toFixed(1),
+        (e.dur / 1000).toFixed(1),
+        e.name,
+        e.args?.data?.url ?? e.args?.data?.functionName ?? '',
+      );
   }
   return {
     answerToRowsWallMs: (rowsPainted - answer.ts) / 1000,
@@ -144,10 +176,19 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
+const backend = await startSampleBackend({
+  port: E2E_PORT,
+  distDir: join(root, 'dist/e2e/browser'),
+});
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 });
 try {
   const runs = [];
@@ -156,7 +197,9 @@ try {
   console.log(`Search page, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
   for (const key of keys) {
     const values = runs.map((r) => r[key]);
-    console.log(`  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`);
+    console.log(
+      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+    );
   }
 } finally {
   await browser.close();

@@ -7,7 +7,11 @@ import { LoginService, NOT_A_PRINCIPAL, SignInOptions } from '../login/login.ser
 import { SignOnIdentity } from '../login/sign-on';
 import { SignOnService } from '../login/sign-on.service';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { LoginProjectModalComponent } from './login-project-modal.component';
 
 const settle = async () => {
@@ -46,7 +50,10 @@ describe('LoginProjectModalComponent', () => {
   });
   afterEach(() => publishInjector(undefined));
 
-  function show(tipo = 'curtir', settings?: { production: boolean; testCpf: string }): LoginProjectModalComponent {
+  function show(
+    tipo = 'curtir',
+    settings?: { production: boolean; testCpf: string },
+  ): LoginProjectModalComponent {
     const sheet = TestBed.runInInjectionContext(() => new LoginProjectModalComponent());
     sheet.tipo = tipo;
     if (settings) (sheet as unknown as { settings: typeof settings }).settings = settings;
@@ -62,7 +69,14 @@ describe('LoginProjectModalComponent', () => {
     callback!(ANA);
     await settle();
 
-    expect(signIn).toHaveBeenCalledWith(ANA, expect.objectContaining({ returnUrl: '', userToken: 'push-1', failureMessage: NOT_A_PRINCIPAL }));
+    expect(signIn).toHaveBeenCalledWith(
+      ANA,
+      expect.objectContaining({
+        returnUrl: '',
+        userToken: 'push-1',
+        failureMessage: NOT_A_PRINCIPAL,
+      }),
+    );
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith({});
   });
@@ -95,7 +109,9 @@ describe('LoginProjectModalComponent', () => {
     show('curtir', { production: false, testCpf: '12345678909' });
     show('curtir', { production: true, testCpf: '12345678909' });
     await settle();
-    expect(signIn.mock.calls.map(([identity]) => identity)).toEqual([{ sub: '12345678909', name: 'Testando' }]);
+    expect(signIn.mock.calls.map(([identity]) => identity)).toEqual([
+      { sub: '12345678909', name: 'Testando' },
+    ]);
     expect(callback).toBeUndefined();
   });
 });

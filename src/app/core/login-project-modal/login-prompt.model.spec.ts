@@ -1,7 +1,13 @@
 import { promptPieces, testIdentity } from './login-prompt.model';
 
-const text = (tipo: string) => promptPieces(tipo, 'Acesso Nacional').map((p) => p.text).join('');
-const bold = (tipo: string) => promptPieces(tipo, 'Acesso Nacional').filter((p) => p.bold).map((p) => p.text);
+const text = (tipo: string) =>
+  promptPieces(tipo, 'Acesso Nacional')
+    .map((p) => p.text)
+    .join('');
+const bold = (tipo: string) =>
+  promptPieces(tipo, 'Acesso Nacional')
+    .filter((p) => p.bold)
+    .map((p) => p.text);
 
 describe('the login-required paragraph', () => {
   it.each([
@@ -10,9 +16,21 @@ describe('the login-required paragraph', () => {
       ' Por enquanto esse recurso é exclusivo para gestores(as) e secretarias de educação. Se você é de um desses perfis, realize o login com seu Acesso Nacional para ser identificado. ',
       ['exclusivo para gestores(as) e secretarias de educação', 'Acesso Nacional'],
     ],
-    ['curtir', ' Para curtir, realize o login com seu Acesso Nacional para ser identificado. ', ['Acesso Nacional']],
-    ['favoritar', ' Para favoritar, realize o login com seu Acesso Nacional para ser identificado. ', ['Acesso Nacional']],
-    ['perfil', ' Para utilizar mais recursos, realize o login com seu Acesso Nacional para ser identificado. ', ['Acesso Nacional']],
+    [
+      'curtir',
+      ' Para curtir, realize o login com seu Acesso Nacional para ser identificado. ',
+      ['Acesso Nacional'],
+    ],
+    [
+      'favoritar',
+      ' Para favoritar, realize o login com seu Acesso Nacional para ser identificado. ',
+      ['Acesso Nacional'],
+    ],
+    [
+      'perfil',
+      ' Para utilizar mais recursos, realize o login com seu Acesso Nacional para ser identificado. ',
+      ['Acesso Nacional'],
+    ],
     [
       'denuncia',
       ' Para denunciar um projeto, realize o login com o seu Acesso Nacional , esta ação se faz necessária para integração no Zelvo Escola. ',

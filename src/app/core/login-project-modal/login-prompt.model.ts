@@ -31,7 +31,11 @@ export function promptPieces(tipo: string, provider: string): PromptPiece[] {
     case 'favoritar':
       return [{ text: ' Para favoritar, realize o login com seu ' }, name, { text: IDENTIFIED }];
     case 'perfil':
-      return [{ text: ' Para utilizar mais recursos, realize o login com seu ' }, name, { text: IDENTIFIED }];
+      return [
+        { text: ' Para utilizar mais recursos, realize o login com seu ' },
+        name,
+        { text: IDENTIFIED },
+      ];
     case 'denuncia':
       return [
         { text: ' Para denunciar um projeto, realize o login com o seu ' },
@@ -44,6 +48,8 @@ export function promptPieces(tipo: string, provider: string): PromptPiece[] {
 }
 
 /** A development build signs in as the test identity, when one is set, without the browser. */
-export function testIdentity(env: Pick<AppEnvironment, 'production' | 'testCpf'>): SignOnIdentity | null {
+export function testIdentity(
+  env: Pick<AppEnvironment, 'production' | 'testCpf'>,
+): SignOnIdentity | null {
   return !env.production && env.testCpf ? { sub: env.testCpf, name: 'Testando' } : null;
 }

@@ -11,9 +11,14 @@ import {
   unchangedResult,
 } from './filter-result';
 
-const entries = () => [1, 2, 3, 4].map((key) => ({ key, ids: [key], nome: String(key), checked: false }));
+const entries = () =>
+  [1, 2, 3, 4].map((key) => ({ key, ids: [key], nome: String(key), checked: false }));
 const lists = (): FilterLists => ({
-  dependencias: [1, 2, 3, 4].map((co_tipo) => ({ co_tipo, nome_tipo: String(co_tipo), checked: false })),
+  dependencias: [1, 2, 3, 4].map((co_tipo) => ({
+    co_tipo,
+    nome_tipo: String(co_tipo),
+    checked: false,
+  })),
   etapas: entries(),
   modalidades: entries(),
   matriculas: fullTimeToggles(),
@@ -44,7 +49,12 @@ describe('the filter sheet result', () => {
   it('"Limpar" sends no place fields, so the opener drops its place', () => {
     const result = clearedResult(lists());
     expect(result).toMatchObject({ changed: true, filterApplyed: false, full_time: '' });
-    expect(Object.keys(result).sort()).toEqual(['changed', 'filterApplyed', 'filters', 'full_time']);
+    expect(Object.keys(result).sort()).toEqual([
+      'changed',
+      'filterApplyed',
+      'filters',
+      'full_time',
+    ]);
   });
 
   it.each([
@@ -59,7 +69,13 @@ describe('the filter sheet result', () => {
   ])('a plain close puts back what was in force: %s', (_name, closingIndex, opened, place) => {
     const filters = lists();
     const result = unchangedResult(filters, true, 'possui', closingIndex, opened);
-    expect(result).toEqual({ changed: false, filterApplyed: true, full_time: 'possui', filters, ...place });
+    expect(result).toEqual({
+      changed: false,
+      filterApplyed: true,
+      full_time: 'possui',
+      filters,
+      ...place,
+    });
   });
 
   it('finds a municipality by a code given as text or as a number', () => {
@@ -73,7 +89,8 @@ describe('the filter sheet result', () => {
     filters.dependencias[0].checked = true;
     filters.matriculas[1].checked = true;
     const snapshot = takeSnapshot(filters);
-    for (const list of Object.values(filters)) for (const entry of list) entry.checked = !entry.checked;
+    for (const list of Object.values(filters))
+      for (const entry of list) entry.checked = !entry.checked;
     restoreSnapshot(filters, snapshot);
     expect(filters.dependencias.map((e) => e.checked)).toEqual([true, false, false, true]);
     expect(filters.etapas.map((e) => e.checked)).toEqual([false, false, false, true]);

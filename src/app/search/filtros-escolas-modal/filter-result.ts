@@ -73,7 +73,12 @@ export function unchangedResult(
   closingIndex: number,
   opened: OpenedPlace,
 ): FilterResult {
-  const result: FilterResult = { changed: false, filterApplyed, full_time: full_timeAnterior, filters };
+  const result: FilterResult = {
+    changed: false,
+    filterApplyed,
+    full_time: full_timeAnterior,
+    filters,
+  };
   if (closingIndex !== -1) {
     if (opened.uf) result.uf = opened.uf;
     result.index = opened.index;

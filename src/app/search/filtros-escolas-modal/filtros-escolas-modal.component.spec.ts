@@ -34,7 +34,11 @@ describe('FiltrosEscolasModalComponent', () => {
           useValue: {
             listall: (query: MunicipioQuery) => {
               loads.push(query);
-              return of(String(query.codigoUf) === '35' ? [city('3500105', 'Adamantina'), campinas] : [city('3106200', 'Belo Horizonte')]);
+              return of(
+                String(query.codigoUf) === '35'
+                  ? [city('3500105', 'Adamantina'), campinas]
+                  : [city('3106200', 'Belo Horizonte')],
+              );
             },
           },
         },
@@ -65,14 +69,25 @@ describe('FiltrosEscolasModalComponent', () => {
     sheet.handleChangeUF(change(SP));
     sheet.closeModal();
 
-    expect(result()).toEqual({ changed: false, filterApplyed: true, full_time: 'possui', filters: sheet.filters, index: -1 });
+    expect(result()).toEqual({
+      changed: false,
+      filterApplyed: true,
+      full_time: 'possui',
+      filters: sheet.filters,
+      index: -1,
+    });
     expect(sheet.dependencias[0].checked).toBe(false);
     expect(sheet.matriculas.map((t) => t.checked)).toEqual([true, false]);
   });
 
   it.each([
     ['"Possui" twice: no choice', ['setPossuiMatricula', 'setPossuiMatricula'], '', [false, false]],
-    ['"Possui" then "Não Possui"', ['setPossuiMatricula', 'setNaoPossuiMatricula'], 'nao_possui', [false, true]],
+    [
+      '"Possui" then "Não Possui"',
+      ['setPossuiMatricula', 'setNaoPossuiMatricula'],
+      'nao_possui',
+      [false, true],
+    ],
   ] as const)('%s', (_name, taps, fullTime, toggles) => {
     const sheet = open();
     for (const tap of taps) sheet[tap]();
@@ -90,7 +105,13 @@ describe('FiltrosEscolasModalComponent', () => {
     expect(loads[1]).toEqual({ codigoUf: 31, page: 1, count: 1000, pesquisa: '' });
     expect(sheet.municipioslist.map((m) => m.nomeMunicipio)).toEqual(['Belo Horizonte']);
     sheet.applyFilters();
-    expect(result()).toMatchObject({ changed: true, filterApplyed: true, uf: { sgUf: 'MG' }, index: MG, municip: {} });
+    expect(result()).toMatchObject({
+      changed: true,
+      filterApplyed: true,
+      uf: { sgUf: 'MG' },
+      index: MG,
+      municip: {},
+    });
   });
 
   it('a municipality picked by its code is sent as its record; an empty choice is ignored', () => {
@@ -103,14 +124,25 @@ describe('FiltrosEscolasModalComponent', () => {
   });
 
   it('"Limpar" then the close button drops every filter and the place', () => {
-    const sheet = open({ myIndex: SP, munCode: '3509502', municip: campinas, filterApplyed: true, full_time: 'possui' });
+    const sheet = open({
+      myIndex: SP,
+      munCode: '3509502',
+      municip: campinas,
+      filterApplyed: true,
+      full_time: 'possui',
+    });
     sheet.toggle(sheet.etapas[1]);
     sheet.dependencias[3].checked = true;
     sheet.removeFilters();
     expect(sheet.UFselecionado).toBe(false);
     sheet.closeModal();
 
-    expect(result()).toEqual({ changed: true, filterApplyed: false, full_time: '', filters: sheet.filters });
+    expect(result()).toEqual({
+      changed: true,
+      filterApplyed: false,
+      full_time: '',
+      filters: sheet.filters,
+    });
     const all = [...sheet.dependencias, ...sheet.etapas, ...sheet.modalidades, ...sheet.matriculas];
     expect(all.some((e) => e.checked)).toBe(false);
   });

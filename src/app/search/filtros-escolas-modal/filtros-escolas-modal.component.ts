@@ -28,9 +28,21 @@ interface ButtonGroup {
 
 // The second modality group holds the stage ids of special education.
 const GROUPS: readonly ButtonGroup[] = [
-  { title: 'Filtrar por dependencia administrativa', list: 'dependencias', labels: ['Federal', 'Estadual', 'Municipal'] },
-  { title: 'Filtrar por etapa', list: 'etapas', labels: ['Ed. Infantil', 'Ens. Fundamental', 'Ens. Médio'] },
-  { title: 'Filtrar por modalidade', list: 'modalidades', labels: ['EJA', 'Ed. Especial', 'Ed. Profissional'] },
+  {
+    title: 'Filtrar por dependencia administrativa',
+    list: 'dependencias',
+    labels: ['Federal', 'Estadual', 'Municipal'],
+  },
+  {
+    title: 'Filtrar por etapa',
+    list: 'etapas',
+    labels: ['Ed. Infantil', 'Ens. Fundamental', 'Ens. Médio'],
+  },
+  {
+    title: 'Filtrar por modalidade',
+    list: 'modalidades',
+    labels: ['EJA', 'Ed. Especial', 'Ed. Profissional'],
+  },
 ];
 
 /**
@@ -160,7 +172,8 @@ export class FiltrosEscolasModalComponent {
       this.uf = null;
       this.myIndex = -1;
     }
-    if (this.MUNSelecionado) this.myMun = findMunicipio(this.municipioslist, this.munCode) ?? this.myMun;
+    if (this.MUNSelecionado)
+      this.myMun = findMunicipio(this.municipioslist, this.munCode) ?? this.myMun;
     this.dataSave = appliedResult(this.filters, this.full_time, this.uf, this.myIndex, this.myMun);
     this.closeModal();
   }
@@ -170,7 +183,12 @@ export class FiltrosEscolasModalComponent {
     this.filterApplyed = false;
     this.UFselecionado = false;
     this.MUNSelecionado = false;
-    for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias, ...this.matriculas]) {
+    for (const entry of [
+      ...this.modalidades,
+      ...this.etapas,
+      ...this.dependencias,
+      ...this.matriculas,
+    ]) {
       entry.checked = false;
     }
     this.full_time = '';
@@ -188,11 +206,17 @@ export class FiltrosEscolasModalComponent {
 
   naoAlterei(): void {
     if (this.snapshot) restoreSnapshot(this.filters, this.snapshot);
-    this.dataSave = unchangedResult(this.filters, this.filterApplyed, this.full_timeAnterior, this.myIndex, {
-      uf: this.ufanterior,
-      index: this.indexufanterior,
-      municip: this.munanterior,
-    });
+    this.dataSave = unchangedResult(
+      this.filters,
+      this.filterApplyed,
+      this.full_timeAnterior,
+      this.myIndex,
+      {
+        uf: this.ufanterior,
+        index: this.indexufanterior,
+        municip: this.munanterior,
+      },
+    );
   }
 
   private chooseFullTime(at: 0 | 1): void {
@@ -210,9 +234,11 @@ export class FiltrosEscolasModalComponent {
   /** The latest state asked for wins; a failed load keeps the list as it was. */
   private loadMunicipios(uf: UfRecord, count: number): void {
     this.municipiosLoad?.unsubscribe();
-    this.municipiosLoad = this.cities.listall({ codigoUf: uf.cdIBGE, page: 1, count, pesquisa: '' }).subscribe({
-      next: (list) => (this.municipioslist = list),
-      error: (err) => console.warn('municipalities not loaded', err),
-    });
+    this.municipiosLoad = this.cities
+      .listall({ codigoUf: uf.cdIBGE, page: 1, count, pesquisa: '' })
+      .subscribe({
+        next: (list) => (this.municipioslist = list),
+        error: (err) => console.warn('municipalities not loaded', err),
+      });
   }
 }

@@ -1,7 +1,8 @@
 import { recentValues, withRecentSearch } from './recent-searches';
 
 describe('recent searches', () => {
-  const after = (...texts: string[]) => texts.reduce<unknown>((stored, text) => withRecentSearch(stored, text), undefined);
+  const after = (...texts: string[]) =>
+    texts.reduce<unknown>((stored, text) => withRecentSearch(stored, text), undefined);
 
   it('keeps the last four, "1" the oldest', () => {
     expect(withRecentSearch(undefined, 'a')).toEqual({ 1: 'a' });

@@ -8,7 +8,8 @@ export function recentValues(stored: unknown): string[] {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return [];
   const record = stored as Record<string, unknown>;
   const values: string[] = [];
-  for (let key = 1; typeof record[String(key)] === 'string'; key++) values.push(record[String(key)] as string);
+  for (let key = 1; typeof record[String(key)] === 'string'; key++)
+    values.push(record[String(key)] as string);
   return values;
 }
 

@@ -4,14 +4,20 @@ import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model'
 import { SearchSelections, hasModality, isNumericText, searchParams } from './search-params';
 
 const classes = new ClassService();
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-function selections(over: Partial<SearchSelections> & { checked?: string[] } = {}): SearchSelections {
+function selections(
+  over: Partial<SearchSelections> & { checked?: string[] } = {},
+): SearchSelections {
   const checked = new Set(over.checked ?? []);
   const { checked: _ignored, ...rest } = over;
   return {
     text: '',
-    dependencias: ADMINISTRATIVE_DEPENDENCIES.map((d) => ({ ...d, checked: checked.has(d.nome_tipo) })),
+    dependencias: ADMINISTRATIVE_DEPENDENCIES.map((d) => ({
+      ...d,
+      checked: checked.has(d.nome_tipo),
+    })),
     etapas: classes.etapas.map((g) => ({ ...g, checked: checked.has(g.nome) })),
     modalidades: classes.modalidades.map((g) => ({ ...g, checked: checked.has(g.nome) })),
     full_time: '',
@@ -37,8 +43,17 @@ describe('isNumericText', () => {
 
 describe('searchParams', () => {
   it('searches a code by code, without the dependency filter, other filters kept', () => {
-    const params = searchParams(selections({ text: '35041234', checked: ['Federal', 'Ed. Infantil'], full_time: 'possui' }));
-    expect(params).toEqual({ integral: 1, etapa: '1,2,3', coEntidade: '35041234', count: 15, count_projects: true, page: 0 });
+    const params = searchParams(
+      selections({ text: '35041234', checked: ['Federal', 'Ed. Infantil'], full_time: 'possui' }),
+    );
+    expect(params).toEqual({
+      integral: 1,
+      etapa: '1,2,3',
+      coEntidade: '35041234',
+      count: 15,
+      count_projects: true,
+      page: 0,
+    });
   });
 
   it('sends every parameter in order, the dependencies as a repeated key', () => {
@@ -74,12 +89,19 @@ describe('searchParams', () => {
     ['only Federal', ['Federal'], [1]],
     ['in table order', ['Municipal', 'Federal'], [1, 3]],
   ])('dependencies, %s', (_name, checked, expected) => {
-    expect(searchParams(selections({ text: 'escola', checked }))['tpDependencias[]']).toEqual(expected);
+    expect(searchParams(selections({ text: 'escola', checked }))['tpDependencias[]']).toEqual(
+      expected,
+    );
   });
 
   it.each<[string, string[], string, number[]]>([
     ['stages', ['Ed. Infantil', 'Ens. Médio'], 'etapa', [...range(1, 3), ...range(25, 38)]],
-    ['modalities', ['Ed. Regular', 'Ed. Profissional'], 'modalidade', [...range(1, 29), ...range(35, 38), ...range(30, 34), 39, 40, 64, 67, 68, 73, 74]],
+    [
+      'modalities',
+      ['Ed. Regular', 'Ed. Profissional'],
+      'modalidade',
+      [...range(1, 29), ...range(35, 38), ...range(30, 34), 39, 40, 64, 67, 68, 73, 74],
+    ],
   ])('joins the ids of the checked %s with commas', (_name, checked, key, ids) => {
     expect(searchParams(selections({ checked }))[key]).toBe(ids.join(','));
   });
@@ -94,7 +116,13 @@ describe('searchParams', () => {
 
   it('an empty text lists the filters alone: no name, no code', () => {
     const params = searchParams(selections({ uf: { sgUf: 'DF' } }));
-    expect(params).toEqual({ 'tpDependencias[]': [1, 2, 3, 4], sgUf: 'DF', count: 15, count_projects: true, page: 0 });
+    expect(params).toEqual({
+      'tpDependencias[]': [1, 2, 3, 4],
+      sgUf: 'DF',
+      count: 15,
+      count_projects: true,
+      page: 0,
+    });
   });
 });
 

@@ -1,6 +1,11 @@
 import { stageIdsForModality } from '../../core/utils/texts';
 import { UfRecord } from '../uf.model';
-import { ChosenMunicipio, ClassEntry, DependencyEntry, FullTimeChoice } from './search-result.model';
+import {
+  ChosenMunicipio,
+  ClassEntry,
+  DependencyEntry,
+  FullTimeChoice,
+} from './search-result.model';
 
 export const PAGE_SIZE = 15;
 /** A page with fewer rows than this is taken as the last one. */

@@ -7,7 +7,11 @@ import { AnalyticsService } from '../../core/device/analytics.service';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { LoginProjectModalComponent } from '../../core/login-project-modal/login-project-modal.component';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { CityService } from '../city.service';
@@ -36,7 +40,11 @@ const school = (coEntidade: number, over: Partial<SchoolRecord> = {}): SchoolRec
 const schools = (n: number) => Array.from({ length: n }, (_, i) => school(i + 1));
 const brasilia = { codigoMunicipio: '5300108', nomeMunicipio: 'Brasília' } as MunicipioRecord;
 const SAO_PAULO: UfRecord = { idUf: 26, sgUf: 'SP', nmUf: 'São Paulo', cdIBGE: 35 };
-const campinas = { codigoMunicipio: '3509502', nomeMunicipio: 'Campinas', codigoUf: '35' } as MunicipioRecord;
+const campinas = {
+  codigoMunicipio: '3509502',
+  nomeMunicipio: 'Campinas',
+  codigoUf: '35',
+} as MunicipioRecord;
 
 describe('SearchResultPage', () => {
   let engine: MemoryStorage;
@@ -74,7 +82,10 @@ describe('SearchResultPage', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               created.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: sheetResult }) };
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ data: sheetResult }),
+              };
             },
           },
         },
@@ -90,7 +101,10 @@ describe('SearchResultPage', () => {
           },
         },
         { provide: CityService, useValue: { list: () => cityAnswer() } },
-        { provide: UserService, useValue: { getCurrentUser: async () => user, setFavoriteSchool: favourite } },
+        {
+          provide: UserService,
+          useValue: { getCurrentUser: async () => user, setFavoriteSchool: favourite },
+        },
         { provide: AnalyticsService, useValue: { startFlurry: () => ({}) } },
       ],
     });
@@ -156,7 +170,11 @@ describe('SearchResultPage', () => {
       search(page, 'escola');
       answer(0, [school(1, { projects_count: undefined }), 'not a school']);
       expect(page.escolas).toHaveLength(1);
-      expect(page.escolas[0]).toMatchObject({ noEntidade: 'escola 1', projectAmount: 0, noMunicipio: '...' });
+      expect(page.escolas[0]).toMatchObject({
+        noEntidade: 'escola 1',
+        projectAmount: 0,
+        noMunicipio: '...',
+      });
       expect(lookups).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
       lookup.next([brasilia]);
@@ -180,17 +198,20 @@ describe('SearchResultPage', () => {
       [9, false],
       [10, true],
       [15, true],
-    ])('a first page of %i rows turns infinite scroll %s, and only once it has come', (rows, on) => {
-      const page = create();
-      search(page, 'a');
-      answer(0, schools(15));
-      search(page, 'b');
-      // Else the scroll row could ask for page 1 of the new search before its page 0.
-      expect(page.habilitaInfinite).toBe(false);
-      answer(1, schools(rows));
-      expect(page.habilitaInfinite).toBe(on);
-      expect(page.noResults).toBe(false);
-    });
+    ])(
+      'a first page of %i rows turns infinite scroll %s, and only once it has come',
+      (rows, on) => {
+        const page = create();
+        search(page, 'a');
+        answer(0, schools(15));
+        search(page, 'b');
+        // Else the scroll row could ask for page 1 of the new search before its page 0.
+        expect(page.habilitaInfinite).toBe(false);
+        answer(1, schools(rows));
+        expect(page.habilitaInfinite).toBe(on);
+        expect(page.noResults).toBe(false);
+      },
+    );
 
     it('further pages count from 0 with the same parameters; a short page ends them, a failed one skips ahead', () => {
       const page = create();
@@ -202,12 +223,20 @@ describe('SearchResultPage', () => {
       page.loadMoreSchools(scroll);
       expect(asked[1]).toEqual({ ...asked[0], page: 1 });
       answers[1].error(new Error('offline'));
-      expect([page.escolas.length, page.loading, complete.mock.calls.length]).toEqual([15, false, 1]);
+      expect([page.escolas.length, page.loading, complete.mock.calls.length]).toEqual([
+        15,
+        false,
+        1,
+      ]);
 
       page.loadMoreSchools(scroll);
       expect(asked[2]['page']).toBe(2);
       answer(2, schools(9));
-      expect([page.escolas.length, page.habilitaInfinite, complete.mock.calls.length]).toEqual([24, false, 2]);
+      expect([page.escolas.length, page.habilitaInfinite, complete.mock.calls.length]).toEqual([
+        24,
+        false,
+        2,
+      ]);
     });
 
     it('no rows show the message', () => {
@@ -215,7 +244,9 @@ describe('SearchResultPage', () => {
       search(page, '99999999');
       answer(0, []);
       expect(page.noResults).toBe(true);
-      expect(page.noResultMessage).toBe('Não foi possivel encontrar nenhum resultado correspondente a sua pesquisa');
+      expect(page.noResultMessage).toBe(
+        'Não foi possivel encontrar nenhum resultado correspondente a sua pesquisa',
+      );
     });
   });
 
@@ -256,19 +287,30 @@ describe('SearchResultPage', () => {
       expect(asked.map((p) => p['noEntidade'])).toEqual(['escola', 'colegio', 'escola']);
     });
 
-    it('clearing keeps the rows and shows the recent searches; the clear\'s own input is ignored', () => {
+    it("clearing keeps the rows and shows the recent searches; the clear's own input is ignored", () => {
       const page = create();
       search(page, 'escola');
       answer(0, schools(2));
       page.mostraSugestoes = false;
       page.clearInput();
       page.onInput(new CustomEvent('ionInput', { detail: { value: '' } }));
-      expect([page.mostraSugestoes, page.loading, page.escolas.length, page.inputClear]).toEqual([true, false, 2, false]);
+      expect([page.mostraSugestoes, page.loading, page.escolas.length, page.inputClear]).toEqual([
+        true,
+        false,
+        2,
+        false,
+      ]);
     });
   });
 
-  describe('a link\'s first school', () => {
-    const link = (tab: string) => ({ nomeCodigo: '35041234', tab, idprojeto: 'false', searchType: '0', firstSchool: 'true' });
+  describe("a link's first school", () => {
+    const link = (tab: string) => ({
+      nomeCodigo: '35041234',
+      tab,
+      idprojeto: 'false',
+      searchType: '0',
+      firstSchool: 'true',
+    });
 
     it.each<[string, unknown[] | null]>([
       ['false', [['school'], { queryParams: { coInep: 35041234 } }]],
@@ -284,8 +326,14 @@ describe('SearchResultPage', () => {
       await settle();
       expect(navigate.mock.calls).toEqual(opened ? [opened] : []);
       // Stored with its own municipality, not the "..." of its running look-up.
-      expect(engine.value('escola')).toMatchObject({ coEntidade: 35041234, noMunicipio: 'São Paulo', noEntidade: 'escola 35041234' });
-      expect((engine.value('ListaEscolas') as SchoolRecord[]).map((s) => s.coEntidade)).toEqual([35041234]);
+      expect(engine.value('escola')).toMatchObject({
+        coEntidade: 35041234,
+        noMunicipio: 'São Paulo',
+        noEntidade: 'escola 35041234',
+      });
+      expect((engine.value('ListaEscolas') as SchoolRecord[]).map((s) => s.coEntidade)).toEqual([
+        35041234,
+      ]);
 
       page.ionViewWillLeave();
       enter(page, link(tab));
@@ -316,31 +364,78 @@ describe('SearchResultPage', () => {
       const page = create();
       enter(page, {});
       search(page, 'escola');
-      const filters = () => ({ dependencias: page.dependencias, etapas: page.etapas, modalidades: page.modalidades, matriculas: [] });
+      const filters = () => ({
+        dependencias: page.dependencias,
+        etapas: page.etapas,
+        modalidades: page.modalidades,
+        matriculas: [],
+      });
       sheetResult = {
-        dados: { changed: true, filterApplyed: true, full_time: '', filters: filters(), uf: SAO_PAULO, index: 24, municip: campinas },
+        dados: {
+          changed: true,
+          filterApplyed: true,
+          full_time: '',
+          filters: filters(),
+          uf: SAO_PAULO,
+          index: 24,
+          municip: campinas,
+        },
       };
       await page.abreModalFiltros();
 
       expect(created[0]).toMatchObject({
         component: FiltrosEscolasModalComponent,
         cssClass: ['municipio-estado', 'expand-modal'],
-        componentProps: { myIndex: -1, munCode: -1, filterApplyed: false, full_time: '', dependencias: page.dependencias },
+        componentProps: {
+          myIndex: -1,
+          munCode: -1,
+          filterApplyed: false,
+          full_time: '',
+          dependencias: page.dependencias,
+        },
       });
-      expect([page.qtdfiltros, page.haveFilter, page.myIndex, page.munCode]).toEqual([2, true, 24, '3509502']);
+      expect([page.qtdfiltros, page.haveFilter, page.myIndex, page.munCode]).toEqual([
+        2,
+        true,
+        24,
+        '3509502',
+      ]);
       expect(navigate).toHaveBeenCalledWith([], {
         relativeTo: route,
-        queryParams: { codigoMunicipio: '3509502', municipio: 'Campinas', uf: 'SP', idUf: 26, sgUf: 'SP', nmUf: 'São Paulo', cdIBGE: 35 },
+        queryParams: {
+          codigoMunicipio: '3509502',
+          municipio: 'Campinas',
+          uf: 'SP',
+          idUf: 26,
+          sgUf: 'SP',
+          nmUf: 'São Paulo',
+          cdIBGE: 35,
+        },
         queryParamsHandling: 'merge',
         replaceUrl: true,
       });
-      expect(asked.at(-1)).toMatchObject({ sgUf: 'SP', coMunicipio: '3509502', noEntidade: 'escola' });
+      expect(asked.at(-1)).toMatchObject({
+        sgUf: 'SP',
+        coMunicipio: '3509502',
+        noEntidade: 'escola',
+      });
 
       page.dependencias[0].checked = true;
-      sheetResult = { dados: { changed: true, filterApplyed: false, full_time: '', filters: filters() } };
+      sheetResult = {
+        dados: { changed: true, filterApplyed: false, full_time: '', filters: filters() },
+      };
       await page.abreModalFiltros();
-      expect(navigate).toHaveBeenLastCalledWith([], { relativeTo: route, queryParams: {}, replaceUrl: true });
-      expect([page.qtdfiltros, page.haveFilter, page.dependencias[0].checked, page.uf]).toEqual([0, false, false, {}]);
+      expect(navigate).toHaveBeenLastCalledWith([], {
+        relativeTo: route,
+        queryParams: {},
+        replaceUrl: true,
+      });
+      expect([page.qtdfiltros, page.haveFilter, page.dependencias[0].checked, page.uf]).toEqual([
+        0,
+        false,
+        false,
+        {},
+      ]);
       expect(asked.at(-1)).not.toHaveProperty('sgUf');
     });
 
@@ -361,7 +456,12 @@ describe('SearchResultPage', () => {
       await page.saveFavorite(event, { ...school(7), projectAmount: 2 });
       expect(event.stopPropagation).toHaveBeenCalled();
       expect(created).toEqual([
-        { component: LoginProjectModalComponent, componentProps: { tipo: 'curtir' }, cssClass: 'alertModal', backdropDismiss: false },
+        {
+          component: LoginProjectModalComponent,
+          componentProps: { tipo: 'curtir' },
+          cssClass: 'alertModal',
+          backdropDismiss: false,
+        },
       ]);
       expect(favourite).not.toHaveBeenCalled();
       expect(page.favoritos).toEqual([]);
@@ -379,7 +479,10 @@ describe('SearchResultPage', () => {
         [{ inep: 7, user_id: 104, user_token: 'push-1' }],
         [{ inep: 7, user_id: 104, user_token: 'push-1' }],
       ]);
-      expect(toasts.texts().map(([header]) => header)).toEqual(['Escola adicionada dos favoritos.', 'Escola removida dos favoritos.']);
+      expect(toasts.texts().map(([header]) => header)).toEqual([
+        'Escola adicionada dos favoritos.',
+        'Escola removida dos favoritos.',
+      ]);
       expect(engine.value('favoritos')).toEqual([]);
     });
 

@@ -75,9 +75,18 @@ export class SearchResultPage implements OnDestroy {
   private readonly navSearch = inject(NavSearchService);
   private readonly classes = inject(ClassService);
 
-  readonly searchForm = { nomeCodigo: '', uf: '', municipio: '', choiceFirstSchool: false, tab: '' };
+  readonly searchForm = {
+    nomeCodigo: '',
+    uf: '',
+    municipio: '',
+    choiceFirstSchool: false,
+    tab: '',
+  };
 
-  dependencias: DependencyEntry[] = ADMINISTRATIVE_DEPENDENCIES.map((d) => ({ ...d, checked: false }));
+  dependencias: DependencyEntry[] = ADMINISTRATIVE_DEPENDENCIES.map((d) => ({
+    ...d,
+    checked: false,
+  }));
   etapas: ClassEntry[] = this.classes.etapas.map((g) => ({ ...g, checked: false }));
   modalidades: ClassEntry[] = this.classes.modalidades.map((g) => ({ ...g, checked: false }));
   full_time: FullTimeChoice = '';
@@ -130,7 +139,9 @@ export class SearchResultPage implements OnDestroy {
   private recentWrites: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    this.typed.pipe(debounceTime(TYPING_WAIT_MS), takeUntilDestroyed()).subscribe((text) => this.onTyped(text));
+    this.typed
+      .pipe(debounceTime(TYPING_WAIT_MS), takeUntilDestroyed())
+      .subscribe((text) => this.onTyped(text));
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((query) => {
       if (this.entered && queryKey(query) !== this.appliedQuery) this.applyQuery(query);
     });
@@ -253,7 +264,8 @@ export class SearchResultPage implements OnDestroy {
     const id = this.searchId;
     this.loading = true;
     this.pagina += 1;
-    const release = () => void (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete?.();
+    const release = () =>
+      void (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete?.();
     this.requesting = true;
     this.searchWork.add(
       this.schools
@@ -279,7 +291,10 @@ export class SearchResultPage implements OnDestroy {
   choiceFirstSchool(): void {
     const first = this.escolas[0];
     if (!first) return;
-    this.store('ListaEscolas', this.escolas.map((row) => this.storable(row)));
+    this.store(
+      'ListaEscolas',
+      this.escolas.map((row) => this.storable(row)),
+    );
     this.store('escola', this.storable(first));
     const target = FIRST_SCHOOL_TARGETS[this.searchForm.tab];
     if (!target) return;
@@ -292,7 +307,10 @@ export class SearchResultPage implements OnDestroy {
     return hasModality(etapas, key);
   }
 
-  getCity(coUf: CensusCode | null | undefined, coMunicipio: CensusCode | null | undefined): Observable<MunicipioRecord> {
+  getCity(
+    coUf: CensusCode | null | undefined,
+    coMunicipio: CensusCode | null | undefined,
+  ): Observable<MunicipioRecord> {
     return this.cities.list({ codigoUf: coUf ?? '', page: 1, count: 1000 }).pipe(
       map((list) => {
         const found = list.find((m) => m.codigoMunicipio === String(coMunicipio));
@@ -337,7 +355,8 @@ export class SearchResultPage implements OnDestroy {
     const pending = rows.filter((row) => this.ownMunicipio.has(row));
     if (pending.length) {
       afterPaint(() => {
-        if (id === this.searchId && !this.searchWork.closed) for (const row of pending) this.lookUpMunicipio(row);
+        if (id === this.searchId && !this.searchWork.closed)
+          for (const row of pending) this.lookUpMunicipio(row);
       });
     }
     return rows;
@@ -347,9 +366,14 @@ export class SearchResultPage implements OnDestroy {
     const row: SearchRow = {
       ...answer,
       projectAmount: answer.projects_count || 0,
-      noEntidade: typeof answer.noEntidade === 'string' ? answer.noEntidade.toLowerCase() : answer.noEntidade,
+      noEntidade:
+        typeof answer.noEntidade === 'string' ? answer.noEntidade.toLowerCase() : answer.noEntidade,
     };
-    this.views.set(row, { title: toTitleCase(row.noEntidade), tags: this.tagsOf(row), distance: distanceText(row) });
+    this.views.set(row, {
+      title: toTitleCase(row.noEntidade),
+      tags: this.tagsOf(row),
+      distance: distanceText(row),
+    });
     if (this.searchForm.municipio) {
       row.noMunicipio = this.searchForm.municipio;
     } else {
@@ -389,7 +413,13 @@ export class SearchResultPage implements OnDestroy {
   }
 
   protected viewOf(row: SearchRow): RowView {
-    return this.views.get(row) ?? { title: toTitleCase(row.noEntidade), tags: [], distance: distanceText(row) };
+    return (
+      this.views.get(row) ?? {
+        title: toTitleCase(row.noEntidade),
+        tags: [],
+        distance: distanceText(row),
+      }
+    );
   }
 
   // Route query
@@ -428,7 +458,11 @@ export class SearchResultPage implements OnDestroy {
       this.searchSchool();
     }
     const link = linkKey(query);
-    if (query.firstSchool !== undefined && query.firstSchool !== 'false' && link !== this.usedFirstSchoolLink) {
+    if (
+      query.firstSchool !== undefined &&
+      query.firstSchool !== 'false' &&
+      link !== this.usedFirstSchoolLink
+    ) {
       // One link opens one school once, also when the user comes back to this page.
       this.usedFirstSchoolLink = link;
       this.searchForm.choiceFirstSchool = true;
@@ -549,12 +583,14 @@ export class SearchResultPage implements OnDestroy {
     }
 
     if (this.filterApplyed) {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias]) if (entry.checked) counter++;
+      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
+        if (entry.checked) counter++;
       this.full_time = dados.full_time;
       if (this.full_time === 'possui' || this.full_time === 'nao_possui') counter++;
       this.qtdfiltros = counter;
     } else {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias]) entry.checked = false;
+      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
+        entry.checked = false;
       this.full_time = '';
       this.qtdfiltros = 0;
     }
@@ -563,7 +599,12 @@ export class SearchResultPage implements OnDestroy {
   }
 
   private mergeQuery(queryParams: Record<string, unknown>): void {
-    void this.router.navigate([], { relativeTo: this.route, queryParams, queryParamsHandling: 'merge', replaceUrl: true });
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
   }
 
   private replaceQuery(): void {
@@ -576,14 +617,19 @@ export class SearchResultPage implements OnDestroy {
   protected onListTap(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const item = target?.closest('li');
-    const row = item?.parentElement ? this.escolas[Array.prototype.indexOf.call(item.parentElement.children, item)] : undefined;
+    const row = item?.parentElement
+      ? this.escolas[Array.prototype.indexOf.call(item.parentElement.children, item)]
+      : undefined;
     if (!row) return;
     if (target?.closest('.school-favourite')) void this.saveFavorite(event, row);
     else if (target?.closest('.school-open')) this.itemClicked(row);
   }
 
   itemClicked(row: SearchRow): void {
-    this.store('ListaEscolas', this.escolas.map((r) => this.storable(r)));
+    this.store(
+      'ListaEscolas',
+      this.escolas.map((r) => this.storable(r)),
+    );
     this.store('escola', this.storable(row));
     this.navSearch.setExtras(this.dependencias);
     this.navSearch.setModalidades(this.modalidades);
@@ -658,7 +704,10 @@ function asRows(answer: unknown): SchoolRecord[] {
   return Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : [];
 }
 
-function copyChecked(into: { checked: boolean }[], from: readonly { checked: boolean }[] | undefined): void {
+function copyChecked(
+  into: { checked: boolean }[],
+  from: readonly { checked: boolean }[] | undefined,
+): void {
   if (!Array.isArray(from)) return;
   into.forEach((entry, i) => {
     if (from[i]) entry.checked = !!from[i].checked;
@@ -666,10 +715,20 @@ function copyChecked(into: { checked: boolean }[], from: readonly { checked: boo
 }
 
 function queryKey(params: Params): string {
-  return JSON.stringify(Object.keys(params).sort().map((key) => [key, params[key]]));
+  return JSON.stringify(
+    Object.keys(params)
+      .sort()
+      .map((key) => [key, params[key]]),
+  );
 }
 
 /** What names a link: a query the filter sheet merges into keeps the same key. */
 function linkKey(query: SearchRouteQuery): string {
-  return JSON.stringify([query.nomeCodigo, query.tab, query.idprojeto, query.searchType, query.firstSchool]);
+  return JSON.stringify([
+    query.nomeCodigo,
+    query.tab,
+    query.idprojeto,
+    query.searchType,
+    query.firstSchool,
+  ]);
 }
