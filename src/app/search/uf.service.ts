@@ -5,13 +5,12 @@ import { UF_TABLE, UfRecord, searchUfs } from './uf.model';
 /** The 27 states, built in. */
 @Injectable({ providedIn: 'root' })
 export class UfService {
-  /** Shared by every caller, in table order. */
-  readonly ufs: readonly UfRecord[];
-
-  constructor() {
-    // Not a field initializer: the unit-test runner's module transform copies an import that
-    // is a field's whole value before its module has set it.
-    this.ufs = UF_TABLE;
+  /**
+   * Shared by every caller, in table order. A getter, not a field: the unit-test bundle
+   * can build this class before the table's module has run, and a field would keep that.
+   */
+  get ufs(): readonly UfRecord[] {
+    return UF_TABLE;
   }
 
   /**

@@ -1,0 +1,207 @@
+#!/usr/bin/env node
+// Measures the search page in Chromium with a 4x CPU slowdown, from a performance trace:
+//   1. main-thread time from the school list's answer to the first paint of its 15 rows
+//      (names shown, municipalities still "...");
+//   2. the cost of the rows' municipality look-ups, from that paint until every row
+//      shows its municipality.
+// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+//   ZELVO_E2E_PORT=NNNN node scripts/bench-search.mjs [runs]
+// BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium, PHONE } from '../e2e/helpers.mjs';
+import { startSampleBackend } from '../sample-backend/server.mjs';
+import { E2E_PORT } from './ports.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.argv[2] ?? 5);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+  'loading',
+].join(',');
+
+/** Marks the moments the trace cannot name: all rows in the page, every municipality shown. */
+function instrument() {
+  const host = document.querySelector('app-search-result');
+  let rowsMarked = false;
+  const check = () => {
+    const places = [...host.querySelectorAll('.school-municipio')];
+    if (!rowsMarked && places.length === 15) {
+      rowsMarked = true;
+      performance.mark('rows-in-dom');
+    }
+    if (rowsMarked && places.every((p) => !p.textContent.startsWith('...'))) {
+      performance.mark('municipios-shown');
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(host, { childList: true, subtree: true, characterData: true });
+}
+
+async function traceOnce(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${origin}/__test`);
+  await page.waitForFunction(() => !!window.zelvoTest?.storageSet);
+  await page.evaluate(() => window.zelvoTest.storageSet('onboarding', 'visitado'));
+  await page.goto(`${origin}/resultado-busca`);
+  const box = page.locator('app-search-result ion-searchbar input');
+  await box.waitFor();
+  await page.evaluate(instrument);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+
+  await box.pressSequentially('escola', { delay: 30 });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('municipios-shown').length > 0,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  // Let the last row's paint land in the trace.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  await cdp.send('Tracing.end');
+  await done;
+  await context.close();
+  return analyse(events);
+}
+
+function analyse(events) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const rowsMark = mark('rows-in-dom');
+  const shownMark = mark('municipios-shown');
+  if (!rowsMark || !shownMark) throw new Error('marks missing from the trace');
+  const { pid, tid } = rowsMark;
+  const main = events.filter((e) => e.pid === pid && e.tid === tid);
+
+  // The answer reaches the page in the task that handles the XHR's load.
+  const answer = main
+    .filter(
+      (e) =>
+        (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') &&
+        /\/api\/escolas\?/.test(e.args?.data?.url ?? ''),
+    )
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!answer) throw new Error('the answer of the school list is missing from the trace');
+  const paint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= rowsMark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
+  const lastPaint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= shownMark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!paint || !lastPaint) throw new Error('paints missing from the trace');
+  const rowsPainted = paint.ts + paint.dur;
+  const placesPainted = lastPaint.ts + lastPaint.dur;
+
+  // Top-level tasks; the trace nests some in others, so overlapping spans count once.
+  const tasks = main.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const busy = (from, to) => {
+    const spans = tasks
+      .map((t) => [Math.max(t.ts, from), Math.min(t.ts + t.dur, to)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let sum = 0;
+    let end = -Infinity;
+    for (const [a, b] of spans) {
+      if (b <= end) continue;
+      sum += b - Math.max(a, end);
+      end = b;
+    }
+    return sum / 1000;
+  };
+  const longest = (from, to) =>
+    tasks.filter((t) => t.ts >= from && t.ts < to).reduce((max, t) => Math.max(max, t.dur), 0) /
+    1000;
+  const lookups = events.filter(
+    (e) =>
+      e.name === 'ResourceSendRequest' &&
+      /municipios\.json/.test(e.args?.data?.url ?? '') &&
+      e.ts > answer.ts,
+  ).length;
+  const lookupHandlers =
+    main
+      .filter(
+        (e) =>
+          (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') &&
+          /municipios\.json/.test(e.args?.data?.url ?? ''),
+      )
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const timers =
+    main
+      .filter(
+        (e) => e.name === 'TimerFire' && e.ph === 'X' && e.ts > rowsPainted && e.ts < placesPainted,
+      )
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+
+  if (process.env.BENCH_DEBUG) {
+    const inWindow = main.filter(
+      (e) => e.ph === 'X' && e.ts >= answer.ts && e.ts < rowsPainted && e.dur > 2000,
+    );
+    for (const e of inWindow.sort((a, b) => a.ts - b.ts))
+      console.log(
+        ((e.ts - answer.ts) / 1000).toFixed(1),
+        (e.dur / 1000).toFixed(1),
+        e.name,
+        e.args?.data?.url ?? e.args?.data?.functionName ?? '',
+      );
+  }
+  return {
+    answerToRowsWallMs: (rowsPainted - answer.ts) / 1000,
+    answerToRowsMainThreadMs: busy(answer.ts, rowsPainted),
+    lookups,
+    lookupsWallMs: (placesPainted - rowsPainted) / 1000,
+    lookupsMainThreadMs: busy(rowsPainted, placesPainted),
+    lookupsXhrHandlersMs: lookupHandlers,
+    lookupsTimersMs: timers,
+    lookupsLongestTaskMs: longest(rowsPainted, placesPainted),
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const backend = await startSampleBackend({
+  port: E2E_PORT,
+  distDir: join(root, 'dist/e2e/browser'),
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+});
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(browser, backend.origin));
+  const keys = Object.keys(runs[0]);
+  console.log(`Search page, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
+  for (const key of keys) {
+    const values = runs.map((r) => r[key]);
+    console.log(
+      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+    );
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}

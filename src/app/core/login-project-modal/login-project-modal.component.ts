@@ -1,0 +1,102 @@
+import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { LoginService, NOT_A_PRINCIPAL } from '../login/login.service';
+import { SignOnIdentity } from '../login/sign-on';
+import { SignOnService } from '../login/sign-on.service';
+import { appEnvironment } from '../settings/app-environment';
+import { AppStorage } from '../storage/app-storage';
+import { LoginPromptProps, PromptPiece, promptPieces, testIdentity } from './login-prompt.model';
+
+/**
+ * The sheet an anonymous user meets when an action needs a signed-in user. It runs the
+ * shared sign-on and sign-in itself, so the page below it stays where it was.
+ */
+@Component({
+  selector: 'app-login-project-modal',
+  standalone: false,
+  templateUrl: './login-project-modal.component.html',
+  styleUrl: './login-project-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class LoginProjectModalComponent implements LoginPromptProps, OnInit {
+  @Input() tipo = '';
+
+  private readonly modals = inject(ModalController);
+  private readonly signOn = inject(SignOnService);
+  private readonly loginService = inject(LoginService);
+
+  protected readonly providerName = appEnvironment.providerNameGov;
+  protected pieces: PromptPiece[] = [];
+  /** The push user id, sent with the sign-in; empty while none is stored. */
+  userToken = '';
+  /** Settings the test sign-in reads; tests replace them. */
+  protected settings: Pick<typeof appEnvironment, 'production' | 'testCpf'> = appEnvironment;
+  private tokenRead: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor() {
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.dismiss(undefined));
+  }
+
+  ngOnInit(): void {
+    this.pieces = promptPieces(this.tipo, this.providerName);
+  }
+
+  ionViewWillEnter(): void {
+    this.tokenRead = this.getToken();
+    const identity = testIdentity(this.settings);
+    if (identity) void this.login(identity);
+  }
+
+  async getToken(): Promise<void> {
+    try {
+      const stored = await AppStorage.get('userOneSignal');
+      if (stored !== undefined && stored !== null && stored !== '') this.userToken = String(stored);
+    } catch (err) {
+      console.error('storage', 'userOneSignal', err);
+    }
+  }
+
+  /** Inside the tap: a browser only lets the app open the sign-on window from a tap. */
+  openBrowser(): void {
+    this.signOn.start((identity) => void this.login(identity));
+  }
+
+  /** The shared sign-in without navigation; a signed-in person closes the sheet. */
+  async login(identity: SignOnIdentity): Promise<void> {
+    await this.tokenRead;
+    let signedIn = false;
+    await this.loginService.signIn(identity, {
+      returnUrl: '',
+      userToken: this.userToken || null,
+      failureMessage: NOT_A_PRINCIPAL,
+      done: () => {
+        signedIn = true;
+      },
+    });
+    if (signedIn) await this.closeModal();
+  }
+
+  /** The close button: the page below the sheet stays as it was. */
+  navigateUrl(): void {
+    void this.closeModal();
+  }
+
+  closeModal(): Promise<void> {
+    return this.dismiss({});
+  }
+
+  private async dismiss(result: object | undefined): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.modals.dismiss(result).catch(() => undefined);
+  }
+}
