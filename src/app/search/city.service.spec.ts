@@ -1,3 +1,4 @@
+import { ToastHelpers } from '../core/feedback/toast-helpers';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -124,5 +125,14 @@ describe('CityService', () => {
     backend.expectOne(FILE).flush('', { status: 404, statusText: 'Not Found' });
     vi.advanceTimersByTime(700);
     expect(failed).toBe(true);
+  });
+
+  it('hands a failed read to onApiError and on to the caller', () => {
+    const apiError = vi.spyOn(ToastHelpers, 'onApiError');
+    let status = 0;
+    service.list({ codigoUf: 35 }).subscribe({ error: (err) => (status = err.status) });
+    backend.expectOne(FILE).flush('gone', { status: 404, statusText: 'Not Found' });
+    expect(status).toBe(404);
+    expect(apiError).toHaveBeenCalledTimes(1);
   });
 });

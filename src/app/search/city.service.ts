@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, delay, map } from 'rxjs';
+import { reportApiError } from '../core/http/api-request';
 import { MunicipioQuery, MunicipioRecord, selectMunicipios } from './municipio.model';
 
 const MUNICIPIOS_FILE = 'assets/data/municipios.json';
@@ -27,6 +28,7 @@ export class CityService {
     // Callers read `pesquisa` back from their own record.
     query.pesquisa ??= '';
     return defer(() => this.http.get<MunicipioRecord[]>(MUNICIPIOS_FILE)).pipe(
+      reportApiError(),
       delay(700),
       map((rows) => selectMunicipios(Array.isArray(rows) ? rows : [], query, byText)),
     );
