@@ -33,11 +33,12 @@ export class LoginProjectModalComponent implements LoginPromptProps, OnInit {
   /** The push user id, sent with the sign-in; empty while none is stored. */
   userToken = '';
   /** Settings the test sign-in reads; tests replace them. */
-  protected settings: Pick<typeof appEnvironment, 'production' | 'testCpf'> = appEnvironment;
+  protected settings: Pick<typeof appEnvironment, 'production' | 'testCpf'>;
   private tokenRead: Promise<void> = Promise.resolve();
   private closed = false;
 
   constructor() {
+    this.settings = appEnvironment;
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationStart),

@@ -30,7 +30,9 @@ export class UserService {
   currentUser: UserRecord = {};
   /** Set by the home tab once it has run its store-version check in this run. */
   readonly updatedApp = { view: false };
-  readonly versionUrl = PACKAGE_MANIFEST_URL;
+  get versionUrl(): string {
+    return PACKAGE_MANIFEST_URL;
+  }
   // Counts changes of the cache, so that a storage read never overwrites a newer value.
   private changes = 0;
 

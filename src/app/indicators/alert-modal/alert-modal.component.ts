@@ -33,7 +33,9 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
 
   protected titleMarkup = '';
   protected textMarkup = '';
-  protected readonly idebLegend = idebFaceLegend;
+  protected get idebLegend() {
+    return idebFaceLegend;
+  }
   protected readonly inseTables = {
     '2021': inseLevelTable('2021'),
     '2015': inseLevelTable('2015'),

@@ -61,6 +61,8 @@ export class FaceComponent {
   /** Width and height in CSS pixels. */
   readonly size = input(24);
 
-  protected readonly viewBox = faceViewBox;
+  protected get viewBox() {
+    return faceViewBox;
+  }
   protected readonly shapes = computed(() => faceShapes(this.level()));
 }

@@ -54,7 +54,9 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   openCropper = false;
   myImage?: string;
 
-  protected readonly orientations = CROP_ORIENTATIONS;
+  protected get orientations() {
+    return CROP_ORIENTATIONS;
+  }
 
   private crop?: KeptCrop;
   private widget?: ComponentRef<CropWidget>;
