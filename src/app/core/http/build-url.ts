@@ -1,5 +1,5 @@
 import { appEnvironment } from '../settings/app-environment';
-import { AppEnvironment } from '../settings/app-settings';
+import { AppEnvironment, HostEntry } from '../settings/app-settings';
 
 export type UrlParams = Record<string, unknown> | string | number | null | undefined;
 
@@ -47,6 +47,12 @@ function isPresentSingle(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
+/** Protocol, host and port of a host entry; a port given without its ":" gets one. */
+export function hostOrigin(entry: Pick<HostEntry, 'protocol' | 'host' | 'port'>): string {
+  const port = entry.port && !entry.port.startsWith(':') ? `:${entry.port}` : entry.port;
+  return `${entry.protocol}://${entry.host}${port}`;
+}
+
 /**
  * The URL of an endpoint key ("gestor://versao") with its placeholders filled from the
  * parameters and, when `withQuery` is on, the rest appended as a query. Throws for a
@@ -73,7 +79,6 @@ export function buildUrlWith(
   if (template === undefined)
     throw new Error(`buildUrl: no endpoint "${endpointKey}" in host "${scheme}"`);
 
-  const port = entry.port && !entry.port.startsWith(':') ? `:${entry.port}` : entry.port;
   let root = entry.root;
   if (root) {
     if (!root.startsWith('/')) root = `/${root}`;
@@ -104,5 +109,5 @@ export function buildUrlWith(
     path += (path.includes('?') ? '&' : '?') + pairs.join('&');
   }
 
-  return `${entry.protocol}://${entry.host}${port}${root}${path}`;
+  return `${hostOrigin(entry)}${root}${path}`;
 }

@@ -1,12 +1,11 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
 import { SchoolService } from '../../search/school.service';
 import { CensusCode } from '../../search/school.model';
 import { errorToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
+import { closeOnNavigation } from '../routing/close-on-navigation';
 import { AppStorage } from '../storage/app-storage';
 import { PrincipalRecord, UserRecord, hasUserId, isRecord } from '../user/user.model';
 import { UserService } from '../user/user.service';
@@ -43,16 +42,7 @@ export class LoggedModalComponent implements OnInit {
   @ViewChild('switchHeader') private switchHeaderBlock?: ElementRef<HTMLElement>;
 
   private closed = false;
-  private readonly navigation: Subscription;
-
-  constructor() {
-    this.navigation = this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.closeModal());
-  }
+  private readonly stopWatching = closeOnNavigation(() => void this.closeModal());
 
   async ngOnInit(): Promise<void> {
     const user = await this.users.getCurrentUser();
@@ -126,7 +116,7 @@ export class LoggedModalComponent implements OnInit {
   async closeModal(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.navigation.unsubscribe();
+    this.stopWatching();
     try {
       await this.modals.dismiss();
     } catch (err) {

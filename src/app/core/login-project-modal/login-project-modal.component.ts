@@ -1,11 +1,9 @@
-import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { filter } from 'rxjs';
 import { LoginService, NOT_A_PRINCIPAL } from '../login/login.service';
 import { SignOnIdentity } from '../login/sign-on';
 import { SignOnService } from '../login/sign-on.service';
+import { closeOnNavigation } from '../routing/close-on-navigation';
 import { appEnvironment } from '../settings/app-environment';
 import { AppStorage } from '../storage/app-storage';
 import { LoginPromptProps, PromptPiece, promptPieces, testIdentity } from './login-prompt.model';
@@ -39,12 +37,7 @@ export class LoginProjectModalComponent implements LoginPromptProps, OnInit {
 
   constructor() {
     this.settings = appEnvironment;
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => void this.dismiss(undefined));
+    closeOnNavigation(() => void this.dismiss(undefined));
   }
 
   ngOnInit(): void {

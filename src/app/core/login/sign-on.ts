@@ -1,3 +1,4 @@
+import { hostOrigin } from '../http/build-url';
 import { appEnvironment } from '../settings/app-environment';
 
 /** Who the single sign-on says the person is. */
@@ -36,9 +37,7 @@ export function logoutUrl(env = appEnvironment): string {
 
 /** The back end's callback page: "/get-params" on the origin of the `gestor` host. */
 export function callbackAddress(env = appEnvironment): string {
-  const gestor = env.hosts['gestor'];
-  const port = gestor.port && !gestor.port.startsWith(':') ? `:${gestor.port}` : gestor.port;
-  return `${gestor.protocol}://${gestor.host}${port}/get-params`;
+  return `${hostOrigin(env.hosts['gestor'])}/get-params`;
 }
 
 /** Only the callback page itself counts, not an address that merely contains it. */

@@ -1,9 +1,8 @@
-import { Component, DestroyRef, ViewEncapsulation, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { filter, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../feedback/toast-helpers';
+import { closeOnNavigation } from '../routing/close-on-navigation';
 import { DeviceIdentity } from '../platform/device-identity';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBrowser } from '../platform/system-browser';
@@ -48,12 +47,7 @@ export class SatisfactionModalComponent {
   protected sending = false;
 
   constructor() {
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => void this.closeModal());
+    closeOnNavigation(() => void this.closeModal());
   }
 
   setRating(n: number): void {

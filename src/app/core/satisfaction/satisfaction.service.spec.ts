@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { ToastHelpers } from '../feedback/toast-helpers';
 import { buildUrl } from '../http/build-url';
 import { SatisfactionService } from './satisfaction.service';
 
@@ -14,7 +15,10 @@ describe('SatisfactionService', () => {
     service = TestBed.inject(SatisfactionService);
     backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+  });
 
   it('sends the device identifier and the stars as a query of "satisfacao"', async () => {
     const answer = firstValueFrom(service.rate({ user_id: 'abc-123', satisfaction: 4 }));
@@ -24,9 +28,11 @@ describe('SatisfactionService', () => {
     await expect(answer).resolves.toEqual({ ok: true });
   });
 
-  it('passes a failure on to the caller', async () => {
+  it('passes a failure on to the caller, through onApiError once', async () => {
+    const apiError = vi.spyOn(ToastHelpers, 'onApiError');
     const answer = firstValueFrom(service.rate({ user_id: 'abc', satisfaction: 1 }));
     backend.expectOne(() => true).flush('falhou', { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
+    expect(apiError).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
-import { onApiError } from '../feedback/toast-helpers';
-import { buildUrl } from '../http/build-url';
+import { Observable } from 'rxjs';
+import { apiGet } from '../http/api-request';
 import { SatisfactionRating } from './satisfaction.model';
 
 /** Sends the user's rating of the app. */
@@ -12,11 +11,6 @@ export class SatisfactionService {
 
   /** The answer's content carries nothing the app reads. */
   rate(rating: SatisfactionRating): Observable<unknown> {
-    return this.http.get(buildUrl('gestor://satisfacao', { ...rating })).pipe(
-      catchError((err) => {
-        onApiError();
-        return throwError(() => err);
-      }),
-    );
+    return apiGet(this.http, 'gestor://satisfacao', { ...rating });
   }
 }

@@ -23,28 +23,13 @@ export class ShareService {
   private readonly cache = inject(CacheFiles);
 
   /** Shares the payload; a failure shows the toast "Erro" with `errorMessage`. */
-  async share(payload: SharePayload, errorMessage: string = this.errorDefault): Promise<void> {
-    try {
-      await this.sheet.share(payload);
-    } catch (err) {
-      if (isShareCancel(err)) return;
-      console.warn('share', err);
-      await quietly(errorToast('Erro', errorMessage));
-    }
+  share(payload: SharePayload, errorMessage: string = this.errorDefault): Promise<void> {
+    return this.shareOrToast(payload, () => errorToast('Erro', errorMessage));
   }
 
   /** As `share`, but the toast has `errorMessage` as its header and no message. */
-  async share_option(
-    payload: SharePayload,
-    errorMessage: string = this.errorDefault,
-  ): Promise<void> {
-    try {
-      await this.sheet.share(payload);
-    } catch (err) {
-      if (isShareCancel(err)) return;
-      console.warn('share', err);
-      await quietly(errorToast(errorMessage));
-    }
+  share_option(payload: SharePayload, errorMessage: string = this.errorDefault): Promise<void> {
+    return this.shareOrToast(payload, () => errorToast(errorMessage));
   }
 
   /**
@@ -106,6 +91,16 @@ export class ShareService {
     await writing;
     const url = await this.cache.getUri(fileName);
     await this.sheet.share({ title: fileName, text, url, dialogTitle: 'Compartilhar Projeto' });
+  }
+
+  private async shareOrToast(payload: SharePayload, toast: () => Promise<unknown>): Promise<void> {
+    try {
+      await this.sheet.share(payload);
+    } catch (err) {
+      if (isShareCancel(err)) return;
+      console.warn('share', err);
+      await quietly(toast());
+    }
   }
 }
 

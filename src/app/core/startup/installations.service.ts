@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
-import { onApiError } from '../feedback/toast-helpers';
+import { Observable } from 'rxjs';
+import { apiGet, reportApiError } from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { PlatformName } from '../platform/device-platform';
 import { AppVersionInfo } from './startup.model';
@@ -12,17 +12,10 @@ export class InstallationsService {
   private readonly http = inject(HttpClient);
 
   registerInstallation(body: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(buildUrl('gestor://registro'), body).pipe(catchError(passOn));
+    return this.http.post(buildUrl('gestor://registro'), body).pipe(reportApiError());
   }
 
   getAppVersion(platform: PlatformName): Observable<AppVersionInfo> {
-    return this.http
-      .get<AppVersionInfo>(buildUrl('gestor://versao', { app_type: platform }))
-      .pipe(catchError(passOn));
+    return apiGet(this.http, 'gestor://versao', { app_type: platform });
   }
-}
-
-function passOn(err: unknown): Observable<never> {
-  onApiError();
-  return throwError(() => err);
 }

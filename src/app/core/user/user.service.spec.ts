@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ToastHelpers } from '../feedback/toast-helpers';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
@@ -33,7 +34,10 @@ describe('UserService', () => {
     openMemoryStorage(TestBed.inject(Injector));
     http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => publishInjector(undefined));
+  afterEach(() => {
+    publishInjector(undefined);
+    vi.restoreAllMocks();
+  });
 
   it('answers a signed-in user from the cache, a record without id from storage every time', async () => {
     const signedIn = start({ id: 3, name: 'ana' });
@@ -102,5 +106,23 @@ describe('UserService', () => {
     const notAList = firstValueFrom(users.infoDiretor({ cpf: '1' }));
     http.expectOne(() => true).flush({ message: 'erro' });
     await expect(notAList).rejects.toThrow(/not a list/);
+  });
+
+  it.each<[string, (users: UserService) => Observable<unknown> | Promise<Observable<unknown>>]>([
+    ['increaseDownload', (u) => u.increaseDownload()],
+    ['getAppStoreVersion', (u) => u.getAppStoreVersion('app.id')],
+    ['getPlayStoreVersion', (u) => u.getPlayStoreVersion('app.id')],
+    ['setFavoriteSchool', (u) => u.setFavoriteSchool({ inep: 1 })],
+    ['listFavoriteSchools', (u) => u.listFavoriteSchools(3)],
+    ['infoDiretor', (u) => u.infoDiretor({ cpf: '1' })],
+    ['novoUser', (u) => u.novoUser({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] })],
+    ['getUser', (u) => u.getUser({ id: 3 })],
+    ['associateLikes', (u) => u.associateLikes({ id: 3, u_session: 's' })],
+  ])('%s hands a failure to onApiError once and on to the caller', async (_name, call) => {
+    const apiError = vi.spyOn(ToastHelpers, 'onApiError');
+    const answer = firstValueFrom(await call(start()));
+    http.expectOne(() => true).flush('falhou', { status: 500, statusText: 'Server Error' });
+    await expect(answer).rejects.toMatchObject({ status: 500 });
+    expect(apiError).toHaveBeenCalledTimes(1);
   });
 });

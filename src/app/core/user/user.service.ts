@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
-import { onApiError } from '../feedback/toast-helpers';
+import { Observable, map } from 'rxjs';
+import { apiGet, reportApiError } from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { InstalledApp, InstalledAppInfo, PACKAGE_MANIFEST_URL } from '../platform/installed-app';
 import { PushClient } from '../platform/push-client';
@@ -45,7 +45,7 @@ export class UserService {
   }
 
   increaseDownload(): Observable<unknown> {
-    return this.http.post(buildUrl('gestor://increase-downloads'), {}).pipe(catchError(passOn));
+    return this.http.post(buildUrl('gestor://increase-downloads'), {}).pipe(reportApiError());
   }
 
   getAndroidVersion(): Observable<string> {
@@ -54,16 +54,16 @@ export class UserService {
 
   async getAppStoreVersion(bundleId: string): Promise<Observable<StoreVersionInfo>> {
     const url = `${appEnvironment.appStoreLookupUrl}/lookup?bundleId=${encodeURIComponent(bundleId)}`;
-    return this.http.get<StoreVersionInfo>(url).pipe(catchError(passOn));
+    return this.http.get<StoreVersionInfo>(url).pipe(reportApiError());
   }
 
   getPlayStoreVersion(packageId: string): Observable<StoreVersionInfo> {
-    return this.http.get<StoreVersionInfo>(buildUrl('gestor://playstore-version', { id: packageId })).pipe(catchError(passOn));
+    return apiGet(this.http, 'gestor://playstore-version', { id: packageId });
   }
 
   /** Each call toggles the school in the user's favourites. */
   setFavoriteSchool(body: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(buildUrl('gestor://favoritar-escola'), body).pipe(catchError(passOn));
+    return this.http.post(buildUrl('gestor://favoritar-escola'), body).pipe(reportApiError());
   }
 
   listFavoriteSchools(userId: number | string): Observable<FavoriteSchoolEntry[]> {
@@ -71,7 +71,7 @@ export class UserService {
       .get<unknown>(buildUrl('gestor://escolas-favoritas', { user_id: userId }))
       .pipe(
         map((answer) => (Array.isArray(answer) ? (answer as FavoriteSchoolEntry[]) : [])),
-        catchError(passOn),
+        reportApiError(),
       );
   }
 
@@ -103,22 +103,22 @@ export class UserService {
         if (!Array.isArray(answer)) throw new Error('info-diretor: the answer is not a list');
         return answer as PrincipalRecord[];
       }),
-      catchError(passOn),
+      reportApiError(),
     );
   }
 
   novoUser(body: SignInBody): Observable<NovoUserAnswer> {
     return this.http
       .post(buildUrl('gestor://novo-user'), body, { responseType: 'text' })
-      .pipe(map(readNovoUserAnswer), catchError(passOn));
+      .pipe(map(readNovoUserAnswer), reportApiError());
   }
 
   getUser(params: Record<string, unknown>): Observable<unknown> {
-    return this.http.get(buildUrl('gestor://get-user', params)).pipe(catchError(passOn));
+    return apiGet(this.http, 'gestor://get-user', params);
   }
 
   associateLikes(body: { id: number | string; u_session: string }): Observable<unknown> {
-    return this.http.post(buildUrl('gestor://set-likes'), body).pipe(catchError(passOn));
+    return this.http.post(buildUrl('gestor://set-likes'), body).pipe(reportApiError());
   }
 
   logout(): void {
@@ -129,9 +129,4 @@ export class UserService {
     this.currentUser = {};
     this.push.setTag('is_logged_in', 'false');
   }
-}
-
-function passOn(err: unknown): Observable<never> {
-  onApiError();
-  return throwError(() => err);
 }

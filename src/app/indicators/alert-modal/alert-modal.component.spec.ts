@@ -140,12 +140,14 @@ describe('AlertModalComponent', () => {
   });
 
   it('closes on its button and when a navigation starts, through its own modal when it has one', () => {
-    const { fixture, root } = open({ title: 'x' });
+    const { root } = open({ title: 'x' });
     root.querySelector<HTMLButtonElement>('.alert-modal-close')!.click();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
     events.next(new NavigationStart(1, '/outra'));
     expect(modals.dismiss).toHaveBeenCalledTimes(2);
 
+    // The watch closes once: a second modal shows the own-element path.
+    const { fixture } = open({ title: 'x' });
     const own = { dismiss: vi.fn(async () => true) };
     fixture.componentInstance.modal = own as unknown as HTMLIonModalElement;
     events.next(new NavigationStart(2, '/mais'));

@@ -1,8 +1,6 @@
-import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { filter } from 'rxjs';
+import { closeOnNavigation } from '../../core/routing/close-on-navigation';
 import { InfoModalProps, InseEditionKey } from './alert-modal.model';
 import { idebFaceLegend, inseLevelTable } from './info-legends';
 import { classOnlyMarkup } from './info-markup';
@@ -44,12 +42,7 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
   private readonly modals = inject(ModalController);
 
   constructor() {
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.closeModal());
+    closeOnNavigation(() => this.closeModal());
   }
 
   ngOnInit(): void {

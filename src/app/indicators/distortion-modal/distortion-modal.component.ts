@@ -13,7 +13,8 @@ import {
   distortionYears,
   hasFillerRow,
 } from '../distortion-rates/distortion-table';
-import { closeOnNavigation, dismissModal } from '../modal-closing';
+import { closeOnNavigation } from '../../core/routing/close-on-navigation';
+import { dismissModal } from '../modal-closing';
 
 /** The distortion table enlarged, from the card's zoom button, with its share. */
 @Component({

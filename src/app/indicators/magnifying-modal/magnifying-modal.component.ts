@@ -2,7 +2,8 @@ import { Component, Input, OnDestroy, ViewEncapsulation, inject } from '@angular
 import { LoadingController, ModalController } from '@ionic/angular';
 import { chartPalette } from '../chart-palette';
 import { IdebPoint } from '../ideb-chart/ideb-chart.model';
-import { closeOnNavigation, dismissModal, removeLenses } from '../modal-closing';
+import { closeOnNavigation } from '../../core/routing/close-on-navigation';
+import { dismissModal, removeLenses } from '../modal-closing';
 import { IdebZoomProps } from './magnifying-modal.model';
 
 const LOADING_MS = 3000;
