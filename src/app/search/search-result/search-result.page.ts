@@ -15,7 +15,7 @@ import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model'
 import { CityService } from '../city.service';
 import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filter-result';
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
-import { MunicipioRecord } from '../municipio.model';
+import { MunicipioRecord, findMunicipio } from '../municipio.model';
 import { NavSearchService } from '../nav-search.service';
 import { CensusCode, SchoolRecord } from '../school.model';
 import { SchoolService } from '../school.service';
@@ -313,7 +313,7 @@ export class SearchResultPage implements OnDestroy {
   ): Observable<MunicipioRecord> {
     return this.cities.list({ codigoUf: coUf ?? '', page: 1, count: 1000 }).pipe(
       map((list) => {
-        const found = list.find((m) => m.codigoMunicipio === String(coMunicipio));
+        const found = findMunicipio(list, coMunicipio);
         if (!found) throw new Error(`no municipality ${coMunicipio}`);
         return found;
       }),
