@@ -291,11 +291,7 @@ export class SearchResultPage implements OnDestroy {
   choiceFirstSchool(): void {
     const first = this.escolas[0];
     if (!first) return;
-    this.store(
-      'ListaEscolas',
-      this.escolas.map((row) => this.storable(row)),
-    );
-    this.store('escola', this.storable(first));
+    this.keepOpened(first);
     const target = FIRST_SCHOOL_TARGETS[this.searchForm.tab];
     if (!target) return;
     const extras = target.length === 1 ? { queryParams: { coInep: first.coEntidade } } : {};
@@ -405,6 +401,15 @@ export class SearchResultPage implements OnDestroy {
     if (hasModality(row.etapas, 'profissional')) tags.push('Ed. Profissional');
     if (row.integral === 1) tags.push('Matricula Integral');
     return tags;
+  }
+
+  /** The rows shown and the one opened, for the school pages to read. */
+  private keepOpened(row: SearchRow): void {
+    this.store(
+      'ListaEscolas',
+      this.escolas.map((r) => this.storable(r)),
+    );
+    this.store('escola', this.storable(row));
   }
 
   /** A row as it is kept: the answer's own municipality while its look-up runs. */
@@ -626,11 +631,7 @@ export class SearchResultPage implements OnDestroy {
   }
 
   itemClicked(row: SearchRow): void {
-    this.store(
-      'ListaEscolas',
-      this.escolas.map((r) => this.storable(r)),
-    );
-    this.store('escola', this.storable(row));
+    this.keepOpened(row);
     this.navSearch.setExtras(this.dependencias);
     this.navSearch.setModalidades(this.modalidades);
     this.navSearch.setEtapas(this.etapas);
