@@ -557,10 +557,7 @@ export class SearchResultPage implements OnDestroy {
       });
       return true;
     }
-    this.munCode = -1;
-    this.municipio = {};
-    this.searchForm.municipio = '';
-    this.replaceQuery();
+    this.dropMunicipio();
     return false;
   }
 
@@ -579,28 +576,32 @@ export class SearchResultPage implements OnDestroy {
       if (this.updateMunicipiosData(dados)) counter++;
     } else {
       this.uf = {};
-      this.municipio = {};
       this.myIndex = -1;
-      this.munCode = -1;
       this.searchForm.uf = '';
-      this.searchForm.municipio = '';
-      this.replaceQuery();
+      this.dropMunicipio();
     }
 
+    const entries = [...this.modalidades, ...this.etapas, ...this.dependencias];
     if (this.filterApplyed) {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
-        if (entry.checked) counter++;
+      counter += entries.filter((entry) => entry.checked).length;
       this.full_time = dados.full_time;
       if (this.full_time === 'possui' || this.full_time === 'nao_possui') counter++;
       this.qtdfiltros = counter;
     } else {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
-        entry.checked = false;
+      for (const entry of entries) entry.checked = false;
       this.full_time = '';
       this.qtdfiltros = 0;
     }
     this.haveFilter = counter > 0;
     if (this.changedFillter) this.searchSchool();
+  }
+
+  /** No municipality chosen, and none in the page's query. */
+  private dropMunicipio(): void {
+    this.munCode = -1;
+    this.municipio = {};
+    this.searchForm.municipio = '';
+    this.replaceQuery();
   }
 
   private mergeQuery(queryParams: Record<string, unknown>): void {
