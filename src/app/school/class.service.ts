@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { stageIdsForModality } from '../core/utils/texts';
 import { ClassGroup } from './class.model';
 
 const range = (from: number, to: number): number[] =>
@@ -17,9 +18,10 @@ export class ClassService {
     group(3, range(25, 38), 'Ens. Médio'),
   ]);
 
+  // The same ids the search rows' modality tags test, so a filter and its tag always agree.
   readonly modalidades: readonly ClassGroup[] = Object.freeze([
-    group(1, [65, 69, 70, 71, 72, 73, 74], 'EJA'),
-    group(2, [...range(1, 29), ...range(35, 38)], 'Ed. Regular'),
-    group(3, [...range(30, 34), 39, 40, 64, 67, 68, 73, 74], 'Ed. Profissional'),
+    group(1, stageIdsForModality('eja'), 'EJA'),
+    group(2, stageIdsForModality('especial'), 'Ed. Regular'),
+    group(3, stageIdsForModality('profissional'), 'Ed. Profissional'),
   ]);
 }

@@ -20,6 +20,14 @@ export interface MunicipioQuery {
   count?: number;
 }
 
+/** The municipality of a code; a code given as a number matches its text. */
+export function findMunicipio(
+  list: readonly MunicipioRecord[],
+  code: string | number | null | undefined,
+): MunicipioRecord | undefined {
+  return list.find((m) => String(m.codigoMunicipio) === String(code));
+}
+
 /**
  * A state's municipalities sorted by name in code-unit order (equal names keep the file's
  * order), filtered by the search key unless `byText` is off, one page of them when a

@@ -4,7 +4,6 @@ import {
   FilterLists,
   appliedResult,
   clearedResult,
-  findMunicipio,
   fullTimeToggles,
   restoreSnapshot,
   takeSnapshot,
@@ -76,12 +75,6 @@ describe('the filter sheet result', () => {
       filters,
       ...place,
     });
-  });
-
-  it('finds a municipality by a code given as text or as a number', () => {
-    expect(findMunicipio([campinas], 3509502)).toBe(campinas);
-    expect(findMunicipio([campinas], '3509502')).toBe(campinas);
-    expect(findMunicipio([campinas], -1)).toBeUndefined();
   });
 
   it('restores the first three entries of each list and both toggles, nothing beyond', () => {

@@ -87,14 +87,6 @@ export function unchangedResult(
   return result;
 }
 
-/** The municipality of a code; a code given as a number matches its text. */
-export function findMunicipio(
-  list: readonly MunicipioRecord[],
-  code: string | number,
-): MunicipioRecord | undefined {
-  return list.find((m) => String(m.codigoMunicipio) === String(code));
-}
-
 /** The `checked` flags of the first three entries of each list and of the toggles. */
 export interface FilterSnapshot {
   dependencias: boolean[];

@@ -2,7 +2,7 @@ import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CityService } from '../city.service';
-import { MunicipioRecord } from '../municipio.model';
+import { MunicipioRecord, findMunicipio } from '../municipio.model';
 import { ClassEntry, DependencyEntry, FullTimeChoice } from '../search-result/search-result.model';
 import { UfRecord } from '../uf.model';
 import { UfService } from '../uf.service';
@@ -13,7 +13,6 @@ import {
   FullTimeToggle,
   appliedResult,
   clearedResult,
-  findMunicipio,
   fullTimeToggles,
   restoreSnapshot,
   takeSnapshot,

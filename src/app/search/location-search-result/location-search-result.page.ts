@@ -5,7 +5,7 @@ import { PluginService } from '../../core/device/plugin.service';
 import { showToast } from '../../core/feedback/toast-helpers';
 import { CityService } from '../city.service';
 import { EscolaAndLocationService } from '../escola-and-location.service';
-import { MunicipioRecord } from '../municipio.model';
+import { MunicipioRecord, findMunicipio } from '../municipio.model';
 import { ReverseGeocodeAnswer } from '../reverse-geocode.model';
 import { ReverseGeocodeService } from '../reverse-geocode.service';
 import { SchoolRecord } from '../school.model';
@@ -186,7 +186,7 @@ export class LocationSearchResultPage implements AfterViewInit {
     card.NO_MUNICIPIO = '...';
     this.cities.list({ codigoUf: school.coUf as string | number, page: 1, count: ALL_MUNICIPIOS }).subscribe({
       next: (municipios) => {
-        const found = municipios.find((m) => m.codigoMunicipio === String(school.coMunicipio));
+        const found = findMunicipio(municipios, school.coMunicipio);
         card.NO_MUNICIPIO = found ? found.nomeMunicipio : own;
       },
       error: () => (card.NO_MUNICIPIO = own),

@@ -13,7 +13,7 @@ export const DISTANCE_GROUPS = [
 ] as const;
 
 /** Federal, state and municipal schools; private ones are not asked for. */
-export const PUBLIC_DEPENDENCIES = [1, 2, 3];
+const PUBLIC_DEPENDENCIES = [1, 2, 3];
 
 /**
  * The Federal District is one municipality in the file, while the geocoder names its
@@ -76,7 +76,7 @@ export function resolveMunicipio(
 }
 
 /** Kilometres from the phone; NaN when the answer gives none. */
-export function distanceOf(school: SchoolRecord): number {
+function distanceOf(school: SchoolRecord): number {
   const value: unknown = school.distancia;
   if (value === undefined || value === null || value === '') return NaN;
   return Number(value);

@@ -47,7 +47,7 @@ function text(value: unknown): string {
 }
 
 /** A code as a whole number; absent or unreadable codes stay absent. */
-export function wholeNumber(value: unknown): number | undefined {
+function wholeNumber(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
   return Number.isNaN(parsed) ? undefined : parsed;

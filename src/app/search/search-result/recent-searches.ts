@@ -1,7 +1,7 @@
 /** The stored recent searches: keys "1" (oldest) up to "4", each one text. */
 export type RecentSearches = Record<string, string>;
 
-export const MAX_RECENT = 4;
+const MAX_RECENT = 4;
 
 /** The texts of a stored object, oldest first; anything else holds none. */
 export function recentValues(stored: unknown): string[] {

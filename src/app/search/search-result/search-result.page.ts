@@ -15,7 +15,7 @@ import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model'
 import { CityService } from '../city.service';
 import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filter-result';
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
-import { MunicipioRecord } from '../municipio.model';
+import { MunicipioRecord, findMunicipio } from '../municipio.model';
 import { NavSearchService } from '../nav-search.service';
 import { CensusCode, SchoolRecord } from '../school.model';
 import { SchoolService } from '../school.service';
@@ -291,11 +291,7 @@ export class SearchResultPage implements OnDestroy {
   choiceFirstSchool(): void {
     const first = this.escolas[0];
     if (!first) return;
-    this.store(
-      'ListaEscolas',
-      this.escolas.map((row) => this.storable(row)),
-    );
-    this.store('escola', this.storable(first));
+    this.keepOpened(first);
     const target = FIRST_SCHOOL_TARGETS[this.searchForm.tab];
     if (!target) return;
     const extras = target.length === 1 ? { queryParams: { coInep: first.coEntidade } } : {};
@@ -313,7 +309,7 @@ export class SearchResultPage implements OnDestroy {
   ): Observable<MunicipioRecord> {
     return this.cities.list({ codigoUf: coUf ?? '', page: 1, count: 1000 }).pipe(
       map((list) => {
-        const found = list.find((m) => m.codigoMunicipio === String(coMunicipio));
+        const found = findMunicipio(list, coMunicipio);
         if (!found) throw new Error(`no municipality ${coMunicipio}`);
         return found;
       }),
@@ -405,6 +401,15 @@ export class SearchResultPage implements OnDestroy {
     if (hasModality(row.etapas, 'profissional')) tags.push('Ed. Profissional');
     if (row.integral === 1) tags.push('Matricula Integral');
     return tags;
+  }
+
+  /** The rows shown and the one opened, for the school pages to read. */
+  private keepOpened(row: SearchRow): void {
+    this.store(
+      'ListaEscolas',
+      this.escolas.map((r) => this.storable(r)),
+    );
+    this.store('escola', this.storable(row));
   }
 
   /** A row as it is kept: the answer's own municipality while its look-up runs. */
@@ -552,10 +557,7 @@ export class SearchResultPage implements OnDestroy {
       });
       return true;
     }
-    this.munCode = -1;
-    this.municipio = {};
-    this.searchForm.municipio = '';
-    this.replaceQuery();
+    this.dropMunicipio();
     return false;
   }
 
@@ -574,28 +576,32 @@ export class SearchResultPage implements OnDestroy {
       if (this.updateMunicipiosData(dados)) counter++;
     } else {
       this.uf = {};
-      this.municipio = {};
       this.myIndex = -1;
-      this.munCode = -1;
       this.searchForm.uf = '';
-      this.searchForm.municipio = '';
-      this.replaceQuery();
+      this.dropMunicipio();
     }
 
+    const entries = [...this.modalidades, ...this.etapas, ...this.dependencias];
     if (this.filterApplyed) {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
-        if (entry.checked) counter++;
+      counter += entries.filter((entry) => entry.checked).length;
       this.full_time = dados.full_time;
       if (this.full_time === 'possui' || this.full_time === 'nao_possui') counter++;
       this.qtdfiltros = counter;
     } else {
-      for (const entry of [...this.modalidades, ...this.etapas, ...this.dependencias])
-        entry.checked = false;
+      for (const entry of entries) entry.checked = false;
       this.full_time = '';
       this.qtdfiltros = 0;
     }
     this.haveFilter = counter > 0;
     if (this.changedFillter) this.searchSchool();
+  }
+
+  /** No municipality chosen, and none in the page's query. */
+  private dropMunicipio(): void {
+    this.munCode = -1;
+    this.municipio = {};
+    this.searchForm.municipio = '';
+    this.replaceQuery();
   }
 
   private mergeQuery(queryParams: Record<string, unknown>): void {
@@ -626,11 +632,7 @@ export class SearchResultPage implements OnDestroy {
   }
 
   itemClicked(row: SearchRow): void {
-    this.store(
-      'ListaEscolas',
-      this.escolas.map((r) => this.storable(r)),
-    );
-    this.store('escola', this.storable(row));
+    this.keepOpened(row);
     this.navSearch.setExtras(this.dependencias);
     this.navSearch.setModalidades(this.modalidades);
     this.navSearch.setEtapas(this.etapas);
