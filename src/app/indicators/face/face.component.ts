@@ -1,53 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FaceLevel, faceShapes, faceViewBox } from '../face-scale';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { drawFace } from '../face-drawing';
+import { FaceLevel } from '../face-scale';
 
 /** A face of the face scale as an inline picture, for legends outside the charts. */
 @Component({
   selector: 'app-face',
   standalone: false,
-  template: `
-    <svg
-      class="face"
-      [attr.viewBox]="viewBox"
-      preserveAspectRatio="none"
-      [attr.width]="size()"
-      [attr.height]="size()"
-      aria-hidden="true"
-    >
-      @for (shape of shapes(); track $index) {
-        @switch (shape.kind) {
-          @case ('ellipse') {
-            <ellipse
-              [attr.cx]="shape.cx"
-              [attr.cy]="shape.cy"
-              [attr.rx]="shape.rx"
-              [attr.ry]="shape.ry"
-              [attr.fill]="shape.fill"
-              [attr.stroke]="shape.stroke"
-              [attr.stroke-width]="shape.strokeWidth || null"
-            />
-          }
-          @case ('circle') {
-            <circle
-              [attr.cx]="shape.cx"
-              [attr.cy]="shape.cy"
-              [attr.r]="shape.r"
-              [attr.fill]="shape.fill"
-            />
-          }
-          @case ('path') {
-            <path
-              [attr.d]="shape.d"
-              [attr.fill]="shape.fill"
-              [attr.stroke]="shape.stroke"
-              [attr.stroke-width]="shape.strokeWidth || null"
-              stroke-linecap="round"
-            />
-          }
-        }
-      }
-    </svg>
-  `,
+  template: '',
   styles: `
     :host {
       display: inline-flex;
@@ -61,8 +27,16 @@ export class FaceComponent {
   /** Width and height in CSS pixels. */
   readonly size = input(24);
 
-  protected get viewBox() {
-    return faceViewBox;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    // Drawn by the same code as the charts' faces, so a legend always matches them.
+    effect(() => {
+      const size = this.size();
+      const drawing = document.createDocumentFragment();
+      const face = drawFace(drawing, this.level(), { x: 0, y: 0, width: size, height: size });
+      face.setAttribute('aria-hidden', 'true');
+      this.host.replaceChildren(drawing);
+    });
   }
-  protected readonly shapes = computed(() => faceShapes(this.level()));
 }

@@ -16,6 +16,7 @@ import { chartFontSize, chartPalette, vw } from '../chart-palette';
 import { timedDraw } from '../chart-timing';
 import { drawFace } from '../face-drawing';
 import { svgElement } from '../svg-build';
+import { windowWidth } from '../window-width';
 import {
   TargetPoint,
   editionColor,
@@ -120,7 +121,7 @@ export class IdebChartComponent implements AfterViewInit, OnDestroy {
 
   private render(): void {
     const points = (this.data() ?? []).filter(isPoint);
-    const width = window.innerWidth;
+    const width = windowWidth();
     const small = vw(chartFontSize(3.2, 0.0034, width));
     const band = idebBandScale(points.length);
     const y = idebValueScale();

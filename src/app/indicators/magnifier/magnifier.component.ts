@@ -193,7 +193,8 @@ export class MagnifierComponent implements AfterViewInit, OnDestroy {
   handlePan(x: number, y: number): void {
     const lens = this.lens;
     if (!lens || !this.placement) return;
-    lens.style.display = 'block';
+    // Read the picture's place before any write: a read after a write forces a layout
+    // on every move of the finger.
     const { left, top } = this.picture().nativeElement.getBoundingClientRect();
     const items = this.magItems;
     Object.assign(items, {
@@ -204,7 +205,7 @@ export class MagnifierComponent implements AfterViewInit, OnDestroy {
     });
     this.setBackgroundSize(lens);
     const box = { left, top, width: items.imgWidth, height: items.imgHeight };
-    if (!lensShown(x, y, box, items.offset)) lens.style.display = 'none';
+    lens.style.display = lensShown(x, y, box, items.offset) ? 'block' : 'none';
     const background = lensBackgroundPosition(x, y, box, this.magnification(), items.offset);
     lens.style.backgroundPosition = `${background.x}px ${background.y}px`;
     const at = lensPosition(x, y, this.placement);
