@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
+import { dismissModal } from '../modal-closing';
 import { InfoModalProps, InseEditionKey } from './alert-modal.model';
 import { idebFaceLegend, inseLevelTable } from './info-legends';
 import { classOnlyMarkup } from './info-markup';
@@ -51,8 +52,7 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
   }
 
   closeModal(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modals.dismiss();
-    closing.catch(() => undefined);
+    dismissModal(this.modal, this.modals);
   }
 
   setSegmentF(): void {
