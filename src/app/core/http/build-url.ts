@@ -1,5 +1,6 @@
 import { appEnvironment } from '../settings/app-environment';
 import { AppEnvironment, HostEntry } from '../settings/app-settings';
+import { isRecord } from '../utils/is-record';
 
 export type UrlParams = Record<string, unknown> | string | number | null | undefined;
 
@@ -11,10 +12,6 @@ export function encodeValue(value: unknown): string {
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function plain(value: unknown): string {

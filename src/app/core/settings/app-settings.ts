@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/is-record';
+
 export interface HostEntry {
   host: string;
   protocol: string;
@@ -61,10 +63,6 @@ export interface ProductionSettings {
   pdfWorkerUrl: string;
   videoBaseUrl: string;
   ministryName: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

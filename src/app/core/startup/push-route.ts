@@ -1,11 +1,8 @@
 import { NavigationExtras } from '@angular/router';
 import { AppTarget, PushTapData } from './startup.model';
+import { isRecord } from '../utils/is-record';
 
 export const TAB_NAMES = ['inicial', 'explorar', 'projetos', 'forum'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the notification's additional data into `PushTapData`, dropping what has the wrong form. */
 export function readPushTapData(data: unknown): PushTapData {

@@ -1,4 +1,7 @@
 import { CensusCode, ISchool } from '../../search/school.model';
+import { isRecord } from '../utils/is-record';
+
+export { isRecord };
 
 /** A row of the principal lookup: one school the person directs. The whole row is kept. */
 export interface PrincipalRecord {
@@ -56,10 +59,6 @@ export interface FavoriteSchoolEntry {
 export interface StoreVersionInfo {
   original?: { version?: string };
   results?: { version?: string }[];
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An id that counts: neither absent, null nor the empty text. */
