@@ -122,11 +122,20 @@ export async function passOnboarding(page, path = '/') {
   await open(page, path);
 }
 
-/** Waits until page transitions and other finite animations have finished. */
+/**
+ * Waits until page transitions and other finite animations have finished, those inside
+ * shadow roots (Ionic's overlays) included: the document's list leaves them out.
+ */
 export async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  });
 }
 
 export async function screenshot(page, name) {
