@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import {
   appTest,
-  identity,
   open,
   passOnboarding,
   screenshot,
@@ -456,5 +455,3 @@ appTest(
     assert.equal(new URL(page.url()).pathname, '/resultado-busca');
   },
 );
-
-void identity;

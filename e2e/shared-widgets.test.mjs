@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, open, screenshot, useApp } from './helpers.mjs';
 
-const app = useApp();
+useApp();
 const VIDEO = '/storage/videos/projeto-amostra.mp4';
 const POSTER = '/storage/thumbnails/projeto-amostra.jpg';
 
@@ -184,5 +184,3 @@ appTest(
   },
   { allowErrors: [/500/] },
 );
-
-void app;
