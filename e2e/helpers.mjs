@@ -145,6 +145,23 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/** Scrolls the element of `selector` into view, then takes the screenshot. */
+export async function screenshotOf(page, selector, name) {
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  return screenshot(page, name);
+}
+
+/** Runs `trigger` (a tap that opens an Ionic modal) and waits until the modal has slid in. */
+export async function modalPresented(page, trigger) {
+  await page.evaluate(() => {
+    window.__modalPresented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+    );
+  });
+  await trigger();
+  await page.evaluate(() => window.__modalPresented);
+}
+
 /** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */
 export const identities = JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/sign-on/identities.json'), 'utf8'));
 
