@@ -30,6 +30,14 @@ export function findChromium() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
+/** Chromium from `findChromium`, without its background traffic (updates, sync, QUIC). */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -46,10 +54,7 @@ let backend;
 export function useApp() {
   before(async () => {
     backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
