@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { appTest, open, screenshot, store, stored, useApp } from './helpers.mjs';
+import { API_KEY } from '../sample-backend/server.mjs';
+import { appTest, hooks, open, screenshot, store, stored, useApp } from './helpers.mjs';
 
-const preset = JSON.parse(readFileSync(new URL('../config/settings.local.json', import.meta.url), 'utf8'));
-const app = useApp();
+useApp();
 
 appTest('the app starts in the iOS look with Ionic hydrated', async ({ page }) => {
   await open(page, '/');
@@ -16,11 +15,11 @@ appTest('the app starts in the iOS look with Ionic hydrated', async ({ page }) =
 
 appTest('back-end requests carry the API key and outside requests none', async ({ page, backend }) => {
   await open(page, '/__test');
-  await page.waitForFunction(() => !!window.zelvoTest?.httpGet);
+  await hooks(page);
   const answer = await page.evaluate(() => window.zelvoTest.httpGet(window.zelvoTest.buildUrl('gestor://versao', { app_type: 'android' })));
   assert.equal(answer.is_force_update, false);
   const [versao] = backend.requestsTo('versao');
-  assert.equal(versao.headers.authorization, preset.apiKeyGestor);
+  assert.equal(versao.headers.authorization, API_KEY);
   assert.equal(versao.query.app_type, 'android');
 
   const geo = await page.evaluate(
@@ -56,5 +55,3 @@ appTest('a missing asset is a 404, a route is the app page', async ({ origin }) 
   assert.equal(page.status, 200);
   assert.match(await page.text(), /<app-root>/);
 });
-
-void app;

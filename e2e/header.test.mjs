@@ -6,15 +6,6 @@ useApp();
 const header = (page) => page.locator('ion-router-outlet [data-area="InicialPageModule"]').locator('xpath=..').locator('app-header');
 const createSheet = (page) => page.locator('ion-modal.create-sheet');
 
-/** Waits until the create sheet has finished sliding: its animations run inside its shadow root. */
-async function sheetSettled(page) {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('ion-modal.create-sheet');
-    return !!sheet?.shadowRoot && sheet.shadowRoot.getAnimations().every((a) => a.playState !== 'running');
-  });
-  await settled(page);
-}
-
 /** The home tab with the header drawn for this visitor or user. */
 async function homeTab(page) {
   await page.waitForURL('**/dashboard/tabs/inicial');
@@ -47,7 +38,7 @@ appTest('a principal creates from the header: "Colaboração" and "Projetos" ope
   const sheet = createSheet(page);
   await sheet.getByRole('heading', { name: 'Criar Publicação' }).waitFor();
   await sheet.getByText('Selecione a área que deseja criar:').waitFor();
-  await sheetSettled(page);
+  await settled(page);
   await screenshot(page, 'header-create-sheet');
 
   await sheet.getByRole('button', { name: 'Projetos' }).click();
@@ -68,14 +59,14 @@ appTest('closing the create sheet by the backdrop or by dragging stays on the pa
   await bar.getByRole('button', { name: 'Criar' }).click();
   const sheet = createSheet(page);
   await sheet.getByRole('button', { name: 'Colaboração' }).waitFor();
-  await sheetSettled(page);
+  await settled(page);
   // The backdrop above the sheet.
   await page.touchscreen.tap(195, 150);
   await sheet.waitFor({ state: 'hidden' });
   assert.match(page.url(), /\/dashboard\/tabs\/inicial$/);
   await bar.getByRole('button', { name: 'Criar' }).click();
   await sheet.getByRole('button', { name: 'Colaboração' }).waitFor();
-  await sheetSettled(page);
+  await settled(page);
 
   // Dragged down to its lowest breakpoint, with the mouse (the touch screen only taps).
   const title = await sheet.getByRole('heading', { name: 'Criar Publicação' }).boundingBox();

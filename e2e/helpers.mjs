@@ -30,6 +30,14 @@ export function findChromium() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
+/** Chromium from `findChromium`, without its background traffic (updates, sync, QUIC). */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -46,10 +54,7 @@ let backend;
 export function useApp() {
   before(async () => {
     backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
@@ -122,11 +127,20 @@ export async function passOnboarding(page, path = '/') {
   await open(page, path);
 }
 
-/** Waits until page transitions and other finite animations have finished. */
+/**
+ * Waits until page transitions and other finite animations have finished, those inside
+ * shadow roots (Ionic's overlays) included: the document's list leaves them out.
+ */
 export async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  });
 }
 
 export async function screenshot(page, name) {
@@ -134,6 +148,23 @@ export async function screenshot(page, name) {
   const file = join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Scrolls the element of `selector` into view, then takes the screenshot. */
+export async function screenshotOf(page, selector, name) {
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  return screenshot(page, name);
+}
+
+/** Runs `trigger` (a tap that opens an Ionic modal) and waits until the modal has slid in. */
+export async function modalPresented(page, trigger) {
+  await page.evaluate(() => {
+    window.__modalPresented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+    );
+  });
+  await trigger();
+  await page.evaluate(() => window.__modalPresented);
 }
 
 /** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, screenshot, screenshotOf, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -10,11 +10,6 @@ function drawnAfterCreation(page, name) {
     const drawn = performance.getEntriesByName(measure)[0];
     return created && drawn ? drawn.startTime - created.startTime : null;
   }, `${name}:draw`);
-}
-
-async function shoot(page, selector, name) {
-  await page.locator(selector).scrollIntoViewIfNeeded();
-  await screenshot(page, name);
 }
 
 appTest('IDEB charts draw after their delay, with faces against the targets', async ({ page }) => {
@@ -60,7 +55,7 @@ appTest('IDEB charts draw after their delay, with faces against the targets', as
   );
 
   for (const id of [1, 2, 3, 4])
-    await shoot(page, `[data-case="ideb-${id}"]`, `widgets-ideb-${id}`);
+    await screenshotOf(page, `[data-case="ideb-${id}"]`, `widgets-ideb-${id}`);
 });
 
 appTest('the yield donut draws at once with pt-BR rates and ignores touches', async ({ page }) => {
@@ -112,20 +107,11 @@ appTest('INSE charts draw at once on the current value row', async ({ page }) =>
   assert.equal(await card(2).locator('svg.face').getAttribute('class'), 'face face-level-3');
   assert.equal(await card(2).locator('.inse-previous-value').count(), 0);
   await screenshot(page, 'widgets-inse-1');
-  await shoot(page, '[data-case="inse-3"]', 'widgets-inse-2');
+  await screenshotOf(page, '[data-case="inse-3"]', 'widgets-inse-2');
 });
 
 /** Taps an info button and waits until its pop-up has finished sliding in. */
-async function openInfo(page, key) {
-  await page.evaluate(() => {
-    window.__presented = false;
-    document.addEventListener('ionModalDidPresent', () => (window.__presented = true), {
-      once: true,
-    });
-  });
-  await page.click(`[data-info="${key}"]`);
-  await page.waitForFunction(() => window.__presented);
-}
+const openInfo = (page, key) => modalPresented(page, () => page.click(`[data-info="${key}"]`));
 
 appTest('info pop-ups lay out their legends and drop scripts and handlers', async ({ page }) => {
   await open(page, '/__test/widgets/info');

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, settled, useApp } from './helpers.mjs';
+import { appTest, open, screenshot, screenshotOf, settled, useApp } from './helpers.mjs';
 
 useApp();
 
 const draws = (page, chart) =>
   page.evaluate((name) => performance.getEntriesByName(`${name}:draw`).length, chart);
-
-async function shoot(page, selector, name) {
-  await page.locator(selector).scrollIntoViewIfNeeded();
-  await screenshot(page, name);
-}
 
 // Headless Chromium has no Web Share: record what the app hands it.
 const shareStub = () => {
@@ -64,7 +59,7 @@ appTest('SAEB charts draw after their delay and redraw on a new input only', asy
   assert.deepEqual(await texts(chart(5).locator('.eixoX .tick text')), ['', '2019', '2021', '']);
   assert.equal(await chart(6).getAttribute('viewBox'), '0 0 300 300');
   for (const id of [1, 2, 3, 5])
-    await shoot(page, `[data-case="saeb-${id}"]`, `widgets-saeb-${id}`);
+    await screenshotOf(page, `[data-case="saeb-${id}"]`, `widgets-saeb-${id}`);
 
   await page.locator('[data-action="in-place"]').click();
   await page.locator('[data-action="toggle"]').click();
@@ -73,7 +68,7 @@ appTest('SAEB charts draw after their delay and redraw on a new input only', asy
   assert.deepEqual(await texts(chart(1).locator('.saeb-value')), ['120', '120', '120']);
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1300)));
   assert.equal(await draws(page, 'saeb-chart-1'), 2);
-  await shoot(page, '[data-case="saeb-1"]', 'widgets-saeb-1-chosen');
+  await screenshotOf(page, '[data-case="saeb-1"]', 'widgets-saeb-1-chosen');
 });
 
 appTest(

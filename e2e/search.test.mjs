@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
+import { api as dataApi } from '../sample-backend/handlers/data.mjs';
 import {
   appTest,
-  identity,
   open,
   passOnboarding,
   screenshot,
@@ -61,16 +61,19 @@ appTest(
   'a name search shows "Buscando...", then title-cased rows with place, projects and tags',
   async ({ page, backend }) => {
     await searchPage(page);
+    // The answer waits until the test has seen the searching state.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
     backend.override('escolas', async (req, ctx) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      const { api } = await import('../sample-backend/handlers/data.mjs');
-      return api.escolas(req, ctx);
+      await held;
+      return dataApi.escolas(req, ctx);
     });
     const answered = page.waitForResponse(isSearch);
     await box(page).pressSequentially('escola', { delay: 20 });
     const searching = page.locator('app-search-result .searching');
     await searching.getByText('Buscando...').waitFor();
     await searching.getByText('Base Zelvo Escola').waitFor();
+    release();
     await answered;
 
     await rows(page).nth(14).waitFor();
@@ -456,5 +459,3 @@ appTest(
     assert.equal(new URL(page.url()).pathname, '/resultado-busca');
   },
 );
-
-void identity;

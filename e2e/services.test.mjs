@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, hooks, open, screenshot, useApp } from './helpers.mjs';
 
-const app = useApp();
+useApp();
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333, accuracy: 12 };
 
 async function servicesPage(page, path = '/__test/services') {
@@ -193,8 +193,6 @@ appTest('usage analytics starts quietly with the app key', async ({ page }) => {
   assert.equal(options.logLevel, 'WARN');
   assert.match(options.appKey, /^[A-Z0-9]{20}$/);
 });
-
-void app;
 
 appTest('the school and indicator services read the sample back end', async ({ page, backend }) => {
   await servicesPage(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, screenshot, useApp } from './helpers.mjs';
 
-const app = useApp();
+useApp();
 const VIDEO = '/storage/videos/projeto-amostra.mp4';
 const POSTER = '/storage/thumbnails/projeto-amostra.jpg';
 
@@ -124,13 +124,9 @@ appTest('the cropper opens a picture and hands back a crop at the chosen proport
 
 appTest('five stars are sent, thanked for, and lead to the store page', async ({ page, context, backend }) => {
   await open(page, '/__test/shared');
-  await page.evaluate(() => {
-    window.promptShown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
-  });
-  await page.locator('ion-button.open-rating').tap();
+  await modalPresented(page, () => page.locator('ion-button.open-rating').tap());
   const prompt = page.locator('ion-modal.satisfactionModal app-satisfaction-modal');
   await prompt.getByText('Está satisfeito com o Zelvo Escola?').waitFor();
-  await page.evaluate(() => window.promptShown);
   await screenshot(page, 'shared-rating-open');
 
   await prompt.locator('ion-button.send').tap();
@@ -184,5 +180,3 @@ appTest(
   },
   { allowErrors: [/500/] },
 );
-
-void app;

@@ -135,6 +135,8 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
     },
     fixture: (path) => readFixture(join(fixtures, 'api'), path),
     outsideFixture: (path) => readFixture(join(fixtures, 'outside'), path),
+    /** config/settings.local.json as it stands ({origin} and {port} not filled in). */
+    preset,
     root,
     get origin() {
       return control.origin;

@@ -5,14 +5,9 @@
 // Per "<chart>:draw" measure: the drawing itself (scales, elements, attributes), and the
 // whole main-thread task that ran it. Per page: the style, layout and paint work of the
 // frame that first shows its charts (shared by the charts drawn in that turn).
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { PHONE, findChromium } from '../e2e/helpers.mjs';
-import { startSampleBackend } from '../sample-backend/server.mjs';
-import { E2E_PORT } from './ports.mjs';
+import { PHONE } from '../e2e/helpers.mjs';
+import { recordTrace, startBench } from './bench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 7);
 const pages = [
   { path: 'ideb', charts: ['ideb-chart-1', 'ideb-chart-2', 'ideb-chart-3', 'ideb-chart-4'] },
@@ -22,22 +17,10 @@ const pages = [
 ];
 const RENDER = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit']);
 
-async function trace(page, run) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories:
-      'devtools.timeline,blink.user_timing,toplevel,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await done;
-  return events;
-}
+const TRACE = {
+  categories: 'devtools.timeline,blink.user_timing,toplevel,disabled-by-default-devtools.timeline',
+  slowdown: 4,
+};
 
 function analyse(events, charts) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -68,14 +51,8 @@ function analyse(events, charts) {
   return { figures, frame };
 }
 
-const backend = await startSampleBackend({
-  port: E2E_PORT,
-  distDir: join(root, 'dist/e2e/browser'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--no-first-run'],
-});
+const bench = await startBench();
+const { backend, browser } = bench;
 const samples = {};
 const frames = {};
 try {
@@ -83,7 +60,7 @@ try {
     for (const { path, charts } of pages) {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
-      const events = await trace(page, async () => {
+      const events = await recordTrace(page, TRACE, async () => {
         await page.goto(`${backend.origin}/__test/widgets/${path}`);
         await page.waitForFunction(
           (names) => names.every((n) => performance.getEntriesByName(`${n}:draw`).length > 0),
@@ -103,8 +80,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await backend.close();
+  await bench.close();
 }
 
 const finite = (values) => values.filter(Number.isFinite);

@@ -7,14 +7,9 @@
 // Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-search.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium, PHONE } from '../e2e/helpers.mjs';
-import { startSampleBackend } from '../sample-backend/server.mjs';
-import { E2E_PORT } from './ports.mjs';
+import { PHONE } from '../e2e/helpers.mjs';
+import { recordTrace, startBench } from './bench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const CATEGORIES = [
@@ -55,25 +50,22 @@ async function traceOnce(browser, origin) {
   await box.waitFor();
   await page.evaluate(instrument);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-
-  await box.pressSequentially('escola', { delay: 30 });
-  await page.waitForFunction(
-    () => performance.getEntriesByName('municipios-shown').length > 0,
-    null,
-    {
-      timeout: 30000,
+  const events = await recordTrace(
+    page,
+    { categories: CATEGORIES, slowdown: CPU_SLOWDOWN },
+    async () => {
+      await box.pressSequentially('escola', { delay: 30 });
+      await page.waitForFunction(
+        () => performance.getEntriesByName('municipios-shown').length > 0,
+        null,
+        {
+          timeout: 30000,
+        },
+      );
+      // Let the last row's paint land in the trace.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     },
   );
-  // Let the last row's paint land in the trace.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  await cdp.send('Tracing.end');
-  await done;
   await context.close();
   return analyse(events);
 }
@@ -176,23 +168,10 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const backend = await startSampleBackend({
-  port: E2E_PORT,
-  distDir: join(root, 'dist/e2e/browser'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+const bench = await startBench();
 try {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(browser, backend.origin));
+  for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(bench.browser, bench.backend.origin));
   const keys = Object.keys(runs[0]);
   console.log(`Search page, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
   for (const key of keys) {
@@ -202,6 +181,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await backend.close();
+  await bench.close();
 }

@@ -7,8 +7,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '../..');
-const preset = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
 
 export function identities() {
   return JSON.parse(readFileSync(join(here, '../fixtures/sign-on/identities.json'), 'utf8'));
@@ -40,7 +38,7 @@ export const pages = {
     const redirect = `${ctx.origin}/login-gov`;
     const problems = [
       q.response_type !== 'code' && 'response_type',
-      q.client_id !== preset.clientIdGov && 'client_id',
+      q.client_id !== ctx.preset.clientIdGov && 'client_id',
       q.redirect_uri !== redirect && 'redirect_uri',
       !/^openid\+email\+phone\+profile\+/.test(req.rawQuery.match(/(?:^|&)scope=([^&]*)/)?.[1] ?? '') && 'scope',
       !q.nonce && 'nonce',

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { presentSatisfactionModal } from '../core/satisfaction/satisfaction-prompt';
+import { ShareService } from '../core/share/share.service';
 import { PlayerVideo } from '../core/shared/player/player-video';
 import { addTestHook } from './test-hooks';
 
@@ -76,6 +77,7 @@ import { addTestHook } from './test-hooks';
 })
 export class SharedWidgetsTestPage {
   private readonly modals = inject(ModalController);
+  private readonly shares = inject(ShareService);
 
   protected readonly video: PlayerVideo = {
     id: 'projeto-amostra.mp4',
@@ -106,12 +108,7 @@ export class SharedWidgetsTestPage {
     this.showProportions = showProportions;
     // Callers hand over camera pictures as JPEG data URLs.
     const blob = await (await fetch('assets/imgs/no-image.jpg')).blob();
-    const dataUrl = await new Promise<string>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error);
-      reader.readAsDataURL(blob);
-    });
+    const dataUrl = await this.shares.convertBlobToBase64(blob);
     // Clear first so the same picture opens the view again, as the project page does.
     this.picture = undefined;
     setTimeout(() => (this.picture = dataUrl));

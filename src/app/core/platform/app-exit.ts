@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { bestEffort } from './best-effort';
 
 /** Closes the app, where the platform allows it. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorAppExit) })
@@ -13,10 +14,6 @@ export class CapacitorAppExit extends AppExit {
   async exit(): Promise<void> {
     // A browser tab cannot close itself: the app simply stays open.
     if (!Capacitor.isNativePlatform()) return;
-    try {
-      await App.exitApp();
-    } catch (err) {
-      console.warn('app exit', err);
-    }
+    await bestEffort('app exit', () => App.exitApp());
   }
 }

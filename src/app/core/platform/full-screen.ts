@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { bestEffort } from './best-effort';
 
 /** Puts one element in full screen and takes it out again. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserFullScreen) })
@@ -38,12 +39,9 @@ export class BrowserFullScreen extends FullScreen {
   async exit(): Promise<void> {
     const doc = this.document;
     if (!(doc.fullscreenElement ?? doc.webkitFullscreenElement)) return;
-    try {
-      if (doc.exitFullscreen) await doc.exitFullscreen();
-      else await doc.webkitExitFullscreen?.();
-    } catch (err) {
-      console.warn('full screen exit', err);
-    }
+    await bestEffort('full screen exit', () =>
+      doc.exitFullscreen ? doc.exitFullscreen() : doc.webkitExitFullscreen?.(),
+    );
   }
 
   onExit(handler: () => void): () => void {

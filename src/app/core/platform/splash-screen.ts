@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { bestEffort } from './best-effort';
 
 /** The launch screen shown over the app while it starts. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorSplashScreen) })
@@ -10,11 +11,9 @@ export abstract class AppSplashScreen {
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorSplashScreen extends AppSplashScreen {
-  async show(durationMs: number): Promise<void> {
-    try {
-      await SplashScreen.show({ showDuration: durationMs, autoHide: true });
-    } catch (err) {
-      console.warn('splash screen', err);
-    }
+  show(durationMs: number): Promise<void> {
+    return bestEffort('splash screen', () =>
+      SplashScreen.show({ showDuration: durationMs, autoHide: true }),
+    );
   }
 }

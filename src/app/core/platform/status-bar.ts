@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { bestEffort } from './best-effort';
 
 /** The phone's status bar above the app. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorStatusBar) })
@@ -17,19 +18,11 @@ export class CapacitorStatusBar extends AppStatusBar {
 
   async setLightStyle(): Promise<void> {
     if (!this.available) return;
-    try {
-      await StatusBar.setStyle({ style: Style.Light });
-    } catch (err) {
-      console.warn('status bar', err);
-    }
+    await bestEffort('status bar', () => StatusBar.setStyle({ style: Style.Light }));
   }
 
   async setBackgroundColor(color: string): Promise<void> {
     if (!this.available) return;
-    try {
-      await StatusBar.setBackgroundColor({ color });
-    } catch (err) {
-      console.warn('status bar', err);
-    }
+    await bestEffort('status bar', () => StatusBar.setBackgroundColor({ color }));
   }
 }

@@ -73,6 +73,11 @@ export class PlayerComponent implements OnChanges, AfterViewInit, OnDestroy {
     );
   }
 
+  /** iOS mutes (its volume is read-only); elsewhere the volume goes to 0. */
+  protected get muted(): boolean {
+    return this.isIos ? this.isMuted : this.volumeState === 'volume-mute';
+  }
+
   private get videoEl(): HTMLVideoElement {
     return this.videoRef.nativeElement;
   }
