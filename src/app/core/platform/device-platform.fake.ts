@@ -5,8 +5,12 @@ import { DevicePlatform, PlatformName } from './device-platform';
 @Injectable()
 export class FakeDevicePlatform extends DevicePlatform {
   platformName: PlatformName = 'android';
+  tablet = false;
   async ready(): Promise<void> {}
   name(): PlatformName {
     return this.platformName;
+  }
+  isTablet(): boolean {
+    return this.tablet;
   }
 }

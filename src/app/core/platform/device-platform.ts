@@ -4,11 +4,15 @@ import { Platform } from '@ionic/angular';
 
 export type PlatformName = 'ios' | 'android';
 
-/** The platform the app runs on: its readiness and its name ("ios", else "android"). */
+/**
+ * The platform the app runs on: its readiness, its name ("ios", else "android") and whether
+ * it is a tablet or an iPad (the info pop-ups open taller there).
+ */
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserDevicePlatform) })
 export abstract class DevicePlatform {
   abstract ready(): Promise<void>;
   abstract name(): PlatformName;
+  abstract isTablet(): boolean;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -21,5 +25,9 @@ export class BrowserDevicePlatform extends DevicePlatform {
 
   name(): PlatformName {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  }
+
+  isTablet(): boolean {
+    return this.ionicPlatform.is('tablet') || this.ionicPlatform.is('ipad');
   }
 }
