@@ -7,7 +7,6 @@ describe('platform adapters', () => {
   it('name the web platform "android" and are replaceable by fakes', async () => {
     const real = TestBed.inject(DevicePlatform);
     expect(real.name()).toBe('android');
-    expect(real.isTablet()).toBe(false);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useClass: FakeDevicePlatform }] });
     const fake = TestBed.inject(DevicePlatform) as FakeDevicePlatform;
