@@ -53,7 +53,7 @@ let backend;
 /** Starts the back end on the e2e port and the browser once for this test file. */
 export function useApp() {
   before(async () => {
-    backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, 'dist/e2e/browser') });
+    backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser') });
     browser = await launchChromium();
   });
   after(async () => {

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Prints the totals of the unit tests (Vitest's JSON report) and the end-to-end tests
-// (node's TAP output) as one line "N passed, N failed". A missing report counts as a failure.
+// (node's TAP output, one report per e2e shard) as one line "N passed, N failed". A missing
+// report counts as a failure.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitJson, e2eTap] = process.argv.slice(2);
+const [unitJson, ...e2eTaps] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
@@ -16,7 +17,12 @@ if (unitJson && existsSync(unitJson)) {
   failed += 1;
 }
 
-if (e2eTap && existsSync(e2eTap)) {
+if (!e2eTaps.length) failed += 1;
+for (const e2eTap of e2eTaps) {
+  if (!existsSync(e2eTap)) {
+    failed += 1;
+    continue;
+  }
   const tap = readFileSync(e2eTap, 'utf8');
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
   const pass = count('pass');
@@ -26,8 +32,6 @@ if (e2eTap && existsSync(e2eTap)) {
     passed += pass;
     failed += fail;
   }
-} else {
-  failed += 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
