@@ -1,6 +1,6 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CityService } from '../../search/city.service';
 import { MunicipioRecord } from '../../search/municipio.model';
@@ -127,6 +127,7 @@ describe('FilterModalComponent', () => {
   let emitted: ForumFilter[];
   let closes: number;
   let dismissals: number;
+  let navigation: Subject<unknown>;
 
   const town = (codigoUf: string, codigoMunicipio: string, nomeMunicipio: string): MunicipioRecord => ({
     codigoUf,
@@ -150,7 +151,7 @@ describe('FilterModalComponent', () => {
       providers: [
         { provide: CityService, useValue: { list: (q: { codigoUf: string }) => cityAnswers.get(String(q.codigoUf)) } },
         { provide: ForumService, useValue: { getCategoriesList: () => categories } },
-        { provide: Router, useValue: { events: new Subject() } },
+        { provide: Router, useValue: { events: navigation } },
       ],
     });
     const fixture = TestBed.createComponent(FilterModalComponent);
@@ -171,6 +172,7 @@ describe('FilterModalComponent', () => {
     emitted = [];
     closes = 0;
     dismissals = 0;
+    navigation = new Subject();
   });
 
   it('offers the 27 states in the table order and the categories', () => {
@@ -221,5 +223,16 @@ describe('FilterModalComponent', () => {
     expect(dismissals).toBe(1);
     call('opened');
     expect(view().copy()).toEqual({ uf: null, city: null, category: 4 });
+  });
+
+  it('closes itself when a navigation starts while it is open, and only then', () => {
+    create();
+    navigation.next(new NavigationStart(1, '/posts/info'));
+    expect(closes).toBe(0);
+    call('opened');
+    navigation.next(new NavigationStart(2, '/posts/info'));
+    expect([closes, dismissals, emitted.length]).toEqual([1, 1, 0]);
+    navigation.next(new NavigationStart(3, '/dashboard'));
+    expect(closes).toBe(1);
   });
 });
