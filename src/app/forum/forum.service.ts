@@ -16,7 +16,7 @@ import {
   ReportBody,
   SaveBody,
   TraceBody,
-  readPostList,
+  readRecordList,
   readPostPage,
   readTraceSummary,
 } from './forum.model';
@@ -38,7 +38,7 @@ export class ForumService {
   getList(params: ForumListParams): Observable<ForumPostPage | ForumPost[]> {
     const paged = params.pagination !== undefined && params.pagination !== null;
     return apiGet<unknown>(this.http, 'gestor://listar-post', params).pipe(
-      map((answer) => (paged ? readPostPage(answer) : readPostList(answer))),
+      map((answer) => (paged ? readPostPage(answer) : readRecordList(answer))),
     );
   }
 
@@ -48,7 +48,7 @@ export class ForumService {
   }
 
   getCategoriesList(): Observable<ForumCategory[]> {
-    return apiGet<unknown>(this.http, 'gestor://listar-categorias').pipe(map((a) => readPostList<ForumCategory>(a)));
+    return apiGet<unknown>(this.http, 'gestor://listar-categorias').pipe(map((a) => readRecordList<ForumCategory>(a)));
   }
 
   newPost(body: NewPostBody): Observable<unknown> {
@@ -60,7 +60,7 @@ export class ForumService {
   }
 
   getSavedPosts(params: SavedPostsParams): Observable<ForumPost[]> {
-    return apiGet<unknown>(this.http, 'gestor://listar-post-salvos', params).pipe(map((a) => readPostList(a)));
+    return apiGet<unknown>(this.http, 'gestor://listar-post-salvos', params).pipe(map((a) => readRecordList(a)));
   }
 
   saveLike(body: LikeBody): Observable<unknown> {
@@ -98,7 +98,7 @@ export class ForumService {
 
   listSuggestion(userId: ForumId): Observable<ForumPost[]> {
     return apiGet<unknown>(this.http, 'gestor://sugerir-posts', { user_id: userId, limit: 3 }).pipe(
-      map((a) => readPostList(a)),
+      map((a) => readRecordList(a)),
     );
   }
 

@@ -1,6 +1,5 @@
 import { decodeEmojiCodes } from '../../core/utils/emoji-codec';
-import { hasUserId } from '../../core/user/user.model';
-import { UserRecord } from '../../core/user/user.model';
+import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { forumCount } from '../forum-counter';
 import { ForumId, ForumPost } from '../forum.model';
 
