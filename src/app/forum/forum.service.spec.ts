@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ToastHelpers } from '../core/feedback/toast-helpers';
 import { appEnvironment } from '../core/settings/app-environment';
-import { forumCount } from './forum-counter';
 import { ForumService } from './forum.service';
 
 const gestor = appEnvironment.hosts['gestor'];
@@ -133,24 +132,4 @@ describe('ForumService', () => {
     backend.expectOne(() => true).flush(body as object);
     expect(await answer).toEqual(expected);
   });
-});
-
-describe('forumCount', () => {
-  // prettier-ignore
-  it.each<[string, Record<string, unknown>, string, number]>([
-    ['a numeric text count', { likes_count: '3' }, 'likes', 3],
-    ['a count of 0 falls back to the plain field', { likes_count: 0, likes: 2 }, 'likes', 2],
-    ['neither field', {}, 'likes', 0],
-    ['the text "0" wins over the plain field', { likes_count: '0', likes: 5 }, 'likes', 0],
-    ['an empty count falls back', { deslikes_count: '', deslikes: 1 }, 'deslikes', 1],
-    ['leading digits only', { liked_count: '2 curtidas' }, 'liked', 2],
-    ['a numeric count', { desliked_count: 4 }, 'desliked', 4],
-    ['a plain true mark', { saved: true }, 'saved', 1],
-    ['a plain false mark', { saved: false, saved_count: null }, 'saved', 0],
-    ['an unreadable count', { saved_count: 'sim' }, 'saved', 0],
-  ])('%s', (_name, record, field, expected) => {
-    expect(forumCount(record, field as 'likes')).toBe(expected);
-  });
-
-  it('answers 0 for no record', () => expect(forumCount(undefined, 'likes')).toBe(0));
 });

@@ -1,6 +1,6 @@
 import { decodeEmojiCodes } from '../../core/utils/emoji-codec';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
-import { forumCount } from '../forum-counter';
+import { counterValue } from '../../core/utils/counters';
 import { ForumId, ForumPost } from '../forum.model';
 
 const TAG = /<[^>]*>/g;
@@ -13,7 +13,7 @@ export function prepareCardPost(post: ForumPost): void {
   post.title = decodeEmojiCodes(post.title);
   const counted = post.saved_count;
   if (counted !== undefined && counted !== null && counted !== '' && counted !== 0) {
-    post.saved = forumCount(post, 'saved') ? 1 : 0;
+    post.saved = counterValue(post, 'saved') ? 1 : 0;
   }
 }
 
