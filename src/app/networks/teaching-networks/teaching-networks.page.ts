@@ -156,9 +156,12 @@ export class TeachingNetworksPage implements NetworksLoaders {
     this.startLoad();
     clearNoData(this.state);
     const level = placeLevel(this.state);
-    markLevel(this.state, level);
+    const categoryId = this.state.categoriaSelecionada.id;
+    // Without a category the callers' flags stand, so a second tap on the country button
+    // turns the country off.
+    if (categoryId !== undefined) markLevel(this.state, level);
     const load = dispatchLoad({
-      categoryId: this.state.categoriaSelecionada.id,
+      categoryId,
       level,
       sgUf: this.state.uf?.sgUf,
       coMunicipio: this.state.municipio?.codigoMunicipio,
