@@ -6,7 +6,7 @@ import { SharedComponentsModule } from '../../core/shared/shared-components.modu
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
 import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
-import { NetworksSectionComponent } from '../networks-section/networks-section.component';
+import { NetworksSectionModule } from '../networks-section/networks-section.module';
 import { PlacePickersModule } from '../place-pickers/place-pickers.module';
 import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
 import { TeachingNetworksPage } from './teaching-networks.page';
@@ -20,7 +20,7 @@ addIcons({
 });
 
 @NgModule({
-  declarations: [TeachingNetworksPage, NetworksSectionComponent],
+  declarations: [TeachingNetworksPage],
   imports: [
     TeachingNetworksRoutingModule,
     SharedComponentsModule,
@@ -28,6 +28,7 @@ addIcons({
     SharedFeatureModuleB,
     IndicatorWidgetsModule,
     CarouselModule,
+    NetworksSectionModule,
     PlacePickersModule,
   ],
 })
