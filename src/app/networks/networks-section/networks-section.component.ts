@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NetworksSection } from '../teaching-networks/networks-sections';
 
 /**
@@ -14,17 +14,21 @@ import { NetworksSection } from '../teaching-networks/networks-sections';
   styleUrl: './networks-section.component.scss',
 })
 export class NetworksSectionComponent {
-  readonly section = input.required<NetworksSection>();
+  // Decorator inputs: signal inputs would pull their runtime into the initial bundle.
+  @Input({ required: true }) section!: NetworksSection;
   /** The data year; nothing is written after the source until it is set. */
-  readonly year = input<string | number | null | undefined>();
-  readonly loading = input(false);
-  readonly showTitle = input(true);
-  readonly help = output<void>();
+  @Input() year: string | number | null | undefined;
+  @Input() loading = false;
+  @Input() showTitle = true;
+  @Output() readonly help = new EventEmitter<void>();
 
-  protected readonly helpLabel = computed(() => `Sobre ${this.section().title.trim()}`);
-  protected readonly yearText = computed(() => {
-    const year = this.year();
+  protected get helpLabel(): string {
+    return `Sobre ${this.section.title.trim()}`;
+  }
+
+  protected get yearText(): string {
+    const year = this.year;
     if (year === null || year === undefined || year === '') return '';
-    return this.section().bareYear ? String(year) : `(${year})`;
-  });
+    return this.section.bareYear ? String(year) : `(${year})`;
+  }
 }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronDown, chevronUp, close, shareSocial } from 'ionicons/icons';
-import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
@@ -27,7 +26,6 @@ addIcons({
     SharedFeatureModuleA,
     SharedFeatureModuleB,
     IndicatorWidgetsModule,
-    CarouselModule,
     NetworksSectionModule,
     PlacePickersModule,
   ],
