@@ -27,7 +27,7 @@ appTest('a fresh page asks for a place; the country fills its button and opens t
 
   const country = button(page, 'Visualizar dados do Brasil');
   await country.click();
-  assert.equal(await country.getAttribute('aria-pressed'), 'true');
+  await area(page).locator('.country-button[aria-pressed="true"]').waitFor();
   assert.equal(await toggle.isDisabled(), false);
   assert.equal(await categoryButton(page).isDisabled(), false);
   await area(page).getByText('Selecione uma das opções acima').waitFor();
@@ -38,7 +38,7 @@ appTest('a fresh page asks for a place; the country fills its button and opens t
 
   // A second tap without a category leaves no place.
   await country.click();
-  assert.equal(await country.getAttribute('aria-pressed'), 'false');
+  await area(page).locator('.country-button[aria-pressed="false"]').waitFor();
   assert.equal(await toggle.isDisabled(), true);
   assert.equal(await categoryButton(page).isDisabled(), true);
   assert.equal(await page.locator('#explorar-page').count(), 0);
@@ -49,6 +49,7 @@ appTest('the menu lists the nine categories; IDEB shows its section and the shar
   await button(page, 'Visualizar dados do Brasil').click();
   await categoryButton(page).click();
   const rows = area(page).locator('.category-row');
+  await rows.nth(8).waitFor();
   assert.deepEqual(
     (await rows.allTextContents()).map((t) => t.trim()),
     [
@@ -67,7 +68,7 @@ appTest('the menu lists the nine categories; IDEB shows its section and the shar
   await screenshot(page, 'networks-menu');
 
   await rows.filter({ hasText: 'IDEB' }).click();
-  assert.equal(await rows.count(), 0);
+  await rows.first().waitFor({ state: 'detached' });
   const section = page.locator('#explorar-page app-networks-section');
   assert.equal(await section.locator('.section-title').textContent(), ' IDEB ');
   assert.equal((await section.locator('.section-source').textContent()).trim(), 'Fonte: Inep');

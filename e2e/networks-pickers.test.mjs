@@ -91,6 +91,7 @@ appTest('the municipality picker pages by 20, folds accents, and its chip goes b
   await area(page).locator('.place-toggle').click();
 
   await area(page).getByRole('button', { name: 'Remover o município' }).click();
+  await area(page).locator('.municipio-chip').waitFor({ state: 'detached' });
   assert.deepEqual((await chips.allTextContents()).map((t) => t.trim()), ['São Paulo']);
   await page.locator('#explorar-page').getByText('IDEB').waitFor();
 
