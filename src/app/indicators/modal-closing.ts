@@ -1,11 +1,16 @@
 import { ModalController } from '@ionic/angular';
 
-/** Dismisses through the modal's own element when Ionic gave one, else the top modal. */
+/**
+ * Dismisses through the modal's own element when Ionic gave one, else the top modal,
+ * handing the opener `data` when given.
+ */
 export function dismissModal(
   modal: HTMLIonModalElement | undefined,
   modals: ModalController,
+  data?: unknown,
 ): void {
-  const closing = modal ? modal.dismiss() : modals.dismiss();
+  const args = data === undefined ? [] : [data];
+  const closing = modal ? modal.dismiss(...args) : modals.dismiss(...args);
   closing.catch(() => undefined);
 }
 

@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronDown, chevronUp, close, shareSocial } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
+import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
+import { NetworksSectionModule } from '../networks-section/networks-section.module';
+import { PlacePickersModule } from '../place-pickers/place-pickers.module';
+import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
+import { TeachingNetworksPage } from './teaching-networks.page';
+
+addIcons({
+  'arrow-back-outline': arrowBackOutline,
+  'chevron-down': chevronDown,
+  'chevron-up': chevronUp,
+  close,
+  'share-social': shareSocial,
+});
 
 @NgModule({
+  declarations: [TeachingNetworksPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholder('', 'Redes de Ensino', 'TeachingNetworksModule'),
-    ]),
+    TeachingNetworksRoutingModule,
+    SharedComponentsModule,
+    SharedFeatureModuleA,
+    SharedFeatureModuleB,
+    IndicatorWidgetsModule,
+    NetworksSectionModule,
+    PlacePickersModule,
   ],
 })
 export class TeachingNetworksModule {}

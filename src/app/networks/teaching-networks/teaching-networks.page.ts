@@ -1,0 +1,359 @@
+import { Component, DestroyRef, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Observable, take } from 'rxjs';
+import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
+import { Clock } from '../../core/platform/clock';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
+import { IdebPoint } from '../../indicators/ideb-chart/ideb-chart.model';
+import { CityService } from '../../search/city.service';
+import { MunicipioRecord, findMunicipio } from '../../search/municipio.model';
+import { UfRecord } from '../../search/uf.model';
+import { UfService } from '../../search/uf.service';
+import { AddCityModalComponent } from '../place-pickers/add-city-modal/add-city-modal.component';
+import { AdicionarUfModalComponent } from '../place-pickers/adicionar-uf-modal/adicionar-uf-modal.component';
+import { PlacePickerResult } from '../place-pickers/picker-list';
+import { NetworksCategory, SinopsesFilters } from './networks.model';
+import { DispatchFlags, NetworksLoaders, dispatchLoad } from './networks-dispatch';
+import { NETWORKS_HELP, NetworksHelpName } from './networks-help';
+import { networksRouteQuery, readNetworksLink } from './networks-query';
+import { NETWORKS_SECTIONS } from './networks-sections';
+import {
+  NetworksView,
+  SINOPSES_FIRST_TAB,
+  chooseCategory,
+  chooseMunicipio,
+  chooseUf,
+  clearNoData,
+  createNetworksState,
+  dropMunicipio,
+  dropUf,
+  levelActive,
+  markLevel,
+  networksView,
+  placeLevel,
+  toggleCountry,
+} from './networks-state';
+
+// Enough for the largest state's municipalities in one answer.
+const ALL_MUNICIPIOS = 1000;
+
+/**
+ * "Redes de Ensino": the indicators of the country, a state or a municipality in one of
+ * nine categories. The place and the category live in `state`; each category's loader
+ * fills its own section's fields.
+ */
+@Component({
+  selector: 'app-teaching-networks',
+  standalone: false,
+  templateUrl: './teaching-networks.page.html',
+  styleUrl: './teaching-networks.page.scss',
+})
+export class TeachingNetworksPage implements NetworksLoaders {
+  private readonly route = inject(ActivatedRoute);
+  private readonly modals = inject(ModalController);
+  private readonly ufService = inject(UfService);
+  private readonly cities = inject(CityService);
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly state = createNetworksState(inject(DevicePlatform).isTablet());
+  protected readonly sections = NETWORKS_SECTIONS;
+
+  /** The IDEB series of the stages, emptied before each IDEB load. */
+  idebI: IdebPoint[] = [];
+  idebF: IdebPoint[] = [];
+  idebM: IdebPoint[] = [];
+  /** The SAEB series; false after an empty municipality answer. */
+  dadosSaeb: object | false = {};
+
+  // Answers of an older load never reach the page: each new load moves this on.
+  private loadId = 0;
+  // Moves on with every place change and route query, so a late municipality list
+  // of a link cannot override what came after it.
+  private placeVersion = 0;
+  private shown = false;
+  private appliedQuery?: string;
+
+  constructor() {
+    inject(AnalyticsService).startFlurry(analyticsOptions());
+    this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => {
+      if (this.shown && queryKey(params) !== this.appliedQuery) this.applyQuery(params);
+    });
+  }
+
+  protected get view(): NetworksView {
+    return networksView(this.state, this.dadosSaeb);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.applyQuery(this.route.snapshot.queryParams);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  // Choices
+
+  selectCategorie(category: NetworksCategory): void {
+    chooseCategory(this.state, category);
+    this.searchData();
+  }
+
+  dadosBrasilclicked(): void {
+    toggleCountry(this.state);
+    this.placeVersion++;
+    this.searchData();
+  }
+
+  async escolherUfClicked(): Promise<void> {
+    const uf = await this.pickPlace<UfRecord>(AdicionarUfModalComponent);
+    if (!uf) return;
+    chooseUf(this.state, uf);
+    this.placeVersion++;
+    this.searchData();
+  }
+
+  async escolherMunicipioClicked(): Promise<void> {
+    const uf = this.state.uf;
+    if (!uf?.cdIBGE) return;
+    const municipio = await this.pickPlace<MunicipioRecord>(AddCityModalComponent, { uf });
+    if (!municipio) return;
+    chooseMunicipio(this.state, municipio);
+    this.placeVersion++;
+    this.searchData();
+  }
+
+  removeMunicipio(): void {
+    dropMunicipio(this.state);
+    this.placeVersion++;
+    this.searchData();
+  }
+
+  removeUf(): void {
+    dropUf(this.state);
+    this.placeVersion++;
+    this.startLoad();
+    this.selectTabSinopses(SINOPSES_FIRST_TAB);
+  }
+
+  protected toggleBox(): void {
+    if (levelActive(this.state)) this.state.boxIni = !this.state.boxIni;
+  }
+
+  protected toggleCategorias(): void {
+    this.state.openCategorias = !this.state.openCategorias;
+  }
+
+  // Loading
+
+  /** Starts the load of the chosen category for the most specific place chosen. */
+  searchData(): void {
+    this.startLoad();
+    clearNoData(this.state);
+    const level = placeLevel(this.state);
+    const categoryId = this.state.categoriaSelecionada.id;
+    // Without a category the callers' flags stand, so a second tap on the country button
+    // turns the country off.
+    if (categoryId !== undefined) markLevel(this.state, level);
+    const load = dispatchLoad({
+      categoryId,
+      level,
+      sgUf: this.state.uf?.sgUf,
+      coMunicipio: this.state.municipio?.codigoMunicipio,
+      filtersSinopses: this.state.filtersSinopses,
+      year: this.clock.currentYear(),
+    });
+    this.applyFlags(load.flags);
+    if (load.loader) (this[load.loader] as (...args: unknown[]) => void)(...load.args);
+  }
+
+  /**
+   * A new load: answers of every earlier one are dropped from now on. Its `loading` is
+   * cleared, as an earlier load's answer will never clear it.
+   */
+  protected startLoad(): number {
+    this.state.loading = false;
+    return ++this.loadId;
+  }
+
+  /**
+   * Sends the one request of the current load. `loading` stays raised until its answer has
+   * gone through `apply`; an answer that arrives after a newer load started is dropped. A
+   * failure changes nothing (the section keeps its loading row) unless `failed` is given,
+   * which runs only for the current load.
+   */
+  protected request<T>(answer: Observable<T>, apply: (value: T) => void, failed?: () => void): void {
+    const load = this.loadId;
+    this.state.loading = true;
+    answer.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (value) => {
+        if (load !== this.loadId) return;
+        apply(value);
+        this.state.loading = false;
+      },
+      error: () => {
+        if (load === this.loadId) failed?.();
+      },
+    });
+  }
+
+  private applyFlags(flags: DispatchFlags): void {
+    const { clearIdeb, ...fields } = flags;
+    Object.assign(this.state, fields);
+    if (clearIdeb) {
+      this.idebI = [];
+      this.idebF = [];
+      this.idebM = [];
+    }
+  }
+
+  // The category loaders. Each raises its section's loading flag, sends its request
+  // through `request` and shapes the answer into its section's fields.
+
+  carregarDadosEsforcoDocenteBrasil(_params: { rede: string }): void {}
+  carregarDadosEsforcoDocenteUf(_params: { sgUf: string; rede: string }): void {}
+  carregarDadosEsforcoDocenteMunicipio(_params: { coMunicipio: string; rede: string }): void {}
+  carregarDadosFinanceiroBrasil(): void {}
+  carregarDadosSinopse(_params: SinopsesFilters): void {}
+  carregarDadosIDEBBrasil(_params: { rede: string }): void {}
+  carregarDadosIDEBUf(_params: { sgUf: string; rede: string }): void {}
+  carregarDadosIDEBMunicipio(_params: { coMunicipio: string; rede: string }): void {}
+  carregarDadosSAEBBrasil(_params: { rede: string }): void {}
+  carregarDadosSAEBUf(_params: { sgUf: string; rede: string }): void {}
+  carregarDadosSAEBMunicipio(_params: { coMunicipio: string; rede: string }): void {}
+  carregarInseBrasil(): void {}
+  carregarInseUf(_params: { sgUf: string }): void {}
+  carregarDadosINSEMunicipio(_params: { coMunicipio: string }): void {}
+  carregarDadosRendimentoEscolarBrasil(_params: { rede: string }): void {}
+  carregarDadosRendimentoEscolarUf(_params: { sgUf: string }): void {}
+  carregarDadosRendimentoEscolarMunicipio(_params: { coMunicipio: string }): void {}
+  carregarDadosAlunoTurmaBrasil(_params: { nuAno: number }): void {}
+  carregarDadosAlunoTurmaUf(_params: { sgUf: string; nuAno: number }): void {}
+  carregarDadosAlunoTurmaMunicipio(_params: { coMunicipio: string; nuAno: number }): void {}
+  loadDistorcao(_year: number, _row: number, _params: { rede: string }): void {}
+  carregarDadosDistorcaoIdadeUf(_year: number, _row: number, _params: { sgUf: string; rede: string }): void {}
+  carregarDadosDistorcaoIdadeMunicipio(_year: number, _row: number, _params: { coMunicipio: string; rede: string }): void {}
+
+  /** The synopsis theme shown. */
+  selectTabSinopses(theme: string): void {
+    this.state.selectedFilterSinopes = theme;
+  }
+
+  /** The toolbar's share icon: the view shown, as a picture with a link back to it. */
+  compartilharPage(): void {}
+
+  // Information pop-ups
+
+  esforcoDocenteAlert(): void {
+    this.openHelp('esforcoDocenteAlert');
+  }
+  financeiroAlert(): void {
+    this.openHelp('financeiroAlert');
+  }
+  valoresreaisAlert(): void {
+    this.openHelp('valoresreaisAlert');
+  }
+  valoresnominaisAlert(): void {
+    this.openHelp('valoresnominaisAlert');
+  }
+  sinopsesAlert(): void {
+    this.openHelp('sinopsesAlert');
+  }
+  idebAlert(): void {
+    this.openHelp('idebAlert');
+  }
+  provabrasilAlert(): void {
+    this.openHelp('provabrasilAlert');
+  }
+  inseAlert(): void {
+    this.openHelp('inseAlert');
+  }
+  classificacaoAlert(): void {
+    this.openHelp('classificacaoAlert');
+  }
+  taxaderedimentoAlert(): void {
+    this.openHelp('taxaderedimentoAlert');
+  }
+  quantidadealunosAlert(): void {
+    this.openHelp('quantidadealunosAlert');
+  }
+  taxadedistorcaoAlert(): void {
+    this.openHelp('taxadedistorcaoAlert');
+  }
+
+  private openHelp(name: NetworksHelpName): void {
+    presentInfoModal(this.modals, NETWORKS_HELP[name], this.state.plataformIsTablet).catch(() => undefined);
+  }
+
+  // The route query
+
+  /**
+   * A link's category and place: the country unless `loc` is "false", then its state, then
+   * (once the state's list has come) its municipality, then its category.
+   */
+  private applyQuery(params: Params): void {
+    const query = networksRouteQuery(params);
+    this.appliedQuery = queryKey(query);
+    this.state.pesquisa = { ...query };
+    this.placeVersion++;
+    const link = readNetworksLink(query);
+    if (!link) return;
+    if (link.country) this.dadosBrasilclicked();
+    if (query.uf !== 'false') {
+      this.ufService
+        .listar()
+        .pipe(take(1))
+        .subscribe((ufs) => {
+          this.state.loading = false;
+          const uf = link.sgUf ? ufs.find((u) => u.sgUf === link.sgUf) : undefined;
+          if (!uf) return;
+          chooseUf(this.state, uf);
+          this.placeVersion++;
+          this.searchData();
+        });
+    }
+    const uf = this.state.uf;
+    if (link.mun && uf?.cdIBGE) this.applyLinkMunicipio(uf, link.mun);
+    if (link.categoryId) this.selectCategorie(this.state.categorias[link.categoryId - 1]);
+  }
+
+  private applyLinkMunicipio(uf: UfRecord, code: string): void {
+    const version = ++this.placeVersion;
+    this.cities
+      .list({ codigoUf: uf.cdIBGE, page: 1, count: ALL_MUNICIPIOS })
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (version !== this.placeVersion) return;
+          this.state.loading = false;
+          const municipio = Array.isArray(list) ? findMunicipio(list, code) : undefined;
+          if (!municipio) return;
+          chooseMunicipio(this.state, municipio);
+          this.placeVersion++;
+          this.searchData();
+        },
+        // The page stays at the state.
+        error: () => undefined,
+      });
+  }
+
+  private async pickPlace<T>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.modals.create({
+      component,
+      componentProps,
+      cssClass: this.state.plataformIsTablet ? 'alertModal expand-modal ' : undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<PlacePickerResult<T> | undefined>();
+    return data?.dados ?? undefined;
+  }
+}
+
+function queryKey(params: Params): string {
+  return JSON.stringify(networksRouteQuery(params));
+}
