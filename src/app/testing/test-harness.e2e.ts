@@ -9,6 +9,7 @@ export const testRoutes: Routes = [
   { path: '__test/shared', loadChildren: () => import('./shared-widgets-test.module').then((m) => m.SharedWidgetsTestModule) },
   { path: '__test/services', loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule) },
   { path: '__test/user', loadChildren: () => import('./user-sheet-test.module').then((m) => m.UserSheetTestModule) },
+  { path: '__test/projects', loadChildren: () => import('./projects-test.module').then((m) => m.ProjectsTestModule) },
 ];
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [

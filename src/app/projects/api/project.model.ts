@@ -79,7 +79,6 @@ export interface ProjectRecord {
   desliked?: number | boolean | null;
   saved?: number | boolean | null;
   mainHub?: HubStyle | null;
-  [field: string]: unknown;
 }
 
 /** A page of projects: `next_page_url` is empty or null on the last page. */
