@@ -36,7 +36,12 @@ async function watchCard(page) {
       const last = window.__cardStates.at(-1);
       if (JSON.stringify(last) !== JSON.stringify(state)) window.__cardStates.push(state);
     };
-    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
   });
 }
 
@@ -61,12 +66,19 @@ appTest(
     await toast(page, 'Projeto postado!').waitFor({ timeout: 10000 });
 
     const states = await page.evaluate(() => window.__cardStates);
-    const firstBar = states.findIndex((s) => s.message === 'Postando projeto' && s.bar !== null && s.bar < 100);
+    const firstBar = states.findIndex(
+      (s) => s.message === 'Postando projeto' && s.bar !== null && s.bar < 100,
+    );
     const firstSpinner = states.findIndex((s) => s.spinner);
     const firstClose = states.findIndex((s) => s.close);
     assert.ok(firstBar >= 0, JSON.stringify(states));
     assert.ok(firstBar < firstSpinner && firstSpinner < firstClose, JSON.stringify(states));
-    assert.deepEqual(states.at(-1), { message: 'Projeto postado!', bar: null, spinner: false, close: true });
+    assert.deepEqual(states.at(-1), {
+      message: 'Projeto postado!',
+      bar: null,
+      spinner: false,
+      close: true,
+    });
     assert.equal(await card.locator('.title-text').innerText(), 'Sarau poético 🎤');
     assert.equal(await card.locator('img.area').getAttribute('src'), 'assets/Linguagem.svg');
 

@@ -12,7 +12,8 @@ function state(ctx) {
 
 /** "u:101" for a user, "s:<device>" for a visitor, or null when the request names nobody. */
 function identityOf(values) {
-  if (values?.user_id !== undefined && values.user_id !== null && values.user_id !== '') return `u:${values.user_id}`;
+  if (values?.user_id !== undefined && values.user_id !== null && values.user_id !== '')
+    return `u:${values.user_id}`;
   if (values?.unlogged_session) return `s:${values.unlogged_session}`;
   return null;
 }
@@ -33,7 +34,11 @@ function forIdentity(ctx, project, who) {
   };
 }
 
-const fold = (value) => String(value ?? '').normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const fold = (value) =>
+  String(value ?? '')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase();
 
 function listProjects(req, ctx) {
   const q = req.query;
@@ -49,7 +54,13 @@ function listProjects(req, ctx) {
   const size = 10;
   const data = rows.slice((page - 1) * size, page * size);
   const more = page * size < rows.length;
-  return { body: { data, current_page: page, next_page_url: more ? `/api/projects?page=${page + 1}` : null } };
+  return {
+    body: {
+      data,
+      current_page: page,
+      next_page_url: more ? `/api/projects?page=${page + 1}` : null,
+    },
+  };
 }
 
 function toggleLike(adding) {
@@ -73,7 +84,13 @@ export const api = {
   'projects/deletar-like': toggleLike(false),
   'projects/favoritar': (req, ctx) => {
     const { project_id: projectId, user_id: userId } = req.body ?? {};
-    if (req.method !== 'POST' || projectId === undefined || userId === undefined || userId === null || userId === '') {
+    if (
+      req.method !== 'POST' ||
+      projectId === undefined ||
+      userId === undefined ||
+      userId === null ||
+      userId === ''
+    ) {
       return { status: 400, body: { message: 'project_id e user_id são obrigatórios' } };
     }
     const list = favouritesOf(ctx, userId);
@@ -83,7 +100,8 @@ export const api = {
     return { body: { success: true, favorito: at < 0 } };
   },
   'projects/videos': (req) => {
-    if (req.method !== 'POST' || !req.body?.multipart) return { status: 400, body: { message: 'envie os vídeos' } };
+    if (req.method !== 'POST' || !req.body?.multipart)
+      return { status: 400, body: { message: 'envie os vídeos' } };
     return { delay: VIDEO_ANSWER_DELAY_MS, body: { success: true } };
   },
 };

@@ -32,7 +32,12 @@ const UPLOAD_PROJECT = { id: '6', hub: 3, title: 'Sarau poético 🎤' };
 
       <h2>Cartões da página inicial</h2>
       @for (project of home; track project.id) {
-        <app-home-card class="card" [project]="project" [user]="user" (needLogin)="askLogin()"></app-home-card>
+        <app-home-card
+          class="card"
+          [project]="project"
+          [user]="user"
+          (needLogin)="askLogin()"
+        ></app-home-card>
       }
 
       <h2>Cartões compactos</h2>
@@ -61,9 +66,15 @@ const UPLOAD_PROJECT = { id: '6', hub: 3, title: 'Sarau poético 🎤' };
       <app-explore-projects-item [item]="{ id: 0 }" [loading]="true"></app-explore-projects-item>
 
       <h2>Envio de vídeos</h2>
-      <ion-button expand="block" class="send-video" (click)="sendVideo()">Enviar vídeo de teste</ion-button>
+      <ion-button expand="block" class="send-video" (click)="sendVideo()"
+        >Enviar vídeo de teste</ion-button
+      >
       @for (id of uploads; track id) {
-        <app-video-skeleton class="card" [proj_id]="id" (onCloseHandler)="closed(id)"></app-video-skeleton>
+        <app-video-skeleton
+          class="card"
+          [proj_id]="id"
+          (onCloseHandler)="closed(id)"
+        ></app-video-skeleton>
       }
       <p class="closed">Fechados: {{ closedCount }}</p>
 
@@ -72,9 +83,21 @@ const UPLOAD_PROJECT = { id: '6', hub: 3, title: 'Sarau poético 🎤' };
     </ion-content>
   `,
   styles: `
-    h2 { font-size: 17px; font-weight: 700; margin: 20px 0 10px; color: #1f2937; }
-    .card { margin-bottom: 12px; }
-    .who, .unsaved, .closed { font-size: 13px; color: #4b5563; }
+    h2 {
+      font-size: 17px;
+      font-weight: 700;
+      margin: 20px 0 10px;
+      color: #1f2937;
+    }
+    .card {
+      margin-bottom: 12px;
+    }
+    .who,
+    .unsaved,
+    .closed {
+      font-size: 13px;
+      color: #4b5563;
+    }
   `,
 })
 export class ProjectsTestPage implements OnInit {
@@ -101,9 +124,12 @@ export class ProjectsTestPage implements OnInit {
     this.uploadStore.getAllProjectIds().subscribe((ids) => (this.uploads = ids));
     this.user = await this.users.getCurrentUser();
     if (!this.signedIn) this.uuid = await visitorId(this.device);
-    const params = this.signedIn ? { user_id: this.user.id } : { user_id: '', unlogged_session: this.uuid };
+    const params = this.signedIn
+      ? { user_id: this.user.id }
+      : { user_id: '', unlogged_session: this.uuid };
     const rows = projectRows(await firstValueFrom(this.projects.getProjects(params)));
-    const pick = (ids: number[]) => ids.map((id) => rows.find((row) => row.id === id)).filter((row) => !!row);
+    const pick = (ids: number[]) =>
+      ids.map((id) => rows.find((row) => row.id === id)).filter((row) => !!row);
     this.home = pick(HOME_IDS).map((row) => ({
       ...mapProjects([row], false)[0],
       images: mapImagePaths(row.images, row.videos),
@@ -119,7 +145,12 @@ export class ProjectsTestPage implements OnInit {
 
   protected openFromFeed(project: ProjectRecord): void {
     void this.router.navigate(['projects/info'], {
-      queryParams: { id: project.id, is_diretor: false, user_id: this.signedIn ? this.user.id : false, from_school: '0' },
+      queryParams: {
+        id: project.id,
+        is_diretor: false,
+        user_id: this.signedIn ? this.user.id : false,
+        from_school: '0',
+      },
     });
   }
 

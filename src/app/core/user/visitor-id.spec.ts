@@ -2,7 +2,11 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceIdentity } from '../platform/device-identity.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { visitorId } from './visitor-id';
 
 describe('visitorId', () => {
@@ -22,11 +26,14 @@ describe('visitorId', () => {
     expect(await visitorId(device)).toBe('stored-1');
   });
 
-  it.each([undefined, ''])('takes the device id and stores it when the key holds %j', async (value) => {
-    if (value !== undefined) engine.put('unlogged_session', value);
-    expect(await visitorId(device)).toBe('device-test-0001');
-    expect(engine.value('unlogged_session')).toBe('device-test-0001');
-  });
+  it.each([undefined, ''])(
+    'takes the device id and stores it when the key holds %j',
+    async (value) => {
+      if (value !== undefined) engine.put('unlogged_session', value);
+      expect(await visitorId(device)).toBe('device-test-0001');
+      expect(engine.value('unlogged_session')).toBe('device-test-0001');
+    },
+  );
 
   it('gives "" when the device has no id either', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -9,7 +9,8 @@ import { AppStorage } from '../storage/app-storage';
 export async function visitorId(device: DeviceIdentity): Promise<string> {
   try {
     const stored = await AppStorage.get('unlogged_session');
-    if ((typeof stored === 'string' && stored !== '') || typeof stored === 'number') return String(stored);
+    if ((typeof stored === 'string' && stored !== '') || typeof stored === 'number')
+      return String(stored);
   } catch (err) {
     console.error('unlogged_session', err);
   }

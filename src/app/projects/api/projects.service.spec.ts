@@ -107,9 +107,13 @@ describe('ProjectsService', () => {
   });
 
   it('fails a key the endpoint table lacks before any request', () => {
-    const send = (service as unknown as { send: (m: string, k: string, o: object) => Observable<unknown> }).send;
+    const send = (
+      service as unknown as { send: (m: string, k: string, o: object) => Observable<unknown> }
+    ).send;
     let failure: unknown;
-    send.call(service, 'POST', 'no-such-key', { body: {} }).subscribe({ error: (err) => (failure = err) });
+    send
+      .call(service, 'POST', 'no-such-key', { body: {} })
+      .subscribe({ error: (err) => (failure = err) });
     expect(String(failure)).toContain('no endpoint "no-such-key"');
     expect(apiError).toHaveBeenCalledTimes(1);
     backend.expectNone(() => true);
@@ -121,16 +125,19 @@ describe('ProjectsService', () => {
       ['prompt', 'denied', true, ['check']],
       ['denied', 'granted', true, ['check', 'request']],
       ['denied', 'denied', false, ['check', 'request']],
-    ] as const)('%s (a request answers %s) gives %s', async (permission, requestAnswer, granted, calls) => {
-      storage.permission = permission;
-      storage.requestAnswer = requestAnswer;
-      const outcome = await service.checkPermission().then(
-        (value) => ({ value }),
-        (reason) => ({ reason }),
-      );
-      expect(outcome).toEqual(granted ? { value: true } : { reason: false });
-      expect(storage.calls).toEqual(calls);
-    });
+    ] as const)(
+      '%s (a request answers %s) gives %s',
+      async (permission, requestAnswer, granted, calls) => {
+        storage.permission = permission;
+        storage.requestAnswer = requestAnswer;
+        const outcome = await service.checkPermission().then(
+          (value) => ({ value }),
+          (reason) => ({ reason }),
+        );
+        expect(outcome).toEqual(granted ? { value: true } : { reason: false });
+        expect(storage.calls).toEqual(calls);
+      },
+    );
 
     it('rejects with false when the facility fails', async () => {
       storage.failure = new Error('plugin');
@@ -158,10 +165,12 @@ describe('ProjectsService', () => {
           return {} as HTMLIonToastElement;
         });
       }
-      vi.spyOn(ToastHelpers, 'successToastWithAction').mockImplementation(async (header, _m, button) => {
-        toasts.push(`successToastWithAction:${header}:${button?.text}`);
-        return {} as HTMLIonToastElement;
-      });
+      vi.spyOn(ToastHelpers, 'successToastWithAction').mockImplementation(
+        async (header, _m, button) => {
+          toasts.push(`successToastWithAction:${header}:${button?.text}`);
+          return {} as HTMLIonToastElement;
+        },
+      );
     });
 
     function upload(): void {
@@ -176,6 +185,7 @@ describe('ProjectsService', () => {
 
     it('runs on after the caller lets go and reports every event', () => {
       upload();
+      expect(service.hasActiveUploads()).toBe(true);
       const req = backend.expectOne(`${api}projects/videos`);
       expect(req.request.method).toBe('POST');
       expect(req.request.reportProgress).toBe(true);
@@ -192,13 +202,18 @@ describe('ProjectsService', () => {
         ['Postando projeto', 100, null],
         ['Projeto postado!', 100, 'VER'],
       ]);
-      expect(statuses.every((s) => s.hub === 2 && s.title === 'Horta' && (s.img as File).name === 'a.png')).toBe(true);
+      expect(
+        statuses.every(
+          (s) => s.hub === 2 && s.title === 'Horta' && (s.img as File).name === 'a.png',
+        ),
+      ).toBe(true);
       expect(toasts).toEqual([
         'blackToast:Enviando projeto',
         'blackToast:Postando projeto',
         'blackToast:Postando projeto',
         'successToastWithAction:Projeto postado!:VER',
       ]);
+      expect(service.hasActiveUploads()).toBe(false);
       statuses[4].action!.handler();
       expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['projects/info'], {
         queryParams: { id: '77', from_school: '0' },
@@ -211,12 +226,17 @@ describe('ProjectsService', () => {
       data.append('project_id', '78');
       let ended = false;
       service.sendVideosFiles(data, null, 'T').subscribe({ complete: () => (ended = true) });
-      backend.expectOne(`${api}projects/videos`).flush(new ArrayBuffer(0), { status: 500, statusText: 'Server Error' });
+      backend
+        .expectOne(`${api}projects/videos`)
+        .flush(new ArrayBuffer(0), { status: 500, statusText: 'Server Error' });
       expect(statuses.map((s) => [s.message, s.description, s.status])).toEqual([
         ['Enviando projeto', 'Aguarde até que as mídias sejam enviadas', null],
         ['Something went wrong', null, null],
       ]);
-      expect(toasts).toEqual(['blackToast:Enviando projeto', 'errorToast:Erro ao publicar projeto']);
+      expect(toasts).toEqual([
+        'blackToast:Enviando projeto',
+        'errorToast:Erro ao publicar projeto',
+      ]);
       expect(ended).toBe(true);
     });
   });

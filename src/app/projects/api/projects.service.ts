@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, ReplaySubject, defer } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
 import { ApiParams, apiGet, reportApiError } from '../../core/http/api-request';
 import { buildUrl } from '../../core/http/build-url';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
@@ -31,6 +31,12 @@ export class ProjectsService {
   private readonly router = inject(Router);
   private readonly uploads = inject(UploadStatusService);
   private readonly publicStorage = inject(PublicStorage);
+  private runningUploads = 0;
+
+  /** True while a video upload runs: a full reload of the app would cut it off. */
+  hasActiveUploads(): boolean {
+    return this.runningUploads > 0;
+  }
 
   getProjects(params: ApiParams): Observable<ProjectListAnswer> {
     return apiGet(this.http, 'gestor://projects', params);
@@ -110,7 +116,10 @@ export class ProjectsService {
   }
 
   /** A visitor's query ends "?user_id=" with nothing after it. */
-  getReplies(commentId: number | string, userId: number | string | null | undefined): Observable<ProjectComment[]> {
+  getReplies(
+    commentId: number | string,
+    userId: number | string | null | undefined,
+  ): Observable<ProjectComment[]> {
     return defer(() =>
       this.http.get<ProjectComment[]>(
         `${this.idUrl('listar-respostas-projeto', commentId)}?user_id=${encodeURIComponent(String(userId ?? ''))}`,
@@ -161,29 +170,37 @@ export class ProjectsService {
    * status (`getStatusMessage`). The stream returned repeats the events for a caller and
    * ends quietly after a failure, which the statuses already report.
    */
-  sendVideosFiles(formData: FormData, hub: number | string | null, title: string | null): Observable<HttpEvent<unknown>> {
+  sendVideosFiles(
+    formData: FormData,
+    hub: number | string | null,
+    title: string | null,
+  ): Observable<HttpEvent<unknown>> {
     const projectId = String(formData.get('project_id') ?? '');
     const img = formData.getAll('thumbnails[]')[0] ?? null;
     const events = new ReplaySubject<HttpEvent<unknown>>();
+    this.runningUploads++;
     defer(() =>
       this.http.post(buildUrl('gestor://videos'), formData, {
         reportProgress: true,
         observe: 'events',
         responseType: 'arraybuffer',
       }),
-    ).subscribe({
-      next: (event) => {
-        this.getStatusMessage(event, projectId, hub, title, img);
-        events.next(event);
-      },
-      error: (err: unknown) => {
-        console.error('video upload', err);
-        const failure = err instanceof HttpErrorResponse ? err : new HttpErrorResponse({ error: err });
-        this.getStatusMessage(failure, projectId, hub, title, img);
-        events.complete();
-      },
-      complete: () => events.complete(),
-    });
+    )
+      .pipe(finalize(() => this.runningUploads--))
+      .subscribe({
+        next: (event) => {
+          this.getStatusMessage(event, projectId, hub, title, img);
+          events.next(event);
+        },
+        error: (err: unknown) => {
+          console.error('video upload', err);
+          const failure =
+            err instanceof HttpErrorResponse ? err : new HttpErrorResponse({ error: err });
+          this.getStatusMessage(failure, projectId, hub, title, img);
+          events.complete();
+        },
+        complete: () => events.complete(),
+      });
     return events.asObservable();
   }
 
@@ -198,7 +215,9 @@ export class ProjectsService {
     const step = uploadStep(event);
     if (!step) return;
     const openProject = () => {
-      void this.router.navigate(['projects/info'], { queryParams: { id: projectId, from_school: '0' } });
+      void this.router.navigate(['projects/info'], {
+        queryParams: { id: projectId, from_school: '0' },
+      });
     };
     const status: UploadStatus = {
       message: step.message,
@@ -213,7 +232,10 @@ export class ProjectsService {
     if (toast?.kind === 'black') void ToastHelpers.blackToast(toast.header, toast.message);
     if (toast?.kind === 'error') void ToastHelpers.errorToast(toast.header, toast.message);
     if (toast?.kind === 'success-with-action') {
-      void ToastHelpers.successToastWithAction(toast.header, toast.message, { text: 'VER', handler: openProject });
+      void ToastHelpers.successToastWithAction(toast.header, toast.message, {
+        text: 'VER',
+        handler: openProject,
+      });
     }
     this.uploads.updateStatus(projectId, status);
   }
@@ -236,9 +258,14 @@ export class ProjectsService {
     return `${buildUrl(`gestor://${key}`)}/${encodeURIComponent(String(id))}`;
   }
 
-  private send<T>(method: Method, key: string, options: { id?: number | string; body?: unknown }): Observable<T> {
+  private send<T>(
+    method: Method,
+    key: string,
+    options: { id?: number | string; body?: unknown },
+  ): Observable<T> {
     return defer(() => {
-      const url = options.id === undefined ? buildUrl(`gestor://${key}`) : this.idUrl(key, options.id);
+      const url =
+        options.id === undefined ? buildUrl(`gestor://${key}`) : this.idUrl(key, options.id);
       return this.http.request<T>(method, url, { body: options.body });
     }).pipe(reportApiError());
   }

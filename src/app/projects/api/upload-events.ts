@@ -32,7 +32,11 @@ export function uploadStep(event: unknown): UploadStep | null {
   switch (type) {
     case HttpEventType.Sent:
       return {
-        toast: { kind: 'black', header: 'Enviando projeto', message: 'Aguarde até que as mídias sejam enviadas.' },
+        toast: {
+          kind: 'black',
+          header: 'Enviando projeto',
+          message: 'Aguarde até que as mídias sejam enviadas.',
+        },
         message: 'Enviando projeto',
         description: 'Aguarde até que as mídias sejam enviadas',
         status: null,
@@ -44,7 +48,11 @@ export function uploadStep(event: unknown): UploadStep | null {
       const full = percentage === 100;
       return {
         toast: full
-          ? { kind: 'black', header: 'Postando projeto', message: 'Aguarde até que o projeto seja postado' }
+          ? {
+              kind: 'black',
+              header: 'Postando projeto',
+              message: 'Aguarde até que o projeto seja postado',
+            }
           : undefined,
         message: 'Postando projeto',
         description: full ? 'Aguarde até que o projeto seja postado' : null,

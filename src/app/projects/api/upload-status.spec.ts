@@ -24,14 +24,54 @@ describe('uploadPercentage', () => {
 
 describe('uploadStep', () => {
   it.each([
-    ['sent', { type: HttpEventType.Sent }, 'Enviando projeto', 'Aguarde até que as mídias sejam enviadas', null, 'Enviando projeto'],
-    ['progress', { type: HttpEventType.UploadProgress, loaded: 1, total: 2 }, 'Postando projeto', null, 50, undefined],
-    ['full progress', { type: HttpEventType.UploadProgress, loaded: 2, total: 2 }, 'Postando projeto', 'Aguarde até que o projeto seja postado', 100, 'Postando projeto'],
-    ['answer', new HttpResponse({ status: 201 }), 'Projeto postado!', 'Seu projeto já está disponível para ser visualizado', 100, 'Projeto postado!'],
-    ['failure', new HttpErrorResponse({ status: 500 }), 'Something went wrong', null, null, 'Erro ao publicar projeto'],
+    [
+      'sent',
+      { type: HttpEventType.Sent },
+      'Enviando projeto',
+      'Aguarde até que as mídias sejam enviadas',
+      null,
+      'Enviando projeto',
+    ],
+    [
+      'progress',
+      { type: HttpEventType.UploadProgress, loaded: 1, total: 2 },
+      'Postando projeto',
+      null,
+      50,
+      undefined,
+    ],
+    [
+      'full progress',
+      { type: HttpEventType.UploadProgress, loaded: 2, total: 2 },
+      'Postando projeto',
+      'Aguarde até que o projeto seja postado',
+      100,
+      'Postando projeto',
+    ],
+    [
+      'answer',
+      new HttpResponse({ status: 201 }),
+      'Projeto postado!',
+      'Seu projeto já está disponível para ser visualizado',
+      100,
+      'Projeto postado!',
+    ],
+    [
+      'failure',
+      new HttpErrorResponse({ status: 500 }),
+      'Something went wrong',
+      null,
+      null,
+      'Erro ao publicar projeto',
+    ],
   ])('%s', (_name, event, message, description, status, toast) => {
     const step = uploadStep(event);
-    expect([step?.message, step?.description, step?.status, step?.toast?.header]).toEqual([message, description, status, toast]);
+    expect([step?.message, step?.description, step?.status, step?.toast?.header]).toEqual([
+      message,
+      description,
+      status,
+      toast,
+    ]);
     expect(step?.withAction).toBe(message === 'Projeto postado!');
   });
 
@@ -74,7 +114,9 @@ describe('UploadStatusService', () => {
 describe('NavigationService', () => {
   it('keeps the URL before the last completed navigation, null before the first', () => {
     const events = new Subject<unknown>();
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url: '/start', events } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { url: '/start', events } }],
+    });
     const navigation = TestBed.inject(NavigationService);
     expect(navigation.getPreviousUrl()).toBeNull();
     events.next(new NavigationEnd(1, '/dashboard/tabs/projetos', '/dashboard/tabs/projetos'));

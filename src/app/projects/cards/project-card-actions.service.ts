@@ -25,7 +25,9 @@ export class ProjectCardActions {
     const summary = schoolSummaryOf(escola);
     if (!summary) return;
     await AppStorage.set('escola', summary);
-    await this.router.navigate(['school'], { queryParams: { coInep: summary.coEntidade, postId: -1 } });
+    await this.router.navigate(['school'], {
+      queryParams: { coInep: summary.coEntidade, postId: -1 },
+    });
   }
 
   /**
@@ -48,14 +50,20 @@ export class ProjectCardActions {
         answered = true;
         console.error('favourite', err);
         project.saved = before;
-        void ToastHelpers.errorToast(removing ? 'Não foi possível remover dos favoritos' : 'Não foi possível favoritar esse projeto');
+        void ToastHelpers.errorToast(
+          removing
+            ? 'Não foi possível remover dos favoritos'
+            : 'Não foi possível favoritar esse projeto',
+        );
         resolve('failed');
       };
       this.projects.favoriteProject(body).subscribe({
         next: (answer) => {
           if (!answer) return fail('the toggle answered nothing');
           answered = true;
-          void ToastHelpers.successToast(removing ? 'Projeto removido dos favoritos.' : 'Projeto adicionado aos favoritos.');
+          void ToastHelpers.successToast(
+            removing ? 'Projeto removido dos favoritos.' : 'Projeto adicionado aos favoritos.',
+          );
           resolve(removing ? 'removed' : 'added');
         },
         error: fail,

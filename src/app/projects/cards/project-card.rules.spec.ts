@@ -1,5 +1,10 @@
 import { FormatDatePipe } from './format-date.pipe';
-import { cleanCardCover, exploreItemCover, projectPageQuery, schoolSummaryOf } from './project-card.rules';
+import {
+  cleanCardCover,
+  exploreItemCover,
+  projectPageQuery,
+  schoolSummaryOf,
+} from './project-card.rules';
 
 const BASE = 'http://127.0.0.1:8100/';
 const twoVideos = {
@@ -17,8 +22,18 @@ describe('covers', () => {
   });
 
   it.each([
-    ['a picture', { images: [{ path: 'storage/p.jpg' }], videos: twoVideos.videos }, `${BASE}storage/p.jpg`, `${BASE}storage/p.jpg`],
-    ['a whole address', { images: [{ path: 'https://cdn.test/p.jpg' }] }, 'https://cdn.test/p.jpg', 'https://cdn.test/p.jpg'],
+    [
+      'a picture',
+      { images: [{ path: 'storage/p.jpg' }], videos: twoVideos.videos },
+      `${BASE}storage/p.jpg`,
+      `${BASE}storage/p.jpg`,
+    ],
+    [
+      'a whole address',
+      { images: [{ path: 'https://cdn.test/p.jpg' }] },
+      'https://cdn.test/p.jpg',
+      'https://cdn.test/p.jpg',
+    ],
     ['neither', { images: [], videos: [] }, 'assets/icon/zelvo-escola-icon.svg', null],
     ['absent lists', {}, 'assets/icon/zelvo-escola-icon.svg', null],
   ])('%s', (_name, project, clean, explore) => {
@@ -29,8 +44,14 @@ describe('covers', () => {
 
 describe('projectPageQuery', () => {
   it.each([
-    [{ id: 101, user_type: 1 }, { id: 4, is_diretor: true, user_id: 101, from_school: '0' }],
-    [{ id: 104, user_type: '0' }, { id: 4, is_diretor: false, user_id: 104, from_school: '0' }],
+    [
+      { id: 101, user_type: 1 },
+      { id: 4, is_diretor: true, user_id: 101, from_school: '0' },
+    ],
+    [
+      { id: 104, user_type: '0' },
+      { id: 4, is_diretor: false, user_id: 104, from_school: '0' },
+    ],
     [{}, { id: 4, is_diretor: false, user_id: false, from_school: '0' }],
     [undefined, { id: 4, is_diretor: false, user_id: false, from_school: '0' }],
   ])('%j', (user, query) => {

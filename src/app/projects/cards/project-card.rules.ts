@@ -16,7 +16,10 @@ export interface ProjectPageQuery {
   from_school: '0';
 }
 
-export function projectPageQuery(project: Pick<ProjectRecord, 'id'>, user: UserRecord | null | undefined): ProjectPageQuery {
+export function projectPageQuery(
+  project: Pick<ProjectRecord, 'id'>,
+  user: UserRecord | null | undefined,
+): ProjectPageQuery {
   return {
     id: project.id,
     is_diretor: String(user?.user_type) === '1',

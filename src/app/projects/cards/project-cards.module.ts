@@ -10,7 +10,12 @@ import { HomeCardComponent } from './home-card/home-card.component';
 
 addIcons({ bookmark, 'bookmark-outline': bookmarkOutline });
 
-const cards = [HomeCardComponent, CleanProjectCardComponent, ExploreProjectsItemComponent, FormatDatePipe];
+const cards = [
+  HomeCardComponent,
+  CleanProjectCardComponent,
+  ExploreProjectsItemComponent,
+  FormatDatePipe,
+];
 
 /**
  * The project cards, for the project, home and profile modules. Kept out of the shared

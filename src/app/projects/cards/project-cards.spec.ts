@@ -6,7 +6,11 @@ import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { DeviceIdentity } from '../../core/platform/device-identity';
 import { FakeDeviceIdentity } from '../../core/platform/device-identity.fake';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { ProjectRecord } from '../api/project.model';
 import { ProjectsService } from '../api/projects.service';
 import { CleanProjectCardComponent } from './clean-project-card/clean-project-card.component';
@@ -40,7 +44,14 @@ const project = (): ProjectRecord => ({
   likes: 2,
   hubs: [{ id: 1, icon: 'nat', name: 'Ciências da Natureza' }],
   images: [{ path: 'storage/p.jpg' }],
-  escola: { CO_ENTIDADE: '35000001', CO_UF: '35', CO_MUNICIPIO: '3550308', NO_ENTIDADE: 'EMEF ANA ROSA', SG_UF: 'SP', NO_MUNICIPIO: 'São Paulo' },
+  escola: {
+    CO_ENTIDADE: '35000001',
+    CO_UF: '35',
+    CO_MUNICIPIO: '3550308',
+    NO_ENTIDADE: 'EMEF ANA ROSA',
+    SG_UF: 'SP',
+    NO_MUNICIPIO: 'São Paulo',
+  },
 });
 
 describe('project cards', () => {
@@ -60,7 +71,12 @@ describe('project cards', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      declarations: [HomeCardComponent, CleanProjectCardComponent, ExploreProjectsItemComponent, FormatDatePipe],
+      declarations: [
+        HomeCardComponent,
+        CleanProjectCardComponent,
+        ExploreProjectsItemComponent,
+        FormatDatePipe,
+      ],
       providers: [
         { provide: ProjectsService, useValue: projects },
         { provide: Router, useValue: router },
@@ -111,7 +127,9 @@ describe('project cards', () => {
       tap(fixture, '.bookmark');
       expect(item.saved).toBe(true);
       tap(fixture, '.bookmark'); // ignored while the request runs
-      expect(projects.sent.map((s) => s.body)).toEqual([{ project_id: 4, user_id: 101, user_token: 'push-101' }]);
+      expect(projects.sent.map((s) => s.body)).toEqual([
+        { project_id: 4, user_id: 101, user_token: 'push-101' },
+      ]);
       projects.sent[0].answer.next({ success: true });
       await settle();
       expect(toasts).toEqual(['successToast:Projeto adicionado aos favoritos.']);
@@ -158,13 +176,20 @@ describe('project cards', () => {
 
   it.each([
     ['home card', HomeCardComponent, '.school', {}],
-    ['clean card with clickSchool', CleanProjectCardComponent, '.school.link', { clickSchool: true }],
+    [
+      'clean card with clickSchool',
+      CleanProjectCardComponent,
+      '.school.link',
+      { clickSchool: true },
+    ],
   ] as const)('the %s opens the school, not the project', async (_name, type, selector, inputs) => {
     const fixture = mount(type as never, { project: project(), user, ...inputs });
     tap(fixture, selector);
     await settle();
     expect(router.navigate).toHaveBeenCalledTimes(1);
-    expect(router.navigate).toHaveBeenCalledWith(['school'], { queryParams: { coInep: 35000001, postId: -1 } });
+    expect(router.navigate).toHaveBeenCalledWith(['school'], {
+      queryParams: { coInep: 35000001, postId: -1 },
+    });
   });
 
   it('draws a record without school, area or pictures without throwing', () => {
@@ -174,13 +199,19 @@ describe('project cards', () => {
       expect(fixture.nativeElement.querySelector('.area')).toBeNull();
     }
     const item = mount(ExploreProjectsItemComponent, { item: { id: 9 } });
-    expect(item.nativeElement.querySelector('img').getAttribute('src')).toBe('assets/imgs/drawable-land-hdpi-screen.png');
+    expect(item.nativeElement.querySelector('img').getAttribute('src')).toBe(
+      'assets/imgs/drawable-land-hdpi-screen.png',
+    );
   });
 
   describe('explore item likes', () => {
     it.each([
       ['a signed-in user', { user_id: 101, uuid_session: '' }, { user_id: 101 }],
-      ['a visitor given a session', { user_id: '', uuid_session: 'visitor-7' }, { unlogged_session: 'visitor-7' }],
+      [
+        'a visitor given a session',
+        { user_id: '', uuid_session: 'visitor-7' },
+        { unlogged_session: 'visitor-7' },
+      ],
       ['a visitor without one', { user_id: '' }, { unlogged_session: 'device-test-0001' }],
     ])('%s', async (_name, inputs, identity) => {
       const item = project();
@@ -188,8 +219,12 @@ describe('project cards', () => {
       tap(fixture, '.like');
       await settle();
       fixture.detectChanges();
-      expect(projects.sent.map((s) => [s.op, s.body])).toEqual([['salvarLike', { project_id: 4, type: 0, ...identity }]]);
-      expect(fixture.nativeElement.querySelector('.like .material-icons').textContent).toBe('thumb_up');
+      expect(projects.sent.map((s) => [s.op, s.body])).toEqual([
+        ['salvarLike', { project_id: 4, type: 0, ...identity }],
+      ]);
+      expect(fixture.nativeElement.querySelector('.like .material-icons').textContent).toBe(
+        'thumb_up',
+      );
       expect(fixture.nativeElement.querySelector('.like .count').textContent).toBe('3');
       projects.sent[0].answer.next({});
       projects.sent[0].answer.complete();
@@ -212,7 +247,11 @@ describe('project cards', () => {
     });
 
     it('sends nothing without any identity', async () => {
-      const fixture = mount(ExploreProjectsItemComponent, { item: project(), user_id: '', uuid_session: '' });
+      const fixture = mount(ExploreProjectsItemComponent, {
+        item: project(),
+        user_id: '',
+        uuid_session: '',
+      });
       (TestBed.inject(DeviceIdentity) as FakeDeviceIdentity).identifier = '';
       tap(fixture, '.like');
       await settle();

@@ -5,7 +5,13 @@ import { visitorId } from '../../../core/user/visitor-id';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { KnowledgeArea, ProjectLikeBody, ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { FEED_PLACEHOLDER_PICTURE, exploreItemCover, isLiked, likesOf, sendableId } from '../project-card.rules';
+import {
+  FEED_PLACEHOLDER_PICTURE,
+  exploreItemCover,
+  isLiked,
+  likesOf,
+  sendableId,
+} from '../project-card.rules';
 
 const AREA_PICTURES: Readonly<Record<string, string>> = {
   nat: 'assets/eixo_natureza.svg',

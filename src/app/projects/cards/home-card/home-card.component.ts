@@ -55,7 +55,8 @@ export class HomeCardComponent {
     if (this.busy) return;
     this.busy = true;
     try {
-      if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login') this.needLogin.emit(true);
+      if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login')
+        this.needLogin.emit(true);
     } finally {
       this.busy = false;
     }

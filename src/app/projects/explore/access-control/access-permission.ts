@@ -31,7 +31,8 @@ export function holdsRight(user: UserRecord | string | null | undefined, right: 
   if (!isRight(right) || !user || typeof user !== 'object' || !hasUserId(user)) return false;
   const types = ACCESS_RIGHTS[right];
   const raw = user.user_type;
-  if (!types || raw === undefined || raw === null || raw === '' || typeof raw === 'boolean') return false;
+  if (!types || raw === undefined || raw === null || raw === '' || typeof raw === 'boolean')
+    return false;
   const type = Number(raw);
   return Number.isInteger(type) && types.includes(type);
 }

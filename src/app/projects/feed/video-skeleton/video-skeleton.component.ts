@@ -21,7 +21,9 @@ export class VideoSkeletonComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
 
   ngOnInit(): void {
-    this.subscription = this.uploads.getStatusObservable(String(this.proj_id)).subscribe((status) => this.show(status));
+    this.subscription = this.uploads
+      .getStatusObservable(String(this.proj_id))
+      .subscribe((status) => this.show(status));
   }
 
   ngOnDestroy(): void {
