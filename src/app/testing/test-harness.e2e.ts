@@ -10,6 +10,7 @@ export const testRoutes: Routes = [
   { path: '__test/services', loadChildren: () => import('./services-test.module').then((m) => m.ServicesTestModule) },
   { path: '__test/user', loadChildren: () => import('./user-sheet-test.module').then((m) => m.UserSheetTestModule) },
   { path: '__test/forum', loadChildren: () => import('./forum-test.module').then((m) => m.ForumTestModule) },
+  { path: '__test/projects', loadChildren: () => import('./projects-test.module').then((m) => m.ProjectsTestModule) },
 ];
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [

@@ -1,5 +1,5 @@
 /** The counts and marks that forum and project records carry twice: as "<name>_count" and plain. */
-export type CounterName = 'likes' | 'deslikes' | 'liked' | 'desliked' | 'saved';
+export type CounterName = 'likes' | 'deslikes' | 'liked' | 'desliked' | 'saved' | 'popular';
 
 /**
  * A record's count or mark: the "_count" field's leading digits when it is there and neither

@@ -1,4 +1,11 @@
-import { defaultUserImages, hubAssetById, hubInfoByIcon, imageBase, mapImagePaths } from './media';
+import {
+  defaultUserImages,
+  hubAssetById,
+  hubInfoByIcon,
+  imageBase,
+  mapImagePaths,
+  mediaAddress,
+} from './media';
 
 const BASE = 'http://127.0.0.1:8100/';
 
@@ -15,7 +22,32 @@ describe('imageBase', () => {
   });
 });
 
+describe('mediaAddress', () => {
+  const production = { protocol: 'https', host: 'api.test', port: '' };
+  it.each([
+    ['storage/a.jpg', production, 'https://api.test/storage/a.jpg'],
+    ['/storage/a.jpg', production, 'https://api.test/storage/a.jpg'],
+    ['storage/a.jpg', { ...production, host: 'api.test/' }, 'https://api.test/storage/a.jpg'],
+    ['storage/a.jpg', { ...production, port: '8443' }, 'https://api.test:8443/storage/a.jpg'],
+    ['https://cdn.test/v/1.jpg', production, 'https://cdn.test/v/1.jpg'],
+    ['assets/imgs/no-image.jpg', production, 'assets/imgs/no-image.jpg'],
+    ['', production, ''],
+    [null, production, ''],
+  ])('%j on %j gives %j', (path, entry, expected) => {
+    expect(mediaAddress(path, entry)).toBe(expected);
+  });
+
+  it('uses the gestor host of the settings by default', () => {
+    expect(mediaAddress('storage/a.jpg')).toBe(`${BASE}storage/a.jpg`);
+  });
+});
+
 describe('mapImagePaths', () => {
+  it('keeps whole addresses and joins with one "/"', () => {
+    const images = [{ path: '/storage/a.jpg' }, { path: 'http://cdn.test/b.jpg' }];
+    expect(mapImagePaths(images).map((i) => i.path)).toEqual([`${BASE}storage/a.jpg`, 'http://cdn.test/b.jpg']);
+  });
+
   it('prefixes copies of the images and keeps their other fields', () => {
     const images = [{ id: 3, path: 'storage/a.jpg' }];
     expect(mapImagePaths(images)).toEqual([{ id: 3, path: `${BASE}storage/a.jpg` }]);

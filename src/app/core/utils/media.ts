@@ -39,6 +39,34 @@ export function imageBase(
   return entry ? `${entry.protocol}://${entry.host}:${entry.port}/` : '';
 }
 
+/** App pictures ("assets/...") are the app's own files, not the back end's. */
+function isKeptAddress(path: string): boolean {
+  return path.includes('http') || path.startsWith('assets/');
+}
+
+/** `path` behind `base` with exactly one "/" between them; whole addresses are kept. */
+export function joinMediaPath(base: string, path: string | null | undefined): string {
+  const text = path ?? '';
+  if (isKeptAddress(text)) return text;
+  return `${base.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The address of a back-end media path: an address holding "http" (or an app picture) is
+ * kept; any other goes behind the gestor protocol and host, with ":" and the port only when
+ * a port is set. An absent or empty path gives "".
+ */
+export function mediaAddress(
+  path: string | null | undefined,
+  entry: Pick<HostEntry, 'protocol' | 'host' | 'port'> | undefined = appEnvironment.hosts['gestor'],
+): string {
+  if (!path) return '';
+  if (isKeptAddress(path)) return path;
+  if (!entry) return path;
+  const base = entry.port ? imageBase(entry) : `${entry.protocol}://${entry.host}/`;
+  return joinMediaPath(base, path);
+}
+
 /**
  * Copies of the images with full paths; without images, the video posters;
  * without either, the one placeholder image.
@@ -48,9 +76,9 @@ export function mapImagePaths<I extends MediaImage, V extends MediaVideo>(
   videos: readonly V[] | null | undefined = [],
   base: string = imageBase(),
 ): Array<WithPath<I> | WithPath<V> | PlaceholderImage> {
-  if (images?.length) return images.map((image) => ({ ...image, path: base + (image.path ?? '') }));
+  if (images?.length) return images.map((image) => ({ ...image, path: joinMediaPath(base, image.path) }));
   if (videos?.length) {
-    return videos.map((video) => ({ ...video, path: base + (video.thumbnail_url ?? '') }));
+    return videos.map((video) => ({ ...video, path: joinMediaPath(base, video.thumbnail_url) }));
   }
   return [{ path: NO_IMAGE_PATH }];
 }

@@ -195,7 +195,7 @@ describe('mapProjects', () => {
       likes: 7,
       deslikes: 12,
       liked: 3,
-      popular: 4,
+      popular: 0,
       saved: 5,
     });
     expect(project.images[0].path).toBe('storage/p.jpg');
@@ -212,8 +212,14 @@ describe('mapProjects', () => {
     expect(mapped.mainHub).toBeNull();
   });
 
-  it('reads counters given as numbers', () => {
-    expect(mapProjects([{ saved_count: 3 }])[0].saved).toBe(3);
+  it.each([
+    [{ saved_count: 3 }, 'saved', 3],
+    [{ likes_count: '0', likes: 7 }, 'likes', 0],
+    [{ likes_count: 0, likes: 7 }, 'likes', 7],
+    [{ liked_count: null, liked: true }, 'liked', 1],
+    [{}, 'likes', 0],
+  ] as const)('follows the counter rule: %j gives %s %d', (record, name, expected) => {
+    expect(mapProjects([record])[0][name]).toBe(expected);
   });
 
   it('gives an empty list for an absent one', () => {

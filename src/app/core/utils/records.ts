@@ -1,4 +1,5 @@
 import { CensusCode, ISchool, SchoolRecord } from '../../search/school.model';
+import { counterValue } from './counters';
 import { decodeEmojiCodes } from './emoji-codec';
 import { toBrDate } from './dates';
 import { HubStyle, MediaImage, hubInfoByIcon, mapImagePaths } from './media';
@@ -145,17 +146,14 @@ export interface MappableProject {
   liked_count?: string | number | null;
   popular_count?: string | number | null;
   saved_count?: string | number | null;
-  likes?: number | null;
+  likes?: number | boolean | null;
   deslikes?: number | null;
-  liked?: number | null;
+  liked?: number | boolean | null;
   popular?: number | null;
-  saved?: number | null;
+  saved?: number | boolean | null;
 }
 
 type ProjectCounter = 'likes' | 'deslikes' | 'liked' | 'popular' | 'saved';
-
-// A counter is the parsed count, or the record's own value when there is no count.
-type CounterOf<T, K extends ProjectCounter> = number | (K extends keyof T ? T[K] : undefined);
 
 export type MappedProject<T extends MappableProject> = Omit<
   T,
@@ -164,14 +162,7 @@ export type MappedProject<T extends MappableProject> = Omit<
   init_at: string;
   close_at: string;
   mainHub: HubStyle | null | undefined;
-} & { [K in ProjectCounter]: CounterOf<T, K> };
-
-// The counters come as texts; one that holds no number keeps the record's own value.
-function counter(text: string | number | null | undefined, own: number | null | undefined) {
-  if (text == null || text === '') return own;
-  const value = parseInt(String(text), 10);
-  return Number.isNaN(value) ? own : value;
-}
+} & { [K in ProjectCounter]: number };
 
 /**
  * Copies of the project records ready for display: decoded text, day/month/year
@@ -192,11 +183,11 @@ export function mapProjects<T extends MappableProject>(
         close_at: toBrDate(project.close_at),
         ...(withImagePaths ? { images: mapImagePaths(project.images) } : {}),
         mainHub: project.hubs?.length ? hubInfoByIcon(project.hubs[0].icon) : null,
-        likes: counter(project.likes_count, project.likes),
-        deslikes: counter(project.deslikes_count, project.deslikes),
-        liked: counter(project.liked_count, project.liked),
-        popular: counter(project.popular_count, project.popular),
-        saved: counter(project.saved_count, project.saved),
+        likes: counterValue(project, 'likes'),
+        deslikes: counterValue(project, 'deslikes'),
+        liked: counterValue(project, 'liked'),
+        popular: counterValue(project, 'popular'),
+        saved: counterValue(project, 'saved'),
       }) as MappedProject<T>,
   );
 }

@@ -1,0 +1,107 @@
+// School projects: the list of fixtures/api/projects.json read for one identity (a user's
+// `user_id` or a visitor's `unlogged_session`), likes and favourites kept per identity in
+// the test's state, and a video upload that answers late enough to watch its states.
+
+const VIDEO_ANSWER_DELAY_MS = 1500;
+
+function state(ctx) {
+  ctx.state.projectLikes ??= {};
+  ctx.state.projectFavourites ??= {};
+  return ctx.state;
+}
+
+/** "u:101" for a user, "s:<device>" for a visitor, or null when the request names nobody. */
+function identityOf(values) {
+  if (values?.user_id !== undefined && values.user_id !== null && values.user_id !== '')
+    return `u:${values.user_id}`;
+  if (values?.unlogged_session) return `s:${values.unlogged_session}`;
+  return null;
+}
+
+const likesOf = (ctx, id) => (state(ctx).projectLikes[String(id)] ??= []);
+const favouritesOf = (ctx, userId) => (state(ctx).projectFavourites[String(userId)] ??= []);
+
+/** A fixture row with its counters for the asking identity. */
+function forIdentity(ctx, project, who) {
+  const likes = likesOf(ctx, project.id);
+  const userId = who?.startsWith('u:') ? who.slice(2) : null;
+  return {
+    ...project,
+    likes_count: String(Number(project.likes_count) + likes.length),
+    liked_count: who && likes.includes(who) ? '1' : '0',
+    desliked_count: '0',
+    saved_count: userId && favouritesOf(ctx, userId).includes(String(project.id)) ? '1' : '0',
+  };
+}
+
+const fold = (value) =>
+  String(value ?? '')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase();
+
+function listProjects(req, ctx) {
+  const q = req.query;
+  const who = identityOf(q);
+  let rows = ctx.fixture('projects') ?? [];
+  if (q.project_id) rows = rows.filter((p) => String(p.id) === String(q.project_id));
+  if (q.inep) rows = rows.filter((p) => String(p.inep) === String(q.inep));
+  if (q.hub) rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
+  if (q.search) rows = rows.filter((p) => fold(p.title).includes(fold(q.search)));
+  rows = rows.map((p) => forIdentity(ctx, p, who));
+  if (q.pagination === undefined) return { body: rows };
+  const page = Math.max(1, Number(q.page) || 1);
+  const size = 10;
+  const data = rows.slice((page - 1) * size, page * size);
+  const more = page * size < rows.length;
+  return {
+    body: {
+      data,
+      current_page: page,
+      next_page_url: more ? `/api/projects?page=${page + 1}` : null,
+    },
+  };
+}
+
+function toggleLike(adding) {
+  return (req, ctx) => {
+    const body = req.body ?? {};
+    const who = identityOf(body);
+    if (req.method !== 'POST' || body.project_id === undefined || !who) {
+      return { status: 400, body: { message: 'project_id e uma identidade são obrigatórios' } };
+    }
+    const likes = likesOf(ctx, body.project_id);
+    const at = likes.indexOf(who);
+    if (adding && at < 0) likes.push(who);
+    if (!adding && at >= 0) likes.splice(at, 1);
+    return { body: { success: true, liked: adding } };
+  };
+}
+
+export const api = {
+  projects: listProjects,
+  'projects/salvar-like': toggleLike(true),
+  'projects/deletar-like': toggleLike(false),
+  'projects/favoritar': (req, ctx) => {
+    const { project_id: projectId, user_id: userId } = req.body ?? {};
+    if (
+      req.method !== 'POST' ||
+      projectId === undefined ||
+      userId === undefined ||
+      userId === null ||
+      userId === ''
+    ) {
+      return { status: 400, body: { message: 'project_id e user_id são obrigatórios' } };
+    }
+    const list = favouritesOf(ctx, userId);
+    const at = list.indexOf(String(projectId));
+    if (at >= 0) list.splice(at, 1);
+    else list.push(String(projectId));
+    return { body: { success: true, favorito: at < 0 } };
+  },
+  'projects/videos': (req) => {
+    if (req.method !== 'POST' || !req.body?.multipart)
+      return { status: 400, body: { message: 'envie os vídeos' } };
+    return { delay: VIDEO_ANSWER_DELAY_MS, body: { success: true } };
+  },
+};

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastHelpers } from '../../core/feedback/toast-helpers';
+import { AppStorage } from '../../core/storage/app-storage';
+import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { ISchool } from '../../search/school.model';
+import { ProjectRecord } from '../api/project.model';
+import { ProjectsService } from '../api/projects.service';
+import { isSaved, projectPageQuery, schoolSummaryOf } from './project-card.rules';
+
+/** How a favourite tap ended. */
+export type FavoriteOutcome = 'login' | 'added' | 'removed' | 'failed';
+
+/** What the two favourite cards do alike: open the project or the school, toggle the favourite. */
+@Injectable({ providedIn: 'root' })
+export class ProjectCardActions {
+  private readonly router = inject(Router);
+  private readonly projects = inject(ProjectsService);
+
+  openProject(project: ProjectRecord, user: UserRecord | null | undefined): void {
+    void this.router.navigate(['projects/info'], { queryParams: projectPageQuery(project, user) });
+  }
+
+  async openSchool(escola: ISchool | null | undefined): Promise<void> {
+    const summary = schoolSummaryOf(escola);
+    if (!summary) return;
+    await AppStorage.set('escola', summary);
+    await this.router.navigate(['school'], {
+      queryParams: { coInep: summary.coEntidade, postId: -1 },
+    });
+  }
+
+  /**
+   * Flips `saved` at once and sends the toggle; a failure (or an answer that is not truthy)
+   * puts the flag back with a toast. `sent` runs right after the request goes out.
+   */
+  toggleFavorite(
+    project: ProjectRecord,
+    user: UserRecord | null | undefined,
+    sent?: (removing: boolean) => void,
+  ): Promise<FavoriteOutcome> {
+    if (!hasUserId(user)) return Promise.resolve('login');
+    const removing = isSaved(project);
+    const before = project.saved;
+    project.saved = !removing;
+    const body = { project_id: project.id, user_id: user.id, user_token: user.user_token };
+    return new Promise<FavoriteOutcome>((resolve) => {
+      let answered = false;
+      const fail = (err: unknown) => {
+        answered = true;
+        console.error('favourite', err);
+        project.saved = before;
+        void ToastHelpers.errorToast(
+          removing
+            ? 'Não foi possível remover dos favoritos'
+            : 'Não foi possível favoritar esse projeto',
+        );
+        resolve('failed');
+      };
+      this.projects.favoriteProject(body).subscribe({
+        next: (answer) => {
+          if (!answer) return fail('the toggle answered nothing');
+          answered = true;
+          void ToastHelpers.successToast(
+            removing ? 'Projeto removido dos favoritos.' : 'Projeto adicionado aos favoritos.',
+          );
+          resolve(removing ? 'removed' : 'added');
+        },
+        error: fail,
+        complete: () => {
+          if (!answered) fail('the toggle answered nothing');
+        },
+      });
+      sent?.(removing);
+    });
+  }
+}
