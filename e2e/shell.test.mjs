@@ -71,12 +71,16 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
   await page.getByRole('tab', { name: 'Colaboração' }).click();
   await page.waitForURL('**/dashboard/tabs/forum');
   await page.locator('ion-tab-button.is-active', { hasText: 'Colaboração' }).waitFor();
-  const opacities = () =>
-    [...document.querySelectorAll('ion-tab-button')].map((b) => `${b.textContent.trim()} ${getComputedStyle(b).opacity}`).join(', ');
-  const expected = 'Início 0.6, Explorar 0.6, Projetos 0.6, Colaboração 1';
+  // Inactive tabs dim their icon; their label stays grey at full strength, for contrast.
+  const looks = () =>
+    [...document.querySelectorAll('ion-tab-button')]
+      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('ion-icon')).opacity} ${getComputedStyle(b.querySelector('ion-label')).color}`)
+      .join(', ');
+  const grey = 'rgb(97, 97, 103)';
+  const expected = `Início 0.6 ${grey}, Explorar 0.6 ${grey}, Projetos 0.6 ${grey}, Colaboração 1 rgb(19, 81, 180)`;
   await page
-    .waitForFunction(`(${opacities})() === ${JSON.stringify(expected)}`)
-    .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(opacities)}`));
+    .waitForFunction(`(${looks})() === ${JSON.stringify(expected)}`)
+    .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(looks)}`));
   assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
 
   await open(page, '/dashboard/tabs/inicial/lista-projetos');
