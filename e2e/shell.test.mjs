@@ -182,3 +182,32 @@ appTest('a forced update closes with "Sair" and leaves the app open in a browser
   await alert.waitFor({ state: 'detached' });
   await page.locator('ion-tab-bar').waitFor();
 });
+
+// Each threw an uncaught router error and left a blank screen.
+const OUTSIDE_THE_TABLE = ['/nao-existe', '/dashboard/tabs/nao-existe', '//evil.example/login', '/javascript:alert(1)', '/%2e%2e/etc/passwd'];
+
+appTest('a link outside the route table starts the app at "/"', async ({ page, origin }) => {
+  await open(page, OUTSIDE_THE_TABLE[0]);
+  await page.waitForURL('**/onboarding');
+  await page.locator('section.slide.current').getByText('Acesse dados!').waitFor();
+  for (const path of OUTSIDE_THE_TABLE) {
+    await page.goto(origin + path);
+    await page.waitForURL((url) => url.origin === origin && url.pathname === '/dashboard/tabs/inicial');
+    await page.locator('[data-area="InicialPageModule"]').waitFor();
+  }
+});
+
+appTest('a navigation outside the route table leaves the current page as it is', async ({ page }) => {
+  await passOnboarding(page, '/school?coInep=35000001');
+  const school = page.locator('[data-area="DashboardModule"]');
+  await school.getByText('35000001').waitFor();
+  for (const path of OUTSIDE_THE_TABLE) {
+    // As the browser's history would: a new entry, then its pop.
+    await page.evaluate((p) => {
+      history.pushState(null, '', location.origin + p);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+    await page.waitForURL((url) => url.pathname === '/school' && url.search === '?coInep=35000001');
+    await school.getByText('35000001').waitFor();
+  }
+});
