@@ -83,10 +83,10 @@ export function readNovoUserAnswer(text: string | null | undefined): NovoUserAns
   try {
     value = JSON.parse(raw);
   } catch {
-    throw new Error('novo-user: the answer is not JSON');
+    // Not JSON, so no id either.
   }
   if (value === '') return { kind: 'refused' };
   if (isRecord(value) && isUserId(value['id'])) return { kind: 'user', user: value as UserRecord };
   if (isUserId(value)) return { kind: 'id', id: value };
-  throw new Error('novo-user: the answer carries no user id');
+  throw new Error('novo-user: no user id in the answer');
 }

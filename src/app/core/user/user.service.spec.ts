@@ -122,7 +122,7 @@ describe('UserService', () => {
       vi.advanceTimersByTime(SIGN_IN_TIMEOUT_MS - 1);
       expect(request.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
-      await expect(answer).rejects.toMatchObject({ name: 'TimeoutError' });
+      await expect(answer).rejects.toThrow(/no answer within 20000 ms/);
       expect(request.cancelled).toBe(true);
       expect(apiError).toHaveBeenCalledTimes(1);
     } finally {
