@@ -8,14 +8,22 @@ const POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 // Every other test fails on a violation of the policy (helpers.mjs); the accessibility
 // check visits every page and overlay under it. These check the policy itself.
 
-appTest('the app page carries the policy and nothing inline that it would block', async ({ origin }) => {
-  const html = await (await fetch(`${origin}/dashboard/tabs/inicial`)).text();
-  const policies = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g)].map((m) => m[1]);
-  assert.deepEqual(policies, [POLICY]);
-  assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<script'), 'the policy comes before any script');
-  assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/, 'no inline script');
-  assert.doesNotMatch(html, /\son[a-z]+=/i, 'no inline event handler');
-});
+appTest(
+  'the app page carries the policy and nothing inline that it would block',
+  async ({ origin }) => {
+    const html = await (await fetch(`${origin}/dashboard/tabs/inicial`)).text();
+    const policies = [
+      ...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g),
+    ].map((m) => m[1]);
+    assert.deepEqual(policies, [POLICY]);
+    assert.ok(
+      html.indexOf('Content-Security-Policy') < html.indexOf('<script'),
+      'the policy comes before any script',
+    );
+    assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/, 'no inline script');
+    assert.doesNotMatch(html, /\son[a-z]+=/i, 'no inline event handler');
+  },
+);
 
 appTest(
   'the browser enforces it: an injected inline script and handler do not run',
@@ -25,10 +33,16 @@ appTest(
       const script = document.createElement('script');
       script.textContent = 'window.__injected = true';
       document.body.append(script);
-      document.body.insertAdjacentHTML('beforeend', '<img src="data:," onload="window.__handler = true">');
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<img src="data:," onload="window.__handler = true">',
+      );
     });
     await page.waitForFunction(() => document.querySelector('img[onload]')?.complete);
-    assert.deepEqual(await page.evaluate(() => [window.__injected, window.__handler]), [undefined, undefined]);
+    assert.deepEqual(await page.evaluate(() => [window.__injected, window.__handler]), [
+      undefined,
+      undefined,
+    ]);
     assert.equal(cspViolations.filter((v) => v.startsWith('script-src')).length, 2);
   },
   { allowErrors: [/Content Security Policy/, /^csp: script-src/] },

@@ -8,11 +8,15 @@ const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 async function searchResults(page) {
   await passOnboarding(page, '/resultado-busca');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas');
-  await page.locator('app-search-result ion-searchbar input').pressSequentially('escola', { delay: 20 });
+  await page
+    .locator('app-search-result ion-searchbar input')
+    .pressSequentially('escola', { delay: 20 });
   await answered;
   await page.locator('app-search-result .school-row').first().waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('app-search-result .school-municipio')].every((el) => !el.textContent.startsWith('...')),
+    [...document.querySelectorAll('app-search-result .school-municipio')].every(
+      (el) => !el.textContent.startsWith('...'),
+    ),
   );
 }
 
@@ -48,7 +52,11 @@ export const PAGES = [
     name: 'the onboarding, last slide',
     visit: async (page) => {
       await open(page, '/');
-      for (let i = 0; i < 2; i++) await page.locator('section.slide.current').getByRole('button', { name: 'Próximo' }).click();
+      for (let i = 0; i < 2; i++)
+        await page
+          .locator('section.slide.current')
+          .getByRole('button', { name: 'Próximo' })
+          .click();
       await page.locator('section.slide.current').getByText('Descubra projetos!').waitFor();
     },
   },
@@ -67,7 +75,9 @@ export const PAGES = [
     name: 'the search page with its recent searches',
     visit: async (page) => {
       await passOnboarding(page, '/');
-      await page.evaluate(() => window.zelvoTest.storageSet('pesquisas-recentes', { 1: 'escola', 2: 'centro' }));
+      await page.evaluate(() =>
+        window.zelvoTest.storageSet('pesquisas-recentes', { 1: 'escola', 2: 'centro' }),
+      );
       await open(page, '/resultado-busca');
       await page.locator('app-search-result .recent-item').first().waitFor();
     },
@@ -104,8 +114,13 @@ export const OVERLAYS = [
     name: 'the login-required sheet',
     visit: async (page) => {
       await searchResults(page);
-      await modalPresented(page, () => page.locator('app-search-result .school-favourite').first().click());
-      await page.locator('app-login-project-modal').getByText('Para curtir, realize o login').waitFor();
+      await modalPresented(page, () =>
+        page.locator('app-search-result .school-favourite').first().click(),
+      );
+      await page
+        .locator('app-login-project-modal')
+        .getByText('Para curtir, realize o login')
+        .waitFor();
     },
   },
   {
@@ -113,7 +128,10 @@ export const OVERLAYS = [
     visit: async (page) => {
       await passOnboarding(page, '/resultado-busca');
       await modalPresented(page, () => page.locator('app-search-result .filter-card').click());
-      await page.locator('app-filtros-escolas-modal').getByRole('button', { name: 'Aplicar Filtro' }).waitFor();
+      await page
+        .locator('app-filtros-escolas-modal')
+        .getByRole('button', { name: 'Aplicar Filtro' })
+        .waitFor();
     },
   },
   {
@@ -122,7 +140,9 @@ export const OVERLAYS = [
       await signIn(page, 'diretor-tres-escolas');
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await open(page, '/__test/user');
-      await modalPresented(page, () => page.getByRole('button', { name: 'Abrir folha do usuário' }).click());
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: 'Abrir folha do usuário' }).click(),
+      );
       await page.locator('ion-modal.logado-modal').getByText('Sair da sua conta').waitFor();
     },
   },
@@ -131,16 +151,29 @@ export const OVERLAYS = [
     visit: async (page) => {
       await signIn(page, 'diretora-duas-escolas');
       await page.locator('ion-loading').waitFor({ state: 'detached' });
-      const header = page.locator('ion-router-outlet [data-area="InicialPageModule"]').locator('xpath=..').locator('app-header');
+      const header = page
+        .locator('ion-router-outlet [data-area="InicialPageModule"]')
+        .locator('xpath=..')
+        .locator('app-header');
       await modalPresented(page, () => header.getByRole('button', { name: 'Criar' }).click());
-      await page.locator('ion-modal.create-sheet').getByRole('button', { name: 'Colaboração' }).waitFor();
+      await page
+        .locator('ion-modal.create-sheet')
+        .getByRole('button', { name: 'Colaboração' })
+        .waitFor();
     },
   },
   widgetModal('the info pop-up with text', '/__test/widgets/info', '[data-info="texto"]'),
-  widgetModal('the info pop-up with legends and table', '/__test/widgets/info', '[data-info="ambos"]', (page) =>
-    page.locator('ion-modal.alertModal .inse-table').waitFor(),
+  widgetModal(
+    'the info pop-up with legends and table',
+    '/__test/widgets/info',
+    '[data-info="ambos"]',
+    (page) => page.locator('ion-modal.alertModal .inse-table').waitFor(),
   ),
-  widgetModal('the distortion modal', '/__test/widgets/distorcao', '[data-case="distorcao-iniciais"] .distortion-zoom'),
+  widgetModal(
+    'the distortion modal',
+    '/__test/widgets/distorcao',
+    '[data-case="distorcao-iniciais"] .distortion-zoom',
+  ),
   {
     name: 'the IDEB zoom modal',
     visit: async (page) => {
@@ -160,7 +193,10 @@ export const OVERLAYS = [
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
-    page.locator('app-satisfaction-modal').getByText('Está satisfeito com o Zelvo Escola?').waitFor(),
+    page
+      .locator('app-satisfaction-modal')
+      .getByText('Está satisfeito com o Zelvo Escola?')
+      .waitFor(),
   ),
 ];
 

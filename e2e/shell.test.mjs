@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, store, stored, tapNotification, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, store, stored, storedWhen, tapNotification, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -78,8 +78,17 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
       .join(', ');
   const grey = 'rgb(97, 97, 103)';
   const expected = `Início 0.6 ${grey}, Explorar 0.6 ${grey}, Projetos 0.6 ${grey}, Colaboração 1 rgb(19, 81, 180)`;
+  // A function, not a string: the content policy forbids evaluating text as script.
   await page
-    .waitForFunction(`(${looks})() === ${JSON.stringify(expected)}`)
+    .waitForFunction(
+      ([source, want]) => {
+        const [tabs, icon, label] = source;
+        return [...document.querySelectorAll(tabs)]
+          .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector(icon)).opacity} ${getComputedStyle(b.querySelector(label)).color}`)
+          .join(', ') === want;
+      },
+      [['ion-tab-button', 'ion-icon', 'ion-label'], expected],
+    )
     .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(looks)}`));
   assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
 
@@ -187,12 +196,14 @@ appTest('a forced update closes with "Sair" and leaves the app open in a browser
 const OUTSIDE_THE_TABLE = ['/nao-existe', '/dashboard/tabs/nao-existe', '//evil.example/login', '/javascript:alert(1)', '/%2e%2e/etc/passwd'];
 
 appTest('a link outside the route table starts the app at "/"', async ({ page, origin }) => {
+  // The app moves on by the history API: wait for the address, not for a page load.
   await open(page, OUTSIDE_THE_TABLE[0]);
-  await page.waitForURL('**/onboarding');
+  await page.waitForURL('**/onboarding', { waitUntil: 'commit' });
   await page.locator('section.slide.current').getByText('Acesse dados!').waitFor();
+  await storedWhen(page, 'onboarding', (seen) => seen === 'visitado');
   for (const path of OUTSIDE_THE_TABLE) {
     await page.goto(origin + path);
-    await page.waitForURL((url) => url.origin === origin && url.pathname === '/dashboard/tabs/inicial');
+    await page.waitForURL((url) => url.origin === origin && url.pathname === '/dashboard/tabs/inicial', { waitUntil: 'commit' });
     await page.locator('[data-area="InicialPageModule"]').waitFor();
   }
 });
