@@ -1,6 +1,7 @@
 // Shared set-up of the end-to-end tests: one sample back end and one Chromium per test
-// file, a fresh phone-sized context per test, and a gate that fails a test on any console
-// error or uncaught page error it did not expect.
+// file, a fresh phone-sized context per test, a gate that fails a test on any console
+// error, uncaught page error or content policy violation it did not expect, and the
+// accessibility check.
 import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
