@@ -1,10 +1,13 @@
 // Shared set-up of the end-to-end tests: one sample back end and one Chromium per test
-// file, a fresh phone-sized context per test, and a gate that fails a test on any console
-// error or uncaught page error it did not expect.
+// file, a fresh phone-sized context per test, a gate that fails a test on any console
+// error, uncaught page error or content policy violation it did not expect, and the
+// accessibility check.
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import { startSampleBackend } from '../sample-backend/server.mjs';
 import { E2E_PORT } from '../scripts/ports.mjs';
@@ -70,14 +73,27 @@ export function useApp() {
   };
 }
 
+/** Records every Content Security Policy violation of the context's pages into `into`. */
+async function watchContentPolicy(context, into) {
+  await context.exposeBinding('__zelvoCspViolation', (_source, violation) => into.push(violation));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__zelvoCspViolation(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} @ ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
+}
+
 /**
  * A test with a fresh phone context. `allowErrors` lists patterns of console errors the
- * test provokes on purpose; anything else fails it.
+ * test provokes on purpose; anything else fails it, and so does any violation of the
+ * app's Content Security Policy (the test reads them as `cspViolations`).
  */
 export function appTest(name, fn, { allowErrors = [], context: contextOptions = {}, timeout = 30000 } = {}) {
   return test(name, { timeout }, async (t) => {
     backend.reset();
     const context = await browser.newContext({ ...PHONE, ...contextOptions });
+    const cspViolations = [];
+    await watchContentPolicy(context, cspViolations);
     const page = await context.newPage();
     page.setDefaultTimeout(8000);
     const errors = [];
@@ -86,14 +102,16 @@ export function appTest(name, fn, { allowErrors = [], context: contextOptions = 
     });
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
     try {
-      await fn({ page, context, backend, origin: backend.origin, t });
+      await fn({ page, context, backend, origin: backend.origin, t, cspViolations });
     } catch (err) {
       await screenshot(page, `FAILED-${name}`).catch(() => undefined);
       throw err;
     } finally {
       await context.close();
     }
-    const unexpected = errors.filter((e) => !allowErrors.some((pattern) => pattern.test(e)));
+    const unexpected = [...errors, ...cspViolations.map((v) => `csp: ${v}`)].filter(
+      (e) => !allowErrors.some((pattern) => pattern.test(e)),
+    );
     if (unexpected.length) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
   });
 }
@@ -113,6 +131,20 @@ export async function hooks(page) {
 export async function stored(page, key) {
   await hooks(page);
   return page.evaluate((k) => window.zelvoTest.storageGet(k), key);
+}
+
+/**
+ * Waits until the stored value of `key` passes `accept`, and answers it. Polled from here:
+ * a page predicate that returns the storage's promise would count as true at once.
+ */
+export async function storedWhen(page, key, accept, timeout = 8000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await stored(page, key);
+    if (accept(value)) return value;
+    if (Date.now() > end) throw new Error(`stored "${key}" not as expected in time: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 export async function store(page, key, value) {
@@ -197,7 +229,7 @@ export async function signIn(page, key = 'diretora-duas-escolas') {
   await passOnboarding(page, '/login');
   await signOnAs(page, key, () => page.getByRole('button', { name: /^Entrar com / }).click());
   await page.waitForURL('**/dashboard/tabs/inicial');
-  await page.waitForFunction(() => window.zelvoTest.storageGet('user').then((user) => !!user?.id));
+  await storedWhen(page, 'user', (user) => !!user?.id);
 }
 
 /** Taps a push notification with this additional data, through the e2e build's push fake. */
@@ -210,4 +242,41 @@ export async function tapNotification(page, data) {
 export async function pushTags(page) {
   await page.waitForFunction(() => !!window.zelvoTest?.push);
   return page.evaluate(() => window.zelvoTest.push.tags());
+}
+
+/** The rule sets every page must pass: WCAG 2.0 to 2.2, levels A and AA. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Texts whose colour the design fixes although it misses 4.5:1: the earlier years of the
+ * distortion table in the chart palette's grey. Only the contrast rule spares them.
+ */
+export const FIXED_COLOUR_TEXTS = [
+  '.distortion-modal-grid .distortion-year:not(.latest)',
+  '.distortion-modal-grid .distortion-cell:not(.latest)',
+];
+
+/** Runs axe on the page as it stands and fails with one line per offending element. */
+export async function expectAccessible(page, label) {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const found = [];
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && (await hasFixedColour(page, node.target))) continue;
+      found.push(`${v.id} (${v.impact}): ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n/g, ' ')}`);
+    }
+  }
+  if (found.length) assert.fail(`${label}: ${found.length} accessibility violations\n${found.join('\n')}`);
+}
+
+function hasFixedColour(page, target) {
+  return page.evaluate(
+    ([path, fixed]) => {
+      // An axe target is a selector per shadow root on the way down.
+      let el = document.querySelector(path[0]);
+      for (const selector of path.slice(1)) el = el?.shadowRoot?.querySelector(selector);
+      return !!el?.matches(fixed.join(', '));
+    },
+    [target, FIXED_COLOUR_TEXTS],
+  );
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, store, stored, tapNotification, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, store, stored, storedWhen, tapNotification, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -71,12 +71,25 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
   await page.getByRole('tab', { name: 'Colaboração' }).click();
   await page.waitForURL('**/dashboard/tabs/forum');
   await page.locator('ion-tab-button.is-active', { hasText: 'Colaboração' }).waitFor();
-  const opacities = () =>
-    [...document.querySelectorAll('ion-tab-button')].map((b) => `${b.textContent.trim()} ${getComputedStyle(b).opacity}`).join(', ');
-  const expected = 'Início 0.6, Explorar 0.6, Projetos 0.6, Colaboração 1';
+  // Inactive tabs dim their icon; their label stays grey at full strength, for contrast.
+  const looks = () =>
+    [...document.querySelectorAll('ion-tab-button')]
+      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('ion-icon')).opacity} ${getComputedStyle(b.querySelector('ion-label')).color}`)
+      .join(', ');
+  const grey = 'rgb(97, 97, 103)';
+  const expected = `Início 0.6 ${grey}, Explorar 0.6 ${grey}, Projetos 0.6 ${grey}, Colaboração 1 rgb(19, 81, 180)`;
+  // A function, not a string: the content policy forbids evaluating text as script.
   await page
-    .waitForFunction(`(${opacities})() === ${JSON.stringify(expected)}`)
-    .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(opacities)}`));
+    .waitForFunction(
+      ([source, want]) => {
+        const [tabs, icon, label] = source;
+        return [...document.querySelectorAll(tabs)]
+          .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector(icon)).opacity} ${getComputedStyle(b.querySelector(label)).color}`)
+          .join(', ') === want;
+      },
+      [['ion-tab-button', 'ion-icon', 'ion-label'], expected],
+    )
+    .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(looks)}`));
   assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
 
   await open(page, '/dashboard/tabs/inicial/lista-projetos');
@@ -177,4 +190,35 @@ appTest('a forced update closes with "Sair" and leaves the app open in a browser
   await alert.getByRole('button', { name: 'Sair' }).click();
   await alert.waitFor({ state: 'detached' });
   await page.locator('ion-tab-bar').waitFor();
+});
+
+// Each threw an uncaught router error and left a blank screen.
+const OUTSIDE_THE_TABLE = ['/nao-existe', '/dashboard/tabs/nao-existe', '//evil.example/login', '/javascript:alert(1)', '/%2e%2e/etc/passwd'];
+
+appTest('a link outside the route table starts the app at "/"', async ({ page, origin }) => {
+  // The app moves on by the history API: wait for the address, not for a page load.
+  await open(page, OUTSIDE_THE_TABLE[0]);
+  await page.waitForURL('**/onboarding', { waitUntil: 'commit' });
+  await page.locator('section.slide.current').getByText('Acesse dados!').waitFor();
+  await storedWhen(page, 'onboarding', (seen) => seen === 'visitado');
+  for (const path of OUTSIDE_THE_TABLE) {
+    await page.goto(origin + path);
+    await page.waitForURL((url) => url.origin === origin && url.pathname === '/dashboard/tabs/inicial', { waitUntil: 'commit' });
+    await page.locator('[data-area="InicialPageModule"]').waitFor();
+  }
+});
+
+appTest('a navigation outside the route table leaves the current page as it is', async ({ page }) => {
+  await passOnboarding(page, '/school?coInep=35000001');
+  const school = page.locator('[data-area="DashboardModule"]');
+  await school.getByText('35000001').waitFor();
+  for (const path of OUTSIDE_THE_TABLE) {
+    // As the browser's history would: a new entry, then its pop.
+    await page.evaluate((p) => {
+      history.pushState(null, '', location.origin + p);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+    await page.waitForURL((url) => url.pathname === '/school' && url.search === '?coInep=35000001');
+    await school.getByText('35000001').waitFor();
+  }
 });

@@ -103,3 +103,53 @@ appTest('a closed sign-on window ends its attempt; the next one has a fresh stat
   assert.deepEqual(user.enderecos.map((a) => a.inep), [33000003, 33000004]);
 });
 
+
+/** Expects the failed sign-in's toast, the login page still shown and nothing of the user stored. */
+async function expectFailedSignIn(page) {
+  const toast = page.locator('ion-toast.error-toast');
+  await toast.filter({ hasText: 'Por favor, tente novamente.' }).waitFor();
+  await toast.getByText('Erro', { exact: true }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  for (const key of ['user', 'escola', 'escolaForum']) assert.equal(await stored(page, key), undefined, key);
+  assert.equal((await pushTags(page)).is_logged_in, undefined);
+  assert.equal(new URL(page.url()).pathname, '/login');
+}
+
+// Each of these was stored as the user (the text as its id), with the principal's school.
+for (const [name, answer] of [
+  ['invalid JSON', { body: '{"id": 7' }],
+  ['an HTML page with 200', { body: { html: '<!doctype html><html><body><h1>Manutenção</h1></body></html>' } }],
+  ['a record with id null', { body: { id: null, name: 'maria aparecida souza', perfil: 'Diretor' } }],
+]) {
+  appTest(
+    `a registration answering ${name} fails the sign-in and stores nothing`,
+    async ({ page, backend }) => {
+      backend.override('forum/novo-user', answer);
+      await passOnboarding(page, '/login');
+      await signOnAs(page, 'diretora-duas-escolas', () => signInButton(page).click());
+      await expectFailedSignIn(page);
+      assert.equal(backend.requestsTo('forum/novo-user').length, 1);
+    },
+    { allowErrors: [/sign-in/] },
+  );
+}
+
+// The overlay "Carregando..." blocked every tap for ever. The page's clock skips the wait.
+for (const endpoint of ['forum/info-diretor', 'forum/novo-user']) {
+  appTest(
+    `"${endpoint}" never answering ends the sign-in after 20 s with its failure`,
+    async ({ page, backend }) => {
+      backend.override(endpoint, () => new Promise(() => undefined));
+      await page.clock.install();
+      await passOnboarding(page, '/login');
+      await signOnAs(page, 'diretora-duas-escolas', () => signInButton(page).click());
+      await page.locator('ion-loading').getByText('Carregando...').waitFor();
+      await waitUntil(() => backend.requestsTo(endpoint).length === 1);
+      await page.clock.fastForward('00:19');
+      assert.equal(await page.locator('ion-loading').count(), 1);
+      await page.clock.fastForward('00:02');
+      await expectFailedSignIn(page);
+    },
+    { allowErrors: [/sign-in/] },
+  );
+}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { OnboardingGuard } from './core/routing/onboarding.guard';
+import { unknownRouteGuard } from './core/routing/unknown-route.guard';
 import { testRoutes } from './testing/test-harness';
 
 // Tried in this order; an area that lacks a child route lets the next entry try the URL.
@@ -48,6 +49,8 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./home/notification-list/notification-list.module').then((m) => m.NotificationListPagePageModule),
   },
+  // Last: a URL no entry above takes never reaches the router as an error.
+  { path: '**', canActivate: [unknownRouteGuard], children: [] },
 ];
 
 @NgModule({

@@ -23,3 +23,26 @@ export function reportApiError<T>(): MonoTypeOperatorFunction<T> {
 export function apiGet<T>(http: HttpClient, key: string, params?: ApiParams): Observable<T> {
   return defer(() => http.get<T>(buildUrl(key, params))).pipe(reportApiError());
 }
+
+/**
+ * Fails a request that has not answered within `ms` and cancels it. Smaller than RxJS's
+ * `timeout`, which the first screen would otherwise carry for the sign-in alone.
+ */
+export function answerWithin<T>(ms: number): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      const timer = setTimeout(() => subscriber.error(new Error(`no answer within ${ms} ms`)), ms);
+      const request = source.subscribe({
+        next: (value) => {
+          clearTimeout(timer);
+          subscriber.next(value);
+        },
+        error: (err) => subscriber.error(err),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        clearTimeout(timer);
+        request.unsubscribe();
+      };
+    });
+}

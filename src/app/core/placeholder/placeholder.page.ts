@@ -10,7 +10,7 @@ import { ActivatedRoute } from '@angular/router';
     @if (back) {
       <ion-header>
         <ion-toolbar>
-          <ion-buttons slot="start"><ion-back-button defaultHref="/dashboard/tabs/inicial"></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button defaultHref="/dashboard/tabs/inicial" aria-label="Voltar"></ion-back-button></ion-buttons>
           <ion-title>{{ title }}</ion-title>
         </ion-toolbar>
       </ion-header>

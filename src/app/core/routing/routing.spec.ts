@@ -7,6 +7,7 @@ import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../sto
 import { ExplorarService } from './explorar.service';
 import { OnboardingGuard } from './onboarding.guard';
 import { RouterHistoryService } from './router-history.service';
+import { unknownRouteGuard } from './unknown-route.guard';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -66,5 +67,25 @@ describe('root routing', () => {
     explorar.setTabSelected(false);
     expect(await seen).toEqual([true, false]);
     expect(await firstValueFrom(explorar.tabs$)).toBe(false);
+  });
+});
+
+describe('the end of the route table', () => {
+  it('sends a cold start to "/" and keeps the current page on a later navigation', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', component: BlankPage, pathMatch: 'full' },
+          { path: 'a', component: BlankPage },
+          { path: '**', canActivate: [unknownRouteGuard], children: [] },
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/nao-existe')).toBe(true);
+    expect(router.url).toBe('/');
+    await router.navigateByUrl('/a?x=1');
+    expect(await router.navigateByUrl('/a/b')).toBe(false);
+    expect(router.url).toBe('/a?x=1');
   });
 });

@@ -66,7 +66,16 @@ export function hasUserId(user: UserRecord | null | undefined): user is UserReco
   return !!user && user.id !== undefined && user.id !== null && user.id !== '';
 }
 
-/** Reads the text answer of "gestor://novo-user" once, at the service edge. */
+/** An id as the back end gives one: a number, or a text of digits. */
+export function isUserId(value: unknown): value is number | string {
+  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && /^\d+$/.test(value);
+}
+
+/**
+ * Reads the text answer of "gestor://novo-user" once, at the service edge. The empty text
+ * refuses the person; a user record or a bare id counts only with an id of `isUserId`, and
+ * anything else (an error page, broken JSON, a record without a usable id) fails the sign-in.
+ */
 export function readNovoUserAnswer(text: string | null | undefined): NovoUserAnswer {
   const raw = (text ?? '').trim();
   if (!raw) return { kind: 'refused' };
@@ -74,10 +83,10 @@ export function readNovoUserAnswer(text: string | null | undefined): NovoUserAns
   try {
     value = JSON.parse(raw);
   } catch {
-    value = raw; // a bare id sent as plain text
+    // Not JSON, so no id either.
   }
-  if (isRecord(value)) return { kind: 'user', user: value as UserRecord };
-  if (typeof value === 'number' && Number.isFinite(value)) return { kind: 'id', id: value };
-  if (typeof value === 'string' && value.trim() !== '') return { kind: 'id', id: value };
-  return { kind: 'refused' };
+  if (value === '') return { kind: 'refused' };
+  if (isRecord(value) && isUserId(value['id'])) return { kind: 'user', user: value as UserRecord };
+  if (isUserId(value)) return { kind: 'id', id: value };
+  throw new Error('novo-user: no user id in the answer');
 }

@@ -8,7 +8,7 @@ import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
-import { UserService } from './user.service';
+import { SIGN_IN_TIMEOUT_MS, UserService } from './user.service';
 
 describe('UserService', () => {
   let engine: MemoryStorage;
@@ -106,6 +106,28 @@ describe('UserService', () => {
     const notAList = firstValueFrom(users.infoDiretor({ cpf: '1' }));
     http.expectOne(() => true).flush({ message: 'erro' });
     await expect(notAList).rejects.toThrow(/not a list/);
+  });
+
+  it.each<[string, (users: UserService) => Observable<unknown>]>([
+    ['infoDiretor', (u) => u.infoDiretor({ cpf: '1' })],
+    ['novoUser', (u) => u.novoUser({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] })],
+  ])('%s gives up after 20 s without an answer, through onApiError', async (_name, call) => {
+    const users = start();
+    vi.useFakeTimers();
+    try {
+      const apiError = vi.spyOn(ToastHelpers, 'onApiError');
+      const answer = firstValueFrom(call(users));
+      answer.catch(() => undefined);
+      const request = http.expectOne(() => true);
+      vi.advanceTimersByTime(SIGN_IN_TIMEOUT_MS - 1);
+      expect(request.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      await expect(answer).rejects.toThrow(/no answer within 20000 ms/);
+      expect(request.cancelled).toBe(true);
+      expect(apiError).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, (users: UserService) => Observable<unknown> | Promise<Observable<unknown>>]>([

@@ -1,0 +1,208 @@
+// Every page and overlay of the app, in one place, for the checks that must hold on all of
+// them (accessibility, content policy). A new page, modal or sheet joins these lists.
+import { modalPresented, open, passOnboarding, settled, signIn } from './helpers.mjs';
+
+const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
+
+/** Shows the search page with a page of results and their municipalities. */
+async function searchResults(page) {
+  await passOnboarding(page, '/resultado-busca');
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas');
+  await page
+    .locator('app-search-result ion-searchbar input')
+    .pressSequentially('escola', { delay: 20 });
+  await answered;
+  await page.locator('app-search-result .school-row').first().waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('app-search-result .school-municipio')].every(
+      (el) => !el.textContent.startsWith('...'),
+    ),
+  );
+}
+
+const tab = (name, area) => ({
+  name: `the "${name}" tab`,
+  visit: async (page) => {
+    await passOnboarding(page, `/dashboard/tabs/${area}`);
+    await page.locator('ion-tab-button.is-active', { hasText: name }).waitFor();
+  },
+});
+
+const area = (path, name) => ({
+  name: path,
+  visit: async (page) => {
+    await passOnboarding(page, path);
+    await page.locator(`[data-area="${name}"]`).waitFor();
+  },
+});
+
+/**
+ * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
+ * content; `context` adds options to that context.
+ */
+export const PAGES = [
+  {
+    name: 'the onboarding, first slide',
+    visit: async (page) => {
+      await open(page, '/');
+      await page.locator('section.slide.current').getByText('Acesse dados!').waitFor();
+    },
+  },
+  {
+    name: 'the onboarding, last slide',
+    visit: async (page) => {
+      await open(page, '/');
+      for (let i = 0; i < 2; i++)
+        await page
+          .locator('section.slide.current')
+          .getByRole('button', { name: 'Próximo' })
+          .click();
+      await page.locator('section.slide.current').getByText('Descubra projetos!').waitFor();
+    },
+  },
+  {
+    name: 'the login page',
+    visit: async (page) => {
+      await passOnboarding(page, '/login');
+      await page.getByRole('button', { name: 'Continuar sem login' }).waitFor();
+    },
+  },
+  tab('Início', 'inicial'),
+  tab('Explorar', 'explorar'),
+  tab('Projetos', 'projetos'),
+  tab('Colaboração', 'forum'),
+  {
+    name: 'the search page with its recent searches',
+    visit: async (page) => {
+      await passOnboarding(page, '/');
+      await page.evaluate(() =>
+        window.zelvoTest.storageSet('pesquisas-recentes', { 1: 'escola', 2: 'centro' }),
+      );
+      await open(page, '/resultado-busca');
+      await page.locator('app-search-result .recent-item').first().waitFor();
+    },
+  },
+  { name: 'the search page with results', visit: searchResults },
+  {
+    name: 'the nearby schools',
+    context: { geolocation: SAO_PAULO, permissions: ['geolocation'] },
+    visit: async (page) => {
+      await passOnboarding(page, '/resultado-busca/location');
+      await page.locator('app-school-card').first().waitFor();
+    },
+  },
+  area('/school?coInep=35000001', 'DashboardModule'),
+  area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
+  area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
+  area('/school/info-financeira', 'DashboardModule/info-financeira'),
+  area('/school/about', 'AboutSchoolModule'),
+];
+
+/** Opens a widget test page, then the modal of `opener`, and waits until it has slid in. */
+const widgetModal = (name, path, opener, ready) => ({
+  name,
+  visit: async (page) => {
+    await open(page, path);
+    await modalPresented(page, () => page.locator(opener).first().click());
+    await ready?.(page);
+  },
+});
+
+/** Overlays: `visit` opens the page below and the overlay, and waits until it shows. */
+export const OVERLAYS = [
+  {
+    name: 'the login-required sheet',
+    visit: async (page) => {
+      await searchResults(page);
+      await modalPresented(page, () =>
+        page.locator('app-search-result .school-favourite').first().click(),
+      );
+      await page
+        .locator('app-login-project-modal')
+        .getByText('Para curtir, realize o login')
+        .waitFor();
+    },
+  },
+  {
+    name: 'the filter sheet',
+    visit: async (page) => {
+      await passOnboarding(page, '/resultado-busca');
+      await modalPresented(page, () => page.locator('app-search-result .filter-card').click());
+      await page
+        .locator('app-filtros-escolas-modal')
+        .getByRole('button', { name: 'Aplicar Filtro' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'the signed-in user sheet',
+    visit: async (page) => {
+      await signIn(page, 'diretor-tres-escolas');
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await open(page, '/__test/user');
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: 'Abrir folha do usuário' }).click(),
+      );
+      await page.locator('ion-modal.logado-modal').getByText('Sair da sua conta').waitFor();
+    },
+  },
+  {
+    name: 'the create sheet of the header',
+    visit: async (page) => {
+      await signIn(page, 'diretora-duas-escolas');
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const header = page
+        .locator('ion-router-outlet [data-area="InicialPageModule"]')
+        .locator('xpath=..')
+        .locator('app-header');
+      await modalPresented(page, () => header.getByRole('button', { name: 'Criar' }).click());
+      await page
+        .locator('ion-modal.create-sheet')
+        .getByRole('button', { name: 'Colaboração' })
+        .waitFor();
+    },
+  },
+  widgetModal('the info pop-up with text', '/__test/widgets/info', '[data-info="texto"]'),
+  widgetModal(
+    'the info pop-up with legends and table',
+    '/__test/widgets/info',
+    '[data-info="ambos"]',
+    (page) => page.locator('ion-modal.alertModal .inse-table').waitFor(),
+  ),
+  widgetModal(
+    'the distortion modal',
+    '/__test/widgets/distorcao',
+    '[data-case="distorcao-iniciais"] .distortion-zoom',
+  ),
+  {
+    name: 'the IDEB zoom modal',
+    visit: async (page) => {
+      await open(page, '/__test/widgets/lupa');
+      await page.locator('svg.ideb-chart-1 .ideb-dot').first().waitFor({ state: 'attached' });
+      await page.click('[data-zoom="escola"]');
+      await page.locator('ion-modal.lupaModal #ideb-chart-1-1-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the SAEB modal',
+    visit: async (page) => {
+      await open(page, '/__test/widgets/saeb-modal');
+      await page.locator('svg.saeb-chart-card-escola .eixoY').waitFor({ state: 'attached' });
+      await page.click('[data-saeb="escola"]');
+      await page.locator('ion-modal.saebModal #saeb-chart-1-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
+    page
+      .locator('app-satisfaction-modal')
+      .getByText('Está satisfeito com o Zelvo Escola?')
+      .waitFor(),
+  ),
+];
+
+/** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
+export async function visit(page, entry) {
+  await entry.visit(page);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settled(page);
+}
