@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { ClassService } from '../../school/class.service';
+import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { CityService } from '../city.service';
 import { MunicipioQuery, MunicipioRecord } from '../municipio.model';

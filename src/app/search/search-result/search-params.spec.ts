@@ -1,5 +1,5 @@
 import { buildUrl } from '../../core/http/build-url';
-import { ClassService } from '../../school/class.service';
+import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { SearchSelections, hasModality, isNumericText, searchParams } from './search-params';
 
