@@ -1,14 +1,5 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowRedoOutline,
-  checkmarkOutline,
-  documentTextOutline,
-  globeOutline,
-  helpCircleOutline,
-  informationCircleOutline,
-} from 'ionicons/icons';
 import { PlaceholderPageModule } from '../../core/placeholder/placeholder.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
@@ -21,15 +12,21 @@ import { SchoolHomeComponent } from '../home/school-home.component';
 import { SchoolSectionsModule } from '../shared/school-sections.module';
 import { DashboardRoutingModule } from './dashboard-routing.module';
 
-addIcons({
-  'add-outline': addOutline,
-  'arrow-redo-outline': arrowRedoOutline,
-  'checkmark-outline': checkmarkOutline,
-  'document-text-outline': documentTextOutline,
-  'globe-outline': globeOutline,
-  'help-circle-outline': helpCircleOutline,
-  'information-circle-outline': informationCircleOutline,
-});
+// The icons' files, not ionicons' module: that module is shared with the start-up code, so
+// whatever a lazy area takes from it would land in the initial bundle.
+addIcons(
+  Object.fromEntries(
+    [
+      'add-outline',
+      'arrow-redo-outline',
+      'checkmark-outline',
+      'document-text-outline',
+      'globe-outline',
+      'help-circle-outline',
+      'information-circle-outline',
+    ].map((name) => [name, `assets/icon/ionicons/${name}.svg`]),
+  ),
+);
 
 /** The pages of one school behind the route "school", loaded on the first visit. */
 @NgModule({
