@@ -48,7 +48,7 @@ describe('FiltrosEscolasModalComponent', () => {
 
   /** A sheet as the search page opens it: the page's own entry lists and choices. */
   function open(inputs: Partial<FiltrosEscolasModalComponent> = {}): FiltrosEscolasModalComponent {
-    const classes = new ClassService();
+    const classes = TestBed.inject(ClassService);
     const sheet = TestBed.runInInjectionContext(() => new FiltrosEscolasModalComponent());
     Object.assign(sheet, {
       dependencias: ADMINISTRATIVE_DEPENDENCIES.map((d) => ({ ...d, checked: false })),
