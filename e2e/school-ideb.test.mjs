@@ -62,12 +62,16 @@ appTest('the panel waits on "Buscando..." while the levels answer, and keeps it 
   backend.override('ideb', (req, ctx) =>
     req.query.tpEnsino === 'M' ? { status: 500, body: { message: 'falhou' } } : { body: ctx.fixture('ideb') },
   );
+  const levels = ['I', 'F', 'M'].map((level) =>
+    page.waitForResponse((r) => r.url().includes('/api/ideb?') && r.url().endsWith(`tpEnsino=${level}`)),
+  );
   await openSchool(page, 35041234);
+  await Promise.all(levels);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
   await panel(page).getByText('Buscando...').waitFor();
   await panel(page).getByText('Base INEP').waitFor();
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(300);
   assert.equal(await slides(page).count(), 0);
+  assert.equal(await panel(page).locator('app-no-data-card').count(), 0);
 }, { allowErrors: [/500/] });
 
 appTest('the slide icons open the relative evaluation and the zoom; the card icon the IDEB text', async ({ page }) => {
