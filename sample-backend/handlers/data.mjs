@@ -121,8 +121,11 @@ function exploreList(req, ctx) {
   return { body: found.slice((page - 1) * 10, page * 10) };
 }
 
+// Most rows carry the census upper-case names; some schools answer in snake case.
 function schoolInfo(req, ctx) {
-  const info = rows(ctx, 'escolas/info').find((s) => text(s.CO_ENTIDADE) === text(req.query.inep));
+  const info = rows(ctx, 'escolas/info').find(
+    (s) => text(s.CO_ENTIDADE ?? s.co_entidade) === text(req.query.inep),
+  );
   return info ? { body: info } : { status: 404, body: { message: 'Escola não encontrada' } };
 }
 
@@ -189,6 +192,8 @@ export const api = {
     const [row] = matching(req, rows(ctx, 'alunos-turma/ano'), byInep);
     return { body: row ? { nuAno: row.nuAno } : {} };
   },
+  'matriculas/ano': select('matriculas/ano', byInep),
+
   'alunos-turma': select('alunos-turma', [...byInep, ['nuAno', 'nuAno']]),
   'alunos-turma/brasil': latestUpTo('alunos-turma/brasil', []),
   'alunos-turma/uf': latestUpTo('alunos-turma/uf', [['sgUf', 'sgUf']]),

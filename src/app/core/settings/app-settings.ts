@@ -34,6 +34,8 @@ export interface AppEnvironment {
   pdfWorkerUrl: string;
   videoBaseUrl: string;
   ministryName: string;
+  /** The funding agency's web host, for its school pages. */
+  fundingAgencyUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -63,6 +65,8 @@ export interface ProductionSettings {
   pdfWorkerUrl: string;
   videoBaseUrl: string;
   ministryName: string;
+  /** The funding agency's web host, for its school pages. */
+  fundingAgencyUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

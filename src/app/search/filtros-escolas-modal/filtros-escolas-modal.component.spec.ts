@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { ClassService } from '../../school/class.service';
+import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { CityService } from '../city.service';
 import { MunicipioQuery, MunicipioRecord } from '../municipio.model';
@@ -48,7 +48,7 @@ describe('FiltrosEscolasModalComponent', () => {
 
   /** A sheet as the search page opens it: the page's own entry lists and choices. */
   function open(inputs: Partial<FiltrosEscolasModalComponent> = {}): FiltrosEscolasModalComponent {
-    const classes = new ClassService();
+    const classes = TestBed.inject(ClassService);
     const sheet = TestBed.runInInjectionContext(() => new FiltrosEscolasModalComponent());
     Object.assign(sheet, {
       dependencias: ADMINISTRATIVE_DEPENDENCIES.map((d) => ({ ...d, checked: false })),

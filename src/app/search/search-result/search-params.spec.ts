@@ -1,9 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { buildUrl } from '../../core/http/build-url';
-import { ClassService } from '../../school/class.service';
+import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { SearchSelections, hasModality, isNumericText, searchParams } from './search-params';
 
-const classes = new ClassService();
+const classes = () => TestBed.inject(ClassService);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -18,8 +19,8 @@ function selections(
       ...d,
       checked: checked.has(d.nome_tipo),
     })),
-    etapas: classes.etapas.map((g) => ({ ...g, checked: checked.has(g.nome) })),
-    modalidades: classes.modalidades.map((g) => ({ ...g, checked: checked.has(g.nome) })),
+    etapas: classes().etapas.map((g) => ({ ...g, checked: checked.has(g.nome) })),
+    modalidades: classes().modalidades.map((g) => ({ ...g, checked: checked.has(g.nome) })),
     full_time: '',
     uf: {},
     municipio: {},

@@ -1,4 +1,4 @@
-import { ClassGroup } from '../../school/class.model';
+import { ClassGroup } from '../../school/census/census.model';
 import { AdministrativeDependency } from '../administrative-dependency.model';
 import { SchoolRecord } from '../school.model';
 

@@ -10,7 +10,7 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { toTitleCase } from '../../core/utils/texts';
-import { ClassService } from '../../school/class.service';
+import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { CityService } from '../city.service';
 import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filter-result';

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** The row a data section shows while it waits: a spinner, "Buscando..." and its source. */
+@Component({
+  selector: 'app-source-loading',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="source-loading" role="status">
+      <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
+      <span>Buscando...</span>
+      <span class="badge">{{ source() }}</span>
+    </div>
+  `,
+  styles: `
+    .source-loading {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 12px 4px;
+      color: #3c3c3f;
+      font-size: 14px;
+    }
+    ion-spinner {
+      width: 20px;
+      height: 20px;
+      color: #1351b4;
+    }
+    .badge {
+      padding: 2px 8px;
+      border-radius: 10px;
+      background: #e8f0fb;
+      color: #0c326f;
+      font-size: 12px;
+      font-weight: 600;
+    }
+  `,
+})
+export class SourceLoadingComponent {
+  /** "Base INEP", "Base FNDE" or "Base IBGE". */
+  readonly source = input('Base INEP');
+}
