@@ -52,11 +52,14 @@ export const PAGES = [
     name: 'the onboarding, last slide',
     visit: async (page) => {
       await open(page, '/');
-      for (let i = 0; i < 2; i++)
+      // Each slide slides in before its button takes a tap.
+      for (let i = 0; i < 2; i++) {
+        await settled(page);
         await page
           .locator('section.slide.current')
           .getByRole('button', { name: 'Próximo' })
           .click();
+      }
       await page.locator('section.slide.current').getByText('Descubra projetos!').waitFor();
     },
   },
@@ -91,12 +94,44 @@ export const PAGES = [
       await page.locator('app-school-card').first().waitFor();
     },
   },
-  area('/school?coInep=35000001', 'DashboardModule'),
+  {
+    name: 'the school profile with its IDEB slides',
+    visit: async (page) => {
+      await passOnboarding(page, '/school?coInep=35041234');
+      await page.locator('app-ideb .ideb-slide').first().waitFor();
+    },
+  },
   area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
   area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
   area('/school/about', 'AboutSchoolModule'),
+  area('/redes-ensino', 'TeachingNetworksModule'),
+  {
+    name: 'the teaching networks at a category',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=4&loc=BR');
+      await page.locator('#explorar-page .section-title').getByText('IDEB').waitFor();
+    },
+  },
+  {
+    name: 'the forum test page',
+    visit: async (page) => {
+      await open(page, '/__test/forum');
+      await page.locator('app-post-card').first().waitFor();
+    },
+  },
+  {
+    name: 'the projects test page',
+    visit: async (page) => {
+      await open(page, '/__test/projects');
+      await page.locator('app-explore-projects-item .explore-item').first().waitFor();
+      await page.locator('app-home-card img').first().waitFor();
+    },
+  },
 ];
+
+const networksButton = (page, name) =>
+  page.locator('[data-area="TeachingNetworksModule"]').getByRole('button', { name, exact: true });
 
 /** Opens a widget test page, then the modal of `opener`, and waits until it has slid in. */
 const widgetModal = (name, path, opener, ready) => ({
@@ -190,6 +225,52 @@ export const OVERLAYS = [
       await page.locator('svg.saeb-chart-card-escola .eixoY').waitFor({ state: 'attached' });
       await page.click('[data-saeb="escola"]');
       await page.locator('ion-modal.saebModal #saeb-chart-1-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the relative evaluation pop-up of the school profile',
+    visit: async (page) => {
+      await passOnboarding(page, '/school?coInep=35041234');
+      const slide = page.locator('app-ideb .ideb-slide').first();
+      await modalPresented(page, () =>
+        slide.getByRole('button', { name: 'Sobre a avaliação relativa' }).click(),
+      );
+      await page.locator('app-alert-modal').getByText('valor maior que 1').waitFor();
+    },
+  },
+  {
+    name: 'the state picker of the teaching networks',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino');
+      await modalPresented(page, () => networksButton(page, 'Visualizar dados por estado').click());
+      await page.locator('app-adicionar-uf-modal .picker-row').first().waitFor();
+    },
+  },
+  {
+    name: 'the municipality picker of the teaching networks',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=4&loc=false&uf=SP&mun=false');
+      await page.locator('[data-area="TeachingNetworksModule"] .uf-chip').waitFor();
+      await modalPresented(page, () =>
+        networksButton(page, 'Visualizar dados por município').click(),
+      );
+      await page.locator('app-add-city-modal .picker-row').first().waitFor();
+    },
+  },
+  {
+    name: 'a help pop-up of the teaching networks',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=4&loc=BR');
+      await modalPresented(page, () => page.locator('#explorar-page .section-help').click());
+      await page.locator('ion-modal.alertModal app-alert-modal .alert-modal-title').waitFor();
+    },
+  },
+  {
+    name: 'the forum filter sheet',
+    visit: async (page) => {
+      await open(page, '/__test/forum');
+      await modalPresented(page, () => page.locator('.filter-icon, .filter-badge').first().click());
+      await page.locator('ion-modal.forum-filter-modal app-select-default').first().waitFor();
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
