@@ -173,9 +173,12 @@ appTest(
     });
 
     await cardsPage(page);
+    // The school page then moves on to its IDEB child; the address it was opened with counts.
+    let schoolUrl;
+    const opened = page.waitForURL((url) => url.pathname === '/school' && (schoolUrl = url));
     await home(page, 1).getByRole('button', { name: 'Emef Professora Ana Rosa' }).click();
-    await page.waitForURL('**/school?**');
-    assert.deepEqual(await shownQuery(page), { coInep: '35000001', postId: '-1' });
+    await opened;
+    assert.deepEqual(Object.fromEntries(schoolUrl.searchParams), { coInep: '35000001', postId: '-1' });
     assert.deepEqual(await stored(page, 'escola'), {
       coEntidade: 35000001,
       coUf: 35,
