@@ -1,15 +1,17 @@
 #!/usr/bin/env node
 // Largest contentful paint of a returning user's first screen, the home tab
-// "/dashboard/tabs/inicial", against a bare Ionic tabs page of the benchmark's own, in
-// Chromium with a 4x CPU slowdown and no network throttling. The two pages alternate in one
-// run (the machine's load changes from minute to minute) and the medians are compared.
-// Each load is the second one of a fresh browser context, so the HTTP cache is warm as it is
-// for a returning user; the app's load also finds the onboarding seen.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
-//   ZELVO_E2E_PORT=NNNN node scripts/bench-lcp.mjs [runs]
-// BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
-import { readFileSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+// "/dashboard/tabs/inicial", against the home tab of a bare Angular + Ionic tabs app
+// (scripts/bare-tabs/: the app's stack and nothing else), in Chromium with a 4x CPU slowdown
+// and no network throttling. The two alternate in one run (the machine's load changes from
+// minute to minute) and the medians are compared. Each load is the second one of a fresh
+// browser context, so the HTTP cache is warm as for a returning user; the app's load also
+// finds the onboarding seen.
+// Runs against the e2e build, and builds the bare app when dist/bare-tabs is missing:
+//   ZELVO_E2E_PORT=NNNN npm run build:e2e, then ZELVO_E2E_PORT=NNNN node scripts/bench-lcp.mjs [runs]
+// BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_REBUILD_BARE=1 builds the bare app again.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHONE } from '../e2e/helpers.mjs';
 import { startBench } from './bench.mjs';
@@ -17,54 +19,27 @@ import { startBench } from './bench.mjs';
 const RUNS = Number(process.argv[2] ?? 7);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ionicDist = join(root, 'node_modules/@ionic/core');
+const bareDist = join(root, 'dist/bare-tabs/browser');
+const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html; charset=utf-8' };
 
-// The bare page: Ionic's own loader and styles, a header, a title and a tab bar of four.
-const BARE_PAGE = `<!doctype html>
-<html lang="pt-BR" mode="ios">
-<head>
-  <meta charset="utf-8" />
-  <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />
-  <title>Bare tabs</title>
-  <link rel="stylesheet" href="/__bare/css/ionic.bundle.css" />
-  <script type="module" src="/__bare/dist/ionic/ionic.esm.js"></script>
-  <script>window.Ionic = { config: { mode: 'ios' } };</script>
-</head>
-<body>
-  <ion-app>
-    <ion-tabs>
-      <ion-tab tab="inicial">
-        <ion-header><ion-toolbar><ion-title>Zelvo Escola</ion-title></ion-toolbar></ion-header>
-        <ion-content class="ion-padding"><h1 style="font-size:22px;font-weight:700">Início</h1></ion-content>
-      </ion-tab>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="inicial"><ion-label>Início</ion-label></ion-tab-button>
-        <ion-tab-button tab="explorar"><ion-label>Explorar</ion-label></ion-tab-button>
-        <ion-tab-button tab="forum"><ion-label>Fórum</ion-label></ion-tab-button>
-        <ion-tab-button tab="perfil"><ion-label>Perfil</ion-label></ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  </ion-app>
-  <script type="module">customElements.whenDefined('ion-tabs').then(() => document.querySelector('ion-tabs').select('inicial'));</script>
-</body>
-</html>`;
+function buildBareApp() {
+  if (existsSync(join(bareDist, 'index.html')) && !process.env.BENCH_REBUILD_BARE) return;
+  console.log('building the bare tabs app (dist/bare-tabs)');
+  execFileSync('npx', ['ng', 'build', 'bare-tabs'], { cwd: root, stdio: 'ignore' });
+}
 
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css' };
-
-/** Serves the bare page and Ionic's files beside the app, through the back end's page hook. */
-function serveBarePage(backend) {
-  backend.override('__bare/tabs', () => ({ body: BARE_PAGE, headers: { 'Content-Type': 'text/html' } }), 'page');
-  const files = (req) => {
-    const rel = normalize(req.path.slice('__bare/'.length));
-    if (rel.startsWith('..')) return { status: 404, body: 'not found' };
-    const ext = rel.slice(rel.lastIndexOf('.'));
-    try {
-      return { body: readFileSync(join(ionicDist, rel), 'utf8'), headers: { 'Content-Type': TYPES[ext] ?? 'text/plain', 'Cache-Control': 'max-age=3600' } };
-    } catch {
-      return { status: 404, body: 'not found' };
-    }
-  };
-  return files;
+/** Serves the bare app under /__bare/ beside the app, through the back end's page hook. */
+function serveBareApp(backend) {
+  const file = (name, cache) => () => ({
+    body: readFileSync(join(bareDist, name), 'utf8'),
+    headers: { 'Content-Type': TYPES[extname(name)] ?? 'text/plain', 'Cache-Control': cache },
+  });
+  // The hook matches whole paths: each file, and the app page at its one route.
+  for (const name of readdirSync(bareDist)) {
+    if (/\.(js|css)$/.test(name)) backend.override(`__bare/${name}`, file(name, 'public, max-age=31536000, immutable'), 'page');
+  }
+  backend.override('__bare/tabs/inicial', file('index.html', 'no-cache'), 'page');
+  backend.override('__blank-for-bench', { body: '<!doctype html><title>blank</title>', headers: { 'Content-Type': 'text/html' } }, 'page');
 }
 
 /** The last LCP entry's time, read once the page has been quiet for a moment. */
@@ -90,9 +65,9 @@ async function measure(browser, origin, kind) {
     await page.goto(url);
     await page.waitForSelector('app-placeholder-page ion-content', { state: 'attached' });
   } else {
-    url = `${origin}/__bare/tabs`;
+    url = `${origin}/__bare/tabs/inicial`;
     await page.goto(url);
-    await page.waitForSelector('ion-tabs.hydrated', { state: 'attached' });
+    await page.waitForSelector('bare-home ion-content', { state: 'attached' });
   }
   await page.goto(`${origin}/__blank-for-bench`).catch(() => undefined);
   const cdp = await context.newCDPSession(page);
@@ -109,15 +84,10 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+buildBareApp();
 const bench = await startBench();
 try {
-  const fileHandler = serveBarePage(bench.backend);
-  // The page hook matches whole paths: every file of Ionic's loader the bare page asks for.
-  const { readdirSync } = await import('node:fs');
-  for (const dir of ['dist/ionic', 'css']) {
-    for (const name of readdirSync(join(ionicDist, dir))) bench.backend.override(`__bare/${dir}/${name}`, fileHandler, 'page');
-  }
-  bench.backend.override('__blank-for-bench', { body: '<!doctype html><title>blank</title>', headers: { 'Content-Type': 'text/html' } }, 'page');
+  serveBareApp(bench.backend);
 
   const results = { bare: [], app: [] };
   for (let i = 0; i < RUNS; i++) {
@@ -128,7 +98,7 @@ try {
   const bare = median(results.bare);
   const app = median(results.app);
   console.log(`LCP, ${RUNS} runs each, alternating, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
-  console.log(`  bare Ionic tabs page   ${bare.toFixed(0).padStart(6)} ms   [${results.bare.map((v) => v.toFixed(0)).join(', ')}]`);
+  console.log(`  bare tabs app          ${bare.toFixed(0).padStart(6)} ms   [${results.bare.map((v) => v.toFixed(0)).join(', ')}]`);
   console.log(`  home tab               ${app.toFixed(0).padStart(6)} ms   [${results.app.map((v) => v.toFixed(0)).join(', ')}]`);
   console.log(`  ratio                  ${(app / bare).toFixed(2).padStart(6)}`);
 } finally {
