@@ -6,8 +6,12 @@ import { IonicModule } from '@ionic/angular';
   selector: 'bare-home',
   standalone: false,
   template: `
-    <ion-header><ion-toolbar><ion-title>Zelvo Escola</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><h1 style="font-size: 22px; font-weight: 700">Início</h1></ion-content>
+    <ion-header
+      ><ion-toolbar><ion-title>Zelvo Escola</ion-title></ion-toolbar></ion-header
+    >
+    <ion-content class="ion-padding"
+      ><h1 style="font-size: 22px; font-weight: 700">Início</h1></ion-content
+    >
   `,
 })
 export class BareHomePage {}

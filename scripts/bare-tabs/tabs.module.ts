@@ -28,7 +28,10 @@ const home = () => import('./home.module').then((m) => m.BareHomeModule);
       {
         path: '',
         component: BareTabsPage,
-        children: ['inicial', 'explorar', 'forum', 'perfil'].map((path) => ({ path, loadChildren: home })),
+        children: ['inicial', 'explorar', 'forum', 'perfil'].map((path) => ({
+          path,
+          loadChildren: home,
+        })),
       },
     ]),
   ],

@@ -69,7 +69,9 @@ export class CityService {
    */
   private table(): Observable<MunicipioTable> {
     this.table$ ??= new Observable<unknown>((subscriber) =>
-      this.zone.runOutsideAngular(() => this.http.get<unknown>(MUNICIPIOS_FILE).subscribe(subscriber)),
+      this.zone.runOutsideAngular(() =>
+        this.http.get<unknown>(MUNICIPIOS_FILE).subscribe(subscriber),
+      ),
     ).pipe(
       map((rows) => municipioTable(Array.isArray(rows) ? rows : [])),
       catchError((err: unknown) => {

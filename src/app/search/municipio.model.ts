@@ -68,8 +68,12 @@ export function municipioTable(rows: readonly MunicipioRecord[]): MunicipioTable
       const found = codes.get(String(code))?.filter((m) => String(m.codigoUf) === uf) ?? [];
       if (!found.length) return undefined;
       // A page that holds the whole state holds the code's first row in name order.
-      if ((perUf.get(uf) ?? 0) <= count) return found.length === 1 ? found[0] : sortByName(found)[0];
-      const page = table.sorted().filter((m) => String(m.codigoUf) === uf).slice(0, count);
+      if ((perUf.get(uf) ?? 0) <= count)
+        return found.length === 1 ? found[0] : sortByName(found)[0];
+      const page = table
+        .sorted()
+        .filter((m) => String(m.codigoUf) === uf)
+        .slice(0, count);
       return findMunicipio(page, code);
     },
   };
@@ -90,7 +94,9 @@ export function selectMunicipios(
 ): MunicipioRecord[] {
   const uf = String(query.codigoUf);
   const text = byText ? (query.pesquisa ?? '').toLowerCase() : '';
-  const found = (sorted ? rows : sortByName(rows)).filter((m) => String(m.codigoUf) === uf && m.pesquisa.toLowerCase().includes(text));
+  const found = (sorted ? rows : sortByName(rows)).filter(
+    (m) => String(m.codigoUf) === uf && m.pesquisa.toLowerCase().includes(text),
+  );
   const { page, count } = query;
   if (!page || count === undefined) return found;
   return found.slice((page - 1) * count, page * count);

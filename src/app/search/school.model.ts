@@ -138,5 +138,8 @@ export function schoolRows(answer: unknown, count: number): SchoolRecord[] {
 }
 
 function isInepCode(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
 }

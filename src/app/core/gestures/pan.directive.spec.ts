@@ -57,16 +57,27 @@ describe('PanDirective', () => {
       pointer(surface, 'pointermove', 4); // under the 10 px threshold
       for (let x = 20; x <= 100; x += 20) pointer(surface, 'pointermove', x);
     });
-    expect(host.events.map((e) => e.name)).toEqual(['start', 'move', 'move', 'move', 'move', 'move']);
+    expect(host.events.map((e) => e.name)).toEqual([
+      'start',
+      'move',
+      'move',
+      'move',
+      'move',
+      'move',
+    ]);
     expect(host.events.every((e) => !e.inZone)).toBe(true);
-    expect(host.events.filter((e) => e.name === 'move').map((e) => e.dx)).toEqual([20, 40, 60, 80, 100]);
+    expect(host.events.filter((e) => e.name === 'move').map((e) => e.dx)).toEqual([
+      20, 40, 60, 80, 100,
+    ]);
     expect(host.checks).toBe(checksBefore);
 
     zone.runOutsideAngular(() => pointer(surface, 'pointerup', 100));
     expect(host.events.at(-1)).toEqual({ name: 'end', inZone: false, dx: undefined });
     await fixture.whenStable();
     expect(host.checks).toBeGreaterThan(checksBefore);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.shown')!.textContent).toBe('done');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.shown')!.textContent).toBe(
+      'done',
+    );
     fixture.destroy();
   });
 });

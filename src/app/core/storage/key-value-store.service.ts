@@ -31,7 +31,9 @@ export class KeyValueStoreService {
     if (!this.opening) {
       const engine = this.engine
         ? Promise.resolve(this.engine)
-        : import('@ionic/storage').then(({ Storage }) => new Storage(KEY_VALUE_STORE_CONFIG) as KeyValueEngine);
+        : import('@ionic/storage').then(
+            ({ Storage }) => new Storage(KEY_VALUE_STORE_CONFIG) as KeyValueEngine,
+          );
       this.opening = engine.then((e) => e.create());
       this.markOpen(this.opening);
     }
