@@ -42,14 +42,21 @@ function serveBareApp(backend) {
   backend.override('__blank-for-bench', { body: '<!doctype html><title>blank</title>', headers: { 'Content-Type': 'text/html' } }, 'page');
 }
 
-/** The last LCP entry's time, read once the page has been quiet for a moment. */
+/** The last LCP entry's time, read once no new one has come for a second (10 s at most). */
 function readLcp() {
   return new Promise((resolve) => {
     let last = 0;
+    let quiet;
+    const settle = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => last && resolve(last), 1000);
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) last = entry.startTime;
+      settle();
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    setTimeout(() => resolve(last), 1500);
+    settle();
+    setTimeout(() => resolve(last || NaN), 10000);
   });
 }
 
