@@ -24,6 +24,8 @@ const CATEGORIES = [
 function instrument() {
   const host = document.querySelector('app-search-result');
   let rowsMarked = false;
+  let shown;
+  window.__municipiosShown = new Promise((resolve) => (shown = resolve));
   const check = () => {
     const places = [...host.querySelectorAll('.school-municipio')];
     if (!rowsMarked && places.length === 15) {
@@ -33,6 +35,7 @@ function instrument() {
     if (rowsMarked && places.every((p) => !p.textContent.startsWith('...'))) {
       performance.mark('municipios-shown');
       observer.disconnect();
+      shown();
     }
   };
   const observer = new MutationObserver(check);
@@ -55,13 +58,9 @@ async function traceOnce(browser, origin) {
     { categories: CATEGORIES, slowdown: CPU_SLOWDOWN },
     async () => {
       await box.pressSequentially('escola', { delay: 30 });
-      await page.waitForFunction(
-        () => performance.getEntriesByName('municipios-shown').length > 0,
-        null,
-        {
-          timeout: 30000,
-        },
-      );
+      // Awaits the mark's promise: polling for it would run a callback every frame, which
+      // the trace would count as the page's work.
+      await page.evaluate(() => window.__municipiosShown);
       // Let the last row's paint land in the trace.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     },
@@ -149,6 +148,17 @@ function analyse(events) {
         (e.dur / 1000).toFixed(1),
         e.name,
         e.args?.data?.url ?? e.args?.data?.functionName ?? '',
+      );
+    console.log('-- look-ups');
+    const lookupWindow = main.filter(
+      (e) => e.ph === 'X' && e.ts >= rowsPainted && e.ts < placesPainted && e.dur > 3000,
+    );
+    for (const e of lookupWindow.sort((a, b) => a.ts - b.ts))
+      console.log(
+        ((e.ts - rowsPainted) / 1000).toFixed(1),
+        (e.dur / 1000).toFixed(1),
+        e.name,
+        e.args?.data?.url ?? e.args?.data?.functionName ?? e.args?.data?.timerId ?? '',
       );
   }
   return {

@@ -3,6 +3,8 @@
 //   node scripts/write-settings.mjs                 local preset, port from the preset
 //   node scripts/write-settings.mjs --e2e           local preset on the e2e port
 //   node scripts/write-settings.mjs --release       from ZELVO_* environment variables
+// Settings the browser never uses are left out of what it compiles in (a key in the bundle
+// is a key anyone can read): `--with NAME` writes one back in for a build that needs it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,7 +58,15 @@ function fromEnvironment(shape, path = []) {
   return values;
 }
 
-const { port: _presetPort, ...preset } = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
+/** Kept out of the browser build unless asked for with `--with NAME`. */
+export const BROWSER_EXCLUDED = ['apiKeyGerenciador'];
+
+const argv = process.argv.slice(2);
+const wanted = new Set(argv.flatMap((arg, i) => (arg === '--with' && argv[i + 1] ? [argv[i + 1]] : [])));
+const { port: _presetPort, ...allSettings } = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
+const preset = Object.fromEntries(
+  Object.entries(allSettings).filter(([key]) => !BROWSER_EXCLUDED.includes(key) || wanted.has(key)),
+);
 let values;
 let target = 'production-settings.generated.ts';
 if (args.has('--release')) {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { AfterFirstScreenPreloading } from './core/routing/after-first-screen-preloading';
 import { OnboardingGuard } from './core/routing/onboarding.guard';
 import { unknownRouteGuard } from './core/routing/unknown-route.guard';
 import { testRoutes } from './testing/test-harness';
@@ -54,7 +55,7 @@ export const appRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot([...testRoutes, ...appRoutes], { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot([...testRoutes, ...appRoutes], { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 import { RouterHistoryService } from './core/routing/router-history.service';
+import { whenIdleAfterLoad } from './core/routing/after-first-screen-preloading';
 import { recordLaunchUrl } from './core/startup/launch';
 import { sessionFlags } from './core/storage/flag-store';
 import { KeyValueStoreService } from './core/storage/key-value-store.service';
@@ -23,9 +24,14 @@ export class AppComponent {
     this.store.open().catch((err) => console.error('key-value store', err));
   }
 
-  /** Not awaited. Its code loads beside the first page, which keeps the initial bundle small. */
+  /**
+   * Not awaited. Its code loads once the first screen has been drawn and the main thread is
+   * idle: it keeps the initial bundle small, and on a slow phone its work (plugins, push,
+   * the update check) no longer holds the first page's paint back.
+   */
   private startUp(): void {
-    import('./core/startup/app-startup.service')
+    whenIdleAfterLoad()
+      .then(() => import('./core/startup/app-startup.service'))
       .then(({ AppStartupService }) => this.injector.get(AppStartupService).start())
       .catch((err) => console.error('start-up', err));
   }

@@ -3,14 +3,12 @@ import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, provideZoneCha
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppGestureConfig } from './core/gestures/app-gesture.config';
 import { ApiKeyInterceptor } from './core/http/api-key.interceptor';
 import { registerAppIcons } from './core/icons';
 import { SharedComponentsModule } from './core/shared/shared-components.module';
-import { KEY_VALUE_STORE_CONFIG } from './core/storage/key-value-store.service';
 import { testProviders } from './testing/test-harness';
 
 registerAppIcons();
@@ -26,7 +24,6 @@ registerAppIcons();
       scrollPadding: true,
       scrollAssist: true,
     }),
-    IonicStorageModule.forRoot(KEY_VALUE_STORE_CONFIG),
     AppRoutingModule,
     SharedComponentsModule,
   ],

@@ -56,13 +56,18 @@ describe('CityService', () => {
   afterEach(() => {
     backend.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   /** Runs a call against the file's rows and answers its result 700 ms after the read. */
-  function answer(run: () => ReturnType<CityService['list']>, rows = SAMPLE): string[] | undefined {
+  function answer(
+    run: () => ReturnType<CityService['list']>,
+    rows = SAMPLE,
+    reads = true,
+  ): string[] | undefined {
     let result: MunicipioRecord[] | undefined;
     run().subscribe((list) => (result = list));
-    backend.expectOne(FILE).flush(rows);
+    if (reads) backend.expectOne(FILE).flush(rows);
     vi.advanceTimersByTime(699);
     expect(result).toBeUndefined();
     vi.advanceTimersByTime(1);
@@ -87,7 +92,7 @@ describe('CityService', () => {
   it('pages by name: page 2 of 20 is the 21st to the 40th', () => {
     const names = answer(() => service.list({ codigoUf: 35, page: 2, count: 20 }), MANY);
     expect(names).toEqual(Array.from({ length: 20 }, (_, i) => `Cidade ${String(21 + i)}`));
-    expect(answer(() => service.list({ codigoUf: 35 }), MANY)).toHaveLength(45);
+    expect(answer(() => service.list({ codigoUf: 35 }), MANY, false)).toHaveLength(45);
   });
 
   it('listall ignores the search text and always pages', () => {
@@ -111,12 +116,121 @@ describe('CityService', () => {
     vi.advanceTimersByTime(700);
   });
 
-  it('reads the file again on every call', () => {
-    const query = { codigoUf: 53 };
-    expect(answer(() => service.list(query))).toEqual(['Brasília']);
-    expect(
-      answer(() => service.list(query), [municipio('5300108', 'Brasília (DF)', 'brasilia (df)')]),
-    ).toEqual(['Brasília (DF)']);
+  describe('one shared read of the file per run', () => {
+    it('reads the file once for many calls, each answering its own query', () => {
+      const answers: Record<string, string[]> = {};
+      const calls: [string, () => ReturnType<CityService['list']>][] = [
+        ['sp', () => service.list({ codigoUf: 35, pesquisa: 'sao' })],
+        ['df', () => service.list({ codigoUf: 53 })],
+        ['page', () => service.listall({ codigoUf: 35, pesquisa: 'x', page: 1, count: 2 })],
+      ];
+      for (const [key, call] of calls)
+        call().subscribe((list) => (answers[key] = list.map((m) => m.nomeMunicipio)));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(700);
+      expect(answers).toEqual({
+        sp: ['São José do Rio Preto', 'São Paulo'],
+        df: ['Brasília'],
+        page: ['Adamantina', 'Santos'],
+      });
+      // A later call reads nothing: the rows are kept.
+      expect(answer(() => service.list({ codigoUf: 53 }), undefined, false)).toEqual(['Brasília']);
+      backend.expectNone(FILE);
+    });
+
+    it('makes each call wait its own 700 ms, counted from its own subscription', () => {
+      const done: string[] = [];
+      service.list({ codigoUf: 53 }).subscribe(() => done.push('first'));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(400);
+      service.list({ codigoUf: 53 }).subscribe(() => done.push('second'));
+      vi.advanceTimersByTime(299);
+      expect(done).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(done).toEqual(['first']);
+      vi.advanceTimersByTime(399);
+      expect(done).toEqual(['first']);
+      vi.advanceTimersByTime(1);
+      expect(done).toEqual(['first', 'second']);
+    });
+
+    it('hands each caller its own array: changing one answer changes no other', () => {
+      let first: MunicipioRecord[] = [];
+      service.list({ codigoUf: 35 }).subscribe((list) => (first = list));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(700);
+      first.length = 0;
+      expect(answer(() => service.list({ codigoUf: 35 }), undefined, false)).toHaveLength(7);
+    });
+
+    it('does not keep a failed read: the next call reads again', () => {
+      const apiError = vi.spyOn(ToastHelpers, 'onApiError');
+      let failed = 0;
+      service.list({ codigoUf: 35 }).subscribe({ error: () => failed++ });
+      service.list({ codigoUf: 53 }).subscribe({ error: () => failed++ });
+      backend.expectOne(FILE).flush('gone', { status: 500, statusText: 'Server Error' });
+      expect(failed).toBe(2);
+      expect(apiError).toHaveBeenCalledTimes(2);
+      expect(answer(() => service.list({ codigoUf: 53 }))).toEqual(['Brasília']);
+    });
+
+    it('keeps a read that its first caller gave up for the next call', () => {
+      service.list({ codigoUf: 35 }).subscribe().unsubscribe();
+      expect(answer(() => service.list({ codigoUf: 53 }))).toEqual(['Brasília']);
+    });
+  });
+
+  describe('byCode', () => {
+    it.each<[string, string | number, string | number | null | undefined, string | undefined]>([
+      ['a code as text', '35', '3548500', 'Santos'],
+      ['a code and state as numbers', 35, 3548500, 'Santos'],
+      ['a code of another state', '53', '3548500', undefined],
+      ['an unknown code', '35', '3599999', undefined],
+      ['no code', '35', null, undefined],
+    ])('%s', (_name, uf, code, expected) => {
+      const found: (MunicipioRecord | undefined)[] = [];
+      service.byCode(uf, code).subscribe((m) => found.push(m));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(699);
+      expect(found).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(found.map((m) => m?.nomeMunicipio)).toEqual([expected]);
+    });
+
+    it('shares the read with list', () => {
+      const names: string[] = [];
+      service.list({ codigoUf: 53 }).subscribe((l) => names.push(...l.map((m) => m.nomeMunicipio)));
+      service.byCode(35, '3557105').subscribe((m) => names.push(m!.nomeMunicipio));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(700);
+      expect(names).toEqual(['Brasília', 'Votuporanga']);
+    });
+
+    it('finds what a page of 1000 of the state holds, as the scan did', () => {
+      const rows = Array.from({ length: 1001 }, (_, i) =>
+        municipio(`35${String(i).padStart(5, '0')}`, `C${String(i).padStart(4, '0')}`, 'c'),
+      );
+      const found: (string | undefined)[] = [];
+      service.byCode(35, '3501000').subscribe((m) => found.push(m?.nomeMunicipio));
+      service.byCode(35, '3500999').subscribe((m) => found.push(m?.nomeMunicipio));
+      backend.expectOne(FILE).flush(rows);
+      vi.advanceTimersByTime(700);
+      expect(found).toEqual([undefined, 'C0999']);
+    });
+
+    it('passes a failed read to onApiError and the caller, and the next call reads again', () => {
+      const apiError = vi.spyOn(ToastHelpers, 'onApiError');
+      let failed = false;
+      service.byCode(35, '3548500').subscribe({ error: () => (failed = true) });
+      backend.expectOne(FILE).flush('', { status: 404, statusText: 'Not Found' });
+      expect(failed).toBe(true);
+      expect(apiError).toHaveBeenCalledTimes(1);
+      let found: MunicipioRecord | undefined;
+      service.byCode(35, '3548500').subscribe((m) => (found = m));
+      backend.expectOne(FILE).flush(SAMPLE);
+      vi.advanceTimersByTime(700);
+      expect(found?.nomeMunicipio).toBe('Santos');
+    });
   });
 
   it('passes a failed read on to the caller', () => {

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/utils/is-record';
+
 /** Census codes come as numbers from the school endpoints and as texts elsewhere. */
 export type CensusCode = string | number;
 
@@ -118,4 +120,26 @@ export function toISchool(school: SchoolRecord): ISchool {
     if (value !== undefined && value !== null) out[upper] = String(value);
   }
   return out as unknown as ISchool;
+}
+
+/**
+ * The school rows of a list answer, at most `count` of them (the rows the request asked
+ * for): an answer that is no array gives none, and entries that are no object or carry no
+ * INEP code (`null`, numbers, texts, arrays, `{}`) are left out.
+ */
+export function schoolRows(answer: unknown, count: number): SchoolRecord[] {
+  if (!Array.isArray(answer)) return [];
+  const rows: SchoolRecord[] = [];
+  for (const row of answer) {
+    if (rows.length >= count) break;
+    if (isRecord(row) && isInepCode(row['coEntidade'])) rows.push(row as unknown as SchoolRecord);
+  }
+  return rows;
+}
+
+function isInepCode(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
 }

@@ -29,7 +29,13 @@ const TOUCH_ACTION: Record<PanDirection, string> = {
   vertical: 'pan-x',
 };
 
-/** Pan gesture over pointer events: `appPanstart`, `appPanmove` and `appPanend`. */
+/**
+ * Pan gesture over pointer events: `appPanstart`, `appPanmove` and `appPanend`.
+ *
+ * The pointer listeners and the outputs run outside Angular's zone, so a move of the finger
+ * runs no change detection. A handler that changes what the page shows through its bindings
+ * re-enters the zone itself (`NgZone.run`); one that only moves elements does not.
+ */
 @Directive({ selector: '[appPan]', standalone: false })
 export class PanDirective implements OnInit, OnDestroy {
   readonly appPanstart = output<PanEvent>();
@@ -94,6 +100,6 @@ export class PanDirective implements OnInit, OnDestroy {
       isFinal,
       srcEvent: e,
     };
-    this.zone.run(() => target.emit(event));
+    target.emit(event);
   }
 }

@@ -22,6 +22,8 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   /** The user as loaded at the last page entry; absent until the first load answers. */
   user?: UserRecord;
   createModalOpen = false;
+  /** Whether the create sheet exists yet: it is made on the first tap of its button. */
+  protected createSheetMade = false;
   @ViewChild(IonModal) private createSheet?: IonModal;
   protected readonly sheetBreakpoints = [0, 0.3];
 
@@ -69,6 +71,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   }
 
   openModal(): void {
+    this.createSheetMade = true;
     this.createModalOpen = !this.createModalOpen;
   }
 

@@ -27,7 +27,7 @@ describe('ApiKeyInterceptor', () => {
     const url = buildUrl('gestor://notificacao');
     let answer: unknown;
     http
-      .get(url, { headers: new HttpHeaders({ Authorization: appEnvironment.apiKeyGerenciador, 'X-Other': 'kept' }) })
+      .get(url, { headers: new HttpHeaders({ Authorization: 'another-key', 'X-Other': 'kept' }) })
       .subscribe((body) => (answer = body));
     const req = backend.expectOne(url);
     expect(req.request.headers.get('Authorization')).toBe(appEnvironment.apiKeyGestor);

@@ -18,7 +18,8 @@ export interface AppEnvironment {
   apiUrlAcessoGov: string;
   clientIdGov: string;
   apiUrlLogin: string;
-  apiKeyGerenciador: string;
+  /** Not in the browser build: see `ProductionSettings`. */
+  apiKeyGerenciador?: string;
   apiKeyFlurry: string;
   oneSignalAppId: string;
   apiKeyGestor: string;
@@ -49,7 +50,11 @@ export interface ProductionSettings {
   apiUrlAcessoGov: string;
   clientIdGov: string;
   apiUrlLogin: string;
-  apiKeyGerenciador: string;
+  /**
+   * No request of the app sends it, so scripts/write-settings.mjs leaves it out of the
+   * browser build; a build that needs it asks with `--with apiKeyGerenciador`.
+   */
+  apiKeyGerenciador?: string;
   apiKeyFlurry: string;
   oneSignalAppId: string;
   apiKeyGestor: string;

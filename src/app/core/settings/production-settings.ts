@@ -16,5 +16,6 @@ function resolve(value: unknown, port: string): unknown {
   return value;
 }
 
-const { port, ...values } = preset;
+// Left out of every browser build, as scripts/write-settings.mjs does (BROWSER_EXCLUDED).
+const { port, apiKeyGerenciador: _serverOnly, ...values } = preset;
 export const productionSettings = resolve(values, port) as ProductionSettings;

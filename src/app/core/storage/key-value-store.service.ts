@@ -1,8 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 /** Database and store names of the device key-value storage. Changing them loses stored data. */
 export const KEY_VALUE_STORE_CONFIG = { name: 'zelvo-escola', storeName: 'keyvalue' };
+
+/** What the store needs of a storage engine: Ionic Storage's `create`, `get` and `set`. */
+export interface KeyValueEngine {
+  create(): Promise<KeyValueEngine>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+}
+
+/**
+ * An engine in place of Ionic Storage (tests). Without one the store loads Ionic Storage
+ * and its drivers (about 30 kB) when it opens, outside the initial bundle.
+ */
+export const KEY_VALUE_ENGINE = new InjectionToken<KeyValueEngine>('KEY_VALUE_ENGINE');
 
 /**
  * The device key-value storage. It is opened once by the root component; reads and writes
@@ -10,14 +22,19 @@ export const KEY_VALUE_STORE_CONFIG = { name: 'zelvo-escola', storeName: 'keyval
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreService {
-  private readonly storage = inject(Storage);
-  private opening?: Promise<Storage>;
-  private markOpen!: (store: Promise<Storage>) => void;
-  private readonly opened = new Promise<Storage>((resolve) => (this.markOpen = resolve));
+  private readonly engine = inject(KEY_VALUE_ENGINE, { optional: true });
+  private opening?: Promise<KeyValueEngine>;
+  private markOpen!: (store: Promise<KeyValueEngine>) => void;
+  private readonly opened = new Promise<KeyValueEngine>((resolve) => (this.markOpen = resolve));
 
-  open(): Promise<Storage> {
+  open(): Promise<KeyValueEngine> {
     if (!this.opening) {
-      this.opening = this.storage.create();
+      const engine = this.engine
+        ? Promise.resolve(this.engine)
+        : import('@ionic/storage').then(
+            ({ Storage }) => new Storage(KEY_VALUE_STORE_CONFIG) as KeyValueEngine,
+          );
+      this.opening = engine.then((e) => e.create());
       this.markOpen(this.opening);
     }
     return this.opening;

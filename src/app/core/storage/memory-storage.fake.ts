@@ -1,12 +1,11 @@
 import { Injector, Provider } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { publishInjector } from './injector';
-import { KeyValueStoreService } from './key-value-store.service';
+import { KEY_VALUE_ENGINE, KeyValueStoreService } from './key-value-store.service';
 
 /** An in-memory engine in place of the device storage, keyed by the stored keys. */
 export class MemoryStorage {
   readonly data = new Map<string, unknown>();
-  async create() {
+  async create(): Promise<this> {
     return this;
   }
   async get(key: string) {
@@ -25,7 +24,7 @@ export class MemoryStorage {
 }
 
 export function memoryStorageProviders(engine: MemoryStorage): Provider[] {
-  return [{ provide: Storage, useValue: engine }];
+  return [{ provide: KEY_VALUE_ENGINE, useValue: engine }];
 }
 
 /** For tests: publishes the injector for `AppStorage` and opens the store. */

@@ -181,6 +181,7 @@ export class MagnifierComponent implements AfterViewInit, OnDestroy {
     this.setBackgroundSize(lens);
   }
 
+  /** Outside Angular's zone, as the pan's events come: the lens is moved by hand, not bound. */
   onPan(event: PanEvent): void {
     if (this.panOff) {
       this.init();

@@ -9,7 +9,7 @@ import { PluginService } from '../../core/device/plugin.service';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { publishInjector } from '../../core/storage/injector';
 import { CityService } from '../city.service';
-import { MunicipioQuery, MunicipioRecord, selectMunicipios } from '../municipio.model';
+import { findMunicipio, MunicipioQuery, MunicipioRecord, selectMunicipios } from '../municipio.model';
 import { SchoolRecord } from '../school.model';
 import { LocationSearchResultPage } from './location-search-result.page';
 
@@ -75,7 +75,14 @@ describe('LocationSearchResultPage', () => {
           },
         },
         { provide: AnalyticsService, useValue: { startFlurry: () => ({}), createSession: sessions } },
-        { provide: CityService, useValue: { list: (q: MunicipioQuery) => of(selectMunicipios(file, q)) } },
+        {
+          provide: CityService,
+          useValue: {
+            list: (q: MunicipioQuery) => of(selectMunicipios(file, q)),
+            byCode: (uf: string | number, code: string | number) =>
+              of(findMunicipio(selectMunicipios(file, { codigoUf: uf, page: 1, count: 1000 }), code)),
+          },
+        },
       ],
     });
     publishInjector(TestBed.inject(Injector));

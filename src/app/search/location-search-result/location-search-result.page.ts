@@ -5,15 +5,16 @@ import { PluginService } from '../../core/device/plugin.service';
 import { showToast } from '../../core/feedback/toast-helpers';
 import { CityService } from '../city.service';
 import { EscolaAndLocationService } from '../escola-and-location.service';
-import { MunicipioRecord, findMunicipio } from '../municipio.model';
+import { MunicipioRecord } from '../municipio.model';
 import { ReverseGeocodeAnswer } from '../reverse-geocode.model';
 import { ReverseGeocodeService } from '../reverse-geocode.service';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord, schoolRows } from '../school.model';
 import { UfRecord } from '../uf.model';
 import { UfService } from '../uf.service';
 import {
   Coordinates,
   DISTANCE_GROUPS,
+  NEARBY_COUNT,
   NearbyParams,
   NearbySchool,
   chooseUf,
@@ -28,7 +29,6 @@ const NO_PLACE = 'Não encontramos escolas próximas a você. Tente procurar atr
 const UNKNOWN_STATE = 'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
 const NO_SCHOOLS = 'Não encontramos escolas próximas a você.Volte e tente procurar através da área de busca.';
 const STATE_MUNICIPIOS = 900;
-const ALL_MUNICIPIOS = 1000;
 
 /** Public schools near the phone, in three groups by distance. */
 @Component({
@@ -150,7 +150,7 @@ export class LocationSearchResultPage implements AfterViewInit {
     this.nearby.listar(this.params).subscribe({
       next: (answer) => {
         this.loading = false;
-        this.show(Array.isArray(answer) ? answer : [], name);
+        this.show(schoolRows(answer, NEARBY_COUNT), name);
       },
       error: () => (this.loading = false),
     });
@@ -184,9 +184,8 @@ export class LocationSearchResultPage implements AfterViewInit {
   private lookUpMunicipio(card: NearbySchool, school: SchoolRecord): void {
     const own = card.NO_MUNICIPIO;
     card.NO_MUNICIPIO = '...';
-    this.cities.list({ codigoUf: school.coUf as string | number, page: 1, count: ALL_MUNICIPIOS }).subscribe({
-      next: (municipios) => {
-        const found = findMunicipio(municipios, school.coMunicipio);
+    this.cities.byCode(school.coUf as string | number, school.coMunicipio).subscribe({
+      next: (found) => {
         card.NO_MUNICIPIO = found ? found.nomeMunicipio : own;
       },
       error: () => (card.NO_MUNICIPIO = own),

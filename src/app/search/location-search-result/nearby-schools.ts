@@ -12,6 +12,9 @@ export const DISTANCE_GROUPS = [
   { limit: 6, label: 'Até 6km de você' },
 ] as const;
 
+/** Schools asked for per search; more in an answer are left out. */
+export const NEARBY_COUNT = 100;
+
 /** Federal, state and municipal schools; private ones are not asked for. */
 const PUBLIC_DEPENDENCIES = [1, 2, 3];
 
@@ -116,7 +119,7 @@ export function refreshParams(
     coMunicipio: place.municipio?.codigoMunicipio ?? '',
     'tpDependencias[]': [...PUBLIC_DEPENDENCIES],
   };
-  const next: NearbyParams = { ...base, count: 100, latitude: position?.latitude, longitude: position?.longitude, page: 1 };
+  const next: NearbyParams = { ...base, count: NEARBY_COUNT, latitude: position?.latitude, longitude: position?.longitude, page: 1 };
   if (!position) {
     delete next.latitude;
     delete next.longitude;

@@ -7,7 +7,8 @@ import {
   FullTimeChoice,
 } from './search-result.model';
 
-const PAGE_SIZE = 15;
+/** Rows asked for per page; more in an answer are left out. */
+export const PAGE_SIZE = 15;
 /** A page with fewer rows than this is taken as the last one. */
 export const FULL_PAGE = 10;
 const ALL_DEPENDENCIES = [1, 2, 3, 4];

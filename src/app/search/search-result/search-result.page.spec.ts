@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
-import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, map, of } from 'rxjs';
 import { AnalyticsService } from '../../core/device/analytics.service';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { LoginProjectModalComponent } from '../../core/login-project-modal/login-project-modal.component';
@@ -17,7 +17,7 @@ import { UserService } from '../../core/user/user.service';
 import { CityService } from '../city.service';
 import { FilterResult } from '../filtros-escolas-modal/filter-result';
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
-import { MunicipioRecord } from '../municipio.model';
+import { MunicipioRecord, findMunicipio } from '../municipio.model';
 import { SchoolRecord } from '../school.model';
 import { SchoolService } from '../school.service';
 import { UfRecord } from '../uf.model';
@@ -100,7 +100,14 @@ describe('SearchResultPage', () => {
             },
           },
         },
-        { provide: CityService, useValue: { list: () => cityAnswer() } },
+        {
+          provide: CityService,
+          useValue: {
+            list: () => cityAnswer(),
+            byCode: (_uf: unknown, code: string | number) =>
+              cityAnswer().pipe(map((list) => findMunicipio(list, code))),
+          },
+        },
         {
           provide: UserService,
           useValue: { getCurrentUser: async () => user, setFavoriteSchool: favourite },
@@ -178,7 +185,8 @@ describe('SearchResultPage', () => {
       expect(lookups).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
       lookup.next([brasilia]);
-      expect(page.escolas[0].noMunicipio).toBe('Brasília');
+      // Shown with the other look-ups that end in the same frame.
+      await vi.waitFor(() => expect(page.escolas[0].noMunicipio).toBe('Brasília'));
     });
 
     it('a failed look-up brings the row\'s own municipality back; a failed search ends "Buscando..."', async () => {
@@ -192,6 +200,17 @@ describe('SearchResultPage', () => {
       answers[1].error(new Error('offline'));
       expect(page.loading).toBe(false);
       expect(page.escolas).toEqual([]);
+    });
+
+    it('keeps only school rows, at most the 15 asked for, first pages and further pages alike', () => {
+      const page = create();
+      search(page, 'escola');
+      answer(0, [null, 0, 'x', [], true, {}, { coEntidade: '' }, ...schools(10000)]);
+      expect(page.escolas).toHaveLength(15);
+      expect(page.escolas.map((r) => r.coEntidade)).toEqual(schools(15).map((r) => r.coEntidade));
+      page.loadMoreSchools();
+      answer(1, [{}, [], ...schools(40)]);
+      expect(page.escolas).toHaveLength(30);
     });
 
     it.each([
@@ -484,6 +503,28 @@ describe('SearchResultPage', () => {
         'Escola removida dos favoritos.',
       ]);
       expect(engine.value('favoritos')).toEqual([]);
+    });
+
+    it('changes nothing before the answer, and on a failure shows "Erro" and stores nothing', async () => {
+      user = { id: 104, user_token: 'push-1' };
+      const sent = new Subject<unknown>();
+      favourite.mockImplementation(() => sent);
+      const page = create();
+      const row = { ...school(7), projectAmount: 2 };
+      await page.saveFavorite(tap(), row);
+      // A second tap while the first is unanswered sends nothing more.
+      await page.saveFavorite(tap(), row);
+      await settle();
+      expect(favourite).toHaveBeenCalledTimes(1);
+      expect(page.findSchoolInFavorites(row)).toBe(false);
+      expect(toasts.texts()).toEqual([]);
+      expect(engine.value('favoritos')).toBeUndefined();
+
+      sent.error(new Error('offline'));
+      await settle();
+      expect(page.findSchoolInFavorites(row)).toBe(false);
+      expect(toasts.texts().map(([header]) => header)).toEqual(['Erro']);
+      expect(engine.value('favoritos')).toBeUndefined();
     });
 
     it.each<[string, unknown, boolean]>([

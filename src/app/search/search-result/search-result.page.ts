@@ -1,10 +1,10 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, debounceTime, finalize, map } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
-import { successToast } from '../../core/feedback/toast-helpers';
+import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
@@ -15,13 +15,13 @@ import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model'
 import { CityService } from '../city.service';
 import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filter-result';
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
-import { MunicipioRecord, findMunicipio } from '../municipio.model';
+import { MunicipioRecord } from '../municipio.model';
 import { NavSearchService } from '../nav-search.service';
-import { CensusCode, SchoolRecord } from '../school.model';
+import { CensusCode, SchoolRecord, schoolRows } from '../school.model';
 import { SchoolService } from '../school.service';
 import { UfRecord } from '../uf.model';
 import { recentValues, withRecentSearch } from './recent-searches';
-import { FULL_PAGE, hasModality, searchParams } from './search-params';
+import { FULL_PAGE, PAGE_SIZE, hasModality, searchParams } from './search-params';
 import {
   ChosenMunicipio,
   ClassEntry,
@@ -35,6 +35,7 @@ const TYPING_WAIT_MS = 500;
 const NO_RESULT = 'Não foi possivel encontrar nenhum resultado correspondente a sua pesquisa';
 const PENDING_MUNICIPIO = '...';
 const RECENT_KEY = 'pesquisas-recentes';
+const FAVOURITE_FAILED = 'Não foi possível salvar o favorito. Tente novamente.';
 
 /** Where a link's first school opens, by its `tab`. */
 const FIRST_SCHOOL_TARGETS: Readonly<Record<string, readonly string[]>> = {
@@ -137,6 +138,12 @@ export class SearchResultPage implements OnDestroy {
   // The answer's own municipality name of rows whose look-up is still running.
   private readonly ownMunicipio = new WeakMap<SearchRow, SchoolRecord['noMunicipio']>();
   private recentWrites: Promise<unknown> = Promise.resolve();
+  // Schools whose favourite request has not answered yet.
+  private readonly zone = inject(NgZone);
+  // Look-ups that have ended, applied together in the next frame.
+  private readonly settled: (() => void)[] = [];
+  private settledFrame = false;
+  private readonly favouritesSending = new Set<SchoolRecord['coEntidade']>();
 
   constructor() {
     this.typed
@@ -307,9 +314,8 @@ export class SearchResultPage implements OnDestroy {
     coUf: CensusCode | null | undefined,
     coMunicipio: CensusCode | null | undefined,
   ): Observable<MunicipioRecord> {
-    return this.cities.list({ codigoUf: coUf ?? '', page: 1, count: 1000 }).pipe(
-      map((list) => {
-        const found = findMunicipio(list, coMunicipio);
+    return this.cities.byCode(coUf ?? '', coMunicipio).pipe(
+      map((found) => {
         if (!found) throw new Error(`no municipality ${coMunicipio}`);
         return found;
       }),
@@ -379,16 +385,37 @@ export class SearchResultPage implements OnDestroy {
     return row;
   }
 
+  /**
+   * Runs outside Angular's zone: the page's look-ups end within a few milliseconds of each
+   * other, and their names are shown by one change detection in the next frame.
+   */
   private lookUpMunicipio(row: SearchRow): void {
     const own = this.ownMunicipio.get(row);
     const settle = (name: SchoolRecord['noMunicipio']) => {
-      row.noMunicipio = name;
-      this.ownMunicipio.delete(row);
+      this.settled.push(() => {
+        row.noMunicipio = name;
+        this.ownMunicipio.delete(row);
+      });
+      this.showSettled();
     };
-    this.searchWork.add(
-      this.getCity(row.coUf, row.coMunicipio).subscribe({
-        next: (city) => settle(city.nomeMunicipio),
-        error: () => settle(own),
+    this.zone.runOutsideAngular(() =>
+      this.searchWork.add(
+        this.getCity(row.coUf, row.coMunicipio).subscribe({
+          next: (city) => settle(city.nomeMunicipio),
+          error: () => settle(own),
+        }),
+      ),
+    );
+  }
+
+  private showSettled(): void {
+    if (this.settledFrame) return;
+    this.settledFrame = true;
+    afterFrame(() =>
+      this.zone.run(() => {
+        this.settledFrame = false;
+        const settled = this.settled.splice(0);
+        for (const apply of settled) apply();
       }),
     );
   }
@@ -659,10 +686,21 @@ export class SearchResultPage implements OnDestroy {
       await presentLoginPrompt(this.modals, 'curtir');
       return;
     }
-    // The endpoint toggles; its answer changes nothing here.
+    // The endpoint toggles: one request per school at a time, and the bookmark, the stored
+    // list and the toast change only once it has answered.
+    const inep = row.coEntidade;
+    if (this.favouritesSending.has(inep)) return;
+    this.favouritesSending.add(inep);
     this.users
-      .setFavoriteSchool({ inep: row.coEntidade, user_id: user.id, user_token: user.user_token })
-      .subscribe({ error: () => undefined });
+      .setFavoriteSchool({ inep, user_id: user.id, user_token: user.user_token })
+      .pipe(finalize(() => this.favouritesSending.delete(inep)))
+      .subscribe({
+        next: () => this.toggleFavourite(row),
+        error: () => void errorToast('Erro', FAVOURITE_FAILED),
+      });
+  }
+
+  private toggleFavourite(row: SearchRow): void {
     if (this.findSchoolInFavorites(row)) {
       this.favoritos = this.favoritos.filter((entry) => entry.coEntidade !== row.coEntidade);
       void successToast('Escola removida dos favoritos.');
@@ -692,6 +730,12 @@ export class SearchResultPage implements OnDestroy {
   }
 }
 
+/** Runs `work` at the next frame. */
+function afterFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
+  else setTimeout(work);
+}
+
 /** Runs `work` after the next frame has been painted. */
 function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
@@ -702,8 +746,9 @@ function distanceText(row: SchoolRecord): string {
   return row.distancia === undefined || row.distancia === null ? '' : `${row.distancia} km`;
 }
 
+/** The school rows of an answer, no more than the page asked for. */
 function asRows(answer: unknown): SchoolRecord[] {
-  return Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : [];
+  return schoolRows(answer, PAGE_SIZE);
 }
 
 function copyChecked(
