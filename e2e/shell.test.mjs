@@ -210,6 +210,7 @@ appTest('a link outside the route table starts the app at "/"', async ({ page, o
 
 appTest('a navigation outside the route table leaves the current page as it is', async ({ page }) => {
   await passOnboarding(page, '/school?coInep=35000001');
+  await page.waitForURL((url) => url.pathname === '/school/ideb');
   const school = page.locator('[data-area="DashboardModule"]');
   await school.getByText('35000001').waitFor();
   for (const path of OUTSIDE_THE_TABLE) {
@@ -218,7 +219,7 @@ appTest('a navigation outside the route table leaves the current page as it is',
       history.pushState(null, '', location.origin + p);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, path);
-    await page.waitForURL((url) => url.pathname === '/school' && url.search === '?coInep=35000001');
+    await page.waitForURL((url) => url.pathname === '/school/ideb' && url.search === '?coInep=35000001');
     await school.getByText('35000001').waitFor();
   }
 });
