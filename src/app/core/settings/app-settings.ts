@@ -26,6 +26,8 @@ export interface AppEnvironment {
   appStoreUrl: string;
   playStoreUrl: string;
   providerNameGov: string;
+  /** The sign-on's sign-in domain, shown to the person before the sign-in. */
+  providerDomainGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;
@@ -55,6 +57,7 @@ export interface ProductionSettings {
   appStoreUrl: string;
   playStoreUrl: string;
   providerNameGov: string;
+  providerDomainGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;
