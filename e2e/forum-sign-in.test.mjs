@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, identity, modalPresented, passOnboarding, screenshot, settled, signOnAs, stored, useApp } from './helpers.mjs';
+import { appTest, identity, modalPresented, passOnboarding, screenshot, settled, signOnAs, stored, tapNotification, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -127,4 +127,14 @@ appTest('a callback with another state closes the window and signs nobody in', a
   assert.deepEqual(signInRequests(backend), []);
   assert.equal(await stored(page, 'user'), undefined);
   await signInButton(page).waitFor();
+});
+
+appTest('a tapped notification while the sheet is open closes it and still opens its own page', async ({ page }) => {
+  await openForum(page);
+  await tapNotification(page, { tab: 'inicial', targetUrl: 'lista-projetos' });
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial/lista-projetos');
+  await toast(page, 'Você precisa estar logado para acessar a área de colaboração!').waitFor();
+  await sheet(page).waitFor({ state: 'hidden' });
+  await page.locator('[data-area="InicialPageModule/lista-projetos"]').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/dashboard/tabs/inicial/lista-projetos');
 });

@@ -176,6 +176,15 @@ describe('ForumPage', () => {
     expect(created).toEqual([]);
   });
 
+  it('a navigation elsewhere that closed the sheet is not turned to the home tab', async () => {
+    const page = await enter(null);
+    page.ionViewWillLeave();
+    await (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(undefined);
+    await settle();
+    expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('a signed-in sheet leads to the user sheet, and the list loads once it closes', async () => {
     const page = await enter(null);
     users.currentUser = PRINCIPAL;

@@ -46,9 +46,15 @@ export class ForumPage {
   protected readonly orderOptions = orderOptions;
   protected readonly loginBreakpoints = [0, 0.45];
   /** Settings the gate reads; tests replace them. */
-  protected settings: Pick<typeof appEnvironment, 'production'> = appEnvironment;
+  protected settings: Pick<typeof appEnvironment, 'production'>;
   // Each reload and each leave starts a new generation; older answers are dropped.
   private generation = 0;
+  private shown = false;
+
+  constructor() {
+    // Set here, not as the field's value: the unit-test runner may read that before the import is set.
+    this.settings = appEnvironment;
+  }
 
   protected get showsSwitch(): boolean {
     return choosesEnvironment(this.user);
@@ -56,6 +62,7 @@ export class ForumPage {
 
   /** The gate, on every showing. */
   async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
     const entry = this.generation;
     const user = await this.users.getCurrentUser();
     if (entry !== this.generation) return; // left, or reloaded, meanwhile
@@ -74,6 +81,10 @@ export class ForumPage {
     const step = satisfactionStep(persistentFlags.get(SATISFACTION_FLAG));
     if (step.reset) persistentFlags.set(SATISFACTION_FLAG, 'false');
     if (step.prompt) presentSatisfactionModal(this.modals).catch((err) => console.error('satisfaction prompt', err));
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ionViewDidLeave(): void {
@@ -144,7 +155,8 @@ export class ForumPage {
     const user = this.users.currentUser;
     if (!mayEnter(user, this.settings.production)) {
       showToast(leavingToast(result)).catch((err) => console.error('toast', err));
-      await this.router.navigate(['dashboard', 'tabs', 'inicial']);
+      // A navigation that closed the sheet already leads elsewhere; the home tab must not override it.
+      if (this.shown) await this.router.navigate(['dashboard', 'tabs', 'inicial']);
       return;
     }
     this.user = user;

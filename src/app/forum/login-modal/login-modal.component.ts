@@ -27,15 +27,23 @@ export class LoginModalComponent implements OnInit {
   /** The push user id, sent with the sign-in; empty while none is stored. */
   userToken = '';
   protected slide = 0;
-  protected readonly providerName = appEnvironment.providerNameGov;
-  protected readonly providerDomain = appEnvironment.providerDomainGov;
   /** Settings the test sign-in reads; tests replace them. */
-  protected settings: Pick<typeof appEnvironment, 'production' | 'testCpf'> = appEnvironment;
+  protected settings: Pick<typeof appEnvironment, 'production' | 'testCpf'>;
   private tokenRead: Promise<void> = Promise.resolve();
   private closed = false;
 
   constructor() {
+    // Set here, not as the field's value: the unit-test runner may read that before the import is set.
+    this.settings = appEnvironment;
     closeOnNavigation(() => void this.dismiss(undefined));
+  }
+
+  protected get providerName(): string {
+    return appEnvironment.providerNameGov;
+  }
+
+  protected get providerDomain(): string {
+    return appEnvironment.providerDomainGov;
   }
 
   ngOnInit(): void {
