@@ -14,13 +14,32 @@ import {
 } from './forum-list';
 
 const query = (url: string) => url.slice(url.indexOf('?') + 1);
-const user = (user_type: UserRecord['user_type'], id: UserRecord['id'] = 7): UserRecord => ({ id, user_type });
+const user = (user_type: UserRecord['user_type'], id: UserRecord['id'] = 7): UserRecord => ({
+  id,
+  user_type,
+});
 
 describe('the list query', () => {
   const ask = (
     who: UserRecord,
-    { order = 'recents', filter = emptyForumFilter(), area = undefined as number | undefined, page = 1, orderChanged = false } = {},
-  ) => query(buildUrl('gestor://listar-post', forumListParams({ user: who, orderByName: order, filterData: filter, selectedArea: area }, page, orderChanged)));
+    {
+      order = 'recents',
+      filter = emptyForumFilter(),
+      area = undefined as number | undefined,
+      page = 1,
+      orderChanged = false,
+    } = {},
+  ) =>
+    query(
+      buildUrl(
+        'gestor://listar-post',
+        forumListParams(
+          { user: who, orderByName: order, filterData: filter, selectedArea: area },
+          page,
+          orderChanged,
+        ),
+      ),
+    );
 
   it.each<[string, UserRecord, number | undefined, string]>([
     ['a principal asks its own environment', user(1), undefined, 'environment=1'],
@@ -31,13 +50,27 @@ describe('the list query', () => {
     ['an administrator before any switch asks its type', user(4), undefined, 'environment=4'],
     ['a collaborator asks its own', user(6), 1, 'environment=6'],
   ])('%s', (_name, who, area, environment) => {
-    expect(ask(who, { area })).toBe(`pagination=true&order=recente&page=1&limite=10&categorias=&user_auth=7&${environment}`);
+    expect(ask(who, { area })).toBe(
+      `pagination=true&order=recente&page=1&limite=10&categorias=&user_auth=7&${environment}`,
+    );
   });
 
   it.each<[string, Parameters<typeof ask>[1], string]>([
-    ['a later page', { page: 3 }, 'pagination=true&order=recente&page=3&limite=10&categorias=&user_auth=101&environment=1'],
-    ['"Relevância" after an order change has no page', { order: 'popular', page: 1, orderChanged: true }, 'pagination=true&order=popular&limite=10&categorias=&user_auth=101&environment=1'],
-    ['the next scroll after it asks its page', { order: 'popular', page: 2 }, 'pagination=true&order=popular&page=2&limite=10&categorias=&user_auth=101&environment=1'],
+    [
+      'a later page',
+      { page: 3 },
+      'pagination=true&order=recente&page=3&limite=10&categorias=&user_auth=101&environment=1',
+    ],
+    [
+      '"Relevância" after an order change has no page',
+      { order: 'popular', page: 1, orderChanged: true },
+      'pagination=true&order=popular&limite=10&categorias=&user_auth=101&environment=1',
+    ],
+    [
+      'the next scroll after it asks its page',
+      { order: 'popular', page: 2 },
+      'pagination=true&order=popular&page=2&limite=10&categorias=&user_auth=101&environment=1',
+    ],
     [
       'a state and a category',
       { filter: { uf: 26, city: null, category: 2 } satisfies ForumFilter },

@@ -1,7 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import {
+  InfiniteScrollCustomEvent,
+  ModalController,
+  RefresherCustomEvent,
+  ToastController,
+} from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { LoggedModalComponent } from '../../core/logged-modal/logged-modal.component';
@@ -11,14 +16,23 @@ import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ForumListParams, ForumPost, ForumPostPage } from '../forum.model';
 import { ForumService } from '../forum.service';
-import { CLOSED_BY_USER, NO_FORUM_PROFILE, SIGNED_IN_WITHOUT_ROLE, SIGN_IN_NEEDED } from './forum-list';
+import {
+  CLOSED_BY_USER,
+  NO_FORUM_PROFILE,
+  SIGNED_IN_WITHOUT_ROLE,
+  SIGN_IN_NEEDED,
+} from './forum-list';
 import { ForumPage } from './forum.page';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const posts = (from: number, count: number): ForumPost[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const pageOf = (data: ForumPost[], more: boolean): ForumPostPage => ({ data, next_page_url: more ? 'next' : null });
+const posts = (from: number, count: number): ForumPost[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const pageOf = (data: ForumPost[], more: boolean): ForumPostPage => ({
+  data,
+  next_page_url: more ? 'next' : null,
+});
 const PRINCIPAL: UserRecord = { id: 101, user_type: 1 };
 
 describe('ForumPage', () => {
@@ -77,7 +91,10 @@ describe('ForumPage', () => {
     return page;
   }
   const answer = (index: number, page: ForumPostPage) => asked[index].answer.next(page);
-  const scroll = (page: ForumPage) => page.loadMore({ target: { complete: async () => undefined } } as unknown as InfiniteScrollCustomEvent);
+  const scroll = (page: ForumPage) =>
+    page.loadMore({
+      target: { complete: async () => undefined },
+    } as unknown as InfiniteScrollCustomEvent);
 
   it('a principal entering asks page 1 once and shows it', async () => {
     const page = await enter(PRINCIPAL);
@@ -85,7 +102,12 @@ describe('ForumPage', () => {
     expect(page.loading).toBe(true);
     answer(0, pageOf(posts(1, 10), true));
     expect(page.listaPosts.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
-    expect([page.loading, page.next_page, page.noResults, page.openModal]).toEqual([false, true, false, false]);
+    expect([page.loading, page.next_page, page.noResults, page.openModal]).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each<[string, UserRecord | null, boolean]>([
@@ -164,7 +186,12 @@ describe('ForumPage', () => {
   it.each<[string, UserRecord, unknown, string]>([
     ['the close icon', {}, CLOSED_BY_USER, SIGN_IN_NEEDED],
     ['a navigation or the backdrop', {}, undefined, SIGN_IN_NEEDED],
-    ['a known person without a forum role', { id: 104, user_type: 0 }, SIGNED_IN_WITHOUT_ROLE, NO_FORUM_PROFILE],
+    [
+      'a known person without a forum role',
+      { id: 104, user_type: 0 },
+      SIGNED_IN_WITHOUT_ROLE,
+      NO_FORUM_PROFILE,
+    ],
   ])('closed by %s: a toast and the home tab', async (_name, after, result, toast) => {
     const page = await enter(null);
     users.currentUser = after;
@@ -179,7 +206,9 @@ describe('ForumPage', () => {
   it('a navigation elsewhere that closed the sheet is not turned to the home tab', async () => {
     const page = await enter(null);
     page.ionViewWillLeave();
-    await (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(undefined);
+    await (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(
+      undefined,
+    );
     await settle();
     expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
     expect(navigate).not.toHaveBeenCalled();
@@ -188,9 +217,13 @@ describe('ForumPage', () => {
   it('a signed-in sheet leads to the user sheet, and the list loads once it closes', async () => {
     const page = await enter(null);
     users.currentUser = PRINCIPAL;
-    const closing = (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(undefined);
+    const closing = (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(
+      undefined,
+    );
     await settle();
-    expect(created.map((c) => [c.component, c.cssClass])).toEqual([[LoggedModalComponent, 'logado-modal']]);
+    expect(created.map((c) => [c.component, c.cssClass])).toEqual([
+      [LoggedModalComponent, 'logado-modal'],
+    ]);
     expect(asked).toHaveLength(0);
     closeLoggedSheet();
     await closing;
@@ -215,7 +248,9 @@ describe('ForumPage', () => {
     page.ionViewDidEnter();
     page.ionViewDidEnter();
     await settle();
-    expect(created.map((c) => [c.component, c.cssClass])).toEqual([[SatisfactionModalComponent, 'satisfactionModal']]);
+    expect(created.map((c) => [c.component, c.cssClass])).toEqual([
+      [SatisfactionModalComponent, 'satisfactionModal'],
+    ]);
     expect(localStorage.getItem('showSatisfactionModal')).toBe('false');
   });
 });

@@ -12,7 +12,14 @@ import { ForumFilter, emptyForumFilter } from '../forum-controls/forum-filter';
 import { SelectOption, orderOptions, pillsData } from '../forum-controls/select-option';
 import { ForumPost } from '../forum.model';
 import { ForumService } from '../forum.service';
-import { choosesEnvironment, forumListParams, leavingToast, mayEnter, mayLoad, satisfactionStep } from './forum-list';
+import {
+  choosesEnvironment,
+  forumListParams,
+  leavingToast,
+  mayEnter,
+  mayLoad,
+  satisfactionStep,
+} from './forum-list';
 
 const MORE_COMPLETES_AFTER_MS = 1500;
 const SATISFACTION_FLAG = 'showSatisfactionModal';
@@ -80,7 +87,10 @@ export class ForumPage {
   ionViewDidEnter(): void {
     const step = satisfactionStep(persistentFlags.get(SATISFACTION_FLAG));
     if (step.reset) persistentFlags.set(SATISFACTION_FLAG, 'false');
-    if (step.prompt) presentSatisfactionModal(this.modals).catch((err) => console.error('satisfaction prompt', err));
+    if (step.prompt)
+      presentSatisfactionModal(this.modals).catch((err) =>
+        console.error('satisfaction prompt', err),
+      );
   }
 
   ionViewWillLeave(): void {
@@ -98,7 +108,12 @@ export class ForumPage {
     this.noResults = false;
     const generation = this.generation;
     const params = forumListParams(
-      { user: this.user, orderByName: this.orderByName, filterData: this.filterData, selectedArea: this.selectedArea },
+      {
+        user: this.user,
+        orderByName: this.orderByName,
+        filterData: this.filterData,
+        selectedArea: this.selectedArea,
+      },
       page,
       orderChanged,
     );
@@ -164,7 +179,11 @@ export class ForumPage {
   }
 
   async openLoggedModal(): Promise<void> {
-    const sheet = await this.modals.create({ component: LoggedModalComponent, componentProps: {}, cssClass: 'logado-modal' });
+    const sheet = await this.modals.create({
+      component: LoggedModalComponent,
+      componentProps: {},
+      cssClass: 'logado-modal',
+    });
     await sheet.present();
     await sheet.onDidDismiss();
     const user = this.users.currentUser;

@@ -6,7 +6,11 @@ import { LoginService, SignInOptions, SignInOutcome } from '../../core/login/log
 import { SignOnIdentity } from '../../core/login/sign-on';
 import { SignOnService } from '../../core/login/sign-on.service';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { LoginModalComponent } from './login-modal.component';
 
 const settle = async () => {
@@ -76,7 +80,10 @@ describe('LoginModalComponent', () => {
     sheet.openBrowser();
     callback!(MARIA);
     await settle();
-    expect(signIn).toHaveBeenCalledWith(MARIA, expect.objectContaining({ returnUrl: '', userToken: 'push-1' }));
+    expect(signIn).toHaveBeenCalledWith(
+      MARIA,
+      expect.objectContaining({ returnUrl: '', userToken: 'push-1' }),
+    );
     // Every failure says "Erro" / "Por favor, tente novamente.": the shared default.
     expect(signIn.mock.calls[0][1].failureMessage).toBeUndefined();
     expect(dismiss.mock.calls).toEqual(closes);
@@ -111,7 +118,9 @@ describe('LoginModalComponent', () => {
     open({ production: false, testCpf: '' });
     open({ production: true, testCpf: '12345678909' });
     await settle();
-    expect(signIn.mock.calls.map(([identity]) => identity)).toEqual([{ sub: '12345678909', name: 'Testando' }]);
+    expect(signIn.mock.calls.map(([identity]) => identity)).toEqual([
+      { sub: '12345678909', name: 'Testando' },
+    ]);
     expect(signOnStart).not.toHaveBeenCalled();
   });
 });
