@@ -103,13 +103,13 @@ for (const [who, user, create, projects] of [
 
 appTest('every tab page carries the header', async ({ page }) => {
   await passOnboarding(page, '/dashboard/tabs/inicial');
-  for (const [tab, area] of [
-    ['Explorar', 'ExplorarProjetosModule'],
-    ['Projetos', 'ProjetosModule'],
-    ['Colaboração', 'forumPageModule'],
+  for (const [tab, pageOfTab] of [
+    ['Explorar', '[data-area="ExplorarProjetosModule"] >> xpath=..'],
+    ['Projetos', '[data-area="ProjetosModule"] >> xpath=..'],
+    ['Colaboração', 'app-publications-list'],
   ]) {
     await page.locator('ion-tab-button').filter({ hasText: tab }).click();
-    const tabPage = page.locator(`[data-area="${area}"]`).locator('xpath=..');
+    const tabPage = page.locator(pageOfTab);
     await tabPage.locator('app-header').getByRole('img', { name: 'Zelvo Escola' }).waitFor();
   }
 });

@@ -41,6 +41,8 @@ function listPosts(req, ctx) {
   });
   if (q.order === 'popular' || q.order === 'likes') {
     found = [...found].sort((a, b) => Number(b.likes_count) - Number(a.likes_count));
+  } else if (q.order === 'recente') {
+    found = [...found].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
   }
   found = found.map((p) => asSeenBy(ctx, p, q.user_auth));
   if (q.pagination === undefined) return { body: found };

@@ -35,7 +35,7 @@ describe('LoginProjectModalComponent', () => {
     accepted = true;
     // The shared sign-in: `done` runs only for a person it has stored.
     signIn = vi.fn(async (_identity: SignOnIdentity, options: SignInOptions) => {
-      if (accepted) await options.done?.();
+      if (accepted) await options.done?.({ principal: true });
     });
     TestBed.configureTestingModule({
       providers: [

@@ -223,8 +223,12 @@ describe('LoginService', () => {
     answer(twoSchools, { kind: 'user', user: { id: 9 } });
     await service.signIn(identity, { userToken: 'sheet-token', done });
     expect(novoUser.mock.calls[0][0].user_token).toBe('sheet-token');
-    expect(done).toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith({ principal: true });
     expect(topSheet?.dismiss).not.toHaveBeenCalled();
+
+    answer([], { kind: 'user', user: { id: 10 } });
+    await service.signIn(identity, { done });
+    expect(done).toHaveBeenLastCalledWith({ principal: false });
 
     answer(new Error('500'), { kind: 'refused' });
     await service.signIn(identity, { failureMessage: 'Você não é diretor de uma escola!' });

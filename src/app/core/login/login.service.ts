@@ -14,6 +14,12 @@ import { SignOnService } from './sign-on.service';
 export const RETRY_MESSAGE = 'Por favor, tente novamente.';
 export const NOT_A_PRINCIPAL = 'Você não é diretor de uma escola!';
 
+/** How a sign-in that stored its user went. */
+export interface SignInOutcome {
+  /** The person directs at least one school. */
+  principal: boolean;
+}
+
 /** What a sign-in sheet changes in the shared sign-in. */
 export interface SignInOptions {
   /** Followed once the user is stored; empty: no navigation. */
@@ -26,7 +32,7 @@ export interface SignInOptions {
    * Runs once the user is stored, before the overlay closes. Without it a principal's
    * sign-in closes the top-most sheet.
    */
-  done?: () => unknown;
+  done?: (outcome: SignInOutcome) => unknown;
 }
 
 /** Signs a person in and out through the national single sign-on. */
@@ -84,7 +90,7 @@ export class LoginService {
         await this.follow(options.returnUrl ?? '');
       }
 
-      if (options.done) await options.done();
+      if (options.done) await options.done({ principal });
       else if (principal) await this.closeTopSheet();
       await overlay.dismiss();
     } catch (err) {

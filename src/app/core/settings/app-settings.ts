@@ -27,6 +27,8 @@ export interface AppEnvironment {
   appStoreUrl: string;
   playStoreUrl: string;
   providerNameGov: string;
+  /** The sign-on's sign-in domain, shown to the person before the sign-in. */
+  providerDomainGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;
@@ -62,6 +64,7 @@ export interface ProductionSettings {
   appStoreUrl: string;
   playStoreUrl: string;
   providerNameGov: string;
+  providerDomainGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;

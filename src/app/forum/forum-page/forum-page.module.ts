@@ -1,15 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { HeaderModule } from '../../core/header/header.module';
+import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
+import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { ForumControlsModule } from '../forum-controls/forum-controls.module';
+import { LoginModalModule } from '../login-modal/login-modal.module';
+import { PostCardModule } from '../post-card/post-card.module';
+import { ForumPageRoutingModule } from './forum-page-routing.module';
+import { ForumPage } from './forum.page';
 
+/** The "Colaboração" tab, loaded with its first visit. */
 @NgModule({
+  declarations: [ForumPage],
   imports: [
-    PlaceholderPageModule,
+    SharedFeatureModuleA,
+    HeaderModule,
+    LoggedModalModule,
     ForumControlsModule,
-    RouterModule.forChild([
-      placeholder('', 'Colaboração', 'forumPageModule', false),
-    ]),
+    PostCardModule,
+    LoginModalModule,
+    ForumPageRoutingModule,
   ],
 })
 export class forumPageModule {}
