@@ -1,6 +1,6 @@
 // Every page and overlay of the app, in one place, for the checks that must hold on all of
 // them (accessibility, content policy). A new page, modal or sheet joins these lists.
-import { modalPresented, open, passOnboarding, settled, signIn } from './helpers.mjs';
+import { modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 
@@ -73,7 +73,15 @@ export const PAGES = [
   tab('Início', 'inicial'),
   tab('Explorar', 'explorar'),
   tab('Projetos', 'projetos'),
-  tab('Colaboração', 'forum'),
+  {
+    name: 'the forum tab of a principal',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await page.getByRole('tab', { name: 'Colaboração' }).click();
+      await page.locator('app-publications-list app-post-card').nth(9).waitFor();
+    },
+  },
   {
     name: 'the search page with its recent searches',
     visit: async (page) => {
@@ -273,6 +281,19 @@ export const OVERLAYS = [
       await page.locator('ion-modal.forum-filter-modal app-select-default').first().waitFor();
     },
   },
+  ...[false, true].map((second) => ({
+    name: `the forum's sign-in sheet, ${second ? 'second' : 'first'} slide`,
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await modalPresented(page, () => page.getByRole('tab', { name: 'Colaboração' }).click());
+      const sheet = page.locator('ion-modal.forum-login-sheet');
+      if (second) {
+        await settled(page);
+        await sheet.getByRole('button', { name: 'Ter acesso' }).click();
+        await sheet.locator('ion-title', { hasText: 'Importante' }).waitFor();
+      }
+    },
+  })),
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
     page
       .locator('app-satisfaction-modal')
