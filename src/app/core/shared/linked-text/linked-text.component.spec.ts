@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
-import { LinkedTextComponent, isWebAddress } from './linked-text.component';
+import { LinkedTextComponent, isWebAddress, linkedParts } from './linked-text.component';
 
 describe('LinkedTextComponent', () => {
   let fixture: ComponentFixture<LinkedTextComponent>;
@@ -59,4 +59,18 @@ describe('LinkedTextComponent', () => {
     ['não é endereço', false],
     [null, false],
   ])('%j may be opened: %s', (href, allowed) => expect(isWebAddress(href)).toBe(allowed));
+});
+
+describe('linkedParts', () => {
+  it('cuts the text at the links, keeping every character as text', () => {
+    expect(linkedParts('a <b> (https://x.com/a?b=1&c=2) & www.y.org.')).toEqual([
+      { text: 'a <b> (' },
+      { text: 'https://x.com/a?b=1&c=2', href: 'https://x.com/a?b=1&c=2' },
+      { text: ') & ' },
+      { text: 'www.y.org', href: 'http://www.y.org' },
+      { text: '.' },
+    ]);
+    expect(linkedParts('')).toEqual([]);
+    expect(linkedParts(undefined)).toEqual([]);
+  });
 });

@@ -13,15 +13,36 @@ export function isWebAddress(href: string | null | undefined): boolean {
   }
 }
 
+/** A run of plain text, or a link with its target. */
+export interface TextPart {
+  text: string;
+  href?: string;
+}
+
 /**
- * A user's plain text with its web addresses as links. The markup comes from `linkifyText`
- * (everything else escaped) and still passes Angular's sanitiser; a tap on a link opens it
- * in the system browser, never inside the app.
+ * The text cut where `linkifyText` puts its links. Its markup is read in an inert document
+ * and only text and link targets come out, so nothing of the user's text becomes markup.
+ */
+export function linkedParts(text: string | null | undefined): TextPart[] {
+  const html = linkifyText(text);
+  if (!html) return [];
+  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  return Array.from(doc.body.childNodes).map((node) => {
+    const href = node.nodeName === 'A' ? (node as Element).getAttribute('href') : null;
+    return href ? { text: node.textContent ?? '', href } : { text: node.textContent ?? '' };
+  });
+}
+
+/**
+ * A user's plain text with its web addresses as links, drawn by the template: the text is
+ * interpolated and each target passes Angular's URL sanitiser. A tap on a link opens it in
+ * the system browser, never inside the app.
  */
 @Component({
   selector: 'app-linked-text',
   standalone: false,
-  template: `<span class="linked-text" [innerHTML]="html()" (click)="tapped($event)"></span>`,
+  // On one line: blanks between the parts would show in the text.
+  template: `<span class="linked-text">@for (part of parts(); track $index) {@if (part.href) {<a [href]="part.href" target="_blank" rel="noopener noreferrer" (click)="tapped($event)">{{ part.text }}</a>} @else {{{ part.text }}}}</span>`,
   styles: `
     :host {
       display: inline;
@@ -37,7 +58,7 @@ export class LinkedTextComponent {
 
   private readonly browser = inject(SystemBrowser);
 
-  protected readonly html = computed(() => linkifyText(this.text()));
+  protected readonly parts = computed(() => linkedParts(this.text()));
 
   protected tapped(event: Event): void {
     const link = (event.target as Element | null)?.closest?.('a');
