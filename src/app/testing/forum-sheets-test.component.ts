@@ -7,6 +7,7 @@ import { FileSheetProps } from '../forum/file-modal/file-sheet';
 import { ForumPost } from '../forum/forum.model';
 import { ReportModalComponent } from '../forum/report-modal/report-modal.component';
 import { ReportDialogResult } from '../forum/report-modal/report-modal.model';
+import { reportHeader } from '../forum/report-modal/report-texts';
 import { commentCases, sheetTestPost } from './forum-sheets-test.fixtures';
 
 const fileOf = (path: string) => `${hostOrigin(appEnvironment.hosts['gestor'])}${path}`;
@@ -74,7 +75,7 @@ const shown = (data: unknown) => (data === undefined ? 'sem dados' : JSON.string
         <button type="button" class="open-report-sheet" (click)="sheetOpen = true">Abrir em folha</button>
       </div>
       <p class="last-report">Denúncia: {{ lastReport }}</p>
-      <ion-modal class="report-sheet reportModalFull" [isOpen]="sheetOpen" (didDismiss)="sheetClosed($event)">
+      <ion-modal class="report-sheet reportModalFull" aria-label="Denúncia" [isOpen]="sheetOpen" (didDismiss)="sheetClosed($event)">
         <ng-template>
           <app-report-modal [title]="reportTitle" [motivation]="0"></app-report-modal>
         </ng-template>
@@ -146,6 +147,7 @@ export class ForumSheetsTestComponent {
       component: ReportModalComponent,
       componentProps: { title: this.reportTitle, motivation, button: false },
       cssClass: ['reportModalFull'],
+      htmlAttributes: { 'aria-label': reportHeader(this.reportTitle) },
     });
     await modal.present();
     this.lastReport = shown((await modal.onDidDismiss<ReportDialogResult>()).data);
@@ -157,7 +159,11 @@ export class ForumSheetsTestComponent {
   }
 
   protected async openFile(name: string): Promise<void> {
-    const modal = await this.modals.create({ component: FileModalComponent, componentProps: { ...FILE_CASES[name] } });
+    const modal = await this.modals.create({
+      component: FileModalComponent,
+      componentProps: { ...FILE_CASES[name] },
+      htmlAttributes: { 'aria-label': `Arquivo ${FILE_CASES[name].titulo}` },
+    });
     await modal.present();
     this.lastFile = shown((await modal.onDidDismiss()).data);
   }

@@ -12,6 +12,7 @@ import { ForumId } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { ReportModalComponent } from '../report-modal/report-modal.component';
 import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
+import { reportHeader } from '../report-modal/report-texts';
 import { FileSheetProps, FileSheetResult, fileReportBody, fileTitle, isDeletionConfirmed, reportModalClass } from './file-sheet';
 
 const tryAgain = () => void errorToast('Erro', 'Por favor, tente novamente.').catch((err) => console.error('toast', err));
@@ -183,7 +184,13 @@ export class FileModalComponent implements FileSheetProps {
     cssClass: string[],
     animated: boolean,
   ): Promise<ReportDialogResult | undefined> {
-    const dialog = await this.modals.create({ component: ReportModalComponent, componentProps: props, cssClass, animated });
+    const dialog = await this.modals.create({
+      component: ReportModalComponent,
+      componentProps: props,
+      cssClass,
+      animated,
+      htmlAttributes: { 'aria-label': reportHeader(props.title) },
+    });
     await dialog.present();
     return (await dialog.onDidDismiss<ReportDialogResult>()).data;
   }
