@@ -30,8 +30,10 @@ describe('ReportModalComponent', () => {
     fixture.detectChanges();
   }
   const el = () => fixture.nativeElement as HTMLElement;
-  const tapMotive = (text: string) =>
-    ([...el().querySelectorAll('.report-motive')] as HTMLElement[]).find((b) => b.textContent?.trim() === text)!.click();
+  const tapMotive = (text: string) => {
+    const all = [...el().querySelectorAll('.report-motive')] as HTMLElement[];
+    all.find((b) => b.textContent?.trim() === text)!.click();
+  };
 
   it('confirms the chosen motive with its text, after going back from another one', () => {
     build({});

@@ -34,7 +34,10 @@ export class ReportModalComponent implements ReportDialogProps, OnInit {
   customMotivationText = '';
 
   private readonly modals = inject(ModalController);
-  protected readonly motives = REPORT_MOTIVES;
+
+  protected get motives(): readonly ReportMotive[] {
+    return REPORT_MOTIVES;
+  }
 
   constructor() {
     closeOnNavigation(() => this.close(undefined));
