@@ -92,6 +92,15 @@ describe('SavedPublicationsPage', () => {
     expect(page.next_page).toBe(false);
   });
 
+  it('a new query drops the answer of the previous list', async () => {
+    await page.ionViewDidEnter();
+    query.next(convertToParamMap({ tipo: '2' }));
+    expect(pages.map((p) => Object.keys(p.params)[0])).toEqual(['user_id', 'pagination']);
+    answer(1, [post(9)], null);
+    answer(0, [post(1)], 'next');
+    expect([page.listaPosts.map((p) => p.id), page.titulo, page.next_page]).toEqual([[9], 'Publicações recentes', false]);
+  });
+
   it('asks nothing without a signed-in user and keeps the searching row', async () => {
     user = {};
     await page.ionViewDidEnter();

@@ -70,7 +70,11 @@ export class SavedPublicationsPage {
     this.query = undefined;
   }
 
+  /** A new query is a new list: whatever the previous one still had under way is dropped. */
   private choose(tipo: string | null, uf: string | null): void {
+    this.entry++;
+    this.pagina = 1;
+    this.next_page = false;
     const list = publicationList(tipo);
     this.list = list;
     this.tipo = tipo ?? '';
