@@ -28,6 +28,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -36,6 +37,8 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': '*',
 };
+
+const idPath = (path) => path.replace(/\/[^/]+$/, '/:id');
 
 /** A file below `base`, or null when the path would leave it. */
 function inside(base, relative) {
@@ -63,8 +66,34 @@ async function readBody(req) {
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
-  if (type.includes('multipart/form-data')) return { multipart: true, size: raw.length, text: raw.toString('latin1') };
+  if (type.includes('multipart/form-data')) {
+    return { multipart: true, size: raw.length, text: raw.toString('latin1'), parts: multipartParts(raw, type) };
+  }
   return raw.toString('utf8');
+}
+
+/**
+ * The parts of a multipart body in their order: `name`, and `value` for a field or
+ * `filename`, `type` and `size` for a file.
+ */
+export function multipartParts(raw, contentType) {
+  const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
+  if (!boundary) return [];
+  const text = raw.toString('latin1');
+  return text
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const part = chunk.replace(/^\r\n/, '').replace(/\r\n$/, '');
+      const split = part.indexOf('\r\n\r\n');
+      const head = split < 0 ? part : part.slice(0, split);
+      const content = split < 0 ? '' : part.slice(split + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      if (filename === undefined) return { name, value: Buffer.from(content, 'latin1').toString('utf8') };
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
+      return { name, filename: Buffer.from(filename, 'latin1').toString('utf8'), type, size: Buffer.byteLength(content, 'latin1') };
+    });
 }
 
 function send(res, status, body, headers = {}) {
@@ -151,6 +180,9 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       result = typeof override === 'function' ? await override(record, ctx) : override;
     } else if (handlers[path]) {
       result = await handlers[path](record, ctx);
+    } else if (handlers[idPath(path)]) {
+      // "forum/file/9" is answered by the handler of "forum/file/:id".
+      result = await handlers[idPath(path)]({ ...record, id: path.slice(path.lastIndexOf('/') + 1) }, ctx);
     } else {
       const body = kind === 'api' ? ctx.fixture(path) : kind === 'outside' ? ctx.outsideFixture(path) : undefined;
       result = body === undefined ? undefined : { body };

@@ -83,7 +83,13 @@ export type ForumActor = { user_id: ForumId } | { user_token: string };
 
 export type SaveBody = { post_id: ForumId } & ForumActor;
 
-export type LikeBody = { post_id: ForumId; type: 0 | 1 } & ForumActor;
+/** Without `type` the back end reads a like; without an actor the request goes anonymous. */
+export interface LikeBody {
+  post_id: ForumId;
+  type?: 0 | 1;
+  user_id?: ForumId;
+  user_token?: string;
+}
 
 /** A comment or an answer. */
 export interface NewPostBody {
@@ -104,7 +110,8 @@ export interface EditPostBody {
 export interface ReportBody {
   motivation: number | string;
   text: string;
-  status: number;
+  /** 0 from the publication and comment screens; the file sheet sends none. */
+  status?: number;
   post_id: ForumId;
   user_id?: ForumId;
 }

@@ -18,6 +18,12 @@ function hostOf(url: string): string | null {
   }
 }
 
+/** True for an absolute URL to one of the back end's hosts, the only ones that get the key. */
+export function isBackEndUrl(url: string): boolean {
+  const host = hostOf(url);
+  return !!host && backEndHosts().has(host);
+}
+
 /** Puts `apiKeyGestor` in `Authorization` of every back-end request, replacing any value set. */
 @Injectable()
 export class ApiKeyInterceptor implements HttpInterceptor {

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { LinkedTextModule } from '../../core/shared/linked-text/linked-text.module';
+import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { PostsRoutingModule } from './posts-routing.module';
+import { SavedPublicationsPage } from './saved-publications/saved-publications.page';
 
+/** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholder('saved', 'Publicações salvas', 'PostsModule/saved'),
-      placeholder('info', 'Publicação', 'PostsModule/info'),
-      placeholder('create', 'Criar Publicação', 'PostsModule/create'),
-    ]),
-  ],
+  declarations: [SavedPublicationsPage],
+  imports: [SharedFeatureModuleA, LinkedTextModule, PostsRoutingModule],
 })
 export class PostsModule {}

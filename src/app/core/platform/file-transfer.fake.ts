@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { FileTransfer, TransferResult, TransferUpload } from './file-transfer';
+
+/** For tests: keeps the uploads; answers the scripted results in order (an Error rejects). */
+@Injectable()
+export class FakeFileTransfer extends FileTransfer {
+  readonly uploads: TransferUpload[] = [];
+  readonly results: (TransferResult | Error)[] = [];
+
+  async upload(upload: TransferUpload): Promise<TransferResult> {
+    this.uploads.push(upload);
+    const next = this.results.shift() ?? { status: 200, body: '' };
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { errorToast } from '../../../core/feedback/toast-helpers';
+import { UserRecord, hasUserId } from '../../../core/user/user.model';
+import { UserService } from '../../../core/user/user.service';
+import { toTitleCase } from '../../../core/utils/texts';
+import { openAuthorSchool } from '../../comment-widgets/comment-widgets';
+import { ForumPost, LikeBody } from '../../forum.model';
+import { ForumService } from '../../forum.service';
+import { sendInOrder, toggleLike } from '../../like-toggle';
+import { POST_ROUTE, postRouteQuery } from '../../post-route';
+import {
+  PublicationList,
+  cleanText,
+  hasNewInteractions,
+  isLiked,
+  listTitle,
+  mapRow,
+  pagedListParams,
+  publicationList,
+} from './publication-lists';
+
+/** posts/saved: the signed-in user's saved, own, state-popular or recent publications. */
+@Component({
+  selector: 'app-saved-publications',
+  standalone: false,
+  templateUrl: './saved-publications.page.html',
+  styleUrl: './saved-publications.page.scss',
+})
+export class SavedPublicationsPage {
+  listaPosts: ForumPost[] = [];
+  pagina = 1;
+  next_page = false;
+  loading = true;
+  tipo = '';
+  titulo = '';
+  estado = '';
+  user: UserRecord = {};
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly forum = inject(ForumService);
+  private readonly users = inject(UserService);
+
+  private list: PublicationList = null;
+  // Each entry and each page asked gets a number; only the latest entry's answers land.
+  private entry = 0;
+  private query?: Subscription;
+
+  protected readonly cleanText = cleanText;
+  protected readonly hasNewInteractions = hasNewInteractions;
+  protected readonly isLiked = isLiked;
+  protected readonly capitalize = toTitleCase;
+
+  async ionViewDidEnter(): Promise<void> {
+    const entry = ++this.entry;
+    this.listaPosts = [];
+    this.pagina = 1;
+    this.query?.unsubscribe();
+    const user = await this.users.getCurrentUser();
+    if (entry !== this.entry || !hasUserId(user)) return;
+    this.user = user;
+    this.query = this.route.queryParamMap.subscribe((params) => this.choose(params.get('tipo'), params.get('uf')));
+  }
+
+  ionViewDidLeave(): void {
+    this.query?.unsubscribe();
+    this.query = undefined;
+  }
+
+  /** A new query is a new list: whatever the previous one still had under way is dropped. */
+  private choose(tipo: string | null, uf: string | null): void {
+    this.entry++;
+    this.pagina = 1;
+    this.next_page = false;
+    const list = publicationList(tipo);
+    this.list = list;
+    this.tipo = tipo ?? '';
+    if (list === null) return;
+    this.titulo = listTitle(list, uf);
+    if (list === '1') this.estado = uf ?? '';
+    if (list === 'saved') this.getSavedPosts();
+    else this.loadPage(list, 1);
+  }
+
+  /** `getMyPosts`, `getPopularPosts` and `getPosts` in one: page n of a paged list. */
+  private loadPage(list: '0' | '1' | '2', page: number): void {
+    if (!hasUserId(this.user)) {
+      this.listaPosts = [];
+      return;
+    }
+    const entry = this.entry;
+    this.loading = true;
+    this.forum.getList(pagedListParams(list, this.user.id, page, this.estado)).subscribe({
+      next: (answer) => {
+        if (entry !== this.entry) return;
+        const rows = answer.data.map((post) => mapRow(post, false));
+        this.listaPosts = page === 1 ? rows : [...this.listaPosts, ...rows];
+        this.next_page = !!answer.next_page_url;
+        this.loading = false;
+      },
+      error: () => {
+        if (entry === this.entry) this.loading = false;
+      },
+    });
+  }
+
+  getSavedPosts(): void {
+    if (!hasUserId(this.user)) return;
+    const entry = this.entry;
+    const id = this.user.id;
+    this.forum.getSavedPosts({ user_id: id, user_auth: id }).subscribe({
+      next: (posts) => {
+        if (entry !== this.entry) return;
+        this.listaPosts = posts.map((post) => mapRow(post, true));
+        this.loading = false;
+      },
+      error: () => {
+        if (entry === this.entry) this.loading = false;
+      },
+    });
+  }
+
+  /** One page at a time: the trigger is off while a page loads. */
+  carregarMais(event: Event): void {
+    void (event as InfiniteScrollCustomEvent).target?.complete();
+    const list = this.list;
+    if (this.loading || list === null || list === 'saved') return;
+    this.pagina += 1;
+    this.loadPage(list, this.pagina);
+  }
+
+  openDetails(row: ForumPost): void {
+    void this.router.navigate([POST_ROUTE], { queryParams: postRouteQuery(row.id, this.user.id) });
+    if (hasNewInteractions(row) && hasUserId(this.user)) {
+      // The marker is the back end's to clear; the row keeps its dot until the next load.
+      this.forum.deleteTrace({ post_id: row.id, user_id: this.user.id }).subscribe({ error: () => undefined });
+    }
+  }
+
+  itemClicked(event: Event, row: ForumPost): void {
+    event.stopPropagation();
+    void openAuthorSchool(this.router, row, -1);
+  }
+
+  /** The row changes at once; a failed request puts it back. */
+  onLike(event: Event, row: ForumPost): void {
+    event.stopPropagation();
+    const body: LikeBody = { post_id: row.id };
+    if (hasUserId(this.user)) body.user_id = this.user.id;
+    const toggle = toggleLike(row, body);
+    sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)).subscribe({
+      error: () => {
+        toggle.undo();
+        void errorToast('Erro', 'Por favor, tente novamente.').catch((err) => console.error('toast', err));
+      },
+    });
+  }
+}
