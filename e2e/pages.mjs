@@ -1,6 +1,6 @@
 // Every page and overlay of the app, in one place, for the checks that must hold on all of
 // them (accessibility, content policy). A new page, modal or sheet joins these lists.
-import { modalPresented, open, passOnboarding, settled, signIn } from './helpers.mjs';
+import { modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 
@@ -27,6 +27,15 @@ const tab = (name, area) => ({
     await page.locator('ion-tab-button.is-active', { hasText: name }).waitFor();
   },
 });
+
+/** "Dados Educacionais" of a stored school, once its SAEB and yield sections have loaded. */
+async function educationalData(page) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 });
+  await open(page, '/school/dados-educacionais');
+  await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
+  await page.locator('app-educacional-data .yield-card').first().waitFor();
+}
 
 const area = (path, name) => ({
   name: path,
@@ -92,7 +101,7 @@ export const PAGES = [
     },
   },
   area('/school?coInep=35000001', 'DashboardModule'),
-  area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
+  { name: 'the educational data page', visit: educationalData },
   area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
   area('/school/about', 'AboutSchoolModule'),
@@ -190,6 +199,26 @@ export const OVERLAYS = [
       await page.locator('svg.saeb-chart-card-escola .eixoY').waitFor({ state: 'attached' });
       await page.click('[data-saeb="escola"]');
       await page.locator('ion-modal.saebModal #saeb-chart-1-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the SAEB modal of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      await modalPresented(page, () =>
+        page.locator('app-educacional-data .saeb-card').first().getByRole('button', { name: 'Ampliar o gráfico' }).click(),
+      );
+      await page.locator('ion-modal.saeb-modal-css #saeb-chart-0-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the info pop-up of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      await modalPresented(page, () =>
+        page.locator('app-educacional-data').getByRole('button', { name: 'O que são as taxas de rendimento' }).click(),
+      );
+      await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Taxas de rendimento').waitFor();
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
