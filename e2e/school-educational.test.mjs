@@ -81,7 +81,6 @@ appTest('the home tile opens the page: loading rows, then "Prova Brasil" in orde
   await screenshot(page, 'educational-loading');
 
   // The 2023 school answer is held: nothing of 2021 is asked yet.
-  await page.waitForFunction(() => true);
   const deadline = Date.now() + 8000;
   while (backend.requestsTo('provas-brasil/nacional').length < 1 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
   const anos = backend.requestsTo('provas-brasil/anos');
