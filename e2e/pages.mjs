@@ -28,6 +28,15 @@ const tab = (name, area) => ({
   },
 });
 
+/** "Dados Educacionais" of a stored school, once its SAEB and yield sections have loaded. */
+async function educationalData(page) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 });
+  await open(page, '/school/dados-educacionais');
+  await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
+  await page.locator('app-educacional-data .yield-card').first().waitFor();
+}
+
 const area = (path, name) => ({
   name: path,
   visit: async (page) => {
@@ -109,7 +118,7 @@ export const PAGES = [
       await page.locator('app-ideb .ideb-slide').first().waitFor();
     },
   },
-  area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
+  { name: 'the educational data page', visit: educationalData },
   area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
   area('/school/about', 'AboutSchoolModule'),
@@ -294,6 +303,25 @@ export const OVERLAYS = [
       }
     },
   })),
+    name: 'the SAEB modal of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      await modalPresented(page, () =>
+        page.locator('app-educacional-data .saeb-card').first().getByRole('button', { name: 'Ampliar o gráfico' }).click(),
+      );
+      await page.locator('ion-modal.saeb-modal-css #saeb-chart-0-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the info pop-up of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      await modalPresented(page, () =>
+        page.locator('app-educacional-data').getByRole('button', { name: 'O que são as taxas de rendimento' }).click(),
+      );
+      await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Taxas de rendimento').waitFor();
+    },
+  },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
     page
       .locator('app-satisfaction-modal')

@@ -241,7 +241,7 @@ appTest('the tiles, "Sobre" and the links reach their pages; back reloads the pr
     await tap();
     await page.waitForURL((url) => url.pathname === path);
     assert.equal(new URL(page.url()).search, search);
-    const child = page.locator('app-placeholder-page').last();
+    const child = page.locator('app-placeholder-page, app-educacional-data').last();
     await child.locator('ion-back-button').waitFor();
     await settled(page);
     const release = holdSchoolInfo(backend);

@@ -436,7 +436,7 @@ appTest(
     await settled(page);
 
     const again = page.waitForResponse(isSearch);
-    await page.locator('app-placeholder-page ion-back-button').click();
+    await page.locator('app-educacional-data ion-back-button').click();
     await page.waitForURL((url) => url.pathname === '/resultado-busca');
     await again;
     await rows(page).first().waitFor();

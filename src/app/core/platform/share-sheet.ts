@@ -16,6 +16,11 @@ import { base64ToBytes, extensionFor, isDataUrl, parseDataUrl } from './data-url
 })
 export abstract class ShareSheet {
   abstract share(payload: SharePayload): Promise<void>;
+
+  /** Whether the platform has a share sheet at all. */
+  available(): boolean {
+    return true;
+  }
 }
 
 /** The phone's own sheet; data URLs become cache files first, as the plugin takes paths. */
@@ -47,6 +52,10 @@ export class NativeShareSheet extends ShareSheet {
 @Injectable({ providedIn: 'root' })
 export class WebShareSheet extends ShareSheet {
   private readonly cache = inject(CacheFiles);
+
+  override available(): boolean {
+    return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  }
 
   async share(payload: SharePayload): Promise<void> {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {

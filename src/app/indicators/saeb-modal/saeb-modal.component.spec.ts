@@ -225,8 +225,18 @@ describe('SaebModalComponent', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: SaebModalComponent,
       componentProps: props,
-      cssClass: 'saebModal',
+      cssClass: ['saebModal'],
     });
     expect(modals.create.mock.calls[0]![0].componentProps.item).toBe(props.item);
+  });
+
+  it.each<[string | string[], string[]]>([
+    ['saeb-modal-css', ['saebModal', 'saeb-modal-css']],
+    [['alertModal', 'expand-modal', 'saebTablet'], ['saebModal', 'alertModal', 'expand-modal', 'saebTablet']],
+    ['alertModal expand-modal saebTablet', ['saebModal', 'alertModal', 'expand-modal', 'saebTablet']],
+  ])('keeps its own class beside the opener’s %j', async (given, classes) => {
+    modals.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+    await presentSaebModal(modals as unknown as ModalController, schoolProps(), given);
+    expect(modals.create.mock.calls[0]![0].cssClass).toEqual(classes);
   });
 });

@@ -134,15 +134,20 @@ export class SaebModalComponent implements SaebModalProps, OnInit, OnDestroy {
   }
 }
 
-/** Opens the SAEB modal of a card. */
+/**
+ * Opens the SAEB modal of a card. The opener may add its own classes; "saebModal" stays,
+ * as the modal's frame hangs on it.
+ */
 export async function presentSaebModal(
   modals: ModalController,
   props: SaebModalProps,
+  cssClass: string | string[] = [],
 ): Promise<HTMLIonModalElement> {
+  const extra = typeof cssClass === 'string' ? cssClass.split(' ').filter(Boolean) : cssClass;
   const modal = await modals.create({
     component: SaebModalComponent,
     componentProps: { ...props },
-    cssClass: 'saebModal',
+    cssClass: ['saebModal', ...extra.filter((c) => c !== 'saebModal')],
   });
   await modal.present();
   return modal;

@@ -10,7 +10,10 @@ export const schoolRoutes: Routes = [
   { path: '', component: SchoolHomeComponent, children: [{ path: 'ideb', component: IdebComponent }] },
   placeholder('info-financeira', 'Informações financeiras', 'DashboardModule/info-financeira'),
   placeholder('dados-estruturais', 'Dados de Infraestrutura', 'DashboardModule/dados-estruturais'),
-  placeholder('dados-educacionais', 'Dados Educacionais', 'DashboardModule/dados-educacionais'),
+  {
+    path: 'dados-educacionais',
+    loadChildren: () => import('../educational/educational-data.module').then((m) => m.EducationalDataModule),
+  },
   placeholder('demographic-info', 'Dados demográficos', 'DashboardModule/demographic-info'),
   placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
   placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),

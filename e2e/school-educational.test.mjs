@@ -1,0 +1,306 @@
+import assert from 'node:assert/strict';
+import { api as dataApi } from '../sample-backend/handlers/data.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, screenshotOf, settled, store, useApp } from './helpers.mjs';
+
+useApp();
+
+const MARIA = {
+  coEntidade: 35041234,
+  coUf: 35,
+  noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+  sgUf: 'SP',
+  coMunicipio: 3550308,
+  noMunicipio: 'São Paulo',
+  rede: 'Estadual',
+};
+const BRASILIA = { ...MARIA, coEntidade: 53012345, coUf: 53, noEntidade: 'CENTRO DE ENSINO FUNDAMENTAL 04 DE BRASILIA', sgUf: 'DF', coMunicipio: 5300108 };
+const SAEB_PATHS = ['provas-brasil', 'provas-brasil/uf', 'provas-brasil/municipio', 'provas-brasil/nacional'];
+
+const pageEl = (page) => page.locator('app-educacional-data');
+const section = (page, key) => pageEl(page).locator(`[data-section="${key}"]`);
+const headerShare = (page) => pageEl(page).locator('ion-header .share-button');
+const toastHeaders = (page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => [t.header, t.message]));
+
+/** Holds the answers of `path` whose request passes `when` until the returned release is called. */
+function hold(backend, path, when = () => true) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  backend.override(path, async (req, ctx) => {
+    if (when(req)) await held;
+    return dataApi[path](req, ctx);
+  });
+  return release;
+}
+
+/** Opens the page as the home page's tile does: the opener of the profile stored the school. */
+async function openPage(page, school = MARIA) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', school);
+  await open(page, '/school/dados-educacionais');
+  await pageEl(page).locator('ion-title').getByText('Dados Educacionais').waitFor();
+}
+
+const saebLoaded = (page) => section(page, 'saeb').locator('svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
+
+const shareStub = () => {
+  window.__shares = [];
+  window.__shareMode = 'ok';
+  navigator.share = async (data) => {
+    window.__shares.push({ title: data.title, text: data.text, url: data.url });
+    if (window.__shareMode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+    if (window.__shareMode === 'fail') throw new Error('No Activity found to handle Intent');
+  };
+};
+
+appTest('the home tile opens the page: loading rows, then "Prova Brasil" in order, then the header share', async ({ page, backend }) => {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', MARIA);
+  await open(page, '/school?coInep=35041234');
+  await page.waitForURL((url) => url.pathname === '/school/ideb');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const release2023 = hold(backend, 'provas-brasil', (req) => req.query.nuAno === '2023');
+  const releaseYield = hold(backend, 'rendimentos-escolares/total');
+  await settled(page);
+  await page.locator('app-home').getByText('Dados Educacionais').click();
+  await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
+
+  await pageEl(page).locator('ion-title').getByText('Dados Educacionais').waitFor();
+  for (const key of ['saeb', 'rendimento']) {
+    await section(page, key).locator('app-source-loading').getByText('Buscando...').waitFor();
+    await section(page, key).locator('app-source-loading').getByText('Base INEP').waitFor();
+  }
+  assert.deepEqual(await pageEl(page).locator('app-educational-section h2').allTextContents(), [
+    'Prova Brasil',
+    'Docentes com curso superior',
+    'Taxas de rendimento',
+    'Distorção Idade-Série',
+    'Quantidade de alunos por turma',
+    'Inse',
+  ]);
+  assert.equal(await headerShare(page).count(), 0);
+  await screenshot(page, 'educational-loading');
+
+  // The 2023 school answer is held: nothing of 2021 is asked yet.
+  const deadline = Date.now() + 8000;
+  while (backend.requestsTo('provas-brasil/nacional').length < 1 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  const anos = backend.requestsTo('provas-brasil/anos');
+  assert.deepEqual(anos.map((r) => r.rawQuery), ['coInep=35041234']);
+  assert.deepEqual(SAEB_PATHS.map((p) => backend.requestsTo(p).map((r) => r.rawQuery)), [
+    ['coInep=35041234&nuAno=2023'],
+    ['sgUf=SP&nuAno=2023&rede=Estadual'],
+    ['coMunicipio=3550308&nuAno=2023&rede=Municipal'],
+    ['nuAno=2023&rede=Total'],
+  ]);
+  assert.ok(backend.requestsTo('provas-brasil')[0].at >= anos[0].at);
+  await page.waitForTimeout(300);
+  assert.equal(backend.requestsTo('provas-brasil/nacional').length, 1);
+  const released = Date.now();
+  release2023();
+
+  await saebLoaded(page);
+  for (const path of SAEB_PATHS) {
+    const years = backend.requestsTo(path).map((r) => r.query.nuAno);
+    assert.deepEqual(years, ['2023', '2021', '2019']);
+  }
+  // Each edition asked after the one before had answered.
+  const at = (path, year) => backend.requestsTo(path).find((r) => r.query.nuAno === year).at;
+  for (const path of SAEB_PATHS) assert.ok(at(path, '2021') >= released);
+  const answered2021 = Math.max(...SAEB_PATHS.map((p) => at(p, '2021')));
+  for (const path of SAEB_PATHS) assert.ok(at(path, '2019') >= answered2021);
+
+  await section(page, 'saeb').getByText('Fonte: Inep (2023)').waitFor();
+  assert.equal(await section(page, 'saeb').locator('app-source-loading').count(), 0);
+  const cards = section(page, 'saeb').locator('.saeb-card');
+  assert.equal(await cards.count(), 6);
+  assert.deepEqual(await cards.locator('.subject').allTextContents(), ['Português', 'Matemática', 'Português', 'Matemática', 'Português', 'Matemática']);
+  assert.deepEqual(await cards.locator('.turma').allTextContents(), [
+    '5º ano - Ens. Fundamental',
+    '5º ano - Ens. Fundamental',
+    '9º ano - Ens. Fundamental',
+    '9º ano - Ens. Fundamental',
+    '3º ano - Ensino Médio',
+    '3º ano - Ensino Médio',
+  ]);
+  assert.equal(await cards.locator('.scale', { hasText: 'Escala SAEB' }).count(), 6);
+  for (const text of ['Nacional (N)', 'Estadual (E)', 'Municipal (M)']) assert.equal(await cards.getByRole('button', { name: text }).count(), 6);
+  // The yield is still held: no share yet.
+  assert.equal(await headerShare(page).count(), 0);
+  releaseYield();
+  await headerShare(page).waitFor();
+  await settled(page);
+  await screenshot(page, 'educational-saeb');
+}, { timeout: 45000 });
+
+appTest('network buttons choose, release and move; a choice in the SAEB modal stays on the card', async ({ page }) => {
+  await openPage(page);
+  await saebLoaded(page);
+  const card = (i) => section(page, 'saeb').locator(`.saeb-card[data-card="${i}"]`);
+  const chosen = (i) => card(i).locator('.network.chosen').allTextContents();
+
+  // The school has no 5º ano results.
+  for (const i of [0, 1]) {
+    assert.equal(await card(i).locator('[data-network="Escola"]').isDisabled(), true);
+    assert.equal(await card(i).locator('.house.marked').count(), 0);
+  }
+  assert.equal(await card(3).locator('[data-network="Escola"]').isDisabled(), false);
+  assert.equal(await card(3).locator('.house.marked').count(), 1);
+
+  await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
+  assert.deepEqual((await chosen(0)).map((t) => t.trim()), ['Estadual (E)']);
+  await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
+  assert.deepEqual(await chosen(0), []);
+  await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
+  await card(0).getByRole('button', { name: 'Municipal (M)' }).click();
+  assert.deepEqual((await chosen(0)).map((t) => t.trim()), ['Municipal (M)']);
+  // The chart redraws a second after the choice, with the chosen series' values.
+  await card(0).locator('svg.saeb-chart-0 .saeb-value').first().waitFor({ state: 'attached' });
+  await settled(page);
+  await screenshotOf(page, '[data-section="saeb"]', 'educational-saeb-chosen');
+
+  await card(3).scrollIntoViewIfNeeded();
+  await modalPresented(page, () => card(3).getByRole('button', { name: 'Ampliar o gráfico' }).click());
+  const modal = page.locator('ion-modal.saebModal.saeb-modal-css');
+  await modal.getByText('Prova Brasil').waitFor();
+  await modal.getByText('9º ano - Ens. Fundamental').waitFor();
+  await modal.locator('[data-series="Nacional"]').click();
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await modal.waitFor({ state: 'detached' });
+  assert.deepEqual((await chosen(3)).map((t) => t.trim()), ['Nacional (N)']);
+});
+
+appTest('yield: the Fundamental and Médio cards with the newest donut and the three-year table', async ({ page }) => {
+  await openPage(page);
+  const yieldSection = section(page, 'rendimento');
+  await yieldSection.getByText('Fonte: Inep (2023)').waitFor();
+  const cards = yieldSection.locator('.yield-card');
+  assert.deepEqual(await cards.locator('h3').allTextContents(), ['Ens. Fundamental', 'Ens. Médio']);
+  const fund = cards.first();
+  await fund.getByText('Taxa de Rendimento em porcentagem').waitFor();
+  assert.deepEqual(
+    (await fund.locator('thead th').allTextContents()).map((t) => t.trim()),
+    ['2021', '2022', '2023'],
+  );
+  const rows = await fund.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent.trim())));
+  assert.deepEqual(rows, [
+    ['Aprovados', '96,1%', '92,8%', '94,2%'],
+    ['Reprovados', '2,5%', '5,2%', '4,1%'],
+    ['Abandono', '1,4%', '2%', '1,7%'],
+  ]);
+  assert.equal(await fund.locator('app-yield-chart .yield-approved').textContent(), '94,2%');
+  assert.equal(await yieldSection.locator('app-carousel .pager').count(), 1);
+  await settled(page);
+  await screenshotOf(page, '[data-section="rendimento"]', 'educational-yield');
+});
+
+appTest('yield: a school without Ensino Médio shows one card without dots; an empty answer the no-data card', async ({ page }) => {
+  await openPage(page, BRASILIA);
+  const yieldSection = section(page, 'rendimento');
+  await yieldSection.getByText('Fonte: Inep (2023)').waitFor();
+  assert.deepEqual(await yieldSection.locator('.yield-card h3').allTextContents(), ['Ens. Fundamental']);
+  assert.equal(await yieldSection.locator('app-carousel .pager').count(), 0);
+  // No municipal network in the Federal District: its buttons are off.
+  await saebLoaded(page);
+  assert.equal(await section(page, 'saeb').locator('[data-network="Municipal"]:disabled').count(), 6);
+  await screenshotOf(page, '[data-section="rendimento"]', 'educational-yield-single');
+
+  await store(page, 'escola', { ...MARIA, coEntidade: 35041528, noEntidade: 'EMEI CORA CORALINA' });
+  await open(page, '/school/dados-educacionais');
+  await section(page, 'rendimento').locator('app-no-data-card').getByText('Não foi possível localizar essa informação').waitFor();
+  await section(page, 'rendimento').getByText('A escola não disponibilizou esses dados ou não conseguimos localizá-los no banco de dados').waitFor();
+  assert.equal(await section(page, 'rendimento').getByText(/Fonte: Inep/).count(), 0);
+});
+
+appTest('a one-year yield answer fills the newest column and keeps the older years empty', async ({ page }) => {
+  await openPage(page, { ...MARIA, coEntidade: 35041250, noEntidade: 'EMEF JOSE BONIFACIO DE ANDRADA' });
+  const fund = section(page, 'rendimento').locator('.yield-card').first();
+  await fund.locator('tbody tr').first().waitFor();
+  const rows = await fund.locator('tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent.trim())));
+  assert.deepEqual(rows, [
+    ['', '2019', '2020', '2023'],
+    ['Aprovados', '----', '----', '91,5%'],
+    ['Reprovados', '----', '----', '6,25%'],
+    ['Abandono', '----', '----', '2,25%'],
+  ]);
+});
+
+appTest('the page and yield card shares; a failed sheet says so, a cancel says nothing', async ({ page, context, origin }) => {
+  await context.addInitScript(shareStub);
+  await openPage(page);
+  await headerShare(page).waitFor({ timeout: 10000 });
+  await headerShare(page).click();
+  await page.waitForFunction(() => window.__shares.length === 1);
+  const link = `${origin}/?codinep=35041234&tab=dados-educacionais`;
+  assert.deepEqual((await page.evaluate(() => window.__shares))[0], {
+    title: 'Compartilhar Dados Educacionais',
+    text: 'Achei que você gostaria de ver esses Dados Educacionais da Ee Professora Maria Aparecida Ramos no app do Zelvo Escola',
+    url: link,
+  });
+
+  await page.evaluate(() => (window.__shareMode = 'cancel'));
+  await headerShare(page).click();
+  await page.waitForFunction(() => window.__shares.length === 2);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await toastHeaders(page), []);
+
+  await page.evaluate(() => (window.__shareMode = 'fail'));
+  await headerShare(page).click();
+  await page.locator('ion-toast').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => document.querySelector('ion-toast')?.header === 'Erro');
+  assert.deepEqual(await toastHeaders(page), [['Erro', 'Por favor, tente novamente.']]);
+
+  // The yield card goes to the sheet directly: its failure shows nothing more.
+  await page.evaluate(() => (window.__shareMode = 'ok'));
+  await section(page, 'rendimento').getByRole('button', { name: 'Compartilhar Ens. Fundamental' }).click();
+  await page.waitForFunction(() => window.__shares.length === 4);
+  assert.deepEqual((await page.evaluate(() => window.__shares))[3], {
+    title: 'Compartilhar Dados Educacionais',
+    text: 'Achei que você gostaria de ver o número da *taxa de rendimento* do Ensino Fundamental da escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola. ',
+    url: link,
+  });
+});
+
+appTest('the share link opens this page for its school', async ({ page, backend }) => {
+  await passOnboarding(page, '/?codinep=35041234&tab=dados-educacionais');
+  await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
+  await saebLoaded(page);
+  assert.equal(backend.requestsTo('provas-brasil/anos')[0].rawQuery, 'coInep=35041234');
+  assert.equal(backend.requestsTo('rendimentos-escolares/total')[0].rawQuery, 'coInep=35041234&tpEnsino=F');
+  await section(page, 'rendimento').getByText('Ens. Fundamental').waitFor();
+});
+
+appTest('a failed 2021 edition keeps "Buscando...", asks no 2019 and shows neither toast nor share', async ({ page, backend }) => {
+  backend.override('provas-brasil', (req, ctx) =>
+    req.query.nuAno === '2021' ? { status: 500, body: { message: 'falhou' } } : dataApi['provas-brasil'](req, ctx),
+  );
+  await openPage(page);
+  await section(page, 'rendimento').getByText('Fonte: Inep (2023)').waitFor();
+  const deadline = Date.now() + 8000;
+  while (backend.requestsTo('provas-brasil/nacional').length < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  await page.waitForTimeout(1500);
+  for (const path of SAEB_PATHS) assert.deepEqual(backend.requestsTo(path).map((r) => r.query.nuAno), ['2023', '2021']);
+  await section(page, 'saeb').locator('app-source-loading').getByText('Buscando...').waitFor();
+  assert.equal(await section(page, 'saeb').locator('.saeb-card').count(), 0);
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  assert.equal(await headerShare(page).count(), 0);
+}, { allowErrors: [/500/] });
+
+appTest('the help icons open their pop-ups', async ({ page }) => {
+  await openPage(page);
+  const cases = [
+    ['O que é a Prova Brasil', 'Prova Brasil'],
+    ['O que são as taxas de rendimento', 'Taxas de rendimento'],
+    ['O que é a distorção idade-série', 'Distorção idade-série'],
+    ['O que é a quantidade de alunos por turma', 'Quantidade de alunos por turma'],
+    ['O que é o Inse', 'Inse'],
+  ];
+  for (const [label, title] of cases) {
+    await settled(page);
+    await modalPresented(page, () => pageEl(page).getByRole('button', { name: label }).click());
+    const modal = page.locator('ion-modal.alertModal');
+    const shown = await modal.locator('.alert-modal-title').innerText();
+    assert.equal(shown.replace(/\s+/g, ' ').trim(), title);
+    if (title.startsWith('Quantidade')) assert.equal(await modal.locator('.alert-modal-title br').count(), 1);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await modal.waitFor({ state: 'detached' });
+  }
+});

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { CarouselModule } from '../../core/shared/carousel/carousel.module';
+import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
+import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
+import { SchoolSectionsModule } from '../shared/school-sections.module';
+import { EducacionalDataComponent } from './educacional-data.component';
+import { EducationalDataRoutingModule } from './educational-data-routing.module';
+import { EducationalSectionComponent } from './educational-section.component';
+
+// Its icons come with the school area and the app's own set.
+/** "Dados Educacionais", loaded on its first visit. */
+@NgModule({
+  declarations: [EducacionalDataComponent, EducationalSectionComponent],
+  imports: [
+    EducationalDataRoutingModule,
+    SharedFeatureModuleA,
+    SharedFeatureModuleB,
+    IndicatorWidgetsModule,
+    CarouselModule,
+    SchoolSectionsModule,
+  ],
+})
+export class EducationalDataModule {}
