@@ -225,8 +225,11 @@ describe('SaebModalComponent', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: SaebModalComponent,
       componentProps: props,
-      cssClass: 'saebModal',
+      cssClass: ['saebModal'],
     });
     expect(modals.create.mock.calls[0]![0].componentProps.item).toBe(props.item);
+
+    await presentSaebModal(modals as unknown as ModalController, props, ['saeb-modal-css']);
+    expect(modals.create.mock.calls[1]![0].cssClass).toEqual(['saebModal', 'saeb-modal-css']);
   });
 });

@@ -134,15 +134,16 @@ export class SaebModalComponent implements SaebModalProps, OnInit, OnDestroy {
   }
 }
 
-/** Opens the SAEB modal of a card. */
+/** Opens the SAEB modal of a card; the networks page adds "saeb-modal-css" to the classes. */
 export async function presentSaebModal(
   modals: ModalController,
   props: SaebModalProps,
+  extraClasses: string[] = [],
 ): Promise<HTMLIonModalElement> {
   const modal = await modals.create({
     component: SaebModalComponent,
     componentProps: { ...props },
-    cssClass: 'saebModal',
+    cssClass: ['saebModal', ...extraClasses],
   });
   await modal.present();
   return modal;
