@@ -280,3 +280,23 @@ function hasFixedColour(page, target) {
     [target, FIXED_COLOUR_TEXTS],
   );
 }
+
+// Headless Chromium has no Web Share: record what the app hands it. Add it with
+// `context.addInitScript(shareStub)`; `window.__shareMode` "cancel" or "fail" makes the next
+// shares end that way.
+export const shareStub = () => {
+  window.__shares = [];
+  window.__shareMode = 'ok';
+  navigator.canShare = () => true;
+  navigator.share = async (data) => {
+    window.__shares.push({
+      title: data.title,
+      text: data.text,
+      url: data.url,
+      files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+    });
+    if (window.__shareMode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+    if (window.__shareMode === 'fail')
+      throw new DOMException('Permission denied', 'NotAllowedError');
+  };
+};

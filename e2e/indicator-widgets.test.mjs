@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, open, screenshot, screenshotOf, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, screenshot, screenshotOf, shareStub, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -179,24 +179,6 @@ appTest('an info pop-up closes when a navigation starts', async ({ page }) => {
   await modal.waitFor({ state: 'detached' });
   await page.waitForURL(/\/__test\/widgets$/);
 });
-
-// Headless Chromium has no Web Share: record what the app hands it.
-const shareStub = () => {
-  window.__shares = [];
-  window.__shareMode = 'ok';
-  navigator.canShare = () => true;
-  navigator.share = async (data) => {
-    window.__shares.push({
-      title: data.title,
-      text: data.text,
-      url: data.url,
-      files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
-    });
-    if (window.__shareMode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
-    if (window.__shareMode === 'fail')
-      throw new DOMException('Permission denied', 'NotAllowedError');
-  };
-};
 
 async function sharePage(page, context) {
   await context.addInitScript(shareStub);

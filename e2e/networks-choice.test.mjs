@@ -71,7 +71,8 @@ appTest('the menu lists the nine categories; IDEB shows its section and the shar
   await rows.first().waitFor({ state: 'detached' });
   const section = page.locator('#explorar-page app-networks-section');
   assert.equal(await section.locator('.section-title').textContent(), ' IDEB ');
-  assert.equal((await section.locator('.section-source').textContent()).trim(), 'Fonte: Inep');
+  // The year follows the source once the data is there.
+  await section.locator('.section-source').getByText('Fonte: Inep (2023)').waitFor();
   assert.equal((await categoryButton(page).textContent()).trim(), 'IDEB');
   await shareIcon(page).waitFor();
   assert.equal(await area(page).getByText('Selecione uma das opções acima').count(), 0);

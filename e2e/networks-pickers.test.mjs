@@ -93,7 +93,7 @@ appTest('the municipality picker pages by 20, folds accents, and its chip goes b
   await area(page).getByRole('button', { name: 'Remover o município' }).click();
   await area(page).locator('.municipio-chip').waitFor({ state: 'detached' });
   assert.deepEqual((await chips.allTextContents()).map((t) => t.trim()), ['São Paulo']);
-  await page.locator('#explorar-page').getByText('IDEB').waitFor();
+  await page.locator('#explorar-page .section-title').getByText('IDEB').waitFor();
 
   await area(page).getByRole('button', { name: 'Remover o estado' }).click();
   await area(page).getByText('Selecione uma das opções acima').waitFor();

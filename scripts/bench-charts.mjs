@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Main-thread cost of each chart's first drawing at 4x CPU slowdown, read from Chromium
-// performance traces of the widgets test page. Needs the e2e build first:
+// performance traces of the widgets test page and of app pages. Needs the e2e build first:
 //   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-charts.mjs [runs]
 // Per "<chart>:draw" measure: the drawing itself (scales, elements, attributes), and the
 // whole main-thread task that ran it. Per page: the style, layout and paint work of the
@@ -14,7 +14,11 @@ const pages = [
   { path: 'saeb', charts: [1, 2, 3, 4, 5, 6].map((id) => `saeb-chart-${id}`) },
   { path: 'rendimento', charts: ['donut-chart'] },
   { path: 'inse', charts: ['inse-chart'] },
+  // An entry starting with "/" is an app path rather than a widgets test case.
+  { path: '/redes-ensino?cat=4&loc=BR', charts: [1, 2, 3].map((id) => `ideb-chart-${id}`) },
+  { path: '/redes-ensino?cat=5&loc=BR', charts: [1, 10, 4, 13, 7, 16].map((id) => `saeb-chart-${id}`) },
 ];
+const address = (path) => (path.startsWith('/') ? path : `/__test/widgets/${path}`);
 const RENDER = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit']);
 
 const TRACE = {
@@ -61,7 +65,7 @@ try {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const events = await recordTrace(page, TRACE, async () => {
-        await page.goto(`${backend.origin}/__test/widgets/${path}`);
+        await page.goto(`${backend.origin}${address(path)}`);
         await page.waitForFunction(
           (names) => names.every((n) => performance.getEntriesByName(`${n}:draw`).length > 0),
           charts,
@@ -74,7 +78,11 @@ try {
         );
       });
       const { figures, frame } = analyse(events, charts);
-      for (const [chart, f] of Object.entries(figures)) (samples[chart] ??= []).push(f);
+      for (const [chart, f] of Object.entries(figures)) {
+        // App pages reuse the test cases' chart names: keep them apart.
+        const key = path.startsWith('/') ? `${chart} ${path}` : chart;
+        (samples[key] ??= []).push(f);
+      }
       (frames[path] ??= []).push(frame);
       await context.close();
     }

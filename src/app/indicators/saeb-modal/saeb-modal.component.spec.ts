@@ -228,6 +228,9 @@ describe('SaebModalComponent', () => {
       cssClass: ['saebModal'],
     });
     expect(modals.create.mock.calls[0]![0].componentProps.item).toBe(props.item);
+
+    await presentSaebModal(modals as unknown as ModalController, props, ['saeb-modal-css']);
+    expect(modals.create.mock.calls[1]![0].cssClass).toEqual(['saebModal', 'saeb-modal-css']);
   });
 
   it.each<[string | string[], string[]]>([

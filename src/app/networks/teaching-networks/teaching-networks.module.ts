@@ -5,8 +5,10 @@ import { SharedComponentsModule } from '../../core/shared/shared-components.modu
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
 import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
+import { IdebSectionModule } from '../ideb-section/ideb-section.module';
 import { NetworksSectionModule } from '../networks-section/networks-section.module';
 import { PlacePickersModule } from '../place-pickers/place-pickers.module';
+import { SaebSectionModule } from '../saeb-section/saeb-section.module';
 import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
 import { TeachingNetworksPage } from './teaching-networks.page';
 
@@ -28,6 +30,8 @@ addIcons({
     IndicatorWidgetsModule,
     NetworksSectionModule,
     PlacePickersModule,
+    IdebSectionModule,
+    SaebSectionModule,
   ],
 })
 export class TeachingNetworksModule {}

@@ -1,13 +1,28 @@
 import { Component, DestroyRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { Observable, take } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
+import { errorToast } from '../../core/feedback/toast-helpers';
 import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
+import { ElementPicture } from '../../core/platform/element-picture';
+import { appEnvironment } from '../../core/settings/app-environment';
+import { ShareService } from '../../core/share/share.service';
+import { SharePayload } from '../../core/share/share.model';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
+import { chartPalette } from '../../indicators/chart-palette';
 import { IdebPoint } from '../../indicators/ideb-chart/ideb-chart.model';
+import { IdebRow } from '../../indicators/ideb.model';
+import { IdebService } from '../../indicators/ideb.service';
+import { StageCode } from '../../indicators/indicator.model';
+import { presentIdebZoomModal } from '../../indicators/magnifying-modal/magnifying-modal.component';
+import { SaebSeries } from '../../indicators/saeb-chart/saeb-chart.model';
+import { presentSaebModal } from '../../indicators/saeb-modal/saeb-modal.component';
+import { SaebNetworkRow } from '../../indicators/saeb.model';
+import { SaebService } from '../../indicators/saeb.service';
 import { CityService } from '../../search/city.service';
 import { MunicipioRecord, findMunicipio } from '../../search/municipio.model';
 import { UfRecord } from '../../search/uf.model';
@@ -15,9 +30,25 @@ import { UfService } from '../../search/uf.service';
 import { AddCityModalComponent } from '../place-pickers/add-city-modal/add-city-modal.component';
 import { AdicionarUfModalComponent } from '../place-pickers/adicionar-uf-modal/adicionar-uf-modal.component';
 import { PlacePickerResult } from '../place-pickers/picker-list';
+import { IdebSlide, ajustarDadosIDEB, idebZoomProps } from '../ideb-section/networks-ideb';
+import { pageShare, shareCapturedView, yieldShare } from '../networks-share/networks-share';
+import { answerRows } from '../networks-values';
+import {
+  DadosSaeb,
+  SAEB_SOURCE_YEAR,
+  SAEB_STAGE_KEYS,
+  SAEB_STAGE_LABELS,
+  SaebSlide,
+  applyLevelShares,
+  emptyLevelShares,
+  saebModalProps,
+  saebScaleProps,
+  saebSeriesOf,
+} from '../saeb-section/networks-saeb';
 import { NetworksCategory, SinopsesFilters } from './networks.model';
 import { DispatchFlags, NetworksLoaders, dispatchLoad } from './networks-dispatch';
 import { NETWORKS_HELP, NetworksHelpName } from './networks-help';
+import { networkLabel, placeName } from './networks-place';
 import { networksRouteQuery, readNetworksLink } from './networks-query';
 import { NETWORKS_SECTIONS } from './networks-sections';
 import {
@@ -58,6 +89,12 @@ export class TeachingNetworksPage implements NetworksLoaders {
   private readonly cities = inject(CityService);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly idebService = inject(IdebService);
+  private readonly saebService = inject(SaebService);
+  private readonly loadings = inject(LoadingController);
+  private readonly shares = inject(ShareService);
+  private readonly picture = inject(ElementPicture);
+  private readonly document = inject(DOCUMENT);
 
   readonly state = createNetworksState(inject(DevicePlatform).isTablet());
   protected readonly sections = NETWORKS_SECTIONS;
@@ -66,8 +103,30 @@ export class TeachingNetworksPage implements NetworksLoaders {
   idebI: IdebPoint[] = [];
   idebF: IdebPoint[] = [];
   idebM: IdebPoint[] = [];
+  /** Targets and years of each stage's last row, as the answer lists it. */
+  idebLastI: IdebRow['vlProjecao'] | undefined;
+  idebLastF: IdebRow['vlProjecao'] | undefined;
+  idebLastM: IdebRow['vlProjecao'] | undefined;
+  idebLastYearI: IdebRow['nuAno'] | undefined;
+  idebLastYearF: IdebRow['nuAno'] | undefined;
+  idebLastYearM: IdebRow['nuAno'] | undefined;
+  readonly color_ideb = chartPalette.background;
+
   /** The SAEB series; false after an empty municipality answer. */
-  dadosSaeb: object | false = {};
+  dadosSaeb: Partial<DadosSaeb> | false = {};
+  /** Set by the first SAEB answer: the charts show from then on. */
+  saebLoad = false;
+  loadingSaeb = false;
+  saebAnoBrasil?: number;
+  saebAnoUF?: number;
+  saebAnoMunicipio?: number;
+  readonly dadosSaebMod = SAEB_STAGE_LABELS;
+  readonly dadosSaebT = SAEB_STAGE_KEYS;
+  /** The 2021 level shares; a stage missing from a later answer keeps its earlier values. */
+  dadosSaebPerc = emptyLevelShares();
+  dadosSaebPercAux = false;
+
+  readonly shareUrl = appEnvironment.shareUrl;
 
   // Answers of an older load never reach the page: each new load moves this on.
   private loadId = 0;
@@ -220,12 +279,26 @@ export class TeachingNetworksPage implements NetworksLoaders {
   carregarDadosEsforcoDocenteMunicipio(_params: { coMunicipio: string; rede: string }): void {}
   carregarDadosFinanceiroBrasil(): void {}
   carregarDadosSinopse(_params: SinopsesFilters): void {}
-  carregarDadosIDEBBrasil(_params: { rede: string }): void {}
-  carregarDadosIDEBUf(_params: { sgUf: string; rede: string }): void {}
-  carregarDadosIDEBMunicipio(_params: { coMunicipio: string; rede: string }): void {}
-  carregarDadosSAEBBrasil(_params: { rede: string }): void {}
-  carregarDadosSAEBUf(_params: { sgUf: string; rede: string }): void {}
-  carregarDadosSAEBMunicipio(_params: { coMunicipio: string; rede: string }): void {}
+  carregarDadosIDEBBrasil(params: { rede: string }): void {
+    this.requestIdeb(this.idebService.listBrasil(params));
+  }
+  carregarDadosIDEBUf(params: { sgUf: string; rede: string }): void {
+    this.requestIdeb(this.idebService.listUf(params));
+  }
+  carregarDadosIDEBMunicipio(params: { coMunicipio: string; rede: string }): void {
+    this.requestIdeb(this.idebService.listCity(params));
+  }
+  carregarDadosSAEBBrasil(params: { rede: string }): void {
+    this.requestSaeb(this.saebService.listarBrasil(params), 'brasil');
+  }
+  carregarDadosSAEBUf(params: { sgUf: string; rede: string }): void {
+    this.requestSaeb(this.saebService.listarUf(params), 'uf');
+  }
+  carregarDadosSAEBMunicipio(params: { coMunicipio: string; rede: string }): void {
+    this.state.semDados = false;
+    // The municipality's load ends, failed or not, with the page's busy flag down.
+    this.requestSaeb(this.saebService.listarMunicipio(params), 'municipio', () => (this.state.loading = false));
+  }
   carregarInseBrasil(): void {}
   carregarInseUf(_params: { sgUf: string }): void {}
   carregarDadosINSEMunicipio(_params: { coMunicipio: string }): void {}
@@ -244,8 +317,113 @@ export class TeachingNetworksPage implements NetworksLoaders {
     this.state.selectedFilterSinopes = theme;
   }
 
+  private requestIdeb(answer: Observable<IdebRow[]>): void {
+    this.request(answer, (rows) => Object.assign(this, ajustarDadosIDEB(rows)));
+  }
+
+  /** The "Nota IDEB" zoom of a slide; its share is the toolbar's. */
+  lupaIDEB(data: IdebPoint[], chartID: number, titulo: string, meta: boolean): void {
+    const props = idebZoomProps(this, data, chartID, titulo, meta, placeName(this.state), () => {
+      void this.compartilharPage();
+    });
+    presentIdebZoomModal(this.modals, props, ['alertModal']).catch(() => undefined);
+  }
+
+  protected zoomIdeb(slide: IdebSlide): void {
+    this.lupaIDEB(slide.data, slide.chartID, slide.zoomTitle, true);
+  }
+
+  private requestSaeb(
+    answer: Observable<SaebNetworkRow[]>,
+    level: 'brasil' | 'uf' | 'municipio',
+    failed?: () => void,
+  ): void {
+    this.loadingSaeb = true;
+    this.request(answer, (value) => this.applySaeb(answerRows<SaebNetworkRow>(value), level), failed);
+  }
+
+  private applySaeb(rows: SaebNetworkRow[], level: 'brasil' | 'uf' | 'municipio'): void {
+    if (level === 'municipio' && !rows.length) {
+      this.state.semDados = true;
+      this.dadosSaeb = false;
+      this.dadosSaebPercAux = false;
+      this.loadingSaeb = false;
+      return;
+    }
+    if (level === 'brasil') this.saebAnoBrasil = SAEB_SOURCE_YEAR;
+    else if (level === 'uf') this.saebAnoUF = SAEB_SOURCE_YEAR;
+    else this.saebAnoMunicipio = SAEB_SOURCE_YEAR;
+    const shares = structuredClone(this.dadosSaebPerc);
+    if (applyLevelShares(rows, shares)) this.dadosSaebPercAux = true;
+    this.dadosSaebPerc = shares;
+    const label = level === 'brasil' ? 'Nacional' : level === 'uf' ? 'Estadual' : 'Municipal';
+    this.dadosSaeb = saebSeriesOf(rows, label);
+    this.saebLoad = true;
+    this.loadingSaeb = false;
+  }
+
+  protected get saebYear(): number | null {
+    return this.saebAnoBrasil ?? this.saebAnoUF ?? this.saebAnoMunicipio ?? null;
+  }
+
+  protected get saebLabel(): string {
+    return networkLabel(this.state);
+  }
+
+  /** The SAEB modal of a slide, with both subjects of its stage. */
+  saebModal(label: string, materia: string, portugues: SaebSeries, matematica: SaebSeries, grupo?: StageCode): void {
+    const props = saebModalProps(label, materia, portugues, matematica, grupo, placeName(this.state));
+    presentSaebModal(this.modals, props, ['saeb-modal-css']).catch(() => undefined);
+  }
+
+  /** The SAEB scale of a subject at a stage (5, 9 or 3). */
+  infoSaeb(materia: string, scale: number): void {
+    presentInfoModal(this.modals, saebScaleProps(materia, scale), this.state.plataformIsTablet).catch(() => undefined);
+  }
+
+  protected zoomSaeb(slide: SaebSlide): void {
+    const dados = this.dadosSaeb as DadosSaeb;
+    const port = dados[`port${slide.stage}`];
+    const mat = dados[`mat${slide.stage}`];
+    this.saebModal(networkLabel(this.state), slide.materia, port, mat, slide.stage);
+  }
+
+  // Sharing
+
   /** The toolbar's share icon: the view shown, as a picture with a link back to it. */
-  compartilharPage(): void {}
+  async compartilharPage(): Promise<void> {
+    const category = this.state.categoriaSelecionada;
+    if (category.id === undefined || !category.name) return;
+    await this.shareView(pageShare(this.state, { id: category.id, name: category.name }, this.shareUrl));
+  }
+
+  /** A yield card's share icon, for its stage ("Ensino Fundamental" or "Ensino Médio"). */
+  async compartilharDocente(stage: string): Promise<void> {
+    const id = this.state.categoriaSelecionada.id;
+    if (id === undefined) return;
+    await this.shareView(yieldShare(this.state, id, stage, this.shareUrl));
+  }
+
+  shareData(payload: SharePayload): Promise<void> {
+    return this.shares.share(payload, 'Por favor, tente novamente.');
+  }
+
+  private shareView(payload: SharePayload): Promise<void> {
+    return shareCapturedView(payload, {
+      overlay: async () => {
+        const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
+        await overlay.present();
+        return () => overlay.dismiss();
+      },
+      picture: async () => {
+        const element = this.document.getElementById('explorar-page');
+        if (!element) throw new Error('Nothing to picture: #explorar-page is missing');
+        return this.picture.toPng(element);
+      },
+      share: (p) => this.shareData(p),
+      failed: () => void errorToast('Erro', 'Por favor, tente novamente.').catch(() => undefined),
+    });
+  }
 
   // Information pop-ups
 

@@ -1,0 +1,243 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { AnalyticsService } from '../../core/device/analytics.service';
+import { FakeLoadingController, FakeToastController } from '../../core/feedback/overlay-controllers.fake';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { FakeDevicePlatform } from '../../core/platform/device-platform.fake';
+import { ElementPicture } from '../../core/platform/element-picture';
+import { FakeElementPicture } from '../../core/platform/element-picture.fake';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { FakeShareSheet } from '../../core/platform/share-sheet.fake';
+import { appEnvironment } from '../../core/settings/app-environment';
+import { publishInjector } from '../../core/storage/injector';
+import { IdebService } from '../../indicators/ideb.service';
+import { SaebService } from '../../indicators/saeb.service';
+import { UF_TABLE } from '../../search/uf.model';
+import { chooseMunicipio, chooseUf } from './networks-state';
+import { NETWORKS_CATEGORIES } from './networks.model';
+import { TeachingNetworksPage } from './teaching-networks.page';
+
+const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
+const saoPaulo = { codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' };
+const IDEB = NETWORKS_CATEGORIES[3]!;
+const SAEB = NETWORKS_CATEGORIES[4]!;
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+/** Every service call answers through its own subject, in call order. */
+function answering(names: string[]) {
+  const asked: [string, unknown][] = [];
+  const answers: Subject<unknown>[] = [];
+  const fake = Object.fromEntries(
+    names.map((name) => [
+      name,
+      (params: unknown) => {
+        asked.push([name, params]);
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      },
+    ]),
+  );
+  return { fake, asked, answers };
+}
+
+describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
+  let created: Record<string, unknown>[];
+  let ideb: ReturnType<typeof answering>;
+  let saeb: ReturnType<typeof answering>;
+  let platform: FakeDevicePlatform;
+  let picture: FakeElementPicture;
+  let sheet: FakeShareSheet;
+  let loadings: FakeLoadingController;
+  let toasts: FakeToastController;
+
+  beforeEach(() => {
+    created = [];
+    ideb = answering(['listBrasil', 'listUf', 'listCity']);
+    saeb = answering(['listarBrasil', 'listarUf', 'listarMunicipio']);
+    platform = new FakeDevicePlatform();
+    picture = new FakeElementPicture();
+    sheet = new FakeShareSheet();
+    loadings = new FakeLoadingController();
+    toasts = new FakeToastController();
+    publishInjector(Injector.create({ providers: [{ provide: ToastController, useValue: toasts }] }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>({}), snapshot: { queryParams: {} } } },
+        { provide: DevicePlatform, useValue: platform },
+        { provide: AnalyticsService, useValue: { startFlurry: () => undefined } },
+        { provide: IdebService, useValue: ideb.fake },
+        { provide: SaebService, useValue: saeb.fake },
+        { provide: ElementPicture, useValue: picture },
+        { provide: ShareSheet, useValue: sheet },
+        { provide: LoadingController, useValue: loadings },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              created.push(options);
+              return { present: async () => undefined, onWillDismiss: async () => ({}) };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    publishInjector(undefined);
+    document.getElementById('explorar-page')?.remove();
+    vi.restoreAllMocks();
+  });
+
+  const open = () => TestBed.runInInjectionContext(() => new TeachingNetworksPage());
+  const toState = (page: TeachingNetworksPage) => {
+    chooseUf(page.state, SP);
+    page.searchData();
+  };
+  const toMunicipio = (page: TeachingNetworksPage) => {
+    chooseMunicipio(page.state, saoPaulo);
+    page.searchData();
+  };
+  const idebRows = (value: number) => [
+    { nuAno: 2021, tpEnsino: 'I', vlIdeb: String(value), vlProjecao: '5.0' },
+    { nuAno: 2023, tpEnsino: 'I', vlIdeb: String(value + 0.1), vlProjecao: '5.2' },
+  ];
+
+  it('applies only the answer of the current IDEB load', () => {
+    const page = open();
+    page.dadosBrasilclicked();
+    page.selectCategorie(IDEB);
+    toState(page);
+    expect(ideb.asked).toEqual([
+      ['listBrasil', { rede: 'Total' }],
+      ['listUf', { sgUf: 'SP', rede: 'Total' }],
+    ]);
+    ideb.answers[1]!.next(idebRows(6));
+    ideb.answers[0]!.next(idebRows(4));
+    expect(page.idebI.map((p) => p.value)).toEqual([6, 6.1]);
+    expect([page.idebLastI, page.idebLastYearI]).toEqual(['5.2', 2023]);
+    expect(page.state.loading).toBe(false);
+  });
+
+  it('keeps the loading row after a failed IDEB request', () => {
+    const page = open();
+    page.selectCategorie(IDEB);
+    ideb.answers[0]!.error(new Error('500'));
+    expect(page.state.loading).toBe(true);
+    expect(page.idebI).toEqual([]);
+  });
+
+  it('fills the SAEB section from a state answer, labelled by the level', () => {
+    const page = open();
+    toState(page);
+    page.selectCategorie(SAEB);
+    expect(page.loadingSaeb).toBe(true);
+    saeb.answers[0]!.next([
+      { nuAno: 2021, tpEnsino: '5ano', rede: 'Total', vlPortugues: 214, vlMatematica: 225, nivel0LP: 1.6 },
+      { nuAno: 2023, tpEnsino: '5ano', rede: 'Total', vlPortugues: 218, vlMatematica: 230 },
+    ]);
+    expect(page).toMatchObject({ saebLoad: true, loadingSaeb: false, saebAnoUF: 2023, dadosSaebPercAux: true });
+    expect(page.state.loading).toBe(false);
+    const dados = page.dadosSaeb as { portI: { value: string; vData: unknown[] } };
+    expect(dados.portI.value).toBe('Estadual');
+    expect(dados.portI.vData).toHaveLength(3);
+    expect(page.dadosSaebPerc.Port.I[0]).toBe(1.6);
+  });
+
+  it('the municipality: an empty answer is the no-data card; only its current failure clears the busy flag', () => {
+    const page = open();
+    toState(page);
+    page.selectCategorie(SAEB);
+    toMunicipio(page);
+    expect(saeb.asked.at(-1)).toEqual(['listarMunicipio', { coMunicipio: '3550308', rede: 'Total' }]);
+    saeb.answers[1]!.next('não é uma lista');
+    expect(page.state.semDados).toBe(true);
+    expect(page).toMatchObject({ dadosSaeb: false, dadosSaebPercAux: false, loadingSaeb: false });
+
+    page.searchData();
+    page.searchData();
+    saeb.answers[2]!.error(new Error('late'));
+    expect(page.state.loading).toBe(true);
+    saeb.answers[3]!.error(new Error('500'));
+    expect(page.state.loading).toBe(false);
+    expect(page.loadingSaeb).toBe(true);
+  });
+
+  it.each([
+    [false, 'alertModal'],
+    [true, ['alertModal', 'expand-modal']],
+  ])('opens the scale pop-up (tablet %s) and the SAEB modal with its classes', async (tablet, infoClass) => {
+    platform.tablet = tablet;
+    const page = open();
+    toState(page);
+    page.infoSaeb('portugues', 9);
+    const series = { value: 'Estadual', vData: [] };
+    page.saebModal('Estadual', 'matematica', series, series, 'F');
+    await settle();
+    expect(created[0]).toMatchObject({ cssClass: infoClass, componentProps: { title: 'Escala SAEB - Português' } });
+    expect(created[1]).toMatchObject({
+      cssClass: ['saebModal', 'saeb-modal-css'],
+      componentProps: { local: 'São Paulo', item: { grupo: 'F', materia: 'matematica', color: { Estadual: true } } },
+    });
+  });
+
+  it('opens the IDEB zoom with the place and a share that is the toolbar’s', async () => {
+    const page = open();
+    toState(page);
+    toMunicipio(page);
+    page.selectCategorie(IDEB);
+    ideb.answers.at(-1)!.next(idebRows(5));
+    const share = vi.spyOn(page, 'compartilharPage').mockResolvedValue();
+    page.lupaIDEB(page.idebI, 1, 'Ensino  fundamental - 5º ano', true);
+    await settle();
+    const options = created[0] as { cssClass: string[]; componentProps: { local: string; last: unknown; share: () => void } };
+    expect(options.cssClass).toEqual(['lupaModal', 'alertModal']);
+    expect(options.componentProps).toMatchObject({ local: 'São Paulo', last: '5.2', chartAlvo: 'ideb-chart-1' });
+    options.componentProps.share();
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the picture of the sections area under the overlay', async () => {
+    const page = open();
+    toState(page);
+    page.selectCategorie(IDEB);
+    const area = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'explorar-page' }));
+    await page.compartilharPage();
+    expect(picture.drawn).toEqual([area]);
+    expect(loadings.messages).toEqual(['Carregando...']);
+    expect(loadings.shown).toBe(0);
+    expect(sheet.shared).toEqual([
+      {
+        title: 'Redes de Ensino do(a) São Paulo',
+        text: 'Achei que você gostaria de ver os dados de ideb das Redes de Ensino do(a) São Paulo no app do Zelvo Escola. ',
+        url: `${appEnvironment.shareUrl}?cat=4&uf=SP`,
+        files: [picture.picture],
+      },
+    ]);
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it.each([
+    ['the area is missing', false],
+    ['the picture fails', true],
+  ])('closes the overlay and shares nothing when %s', async (_name, withArea) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    page.dadosBrasilclicked();
+    page.selectCategorie(IDEB);
+    if (withArea) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'explorar-page' }));
+    picture.failure = new Error('render');
+    await page.compartilharPage();
+    await settle();
+    expect(loadings.shown).toBe(0);
+    expect(sheet.shared).toEqual([]);
+    expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+  });
+});
