@@ -303,6 +303,7 @@ export const OVERLAYS = [
       }
     },
   })),
+  {
     name: 'the SAEB modal of the educational data page',
     visit: async (page) => {
       await educationalData(page);

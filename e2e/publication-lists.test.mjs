@@ -75,9 +75,10 @@ appTest('the state list shows "Populares em SP" and the recent one "Publicaçõe
 
   await open(page, '/posts/saved?tipo=2');
   await title(page).filter({ hasText: 'Publicações recentes' }).waitFor();
-  await row(page, 130).waitFor();
+  // The newest publication of the fixture heads the list.
+  await row(page, 144).waitFor();
   assert.equal(lists(backend).at(-1), 'pagination=true&page=1&user_auth=101');
-  assert.equal(await row(page, 130).locator('.row-date').textContent(), 'Pulicada 28/05/2024');
+  assert.equal(await row(page, 144).locator('.row-date').textContent(), 'Pulicada 14/06/2024');
 });
 
 appTest('an empty list shows the card; an unknown tipo asks nothing and keeps searching', async ({ page, backend }) => {
