@@ -151,6 +151,10 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       result = typeof override === 'function' ? await override(record, ctx) : override;
     } else if (handlers[path]) {
       result = await handlers[path](record, ctx);
+    } else if (handlers[path.replace(/\/[^/]+$/, '/:id')]) {
+      // "<path>/:id" handlers take the last segment as `id`.
+      const id = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+      result = await handlers[path.replace(/\/[^/]+$/, '/:id')]({ ...record, id }, ctx);
     } else {
       const body = kind === 'api' ? ctx.fixture(path) : kind === 'outside' ? ctx.outsideFixture(path) : undefined;
       result = body === undefined ? undefined : { body };
