@@ -5,7 +5,7 @@ import { CarouselModule } from './carousel.module';
 @Component({
   imports: [CarouselModule],
   template: `
-    <app-carousel [pager]="pager" [fillSingle]="true" [dynamicBullets]="dynamic" (doubleTap)="doubleTaps = doubleTaps + 1">
+    <app-carousel [pager]="pager" [fillSingle]="true" [dynamicBullets]="dynamic" (doubleTap)="doubleTaps = doubleTaps + 1" (singleTap)="singleTaps = singleTaps + 1">
       @for (n of slides; track n) {
         <div appCarouselSlide>{{ n }}</div>
       }
@@ -17,6 +17,7 @@ class HostComponent {
   dynamic = false;
   slides = [1, 2, 3];
   doubleTaps = 0;
+  singleTaps = 0;
 }
 
 describe('CarouselComponent', () => {
@@ -57,7 +58,7 @@ describe('CarouselComponent', () => {
   });
 
   it('raises a double tap for two quick taps only', () => {
-    vi.useFakeTimers({ toFake: ['performance'] });
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
     try {
       const fixture = render();
       const track: HTMLElement = fixture.nativeElement.querySelector('.track');
@@ -68,9 +69,13 @@ describe('CarouselComponent', () => {
       vi.advanceTimersByTime(200);
       track.click();
       expect(fixture.componentInstance.doubleTaps).toBe(1);
+      // Only the lone first tap was a single tap.
+      expect(fixture.componentInstance.singleTaps).toBe(1);
       // A third quick tap starts a new pair.
       track.click();
       expect(fixture.componentInstance.doubleTaps).toBe(1);
+      vi.advanceTimersByTime(300);
+      expect(fixture.componentInstance.singleTaps).toBe(2);
     } finally {
       vi.useRealTimers();
     }

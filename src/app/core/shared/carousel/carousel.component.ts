@@ -135,6 +135,8 @@ export class CarouselComponent implements AfterContentInit {
   readonly indexChange = output<number>();
   /** Two taps on the slides in quick succession. */
   readonly doubleTap = output<void>();
+  /** A tap that no second tap followed. */
+  readonly singleTap = output<void>();
 
   @ContentChildren(CarouselSlideDirective, { read: ElementRef }) private readonly slides!: QueryList<
     ElementRef<HTMLElement>
@@ -144,6 +146,7 @@ export class CarouselComponent implements AfterContentInit {
   protected count = 0;
   protected index = 0;
   private lastTap = -Infinity;
+  private pendingTap?: ReturnType<typeof setTimeout>;
 
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
@@ -152,7 +155,10 @@ export class CarouselComponent implements AfterContentInit {
   ngAfterContentInit(): void {
     this.countSlides();
     const sub = this.slides.changes.subscribe(() => this.countSlides());
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      clearTimeout(this.pendingTap);
+    });
     this.zone.runOutsideAngular(() => {
       const el = this.track.nativeElement;
       const onScroll = () => this.readIndex();
@@ -174,11 +180,13 @@ export class CarouselComponent implements AfterContentInit {
 
   protected onTap(): void {
     const now = performance.now();
+    clearTimeout(this.pendingTap);
     if (now - this.lastTap <= DOUBLE_TAP_MS) {
       this.lastTap = -Infinity;
       this.doubleTap.emit();
     } else {
       this.lastTap = now;
+      this.pendingTap = setTimeout(() => this.singleTap.emit(), DOUBLE_TAP_MS);
     }
   }
 

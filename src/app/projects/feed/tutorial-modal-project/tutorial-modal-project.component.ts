@@ -65,7 +65,9 @@ export class TutorialModalProjectComponent implements OnInit {
   }
 
   private markTab(name: string, on: boolean): void {
-    document.querySelector(`ion-tab-button[tab="${name}"]`)?.classList.toggle('tab-selected', on);
+    // The tab bar sets `tab` as a property, not as an attribute.
+    const tabs = Array.from(document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button'));
+    tabs.find((tab) => tab.tab === name)?.classList.toggle('tab-selected', on);
   }
 
   // Only the header is ever found: no element carries the other targets' names.
