@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import {
+  appTest,
+  modalPresented,
+  passOnboarding,
+  screenshot,
+  settled,
+  store,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -8,11 +16,19 @@ const AUTHOR = {
   name: 'Maria Aparecida Souza',
   user_type: 1,
   user_token: 'push-e2e-101',
-  schools: [{ CO_ENTIDADE: 35000001, NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA', SG_UF: 'SP', NO_MUNICIPIO: 'São Paulo' }],
+  schools: [
+    {
+      CO_ENTIDADE: 35000001,
+      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
+      SG_UF: 'SP',
+      NO_MUNICIPIO: 'São Paulo',
+    },
+  ],
 };
 
 const info = (page) => page.locator('app-project-info');
-const projectRequests = (backend) => backend.requestsTo('projects').filter((r) => r.query.project_id !== undefined);
+const projectRequests = (backend) =>
+  backend.requestsTo('projects').filter((r) => r.query.project_id !== undefined);
 
 /** Opens a project from the tab, so that a step back has somewhere to go. */
 async function openProject(page, id, user = null) {
@@ -29,63 +45,81 @@ async function openProject(page, id, user = null) {
   await info(page).locator('.actions').waitFor();
 }
 
-appTest('the project page shows pictures, school, text, author, date and areas; the viewer opens at the first picture', async ({ page, backend }) => {
-  await openProject(page, 2);
-  const body = info(page);
-  await body.locator('ion-title').getByText('Projeto').waitFor();
-  assert.equal(await body.locator('.counter').innerText(), '1/2');
-  for (const label of ['Curtir', 'Comentar', 'Compartilhar', 'Salvar']) await body.getByText(label, { exact: true }).waitFor();
-  assert.equal(await body.locator('.school-name').innerText(), 'Ee Guimarães Rosa');
-  assert.equal(await body.locator('.school .place').innerText(), 'Belo Horizonte - MG');
-  assert.match(await body.locator('.author').innerText(), /Publicado por diretor\(a\): Maria Aparecida Souza\s*em 07 mar 2024/);
-  await body.getByText('Áreas de conhecimento:').waitFor();
-  const [request] = projectRequests(backend);
-  assert.match(request.rawQuery, /^project_id=2&user_id=&unlogged_session=[^&]+$/);
-  await settled(page);
-  await screenshot(page, 'project-page');
+appTest(
+  'the project page shows pictures, school, text, author, date and areas; the viewer opens at the first picture',
+  async ({ page, backend }) => {
+    await openProject(page, 2);
+    const body = info(page);
+    await body.locator('ion-title').getByText('Projeto').waitFor();
+    assert.equal(await body.locator('.counter').innerText(), '1/2');
+    for (const label of ['Curtir', 'Comentar', 'Compartilhar', 'Salvar'])
+      await body.getByText(label, { exact: true }).waitFor();
+    assert.equal(await body.locator('.school-name').innerText(), 'Ee Guimarães Rosa');
+    assert.equal(await body.locator('.school .place').innerText(), 'Belo Horizonte - MG');
+    assert.match(
+      await body.locator('.author').innerText(),
+      /Publicado por diretor\(a\): Maria Aparecida Souza\s*em 07 mar 2024/,
+    );
+    await body.getByText('Áreas de conhecimento:').waitFor();
+    const [request] = projectRequests(backend);
+    assert.match(request.rawQuery, /^project_id=2&user_id=&unlogged_session=[^&]+$/);
+    await settled(page);
+    await screenshot(page, 'project-page');
 
-  await body.locator('.slide img').first().click();
-  const viewer = page.locator('ion-modal.project-viewer');
-  await viewer.locator('ion-title').getByText('1/2').waitFor();
-  await settled(page);
-  await screenshot(page, 'project-viewer');
-  await viewer.getByRole('button', { name: 'Fechar' }).click();
-  await viewer.waitFor({ state: 'hidden' });
+    await body.locator('.slide img').first().click();
+    const viewer = page.locator('ion-modal.project-viewer');
+    await viewer.locator('ion-title').getByText('1/2').waitFor();
+    await settled(page);
+    await screenshot(page, 'project-viewer');
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await viewer.waitFor({ state: 'hidden' });
 
-  // The school link opens the school's page.
-  await body.locator('.school-name').click();
-  await page.waitForURL('**/school?**');
-  const query = Object.fromEntries(new URL(page.url()).searchParams);
-  assert.deepEqual(query, { coInep: '31000002', projectId: '2', user_auth: '', fromProject: 'true' });
-});
+    // The school link opens the school's page.
+    await body.locator('.school-name').click();
+    await page.waitForURL('**/school?**');
+    const query = Object.fromEntries(new URL(page.url()).searchParams);
+    assert.deepEqual(query, {
+      coInep: '31000002',
+      projectId: '2',
+      user_auth: '',
+      fromProject: 'true',
+    });
+  },
+);
 
-appTest('a long text shows 500 characters and " Ver mais ", then the whole text', async ({ page }) => {
-  await openProject(page, 26);
-  const text = info(page).locator('p.text');
-  const seeMore = text.locator('.see-more');
-  await seeMore.waitFor();
-  assert.equal(await seeMore.textContent(), ' Ver mais ');
-  const cut = (await text.textContent()).replace(' Ver mais ', '');
-  assert.ok(cut.endsWith('...'));
-  assert.equal(cut.replace(/\s+/g, ' ').trim().length, 503);
-  await seeMore.click();
-  await text.locator('.hashtag').getByText('#leituranaescola').waitFor();
-  assert.equal(await seeMore.count(), 0);
-  assert.equal(await info(page).locator('h1.title').innerText(), 'Varal literário 📚 da turma');
-});
+appTest(
+  'a long text shows 500 characters and " Ver mais ", then the whole text',
+  async ({ page }) => {
+    await openProject(page, 26);
+    const text = info(page).locator('p.text');
+    const seeMore = text.locator('.see-more');
+    await seeMore.waitFor();
+    assert.equal(await seeMore.textContent(), ' Ver mais ');
+    const cut = (await text.textContent()).replace(' Ver mais ', '');
+    assert.ok(cut.endsWith('...'));
+    assert.equal(cut.replace(/\s+/g, ' ').trim().length, 503);
+    await seeMore.click();
+    await text.locator('.hashtag').getByText('#leituranaescola').waitFor();
+    assert.equal(await seeMore.count(), 0);
+    assert.equal(await info(page).locator('h1.title').innerText(), 'Varal literário 📚 da turma');
+  },
+);
 
-appTest('a link to a removed project shows the toast and goes back; a bad id asks nothing', async ({ page, backend }) => {
-  await passOnboarding(page, '/?idprojeto=27');
-  await page.locator('ion-toast').getByText('Este projeto foi excluído.').waitFor();
-  await page.waitForURL((url) => url.pathname !== '/projects/info');
-  assert.equal(projectRequests(backend).length, 1);
+appTest(
+  'a link to a removed project shows the toast and goes back; a bad id asks nothing',
+  async ({ page, backend }) => {
+    await passOnboarding(page, '/?idprojeto=27');
+    await page.locator('ion-toast').getByText('Este projeto foi excluído.').waitFor();
+    await page.waitForURL((url) => url.pathname !== '/projects/info');
+    assert.equal(projectRequests(backend).length, 1);
 
-  backend.reset();
-  await passOnboarding(page, '/?idprojeto=abc');
-  await page.locator('ion-toast').getByText('Este projeto foi excluído.').waitFor();
-  await page.waitForURL((url) => url.pathname !== '/projects/info');
-  assert.equal(projectRequests(backend).length, 0);
-});
+    backend.reset();
+    await passOnboarding(page, '/?idprojeto=abc');
+    await page.locator('ion-toast').getByText('Este projeto foi excluído.').waitFor();
+    await page.waitForURL((url) => url.pathname !== '/projects/info');
+    assert.equal(projectRequests(backend).length, 0);
+  },
+);
 
 appTest('the author edits or deletes the project from "Opções"', async ({ page, backend }) => {
   await openProject(page, 26, AUTHOR);
@@ -123,24 +157,27 @@ const shareStub = () => {
   };
 };
 
-appTest('sharing sends the message, the link and the picture; a cancel shows nothing', async ({ page, context, origin }) => {
-  await context.addInitScript(shareStub);
-  await openProject(page, 2);
-  await info(page).getByText('Compartilhar', { exact: true }).click();
-  await page.waitForFunction(() => window.__shares.length === 1);
-  const [shared] = await page.evaluate(() => window.__shares);
-  assert.deepEqual(shared.files, ['projetozelvoescola.jpg']);
-  assert.equal(
-    shared.text,
-    `Achei que você gostaria de ver o projeto *Robótica Com Sucata 🤖* no app do Zelvo Escola.\n${origin}/?idprojeto=2`,
-  );
+appTest(
+  'sharing sends the message, the link and the picture; a cancel shows nothing',
+  async ({ page, context, origin }) => {
+    await context.addInitScript(shareStub);
+    await openProject(page, 2);
+    await info(page).getByText('Compartilhar', { exact: true }).click();
+    await page.waitForFunction(() => window.__shares.length === 1);
+    const [shared] = await page.evaluate(() => window.__shares);
+    assert.deepEqual(shared.files, ['projetozelvoescola.jpg']);
+    assert.equal(
+      shared.text,
+      `Achei que você gostaria de ver o projeto *Robótica Com Sucata 🤖* no app do Zelvo Escola.\n${origin}/?idprojeto=2`,
+    );
 
-  await page.evaluate(() => (window.__shareMode = 'cancel'));
-  await info(page).getByText('Compartilhar', { exact: true }).click();
-  await page.waitForFunction(() => window.__shares.length === 2);
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  assert.equal(await page.locator('ion-toast').count(), 0);
-});
+    await page.evaluate(() => (window.__shareMode = 'cancel'));
+    await info(page).getByText('Compartilhar', { exact: true }).click();
+    await page.waitForFunction(() => window.__shares.length === 2);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    assert.equal(await page.locator('ion-toast').count(), 0);
+  },
+);
 
 appTest('two double taps on the pictures like the project', async ({ page, backend }) => {
   await openProject(page, 2);

@@ -10,7 +10,13 @@ import { recordTrace, startBench } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'].join(',');
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+  'loading',
+].join(',');
 
 /** Marks the moment the ten cards are in the page, which the trace cannot name. */
 function instrument() {
@@ -33,28 +39,46 @@ async function traceOnce(browser, origin) {
   const tab = page.locator('ion-tab-button').filter({ hasText: 'Projetos' });
   await tab.waitFor();
   await page.evaluate(instrument);
-  const events = await recordTrace(page, { categories: CATEGORIES, slowdown: CPU_SLOWDOWN }, async () => {
-    await tab.click();
-    await page.waitForFunction(() => performance.getEntriesByName('cards-in-dom').length > 0, null, { timeout: 30000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  });
+  const events = await recordTrace(
+    page,
+    { categories: CATEGORIES, slowdown: CPU_SLOWDOWN },
+    async () => {
+      await tab.click();
+      await page.waitForFunction(
+        () => performance.getEntriesByName('cards-in-dom').length > 0,
+        null,
+        { timeout: 30000 },
+      );
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    },
+  );
   await context.close();
   return analyse(events);
 }
 
 function analyse(events) {
-  const cardsMark = events.find((e) => e.name === 'cards-in-dom' && e.cat.includes('blink.user_timing'));
+  const cardsMark = events.find(
+    (e) => e.name === 'cards-in-dom' && e.cat.includes('blink.user_timing'),
+  );
   if (!cardsMark) throw new Error('mark missing from the trace');
   const { pid, tid } = cardsMark;
   const main = events.filter((e) => e.pid === pid && e.tid === tid);
   const answer = main
-    .filter((e) => (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') && /\/api\/projects\?.*pagination=true/.test(e.args?.data?.url ?? ''))
+    .filter(
+      (e) =>
+        (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') &&
+        /\/api\/projects\?.*pagination=true/.test(e.args?.data?.url ?? ''),
+    )
     .sort((a, b) => a.ts - b.ts)[0];
   if (!answer) throw new Error('the feed answer is missing from the trace');
-  const paint = main.filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= cardsMark.ts).sort((a, b) => a.ts - b.ts)[0];
+  const paint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= cardsMark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
   if (!paint) throw new Error('paint missing from the trace');
   const painted = paint.ts + paint.dur;
-  const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
+  const tasks = main.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
   const spans = tasks
     .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, painted)])
     .filter(([a, b]) => b > a)
@@ -66,7 +90,10 @@ function analyse(events) {
     busy += b - Math.max(a, end);
     end = b;
   }
-  return { answerToCardsWallMs: (painted - answer.ts) / 1000, answerToCardsMainThreadMs: busy / 1000 };
+  return {
+    answerToCardsWallMs: (painted - answer.ts) / 1000,
+    answerToCardsMainThreadMs: busy / 1000,
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -75,10 +102,14 @@ const bench = await startBench();
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(bench.browser, bench.backend.origin));
-  console.log(`Projects tab, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
+  console.log(
+    `Projects tab, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`,
+  );
   for (const key of Object.keys(runs[0])) {
     const values = runs.map((r) => r[key]);
-    console.log(`  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`);
+    console.log(
+      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+    );
   }
 } finally {
   await bench.close();

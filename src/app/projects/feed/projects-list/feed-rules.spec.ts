@@ -3,7 +3,11 @@ import { applyItemUpdate, feedRows, nextArea, normaliseFeedRow } from './feed-ru
 
 describe('feed rows', () => {
   it.each([
-    ['count texts win', { likes_count: '7', liked_count: '1', saved_count: '0' }, { likes: 7, liked: 1, saved: 0 }],
+    [
+      'count texts win',
+      { likes_count: '7', liked_count: '1', saved_count: '0' },
+      { likes: 7, liked: 1, saved: 0 },
+    ],
     ['an empty count falls back to the own field', { likes_count: '', likes: 4 }, { likes: 4 }],
     ['a zero count and no own field give 0', { likes_count: 0 }, { likes: 0 }],
     ['a number count is read', { liked_count: 1, desliked_count: '2' }, { liked: 1, desliked: 2 }],
@@ -38,7 +42,10 @@ describe('feed rows', () => {
   });
 
   it('skips rows without id and reads only data of a page', () => {
-    const answer = { data: [{ id: 1 }, { title: 'sem id' }, null, { id: '' }, { id: 2 }], next_page_url: null };
+    const answer = {
+      data: [{ id: 1 }, { title: 'sem id' }, null, { id: '' }, { id: 2 }],
+      next_page_url: null,
+    };
     expect(feedRows(answer).map((row) => row.id)).toEqual([1, 2]);
     expect(feedRows({ message: 'erro' })).toEqual([]);
     expect(feedRows(null)).toEqual([]);

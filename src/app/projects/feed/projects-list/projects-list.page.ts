@@ -65,7 +65,9 @@ export class ProjectsListPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     this.uploadIds?.unsubscribe();
-    this.uploadIds = this.uploads.getAllProjectIds().subscribe((ids) => (this.uploadingProjects = ids));
+    this.uploadIds = this.uploads
+      .getAllProjectIds()
+      .subscribe((ids) => (this.uploadingProjects = ids));
     const flag = persistentFlags.get(SATISFACTION_FLAG);
     if (flag) {
       this.showSatisfactionModal = flag === 'true';
@@ -139,7 +141,8 @@ export class ProjectsListPage implements OnDestroy {
     const bar = document.querySelector<HTMLElement>('ion-tab-bar');
     if (bar) bar.style.filter = '';
     const stored = await AppStorage.get('tutorialProject');
-    if (stored === undefined || stored === null || stored === '') await AppStorage.set('tutorialProject', true);
+    if (stored === undefined || stored === null || stored === '')
+      await AppStorage.set('tutorialProject', true);
   }
 
   protected trackProject(project: ProjectRecord, index: number): string {

@@ -66,7 +66,9 @@ export class TutorialModalProjectComponent implements OnInit {
 
   private markTab(name: string, on: boolean): void {
     // The tab bar sets `tab` as a property, not as an attribute.
-    const tabs = Array.from(document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button'));
+    const tabs = Array.from(
+      document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button'),
+    );
     tabs.find((tab) => tab.tab === name)?.classList.toggle('tab-selected', on);
   }
 

@@ -37,7 +37,11 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
     text: 'Altere dados cadastrais também através do Feed de projetos. Aqui você também poderá trocar de forma rápida a escola representada e deslogar da conta.',
     target: 'header',
   },
-  { title: 'Gostou do projeto?', text: 'Clique aqui para deixar a sua curtida!', target: 'cardProjeto' },
+  {
+    title: 'Gostou do projeto?',
+    text: 'Clique aqui para deixar a sua curtida!',
+    target: 'cardProjeto',
+  },
   {
     title: 'Destaque para os eixos!',
     text: 'Conheça os eixos educacionais de cada projeto com facilidade.',

@@ -183,7 +183,11 @@ export class ProjectInfoPage implements OnDestroy {
     this.getProjectData(params, load, overlay);
   }
 
-  getProjectData(params: Record<string, string | number>, load: number, overlay?: HTMLIonLoadingElement): void {
+  getProjectData(
+    params: Record<string, string | number>,
+    load: number,
+    overlay?: HTMLIonLoadingElement,
+  ): void {
     this.projects.getProjects(params).subscribe({
       next: (answer) => {
         void overlay?.dismiss();
@@ -449,7 +453,8 @@ export class ProjectInfoPage implements OnDestroy {
     this.shownDate = projectDate(record.created_at);
     this.textoCorrigidoHtml = displayText(record.text, !this.seeMoreOpen);
     this.tituloCorrigido = displayText(record.title, false);
-    if (hasUserId(this.user) && String(record.user_id) === String(this.user.id)) this.is_owner = true;
+    if (hasUserId(this.user) && String(record.user_id) === String(this.user.id))
+      this.is_owner = true;
     this.project_id = String(record.id);
     const hubs = record.hubs ?? [];
     this.eixos = hubs.length > 0;
@@ -457,7 +462,9 @@ export class ProjectInfoPage implements OnDestroy {
     this.areas = hubs
       .map((hub) => {
         const info = hubInfoByIcon(hub?.icon);
-        return info ? { name: hub.name ?? info.name ?? '', color: AREA_COLORS[hub.icon ?? ''], img: info.img } : null;
+        return info
+          ? { name: hub.name ?? info.name ?? '', color: AREA_COLORS[hub.icon ?? ''], img: info.img }
+          : null;
       })
       .filter((area): area is AreaView => area !== null);
   }
