@@ -46,15 +46,9 @@ const feed = (page, id) =>
   page.locator(`app-explore-projects-item .explore-item[data-project="${id}"]`);
 const toast = (page, text) => page.locator('ion-toast').getByText(text);
 
-/** The query the placeholder page shows, as a record. */
+/** The query of the page the app went to, as a record. */
 async function shownQuery(page) {
-  await page.locator('.placeholder-query').waitFor();
-  const rows = await page
-    .locator('.placeholder-query div')
-    .evaluateAll((divs) =>
-      divs.map((d) => [d.querySelector('dt').textContent, d.querySelector('dd').textContent]),
-    );
-  return Object.fromEntries(rows);
+  return Object.fromEntries(new URL(page.url()).searchParams);
 }
 
 appTest(

@@ -7,6 +7,7 @@ const VIDEO_ANSWER_DELAY_MS = 1500;
 function state(ctx) {
   ctx.state.projectLikes ??= {};
   ctx.state.projectFavourites ??= {};
+  ctx.state.deletedProjects ??= [];
   return ctx.state;
 }
 
@@ -43,10 +44,17 @@ const fold = (value) =>
 function listProjects(req, ctx) {
   const q = req.query;
   const who = identityOf(q);
-  let rows = ctx.fixture('projects') ?? [];
+  const deleted = state(ctx).deletedProjects;
+  let rows = (ctx.fixture('projects') ?? []).map((p) =>
+    deleted.includes(String(p.id)) ? { ...p, active: 0 } : p,
+  );
+  // One project is answered whatever its state, with its comments; lists hold published
+  // projects only, without comments.
   if (q.project_id) rows = rows.filter((p) => String(p.id) === String(q.project_id));
+  else rows = rows.filter((p) => String(p.active) === '1').map(({ comments, ...p }) => p);
   if (q.inep) rows = rows.filter((p) => String(p.inep) === String(q.inep));
-  if (q.hub) rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
+  // hub 0 is "every area".
+  if (q.hub && q.hub !== '0') rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
   if (q.search) rows = rows.filter((p) => fold(p.title).includes(fold(q.search)));
   rows = rows.map((p) => forIdentity(ctx, p, who));
   if (q.pagination === undefined) return { body: rows };
@@ -78,8 +86,18 @@ function toggleLike(adding) {
   };
 }
 
+function deleteProject(req, ctx) {
+  if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
+  const exists = (ctx.fixture('projects') ?? []).some((p) => String(p.id) === req.id);
+  if (!exists) return { status: 404, body: { message: 'projeto não encontrado' } };
+  const deleted = state(ctx).deletedProjects;
+  if (!deleted.includes(req.id)) deleted.push(req.id);
+  return { body: { success: true } };
+}
+
 export const api = {
   projects: listProjects,
+  'projects/delete/:id': deleteProject,
   'projects/salvar-like': toggleLike(true),
   'projects/deletar-like': toggleLike(false),
   'projects/favoritar': (req, ctx) => {

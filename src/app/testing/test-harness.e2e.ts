@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
 import { pushTestProviders } from './push-test-hooks';
-import { installTestHooks } from './test-hooks';
+import { addTestHook, installTestHooks } from './test-hooks';
 
 export const testRoutes: Routes = [
   { path: '__test/widgets', loadChildren: () => import('./widgets-test.module').then((m) => m.WidgetsTestModule) },
@@ -16,4 +17,6 @@ export const testRoutes: Routes = [
 export const testProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => installTestHooks(inject(Injector))),
   ...pushTestProviders,
+  // The projects tab's tutorial has no control; tests open it here.
+  provideAppInitializer(() => addTestHook('projectsTutorial', () => openProjectsTutorial())),
 ];

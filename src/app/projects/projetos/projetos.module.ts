@@ -1,12 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { HeaderModule } from '../../core/header/header.module';
 import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { SatisfactionModule } from '../../core/satisfaction/satisfaction.module';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { ProjectCardsModule } from '../cards/project-cards.module';
+import { ProjectsListPage } from '../feed/projects-list/projects-list.page';
+import { TutorialModalProjectComponent } from '../feed/tutorial-modal-project/tutorial-modal-project.component';
+import { VideoSkeletonModule } from '../feed/video-skeleton/video-skeleton.module';
+import { ProjectInfoModule } from '../page/project-info/project-info.module';
+import { ProjectInfoPage } from '../page/project-info/project-info.page';
 
+/** The projects tab: the feed, the project page and (later) the new project page. */
 @NgModule({
+  declarations: [ProjectsListPage, TutorialModalProjectComponent],
   imports: [
+    SharedComponentsModule,
+    HeaderModule,
     PlaceholderPageModule,
+    ProjectCardsModule,
+    VideoSkeletonModule,
+    SatisfactionModule,
+    ProjectInfoModule,
     RouterModule.forChild([
-      placeholder('', 'Projetos', 'ProjetosModule', false),
+      { path: '', pathMatch: 'full', component: ProjectsListPage },
+      placeholder('novos-projetos', 'Novo projeto', 'ProjetosModule/novos-projetos'),
+      { path: 'info-projetos', component: ProjectInfoPage },
     ]),
   ],
 })

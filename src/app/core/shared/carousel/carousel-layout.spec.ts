@@ -1,4 +1,4 @@
-import { carouselIndex } from './carousel-layout';
+import { bulletSizes, carouselIndex } from './carousel-layout';
 
 describe('carouselIndex', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('carouselIndex', () => {
     [100, 300, 8, 0, 0, 0],
   ])('at %d with slides of %d (gap %d, %d slides, end %d) is %d', (left, width, gap, count, max, expected) => {
     expect(carouselIndex(left, width, gap, count, max)).toBe(expected);
+  });
+});
+
+describe('bulletSizes', () => {
+  it.each([
+    [3, 0, [2, 2, 2]],
+    [5, 4, [2, 2, 2, 2, 2]],
+    [8, 0, [2, 2, 2, 2, 1, 0, 0, 0]],
+    [8, 4, [0, 0, 1, 2, 2, 2, 1, 0]],
+    [8, 7, [0, 0, 0, 1, 2, 2, 2, 2]],
+    [0, 0, []],
+  ])('%d slides at %d', (count, index, sizes) => {
+    expect(bulletSizes(count, index)).toEqual(sizes);
   });
 });

@@ -5,7 +5,7 @@ import { CarouselModule } from './carousel.module';
 @Component({
   imports: [CarouselModule],
   template: `
-    <app-carousel [pager]="pager" [fillSingle]="true">
+    <app-carousel [pager]="pager" [fillSingle]="true" [dynamicBullets]="dynamic" (doubleTap)="doubleTaps = doubleTaps + 1" (singleTap)="singleTaps = singleTaps + 1">
       @for (n of slides; track n) {
         <div appCarouselSlide>{{ n }}</div>
       }
@@ -14,7 +14,10 @@ import { CarouselModule } from './carousel.module';
 })
 class HostComponent {
   pager = true;
+  dynamic = false;
   slides = [1, 2, 3];
+  doubleTaps = 0;
+  singleTaps = 0;
 }
 
 describe('CarouselComponent', () => {
@@ -42,5 +45,39 @@ describe('CarouselComponent', () => {
     fixture.componentInstance.pager = false;
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.pager')).toBeNull();
+  });
+
+  it('keeps at most five dots with dynamic bullets', () => {
+    const fixture = render();
+    fixture.componentInstance.dynamic = true;
+    fixture.componentInstance.slides = [1, 2, 3, 4, 5, 6, 7, 8];
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelectorAll('.dot').length).toBe(5);
+    expect(el.querySelectorAll('.dot.small').length).toBe(1);
+  });
+
+  it('raises a double tap for two quick taps only', () => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      const fixture = render();
+      const track: HTMLElement = fixture.nativeElement.querySelector('.track');
+      track.click();
+      vi.advanceTimersByTime(500);
+      track.click();
+      expect(fixture.componentInstance.doubleTaps).toBe(0);
+      vi.advanceTimersByTime(200);
+      track.click();
+      expect(fixture.componentInstance.doubleTaps).toBe(1);
+      // Only the lone first tap was a single tap.
+      expect(fixture.componentInstance.singleTaps).toBe(1);
+      // A third quick tap starts a new pair.
+      track.click();
+      expect(fixture.componentInstance.doubleTaps).toBe(1);
+      vi.advanceTimersByTime(300);
+      expect(fixture.componentInstance.singleTaps).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

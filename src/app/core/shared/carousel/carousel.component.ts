@@ -14,7 +14,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { carouselIndex } from './carousel-layout';
+import { BulletSize, DOUBLE_TAP_MS, bulletSizes, carouselIndex } from './carousel-layout';
 
 /** Marks one slide of an `app-carousel`. */
 @Directive({
@@ -48,13 +48,16 @@ export class CarouselSlideDirective {}
       aria-roledescription="carrossel"
       [attr.aria-label]="label()"
       [attr.tabindex]="locked() ? null : 0"
+      (click)="onTap()"
     >
       <ng-content />
     </div>
     @if (pager() && count > 1) {
       <div class="pager" aria-hidden="true">
-        @for (dot of dots; track $index) {
-          <span class="dot" [class.active]="$index === index"></span>
+        @for (size of bullets; track $index) {
+          @if (size) {
+            <span class="dot" [class.active]="$index === index" [class.small]="size === 1"></span>
+          }
         }
       </div>
     }
@@ -107,6 +110,9 @@ export class CarouselSlideDirective {}
       opacity: 0.2;
       transition: opacity 0.2s;
     }
+    .dot.small {
+      transform: scale(0.66);
+    }
     .dot.active {
       background: var(--ion-color-primary);
       opacity: 1;
@@ -124,7 +130,13 @@ export class CarouselComponent implements AfterContentInit {
   /** Swiping off: slides change only through `slideTo`. */
   readonly locked = input(false);
   readonly label = input('Carrossel');
+  /** At most five dots, moving with the current slide. */
+  readonly dynamicBullets = input(false);
   readonly indexChange = output<number>();
+  /** Two taps on the slides in quick succession. */
+  readonly doubleTap = output<void>();
+  /** A tap that no second tap followed. */
+  readonly singleTap = output<void>();
 
   @ContentChildren(CarouselSlideDirective, { read: ElementRef }) private readonly slides!: QueryList<
     ElementRef<HTMLElement>
@@ -132,8 +144,9 @@ export class CarouselComponent implements AfterContentInit {
   @ViewChild('track', { static: true }) private readonly track!: ElementRef<HTMLElement>;
 
   protected count = 0;
-  protected dots: unknown[] = [];
   protected index = 0;
+  private lastTap = -Infinity;
+  private pendingTap?: ReturnType<typeof setTimeout>;
 
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
@@ -142,7 +155,10 @@ export class CarouselComponent implements AfterContentInit {
   ngAfterContentInit(): void {
     this.countSlides();
     const sub = this.slides.changes.subscribe(() => this.countSlides());
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      sub.unsubscribe();
+      clearTimeout(this.pendingTap);
+    });
     this.zone.runOutsideAngular(() => {
       const el = this.track.nativeElement;
       const onScroll = () => this.readIndex();
@@ -156,6 +172,24 @@ export class CarouselComponent implements AfterContentInit {
     return this.index;
   }
 
+  protected get bullets(): BulletSize[] {
+    return this.dynamicBullets()
+      ? bulletSizes(this.count, this.index)
+      : Array.from({ length: this.count }, () => 2 as BulletSize);
+  }
+
+  protected onTap(): void {
+    const now = performance.now();
+    clearTimeout(this.pendingTap);
+    if (now - this.lastTap <= DOUBLE_TAP_MS) {
+      this.lastTap = -Infinity;
+      this.doubleTap.emit();
+    } else {
+      this.lastTap = now;
+      this.pendingTap = setTimeout(() => this.singleTap.emit(), DOUBLE_TAP_MS);
+    }
+  }
+
   slideTo(i: number, smooth = true): void {
     const slide = this.slides.get(Math.max(0, Math.min(i, this.count - 1)));
     if (!slide) return;
@@ -167,7 +201,6 @@ export class CarouselComponent implements AfterContentInit {
 
   private countSlides(): void {
     this.count = this.slides.length;
-    this.dots = Array.from({ length: this.count });
     if (this.index >= this.count) this.setIndex(Math.max(0, this.count - 1));
     this.changes.markForCheck();
   }

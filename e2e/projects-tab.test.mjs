@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import {
+  appTest,
+  modalPresented,
+  passOnboarding,
+  screenshot,
+  settled,
+  stored,
+  useApp,
+} from './helpers.mjs';
+
+useApp();
+
+const TAB = '/dashboard/tabs/projetos';
+const cards = (page) => page.locator('app-projects-list app-explore-projects-item .explore-item');
+const chip = (page, label) => page.locator('app-projects-list .chip').filter({ hasText: label });
+const tabButton = (page, label) => page.locator('ion-tab-button').filter({ hasText: label });
+const feedRequests = (backend) =>
+  backend.requestsTo('projects').filter((r) => r.query.pagination === 'true');
+
+async function openTab(page) {
+  await passOnboarding(page, TAB);
+  await cards(page).first().waitFor();
+}
+
+appTest(
+  'a visitor filters the feed by area, pages on at its end and pulls it',
+  async ({ page, backend }) => {
+    await openTab(page);
+    const [first] = feedRequests(backend);
+    assert.match(first.rawQuery, /^user_id=&pagination=true&page=1&hub=0&unlogged_session=[^&]+$/);
+    assert.equal(await stored(page, 'unlogged_session'), first.query.unlogged_session);
+    assert.equal(await cards(page).first().locator('.title').innerText(), 'Horta 🌱 na escola');
+    assert.equal(await cards(page).count(), 10);
+    await settled(page);
+    await screenshot(page, 'projects-tab');
+
+    await chip(page, 'Natureza').click();
+    await page.locator('.chip.area-selected').filter({ hasText: 'Natureza' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-projects-list .explore-item').length === 6,
+    );
+    assert.equal(feedRequests(backend).at(-1).query.hub, '1');
+    await chip(page, 'Natureza').click();
+    await page.waitForFunction(
+      () => !document.querySelector('app-projects-list .chip.area-selected'),
+    );
+    assert.equal(feedRequests(backend).at(-1).query.hub, '0');
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-projects-list .explore-item').length === 10,
+    );
+
+    // The end of the list asks page 2 under the loading row.
+    backend.override('projects', async (req, ctx) => {
+      if (req.query.page === '2') await new Promise((r) => setTimeout(r, 600));
+      const { api } = await import('../sample-backend/handlers/projects.mjs');
+      return api.projects(req, ctx);
+    });
+    await page.locator('app-projects-list ion-content').evaluate((el) => el.scrollToBottom(0));
+    const loadingRow = page.locator('app-projects-list .loading-row');
+    await loadingRow.getByText('Buscando...').waitFor();
+    await loadingRow.getByText('Base Zelvo Escola').waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-projects-list .explore-item').length === 20,
+    );
+    assert.equal(feedRequests(backend).at(-1).query.page, '2');
+
+    // A pull reloads page 1 in place of the list.
+    await page.locator('app-projects-list ion-content').evaluate((el) => el.scrollToTop(0));
+    await page.evaluate(() =>
+      document
+        .querySelector('app-projects-list ion-refresher')
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-projects-list .explore-item').length === 10,
+    );
+    assert.equal(feedRequests(backend).at(-1).query.page, '1');
+  },
+);
+
+appTest(
+  'an area without projects shows the empty box; a failed load shows the toast and the box',
+  async ({ page, backend }) => {
+    await openTab(page);
+    backend.override('projects', { body: { data: [], next_page_url: null } });
+    await chip(page, 'Humanas').click();
+    await page.getByText('Ainda não temos projetos nas áreas').waitFor();
+    backend.override('projects', { status: 500, body: { message: 'falhou' } });
+    await chip(page, 'Linguagens').click();
+    await page.locator('ion-toast').getByText('Por favor, tente novamente.').waitFor();
+    await page.getByText('Ainda não temos projetos nas áreas').waitFor();
+  },
+  { allowErrors: [/500 \(Internal Server Error\)/, /console: projects feed/] },
+);
+
+appTest("two quick chip taps show only the second chip's projects", async ({ page, backend }) => {
+  await openTab(page);
+  const { api } = await import('../sample-backend/handlers/projects.mjs');
+  backend.override('projects', async (req, ctx) => {
+    if (req.query.hub === '1') await new Promise((r) => setTimeout(r, 1200));
+    return api.projects(req, ctx);
+  });
+  await chip(page, 'Natureza').click();
+  await chip(page, 'Matemática').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-projects-list .explore-item').length === 6,
+  );
+  const mathIds = await cards(page).evaluateAll((els) =>
+    els.map((e) => e.dataset.project).join(','),
+  );
+  await new Promise((r) => setTimeout(r, 1500));
+  assert.equal(
+    await cards(page).evaluateAll((els) => els.map((e) => e.dataset.project).join(',')),
+    mathIds,
+  );
+  assert.ok(!mathIds.split(',').includes('1'), 'project 1 is a nature project');
+});
+
+appTest('the rating prompt opens once on entry and clears its flag', async ({ page }) => {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await page.evaluate(() => localStorage.setItem('showSatisfactionModal', 'true'));
+  await modalPresented(page, () => tabButton(page, 'Projetos').click());
+  await page.getByText('Está satisfeito com o Zelvo Escola?').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('showSatisfactionModal')), 'false');
+  await page.getByRole('button', { name: 'Agora não' }).click();
+  await page.locator('ion-modal.satisfactionModal').waitFor({ state: 'detached' });
+  await tabButton(page, 'Início').click();
+  await tabButton(page, 'Projetos').click();
+  await cards(page).first().waitFor();
+  assert.equal(await page.locator('ion-modal.satisfactionModal').count(), 0);
+});
+
+appTest(
+  'a card opens the project page, whose like the card shows back on the tab',
+  async ({ page, backend }) => {
+    await openTab(page);
+    await cards(page).nth(1).locator('.title').click();
+    await page.waitForURL('**/projects/info?**');
+    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
+      id: '2',
+      is_diretor: 'false',
+      user_id: 'false',
+      from_school: '0',
+    });
+    const info = page.locator('app-project-info');
+    await info.getByText('Curtir', { exact: true }).click();
+    await info.getByText('Curtido', { exact: true }).waitFor();
+    assert.equal(backend.requestsTo('projects/salvar-like').length, 1);
+    await page.goBack();
+    await page.waitForURL('**/dashboard/tabs/projetos');
+    await page
+      .locator('app-projects-list .explore-item[data-project="2"] .like[aria-pressed="true"]')
+      .waitFor();
+  },
+);
+
+appTest('the tutorial walks its eight steps and leaves Projetos marked', async ({ page }) => {
+  await openTab(page);
+  const titles = [
+    'Descubra sobre as ações!',
+    'Navegue pelo Brasil!',
+    'Sem burocracia!',
+    'Acesse com facilidade!',
+    'Fique rapidamente informado!',
+    'Visualize o seu perfil!',
+    'Gostou do projeto?',
+    'Destaque para os eixos!',
+  ];
+  await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.projectsTutorial()));
+  const card = page.locator('app-tutorial-modal-project');
+  for (const [i, title] of titles.entries()) {
+    await card.getByRole('heading', { name: title }).waitFor();
+    if (i === 1 || i === 5) {
+      await settled(page);
+      await screenshot(page, `projects-tutorial-step-${i}`);
+    }
+    if (i < titles.length - 1) await card.getByRole('button', { name: 'Próximo' }).click();
+  }
+  assert.equal(await card.getByRole('button', { name: 'Pular tutorial' }).count(), 0);
+  await card.getByRole('button', { name: 'Passo anterior' }).click();
+  await card.getByRole('heading', { name: 'Gostou do projeto?' }).waitFor();
+  await card.getByRole('button', { name: 'Próximo' }).click();
+  await card.getByRole('button', { name: 'Concluir tutorial' }).click();
+  await card.waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    window.zelvoTest.storageGet('tutorialProject').then((v) => v === true),
+  );
+  await page.locator('ion-tab-button.tab-selected').filter({ hasText: 'Projetos' }).waitFor();
+  assert.equal(await page.locator('app-projects-list.tutorial-open').count(), 0);
+
+  // "Pular tutorial" from a middle step ends the same way.
+  await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.projectsTutorial()));
+  await card.getByRole('button', { name: 'Próximo' }).click();
+  await card.getByRole('heading', { name: 'Navegue pelo Brasil!' }).waitFor();
+  await card.getByRole('button', { name: 'Pular tutorial' }).click();
+  await card.waitFor({ state: 'detached' });
+  await page.locator('ion-tab-button.tab-selected').filter({ hasText: 'Projetos' }).waitFor();
+  assert.equal(await page.locator('ion-tab-button.tab-selected').count(), 1);
+});

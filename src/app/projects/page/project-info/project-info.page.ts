@@ -1,0 +1,485 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { LoadingController, ModalController, NavController } from '@ionic/angular';
+import { AlertToastService } from '../../../core/feedback/alert-toast.service';
+import { errorToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
+import { DeviceIdentity } from '../../../core/platform/device-identity';
+import { appEnvironment } from '../../../core/settings/app-environment';
+import { ShareService } from '../../../core/share/share.service';
+import { AppStorage } from '../../../core/storage/app-storage';
+import { UserRecord, hasUserId } from '../../../core/user/user.model';
+import { UserService } from '../../../core/user/user.service';
+import { visitorId } from '../../../core/user/visitor-id';
+import { counterValue } from '../../../core/utils/counters';
+import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
+import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
+import { mapSchoolSummary } from '../../../core/utils/records';
+import { toTitleCase } from '../../../core/utils/texts';
+import { ISchool } from '../../../search/school.model';
+import {
+  KnowledgeArea,
+  ProjectLikeBody,
+  ProjectRecord,
+  isActiveProject,
+  projectRows,
+} from '../../api/project.model';
+import { NavigationService } from '../../api/navigation.service';
+import { ProjectsService } from '../../api/projects.service';
+import { ProjectCardActions } from '../../cards/project-card-actions.service';
+import { isLiked, isSaved } from '../../cards/project-card.rules';
+import { DoubleTapLike } from './double-tap-like';
+import { DisplayText, displayText, projectDate, projectIdOf } from './project-text';
+import { ProjectRouteQuery, hashtagSearch, shareTitle } from './project-route';
+
+const TRY_AGAIN = 'Por favor, tente novamente.';
+// The project page's areas use their own blue for mathematics.
+const AREA_COLORS: Readonly<Record<string, string>> = {
+  nat: '#59AF15',
+  mat: '#2670E8',
+  hum: '#F67C0A',
+  lin: '#E81F67',
+};
+
+/** An area chip of the page. */
+interface AreaView {
+  name: string;
+  color: string;
+  img: string;
+}
+
+/** The query values the page keeps without acting on them. */
+interface KeptQuery {
+  is_diretor: boolean;
+  user_id: number | null;
+  from_school: string;
+  page?: string;
+  materia?: string;
+  explore_params?: string;
+  fromInforms: boolean;
+  school?: { noEntidade?: string; coEntidade?: string };
+}
+
+/** One school project with its pictures, text, author, areas and actions. */
+@Component({
+  selector: 'app-project-info',
+  standalone: false,
+  templateUrl: './project-info.page.html',
+  styleUrl: './project-info.page.scss',
+})
+export class ProjectInfoPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly projects = inject(ProjectsService);
+  private readonly users = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly shares = inject(ShareService);
+  private readonly alerts = inject(AlertToastService);
+  private readonly cardActions = inject(ProjectCardActions);
+  private readonly device = inject(DeviceIdentity);
+
+  projeto: ProjectRecord | null = null;
+  project_id: string | null = null;
+  user: UserRecord = {};
+  user_auth: number | string = '';
+  user_type = 0;
+  user_name = '';
+  uuid_session = '';
+  escola: unknown = null;
+  is_owner = false;
+  kept: KeptQuery = { is_diretor: false, user_id: null, from_school: '0', fromInforms: false };
+  protected tituloCorrigido: DisplayText = { pieces: [], cut: false };
+  protected textoCorrigidoHtml: DisplayText = { pieces: [], cut: false };
+  seeMoreOpen = false;
+  currentIndex = 0;
+  openCarrosel = false;
+  indexCarrosel = 0;
+  openModal = false;
+  playingAnimation = false;
+  eixos = false;
+  eixosEscolhidos: KnowledgeArea[] = [];
+  protected areas: AreaView[] = [];
+  protected shownDate = '';
+  protected readonly noImage = NO_IMAGE_PATH;
+  protected readonly doubleTap = new DoubleTapLike({
+    isLiked: () => !!this.projeto && isLiked(this.projeto),
+    isVisitor: () => !hasUserId(this.user),
+    like: () => this.projeto && void this.onLike(this.projeto),
+    setAnimating: (on) => (this.playingAnimation = on),
+  });
+
+  // Each load counts; only the latest may build the page.
+  private loads = 0;
+  private liking = false;
+  private loginPromptOpen = false;
+
+  ionViewWillEnter(): void {
+    // The comment composer closes here.
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    void this.users.getCurrentUser().then((user) => {
+      if (hasUserId(user)) this.user = user;
+    });
+    this.currentIndex = 0;
+    const current = this.users.currentUser;
+    this.user_type = Number(current?.user_type) || 0;
+    const name = String(current?.name ?? '');
+    this.user_name = name.length > 25 ? `${name.slice(0, 25)}...` : name;
+    const overlay = await this.presentOverlay();
+    this.readQuery(this.route.snapshot.queryParams as ProjectRouteQuery);
+    try {
+      const stored = await AppStorage.get('escolaForum');
+      if (stored) this.escola = stored;
+    } catch {
+      // An unreadable school leaves the page as it was.
+    }
+    const user = await this.users.getCurrentUser();
+    this.user = hasUserId(user) ? user : { ...this.user, id: '' };
+    this.user_auth = this.user.id ?? '';
+    await this.get(overlay);
+  }
+
+  ionViewWillLeave(): void {
+    if (this.loginPromptOpen) void this.modals.dismiss();
+  }
+
+  ionViewDidLeave(): void {
+    this.navigation.emitItemUpdated({
+      liked: this.projeto?.liked ?? false,
+      id: this.projeto?.id as number,
+    });
+    this.projeto = null;
+    this.seeMoreOpen = false;
+    this.currentIndex = 0;
+    this.doubleTap.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.doubleTap.reset();
+  }
+
+  /** Loads the project; a query id that is not digits asks nothing and reads as removed. */
+  async get(overlay?: HTMLIonLoadingElement): Promise<void> {
+    const load = ++this.loads;
+    const id = this.project_id;
+    if (!id) {
+      void overlay?.dismiss();
+      this.projectRemoved();
+      return;
+    }
+    const params: Record<string, string | number> = { project_id: id };
+    if (hasUserId(this.user)) {
+      params['user_id'] = this.user.id;
+    } else {
+      params['user_id'] = '';
+      if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
+      if (this.uuid_session) params['unlogged_session'] = this.uuid_session;
+    }
+    this.getProjectData(params, load, overlay);
+  }
+
+  getProjectData(
+    params: Record<string, string | number>,
+    load: number,
+    overlay?: HTMLIonLoadingElement,
+  ): void {
+    this.projects.getProjects(params).subscribe({
+      next: (answer) => {
+        void overlay?.dismiss();
+        if (load !== this.loads) return;
+        const project = projectRows(answer)[0];
+        if (!isActiveProject(project)) {
+          this.projectRemoved();
+          return;
+        }
+        this.build(project);
+      },
+      error: (err: unknown) => {
+        void overlay?.dismiss();
+        console.error('project', err);
+        if (load === this.loads) void errorToast('Erro', TRY_AGAIN);
+      },
+      complete: () => void overlay?.dismiss(),
+    });
+  }
+
+  projectRemoved(): void {
+    void errorToast('Este projeto foi excluído.');
+    this.nav.back();
+  }
+
+  // Like and save
+
+  async onLike(project: ProjectRecord): Promise<void> {
+    if (this.liking) return;
+    this.liking = true;
+    const body: ProjectLikeBody = { project_id: project.id, type: 0 };
+    if (hasUserId(this.user)) {
+      body.user_id = this.user.id;
+    } else {
+      if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
+      body.unlogged_session = this.uuid_session;
+    }
+    const before = { liked: project.liked, likes: project.likes };
+    const removing = isLiked(project);
+    project.likes = Math.max(0, Number(project.likes ?? 0) + (removing ? -1 : 1));
+    project.liked = !removing;
+    const request = removing ? this.projects.deletarLike(body) : this.projects.salvarLike(body);
+    request.subscribe({
+      error: (err: unknown) => {
+        console.error('like', err);
+        project.liked = before.liked;
+        project.likes = before.likes;
+        this.liking = false;
+        void errorToast('Erro', TRY_AGAIN);
+      },
+      complete: () => (this.liking = false),
+    });
+  }
+
+  likeListener(): void {
+    this.doubleTap.onDoubleTap();
+  }
+
+  async favoriteProject(project: ProjectRecord): Promise<void> {
+    if (hasUserId(this.user)) {
+      await this.cardActions.toggleFavorite(project, this.user);
+      return;
+    }
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, 'favoritar');
+    } finally {
+      this.loginPromptOpen = false;
+    }
+    if (hasUserId(this.users.currentUser)) {
+      this.user = this.users.currentUser;
+      this.user_auth = this.user.id ?? '';
+    }
+  }
+
+  comment(): void {
+    // The comment composer opens here.
+  }
+
+  // Share, school, text
+
+  async shareProject(): Promise<void> {
+    const project = this.projeto;
+    if (!project) return;
+    const link = `${appEnvironment.shareUrl}?idprojeto=${this.project_id}`;
+    const overlay = await this.presentOverlay();
+    try {
+      const title = shareTitle(toTitleCase(decodeEmojiCodes(project.title) ?? ''));
+      const payload = {
+        title,
+        text: decodeEmojiCodes(project.text) ?? '',
+        url: link,
+        dialogTitle: 'Compartilhar Projeto',
+      };
+      const firstPath = project.images?.[0]?.path;
+      if (firstPath) {
+        const imageName = firstPath.split('/').pop() ?? '';
+        await this.shares.shareWithImage(
+          payload,
+          imageName,
+          'projetozelvoescola.jpg',
+          `${title}\n${link}`,
+          TRY_AGAIN,
+          'project',
+        );
+      } else {
+        await this.shares.share(payload, TRY_AGAIN);
+      }
+    } finally {
+      void overlay.dismiss();
+    }
+  }
+
+  itemClicked(school: ISchool | null | undefined): void {
+    if (!school) return;
+    void AppStorage.set('escola', mapSchoolSummary(school));
+    void this.router.navigate(['school'], {
+      queryParams: {
+        coInep: school.CO_ENTIDADE,
+        projectId: this.project_id,
+        user_auth: this.user_auth,
+        fromProject: true,
+      },
+    });
+  }
+
+  openSeeMoreTag(): void {
+    this.seeMoreOpen = true;
+    this.textoCorrigidoHtml = displayText(this.projeto?.text, false);
+  }
+
+  searchFor(word: string): void {
+    void this.router.navigate(['dashboard', 'tabs', 'explorar'], {
+      queryParams: { section: 'projects', explore_params: JSON.stringify(hashtagSearch(word)) },
+    });
+  }
+
+  protected schoolName(school: ISchool): string {
+    return toTitleCase(school.NO_ENTIDADE ?? '');
+  }
+
+  // Pictures
+
+  protected pictureOf(path: string | null | undefined): string {
+    return mediaAddress(path) || NO_IMAGE_PATH;
+  }
+
+  protected onPictureError(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(NO_IMAGE_PATH)) img.src = NO_IMAGE_PATH;
+  }
+
+  clickImageProject(): void {
+    this.indexCarrosel = 0;
+    this.openCarrosel = true;
+  }
+
+  closeCarrosel(): void {
+    this.openCarrosel = false;
+    this.indexCarrosel = 0;
+  }
+
+  protected onSlide(index: number): void {
+    if (index > this.currentIndex) this.nextSlide();
+    else if (index < this.currentIndex) this.prevSlide();
+  }
+
+  protected onViewerSlide(index: number): void {
+    if (index > this.indexCarrosel) this.nextSlideCarrosel();
+    else if (index < this.indexCarrosel) this.prevSlideCarrosel();
+  }
+
+  nextSlide(): void {
+    this.currentIndex++;
+  }
+
+  prevSlide(): void {
+    this.currentIndex = Math.max(0, this.currentIndex - 1);
+  }
+
+  nextSlideCarrosel(): void {
+    this.indexCarrosel++;
+  }
+
+  prevSlideCarrosel(): void {
+    this.indexCarrosel = Math.max(0, this.indexCarrosel - 1);
+  }
+
+  // Options
+
+  openReport(): void {
+    this.openModal = true;
+  }
+
+  editProject(): void {
+    this.openModal = false;
+    void this.router.navigate(['projects/create'], { queryParams: { id: this.project_id } });
+  }
+
+  async deleteProject(): Promise<void> {
+    await this.alerts.alert('Excluir', 'Você tem certeza que deseja excluir este Projeto?', [
+      { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
+      { text: 'Sim, excluir.', handler: () => this.confirmDelete() },
+    ]);
+    this.openModal = false;
+  }
+
+  /** "image" for a picture file name, else "video". */
+  getFileExt(path: string): 'image' | 'video' {
+    return path.split('.')[1] === 'png' ? 'image' : 'video';
+  }
+
+  /** Whether the project's end date is today or earlier. */
+  dataRetroativa(): boolean {
+    return isDatePast(projectDate(this.projeto?.close_at), SHORT_MONTH_INDEX);
+  }
+
+  private confirmDelete(): void {
+    const id = this.project_id;
+    if (!id) return;
+    this.projects.deleleProject(id).subscribe({
+      next: () => {
+        void warningToast('Projeto excluído.');
+        this.nav.back();
+      },
+      error: (err: unknown) => {
+        console.error('delete project', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  private readQuery(query: ProjectRouteQuery): void {
+    this.project_id = projectIdOf(query.id);
+    if (query.is_diretor !== undefined) {
+      this.kept.is_diretor = query.is_diretor === 'true';
+      const userId = Number.parseInt(String(query.user_id ?? ''), 10);
+      this.kept.user_id = query.user_id !== 'false' && Number.isFinite(userId) ? userId : null;
+    }
+    this.kept.from_school = query.from_school ?? '0';
+    this.kept.page = query.page;
+    this.kept.materia = query.materia;
+    this.kept.explore_params = query.explore_params;
+    this.kept.fromInforms = query.fromInforms === 'true';
+    if (query.noEntidade || query.coEntidade) {
+      this.kept.school = { noEntidade: query.noEntidade, coEntidade: query.coEntidade };
+    }
+  }
+
+  private build(record: ProjectRecord): void {
+    const project: ProjectRecord = {
+      ...record,
+      likes: counterValue(record, 'likes'),
+      liked: counterValue(record, 'liked'),
+      saved: counterValue(record, 'saved'),
+      images: record.images ?? [],
+      comments: (record.comments ?? []).map((comment) => ({
+        ...comment,
+        comment_text: decodeEmojiCodes(comment.comment_text) ?? undefined,
+      })),
+    };
+    this.projeto = project;
+    this.shownDate = projectDate(record.created_at);
+    this.textoCorrigidoHtml = displayText(record.text, !this.seeMoreOpen);
+    this.tituloCorrigido = displayText(record.title, false);
+    if (hasUserId(this.user) && String(record.user_id) === String(this.user.id))
+      this.is_owner = true;
+    this.project_id = String(record.id);
+    const hubs = record.hubs ?? [];
+    this.eixos = hubs.length > 0;
+    this.eixosEscolhidos = hubs;
+    this.areas = hubs
+      .map((hub) => {
+        const info = hubInfoByIcon(hub?.icon);
+        return info
+          ? { name: hub.name ?? info.name ?? '', color: AREA_COLORS[hub.icon ?? ''], img: info.img }
+          : null;
+      })
+      .filter((area): area is AreaView => area !== null);
+  }
+
+  protected get liked(): boolean {
+    return !!this.projeto && isLiked(this.projeto);
+  }
+
+  protected get saved(): boolean {
+    return !!this.projeto && isSaved(this.projeto);
+  }
+
+  private async presentOverlay(): Promise<HTMLIonLoadingElement> {
+    const overlay = await this.loadingCtrl.create({ message: 'Carregando...', spinner: 'dots' });
+    await overlay.present();
+    return overlay;
+  }
+}
