@@ -4,10 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BASE = 'ibge/api/v1/';
+// Browsers send the "|" between ids as %7C.
+const below = (req) => decodeURIComponent(req.path.slice(BASE.length));
 
 /** The results of the asked ids ("29171|29166") for the municipality, in the ids' order. */
 function results(req, ctx) {
-  const match = /^pesquisas\/-\/indicadores\/([^/]+)\/resultados\/(\d+)$/.exec(req.path.slice(BASE.length));
+  const match = /^pesquisas\/-\/indicadores\/([^/]+)\/resultados\/(\d+)$/.exec(below(req));
   if (!match) return { status: 400, body: { message: 'bad request' } };
   const all = ctx.outsideFixture('ibge/resultados')[match[2]] ?? [];
   const ids = match[1].split('|').map(Number);
@@ -16,7 +18,7 @@ function results(req, ctx) {
 
 /** The ranks of the asked items ("29171(2021)") in the asked contexts ("BR,35"). */
 function ranking(req, ctx) {
-  const match = /^pesquisas\/indicadores\/ranking\/(.*)$/.exec(req.path.slice(BASE.length));
+  const match = /^pesquisas\/indicadores\/ranking\/(.*)$/.exec(below(req));
   if (!match) return { status: 400, body: { message: 'bad request' } };
   const ids = match[1].split('|').map((item) => Number(item.replace(/\(.*$/, '')));
   const contexts = String(req.query.contexto ?? '').split(',');
@@ -26,7 +28,7 @@ function ranking(req, ctx) {
 
 let municipios;
 function cities(req, ctx) {
-  const match = /^localidades\/estados\/([A-Za-z]{2})\/municipios$/.exec(req.path.slice(BASE.length));
+  const match = /^localidades\/estados\/([A-Za-z]{2})\/municipios$/.exec(below(req));
   if (!match) return { status: 400, body: { message: 'bad request' } };
   municipios ??= JSON.parse(readFileSync(join(ctx.root, 'src/assets/data/municipios.json'), 'utf8'));
   const uf = match[1].toUpperCase();
