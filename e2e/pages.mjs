@@ -1,6 +1,6 @@
 // Every page and overlay of the app, in one place, for the checks that must hold on all of
 // them (accessibility, content policy). A new page, modal or sheet joins these lists.
-import { modalPresented, open, passOnboarding, settled, signIn } from './helpers.mjs';
+import { modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 
@@ -93,7 +93,22 @@ export const PAGES = [
   },
   area('/school?coInep=35000001', 'DashboardModule'),
   area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
-  area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
+  {
+    name: 'the infrastructure page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await open(page, '/school/dados-estruturais');
+      await page.locator('app-structural-data dl').nth(3).waitFor();
+    },
+  },
+  {
+    name: 'the demographic page',
+    visit: async (page) => {
+      await passOnboarding(page, '/school/demographic-info?coInep=35041234');
+      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+    },
+  },
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
   area('/school/about', 'AboutSchoolModule'),
 ];
@@ -190,6 +205,28 @@ export const OVERLAYS = [
       await page.locator('svg.saeb-chart-card-escola .eixoY').waitFor({ state: 'attached' });
       await page.click('[data-saeb="escola"]');
       await page.locator('ion-modal.saebModal #saeb-chart-1-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the help of a device count on the infrastructure page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await open(page, '/school/dados-estruturais');
+      const help = page.getByRole('button', { name: 'Sobre: Quantidade de tablets' });
+      await help.waitFor();
+      await settled(page);
+      await modalPresented(page, () => help.click());
+    },
+  },
+  {
+    name: 'the urban hierarchy pop-up of the demographic page',
+    visit: async (page) => {
+      await passOnboarding(page, '/school/demographic-info?coInep=35041234');
+      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await settled(page);
+      await modalPresented(page, () => page.getByRole('button', { name: /^Sobre: Hierarquia Urbana/ }).click());
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
