@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { IonicModule } from '@ionic/angular';
 import { SchoolSectionsModule } from '../shared/school-sections.module';
 import { DemographicInfoRoutingModule } from './demographic-info-routing.module';
 import { DemographicInfoComponent } from './demographic-info.component';
@@ -7,6 +7,6 @@ import { DemographicInfoComponent } from './demographic-info.component';
 /** The demographic page, loaded on its first visit. */
 @NgModule({
   declarations: [DemographicInfoComponent],
-  imports: [SharedFeatureModuleA, SchoolSectionsModule, DemographicInfoRoutingModule],
+  imports: [IonicModule, SchoolSectionsModule, DemographicInfoRoutingModule],
 })
 export class DemographicInfoModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { IonicModule } from '@ionic/angular';
 import { SchoolSectionsModule } from '../shared/school-sections.module';
 import { StructuralDataRoutingModule } from './structural-data-routing.module';
 import { StructuralDataComponent } from './structural-data.component';
@@ -7,6 +7,6 @@ import { StructuralDataComponent } from './structural-data.component';
 /** The infrastructure page, loaded on its first visit. */
 @NgModule({
   declarations: [StructuralDataComponent],
-  imports: [SharedFeatureModuleA, SchoolSectionsModule, StructuralDataRoutingModule],
+  imports: [IonicModule, SchoolSectionsModule, StructuralDataRoutingModule],
 })
 export class StructuralDataModule {}
