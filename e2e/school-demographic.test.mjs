@@ -87,12 +87,12 @@ appTest('a second entry of the page asks only the school information', async ({ 
   await page.waitForURL('**/informes');
   await page.locator('[data-area="InformesPageModule"]').waitFor();
   await settled(page);
+  const asked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas/info');
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/school/demographic-info');
+  await asked;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await readingsShown(page);
-  const deadline = Date.now() + 4000;
-  while (backend.requestsTo('escolas/info').length === before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
   assert.equal(backend.requestsTo('escolas/info').length, before + 1);
   assert.equal(ibgeRequests(backend).length, ibgeBefore);
   assert.equal(await text(box(page, 'populacao_estimada').locator('.box-value')), '12.396.372 pessoas');
@@ -100,10 +100,10 @@ appTest('a second entry of the page asks only the school information', async ({ 
 
 appTest('a failed ranking keeps the loading row with its source, and no message', async ({ page, backend }) => {
   backend.override('ibge/api/v1/pesquisas/indicadores/ranking/*', { status: 500, body: { message: 'falhou' } }, 'outside');
+  const failed = page.waitForResponse((r) => r.url().includes('/ranking/'));
   await openFromHome(page);
+  await failed;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const deadline = Date.now() + 4000;
-  while (!ibgeRequests(backend).some((r) => r.path.includes('/ranking/')) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
   await demo(page).locator('app-source-loading').getByText('Buscando...').waitFor();
   await demo(page).locator('app-source-loading').getByText('Base IBGE').waitFor();
   await page.waitForTimeout(300);
