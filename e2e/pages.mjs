@@ -119,7 +119,22 @@ export const PAGES = [
     },
   },
   { name: 'the educational data page', visit: educationalData },
-  area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
+  {
+    name: 'the infrastructure page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await open(page, '/school/dados-estruturais');
+      await page.locator('app-structural-data dl').nth(3).waitFor();
+    },
+  },
+  {
+    name: 'the demographic page',
+    visit: async (page) => {
+      await passOnboarding(page, '/school/demographic-info?coInep=35041234');
+      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+    },
+  },
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
   area('/school/about', 'AboutSchoolModule'),
   area('/redes-ensino', 'TeachingNetworksModule'),
@@ -321,6 +336,28 @@ export const OVERLAYS = [
         page.locator('app-educacional-data').getByRole('button', { name: 'O que são as taxas de rendimento' }).click(),
       );
       await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Taxas de rendimento').waitFor();
+    },
+  },
+  {
+    name: 'the help of a device count on the infrastructure page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await open(page, '/school/dados-estruturais');
+      const help = page.getByRole('button', { name: 'Sobre: Quantidade de tablets' });
+      await help.waitFor();
+      await settled(page);
+      await modalPresented(page, () => help.click());
+    },
+  },
+  {
+    name: 'the urban hierarchy pop-up of the demographic page',
+    visit: async (page) => {
+      await passOnboarding(page, '/school/demographic-info?coInep=35041234');
+      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await settled(page);
+      await modalPresented(page, () => page.getByRole('button', { name: /^Sobre: Hierarquia Urbana/ }).click());
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>

@@ -233,17 +233,26 @@ appTest('the tiles, "Sobre" and the links reach their pages; back reloads the pr
     [() => home(page).getByText('Projetos').click(), '/projects/schools', ''],
     [() => home(page).getByText('Sobre', { exact: true }).click(), '/school/about', ''],
     [() => home(page).getByText('Documentos da Escola').click(), '/school/documents', '?coInep=35041234'],
-    [() => home(page).getByText('Acesse os Dados Demográficos do município').click(), '/school/demographic-info', '?coInep=35041234'],
+    [
+      () => home(page).getByText('Acesse os Dados Demográficos do município').click(),
+      '/school/demographic-info',
+      '?coInep=35041234',
+      // Loaded: its own overlay has come and gone.
+      () => page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor(),
+    ],
   ];
-  for (const [tap, path, search] of visits) {
-    const before = backend.requestsTo('escolas/info').length;
+  for (const [tap, path, search, ready] of visits) {
     await settled(page);
     await tap();
     await page.waitForURL((url) => url.pathname === path);
     assert.equal(new URL(page.url()).search, search);
-    const child = page.locator('app-placeholder-page, app-educacional-data').last();
+    // The page in front, whichever it is (some ask the school information themselves).
+    const child = page.locator('.ion-page:not(.ion-page-hidden):not(app-home)').last();
     await child.locator('ion-back-button').waitFor();
+    await ready?.();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await settled(page);
+    const before = backend.requestsTo('escolas/info').length;
     const release = holdSchoolInfo(backend);
     await child.locator('ion-back-button').click();
     await page.locator('ion-loading').getByText('Carregando...').waitFor();

@@ -46,6 +46,14 @@ function inside(base, relative) {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
+/** The entry of a key ending in "*" whose prefix starts `path` (paths with ids in them). */
+function byPrefix(entries, path) {
+  for (const [key, value] of entries instanceof Map ? entries : Object.entries(entries)) {
+    if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) return value;
+  }
+  return undefined;
+}
+
 function readFixture(dir, path) {
   const file = inside(dir, `${path}.json`);
   if (!file || !existsSync(file)) return undefined;
@@ -173,13 +181,14 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
   };
 
   async function answer(kind, path, record, res, extraHeaders) {
-    const override = overrides.get(`${kind}:${path}`);
+    const override = overrides.get(`${kind}:${path}`) ?? byPrefix(overrides, `${kind}:${path}`);
     const handlers = kind === 'api' ? apiHandlers : kind === 'outside' ? outsideHandlers : pageHandlers;
+    const handler = handlers[path] ?? byPrefix(handlers, path);
     let result;
     if (override !== undefined) {
       result = typeof override === 'function' ? await override(record, ctx) : override;
-    } else if (handlers[path]) {
-      result = await handlers[path](record, ctx);
+    } else if (handler) {
+      result = await handler(record, ctx);
     } else if (handlers[idPath(path)]) {
       // "forum/file/9" is answered by the handler of "forum/file/:id".
       result = await handlers[idPath(path)]({ ...record, id: path.slice(path.lastIndexOf('/') + 1) }, ctx);
@@ -265,7 +274,10 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
     requestsTo(path, kind = 'api') {
       return requests.filter((r) => r.kind === kind && r.path === path);
     },
-    /** Replaces the answer of a path until reset: `{ status, body, delay }` or a function of the request. */
+    /**
+     * Replaces the answer of a path until reset: `{ status, body, delay }` or a function of the
+     * request. A path ending in "*" stands for every path it begins.
+     */
     override(path, answerOrFn, kind = 'api') {
       overrides.set(`${kind}:${path}`, answerOrFn);
     },

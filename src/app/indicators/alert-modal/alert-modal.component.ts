@@ -66,17 +66,17 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
 
 /**
  * Opens the info pop-up as a bottom panel; `expand` makes it take the whole height
- * (tablets, the about-the-school page).
+ * (tablets, the about-the-school page), or names a css class of the caller's instead.
  */
 export async function presentInfoModal(
   modals: ModalController,
   props: InfoModalProps,
-  expand = false,
+  expand: boolean | string = false,
 ): Promise<HTMLIonModalElement> {
   const modal = await modals.create({
     component: AlertModalComponent,
     componentProps: { ...props },
-    cssClass: expand ? ['alertModal', 'expand-modal'] : 'alertModal',
+    cssClass: typeof expand === 'string' ? expand : expand ? ['alertModal', 'expand-modal'] : 'alertModal',
   });
   await modal.present();
   return modal;

@@ -9,12 +9,18 @@ import { SchoolHomeComponent } from '../home/school-home.component';
 export const schoolRoutes: Routes = [
   { path: '', component: SchoolHomeComponent, children: [{ path: 'ideb', component: IdebComponent }] },
   placeholder('info-financeira', 'Informações financeiras', 'DashboardModule/info-financeira'),
-  placeholder('dados-estruturais', 'Dados de Infraestrutura', 'DashboardModule/dados-estruturais'),
+  {
+    path: 'dados-estruturais',
+    loadChildren: () => import('../infrastructure/structural-data.module').then((m) => m.StructuralDataModule),
+  },
   {
     path: 'dados-educacionais',
     loadChildren: () => import('../educational/educational-data.module').then((m) => m.EducationalDataModule),
   },
-  placeholder('demographic-info', 'Dados demográficos', 'DashboardModule/demographic-info'),
+  {
+    path: 'demographic-info',
+    loadChildren: () => import('../demographic/demographic-info.module').then((m) => m.DemographicInfoModule),
+  },
   placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
   placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),
   placeholder('tutorial-fnde', 'Dados Financeiros', 'DashboardModule/tutorial-fnde'),
