@@ -14,6 +14,8 @@ const pages = [
   { path: 'saeb', charts: [1, 2, 3, 4, 5, 6].map((id) => `saeb-chart-${id}`) },
   { path: 'rendimento', charts: ['donut-chart'] },
   { path: 'inse', charts: ['inse-chart'] },
+  { path: 'esforco-docente', charts: [1, 2, 3].map((id) => `teacher-effort-chart-${id}`) },
+  { path: 'investimento', charts: [0, 1, 3, 4, 5].map((id) => `investment-chart-${id}`) },
 ];
 const RENDER = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit']);
 

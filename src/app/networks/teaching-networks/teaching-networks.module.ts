@@ -6,6 +6,7 @@ import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module'
 import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module';
 import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
 import { NetworksSectionModule } from '../networks-section/networks-section.module';
+import { NetworksStatsModule } from '../networks-stats.module';
 import { PlacePickersModule } from '../place-pickers/place-pickers.module';
 import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
 import { TeachingNetworksPage } from './teaching-networks.page';
@@ -27,6 +28,7 @@ addIcons({
     SharedFeatureModuleB,
     IndicatorWidgetsModule,
     NetworksSectionModule,
+    NetworksStatsModule,
     PlacePickersModule,
   ],
 })
