@@ -1,11 +1,10 @@
 import { SinopsesOption, SinopsesResults, SynopsisCount, SynopsisRecord } from './synopsis.model';
 import { formatPtBr, readNumber } from '../indicators/chart-values';
 
-export const SINOPSES_OPTIONS: readonly SinopsesOption[] = Object.freeze(
-  ['Total', 'Federal', 'Estadual', 'Municipal', 'Privada'].map((text, value) => Object.freeze({ text, value })),
-);
-
-export const SINOPSES_THEMES = ['Matriculas', 'Docentes', 'Turmas', 'Estabelecimentos'] as const;
+/** The five networks of the selector; each value is its index. */
+export function sinopsesOptions(): readonly SinopsesOption[] {
+  return ['Total', 'Federal', 'Estadual', 'Municipal', 'Privada'].map((text, value) => ({ text, value }));
+}
 
 export function emptySinopsesResults(): SinopsesResults {
   return { ensinf: ['', ''], ensfund: ['', ''], ensmed: ['', '', '', ''], eja: ['', ''] };

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { SINOPSES_THEMES } from '../sinopses-mapping';
 
 /** The synopsis themes; the current one underlined. */
 @Component({
@@ -55,7 +54,7 @@ import { SINOPSES_THEMES } from '../sinopses-mapping';
 export class SinopsesTabbarComponent {
   @Output() readonly changeCurrentTab = new EventEmitter<string>();
 
-  protected readonly tabs = SINOPSES_THEMES;
+  protected readonly tabs = ['Matriculas', 'Docentes', 'Turmas', 'Estabelecimentos'];
   currentTab = 'Matriculas';
 
   /** Emits also for the current tab. */

@@ -15,7 +15,7 @@ import { chartPalette } from '../../indicators/chart-palette';
 import { timedDraw } from '../../indicators/chart-timing';
 import { svgElement } from '../../indicators/svg-build';
 import { EffortSeries } from '../teacher-effort.model';
-import { EFFORT_LEVELS, effortDonut, hasEffortValue } from './teacher-effort-chart.layout';
+import { effortDonut, effortLevels, hasEffortValue } from './teacher-effort-chart.layout';
 
 const DRAW_DELAY_MS = 1000;
 const LABEL_CLASS = 'teacher-effort-label';
@@ -44,7 +44,7 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
   @ViewChild('upper', { static: true }) private readonly upper!: ElementRef<SVGSVGElement>;
   @ViewChild('lower', { static: true }) private readonly lower!: ElementRef<SVGSVGElement>;
 
-  protected readonly levels = EFFORT_LEVELS;
+  protected readonly levels = effortLevels();
   protected labelsShown = true;
 
   private readonly zone = inject(NgZone);

@@ -14,7 +14,10 @@ export const EFFORT_COLORS = [
   chartPalette.green,
 ] as const;
 
-export const EFFORT_LEVELS = EFFORT_COLORS.map((color, i) => ({ name: `Nível ${i + 1}`, color }));
+/** The legend: "Nível 1" to "Nível 6" with their colours. */
+export function effortLevels(): { name: string; color: string }[] {
+  return EFFORT_COLORS.map((color, i) => ({ name: `Nível ${i + 1}`, color }));
+}
 
 export interface EffortSlice {
   path: string;

@@ -18,7 +18,7 @@ import { PlacePickerResult } from '../place-pickers/picker-list';
 import { FinanceDetailProps, FinanceSeriesSet } from '../finance.model';
 import { detailYear, shapeFinance } from '../finance-shaping';
 import { FinancialService } from '../financial.service';
-import { SINOPSES_OPTIONS, emptySinopsesResults, sinopsesResultsFor } from '../sinopses-mapping';
+import { sinopsesOptions, emptySinopsesResults, sinopsesResultsFor } from '../sinopses-mapping';
 import { StatisticalSynopsisService } from '../statistical-synopsis.service';
 import { SinopsesOption, SinopsesResults, SynopsisRecord } from '../synopsis.model';
 import { TeacherEffortRow, lastEffortRow } from '../teacher-effort.model';
@@ -95,7 +95,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
   loadingFinanceiro = false;
 
   /** Statistical synopses: the network choices, the held record and what the grids show. */
-  readonly categoryOptions: readonly SinopsesOption[] = SINOPSES_OPTIONS;
+  readonly categoryOptions: readonly SinopsesOption[] = sinopsesOptions();
   sinopseEst?: SynopsisRecord;
   sinopsesResults: SinopsesResults = emptySinopsesResults();
   loadingSinopses = false;
