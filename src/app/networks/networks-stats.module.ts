@@ -1,10 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 import { CarouselModule } from '../core/shared/carousel/carousel.module';
 import { FinanceSectionComponent } from './finance-section/finance-section.component';
+import { FinanceSlidesComponent } from './finance-slides/finance-slides.component';
 import { NetworksChartsModule } from './networks-charts.module';
 import { NetworksSectionModule } from './networks-section/networks-section.module';
 import { SelectSinopsesComponent } from './select-sinopses/select-sinopses.component';
@@ -18,6 +18,7 @@ addIcons({ 'chevron-down': chevronDown, close });
 const parts = [
   TeacherEffortSectionComponent,
   FinanceSectionComponent,
+  FinanceSlidesComponent,
   SinopsesSectionComponent,
   SelectSinopsesComponent,
   SinopsesTabbarComponent,
@@ -27,7 +28,7 @@ const parts = [
 /** The teacher-effort, public-investment and synopsis sections of the teaching-networks page. */
 @NgModule({
   declarations: parts,
-  imports: [CommonModule, IonicModule, CarouselModule, NetworksChartsModule, NetworksSectionModule],
+  imports: [IonicModule, CarouselModule, NetworksChartsModule, NetworksSectionModule],
   exports: parts,
 })
 export class NetworksStatsModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NETWORKS_SECTIONS } from '../teaching-networks/networks-sections';
 import { FinanceSeriesSet } from '../finance.model';
-import { financeSlides, perStudentShown } from '../finance-shaping';
+import { perStudentShown } from '../finance-shaping';
 
 /** A "ver mais" tap: the set whose basic-education detail to open, and its kind. */
 export interface FinanceDetailRequest {
@@ -31,6 +31,5 @@ export class FinanceSectionComponent {
   @Output() readonly verMais = new EventEmitter<FinanceDetailRequest>();
 
   protected readonly section = NETWORKS_SECTIONS[2]!;
-  protected readonly slides = financeSlides;
   protected readonly perStudent = perStudentShown;
 }

@@ -69,7 +69,7 @@ describe('TeacherEffortChartComponent', () => {
     eye.click();
     fixture.detectChanges();
     expect(new Set(shown())).toEqual(new Set(['hidden']));
-    expect((eye.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('eye-off-outline');
+    expect(eye.querySelector('svg')!.getAttribute('data-icon')).toBe('eye-off');
     eye.click();
     fixture.detectChanges();
     expect(new Set(shown())).toEqual(new Set(['visible']));
