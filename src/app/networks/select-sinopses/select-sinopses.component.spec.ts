@@ -76,6 +76,7 @@ describe('SelectSinopsesComponent', () => {
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
     expect(remove.mock.calls.some(([type]) => type === 'click')).toBe(true);
+    tap(root.querySelector('.outside')!);
   });
 
   it('ignores taps while disabled', () => {

@@ -4,9 +4,11 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  HostListener,
   Input,
+  NgZone,
   OnChanges,
+  OnDestroy,
+  OnInit,
   Output,
   inject,
 } from '@angular/core';
@@ -43,7 +45,7 @@ export function initialOption(
   templateUrl: './select-sinopses.component.html',
   styleUrl: './select-sinopses.component.scss',
 })
-export class SelectSinopsesComponent implements OnChanges {
+export class SelectSinopsesComponent implements OnChanges, OnInit, OnDestroy {
   @Input() options: readonly SinopsesOption[] = [];
   @Input() defaultValue: unknown;
   @Input() name = '';
@@ -55,6 +57,17 @@ export class SelectSinopsesComponent implements OnChanges {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly onDocumentTap = (event: Event) => this.closeModal(event);
+
+  // Listened to while the control exists, outside Angular until a tap folds the list.
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => document.addEventListener('click', this.onDocumentTap));
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('click', this.onDocumentTap);
+  }
 
   ngOnChanges(): void {
     this.currentOption = initialOption(this.options, this.defaultValue, this.name);
@@ -73,13 +86,14 @@ export class SelectSinopsesComponent implements OnChanges {
     this.emitOptionSelected.emit(value);
   }
 
-  // Listened to while the control exists; Angular removes it with the control.
-  @HostListener('document:click', ['$event'])
+  /** A tap in the document: one outside the control folds the open list. */
   closeModal(event?: Event): void {
     const target = event?.target;
     if (target instanceof Node && this.host.nativeElement.contains(target)) return;
     if (!this.modalIsOpen) return;
-    this.modalIsOpen = false;
-    this.changes.markForCheck();
+    this.zone.run(() => {
+      this.modalIsOpen = false;
+      this.changes.markForCheck();
+    });
   }
 }

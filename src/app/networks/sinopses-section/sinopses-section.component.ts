@@ -21,11 +21,15 @@ export class SinopsesSectionComponent {
   /** The theme shown. */
   @Input() theme = 'Matriculas';
   /** Moves on when the page goes back to "Total" and "Matriculas": the controls start over. */
-  @Input() generation = 0;
+  @Input() set generation(value: number) {
+    if (this.generations[0] !== value) this.generations = [value];
+  }
+  protected generations = [0];
   @Output() readonly help = new EventEmitter<void>();
   @Output() readonly network = new EventEmitter<number>();
   @Output() readonly tab = new EventEmitter<string>();
 
   protected readonly section = NETWORKS_SECTIONS[3]!;
   protected readonly count = (value: SynopsisCount) => formatCount(value);
+  protected readonly grades = ['1ª Série', '2ª Série', '3ª Série', '4ª Série'];
 }
