@@ -38,7 +38,7 @@ describe('TeacherEffortChartComponent', () => {
   it('draws a second after creation, the upper donut only when the lower series is all absent', async () => {
     const { root } = render();
     await vi.advanceTimersByTimeAsync(999);
-    expect(root.querySelectorAll('path')).toHaveLength(0);
+    expect(root.querySelectorAll('.effort-surface path')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await vi.waitFor(() => expect(root.querySelectorAll('.effort-fundamental path')).toHaveLength(5));
@@ -77,7 +77,7 @@ describe('TeacherEffortChartComponent', () => {
 
   it('draws nothing once removed within its first second', async () => {
     const { fixture, root } = render();
-    const surfaces = Array.from(root.querySelectorAll('svg'));
+    const surfaces = Array.from(root.querySelectorAll('.effort-surface'));
     await vi.advanceTimersByTimeAsync(500);
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
