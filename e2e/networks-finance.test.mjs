@@ -28,7 +28,7 @@ appTest('"Financeiro" at São Paulo asks nothing; " Dados do Brasil " asks the c
   assert.equal(await section(page).locator('.investment-chart-3 .investment-point-latest .investment-label').textContent(), '7632.45');
   assert.deepEqual(await section(page).locator('.investment-chart-3 .investment-year').allTextContents(), ['2018', '2019', '2020', '2021']);
   await screenshotOf(page, '.finance-share', 'networks-finance-share');
-  await screenshotOf(page, '.finance-per-student app-carousel:first-of-type', 'networks-finance-real');
+  await screenshotOf(page, '.finance-per-student app-finance-slides:first-of-type', 'networks-finance-real');
 });
 
 appTest('the real values\' "Ensino Básico" opens "Educação Básica"; a navigation closes it', async ({ page }) => {
