@@ -14,6 +14,8 @@ const pages = [
   { path: 'saeb', charts: [1, 2, 3, 4, 5, 6].map((id) => `saeb-chart-${id}`) },
   { path: 'rendimento', charts: ['donut-chart'] },
   { path: 'inse', charts: ['inse-chart'] },
+  { path: 'esforco-docente', charts: [1, 2, 3].map((id) => `teacher-effort-chart-${id}`) },
+  { path: 'investimento', charts: [0, 1, 3, 4, 5].map((id) => `investment-chart-${id}`) },
   // An entry starting with "/" is an app path rather than a widgets test case.
   { path: '/redes-ensino?cat=4&loc=BR', charts: [1, 2, 3].map((id) => `ideb-chart-${id}`) },
   { path: '/redes-ensino?cat=5&loc=BR', charts: [1, 10, 4, 13, 7, 16].map((id) => `saeb-chart-${id}`) },

@@ -21,7 +21,7 @@ function matching(req, list, pairs) {
   );
 }
 
-const select = (path, pairs) => (req, ctx) => ({ body: matching(req, rows(ctx, path), pairs) });
+export const select = (path, pairs) => (req, ctx) => ({ body: matching(req, rows(ctx, path), pairs) });
 
 // The school pages read the SAEB stages as "I", "F" and "M", the teaching-networks page as
 // "5ano", "9ano" and "3ano". Only the school pages name an edition, so the codes follow it.

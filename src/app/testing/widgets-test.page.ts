@@ -20,6 +20,7 @@ import {
   schoolInContext,
   yieldCases,
 } from './widgets-test.fixtures';
+import { effortCases, investmentCases } from './networks-charts.fixtures';
 
 export const widgetSections = [
   { path: 'ideb', label: 'Gráficos do IDEB' },
@@ -29,6 +30,8 @@ export const widgetSections = [
   { path: 'saeb-modal', label: 'Prova Brasil ampliada' },
   { path: 'rendimento', label: 'Rendimento escolar' },
   { path: 'inse', label: 'INSE' },
+  { path: 'esforco-docente', label: 'Esforço docente' },
+  { path: 'investimento', label: 'Investimento público' },
   { path: 'info', label: 'Pop-ups de informação' },
   { path: 'compartilhar', label: 'Compartilhamento' },
 ] as const;
@@ -52,6 +55,8 @@ export class WidgetsTestPage implements OnInit {
   protected readonly distortionCases = distortionCases();
   protected readonly saebModalCases = saebModalCases();
   protected readonly school = schoolInContext;
+  protected readonly effortCases = effortCases;
+  protected readonly investmentCases = investmentCases;
 
   private readonly modals = inject(ModalController);
   private readonly shares = inject(ShareService);

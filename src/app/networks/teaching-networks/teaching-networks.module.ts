@@ -7,6 +7,7 @@ import { SharedFeatureModuleB } from '../../core/shared/shared-feature-b.module'
 import { IndicatorWidgetsModule } from '../../indicators/indicator-widgets.module';
 import { IdebSectionModule } from '../ideb-section/ideb-section.module';
 import { NetworksSectionModule } from '../networks-section/networks-section.module';
+import { NetworksStatsModule } from '../networks-stats.module';
 import { PlacePickersModule } from '../place-pickers/place-pickers.module';
 import { SaebSectionModule } from '../saeb-section/saeb-section.module';
 import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
@@ -29,6 +30,7 @@ addIcons({
     SharedFeatureModuleB,
     IndicatorWidgetsModule,
     NetworksSectionModule,
+    NetworksStatsModule,
     PlacePickersModule,
     IdebSectionModule,
     SaebSectionModule,

@@ -45,6 +45,15 @@ import {
   saebScaleProps,
   saebSeriesOf,
 } from '../saeb-section/networks-saeb';
+import { FinanceDetailProps, FinanceSeriesSet } from '../finance.model';
+import { detailYear, shapeFinance } from '../finance-shaping';
+import { FinancialService } from '../financial.service';
+import { sinopsesOptions, emptySinopsesResults, sinopsesResultsFor } from '../sinopses-mapping';
+import { StatisticalSynopsisService } from '../statistical-synopsis.service';
+import { SinopsesOption, SinopsesResults, SynopsisRecord } from '../synopsis.model';
+import { TeacherEffortRow, lastEffortRow } from '../teacher-effort.model';
+import { TeacherEffortService } from '../teacher-effort.service';
+import { ViewMoneFinancialModalComponent } from '../view-mone-financial-modal/view-mone-financial-modal.component';
 import { NetworksCategory, SinopsesFilters } from './networks.model';
 import { DispatchFlags, NetworksLoaders, dispatchLoad } from './networks-dispatch';
 import { NETWORKS_HELP, NetworksHelpName } from './networks-help';
@@ -95,6 +104,9 @@ export class TeachingNetworksPage implements NetworksLoaders {
   private readonly shares = inject(ShareService);
   private readonly picture = inject(ElementPicture);
   private readonly document = inject(DOCUMENT);
+  private readonly teacherEffort = inject(TeacherEffortService);
+  private readonly financial = inject(FinancialService);
+  private readonly synopses = inject(StatisticalSynopsisService);
 
   readonly state = createNetworksState(inject(DevicePlatform).isTablet());
   protected readonly sections = NETWORKS_SECTIONS;
@@ -128,6 +140,27 @@ export class TeachingNetworksPage implements NetworksLoaders {
 
   readonly shareUrl = appEnvironment.shareUrl;
 
+  /** Teacher effort: the held last row of each level, false from a load's start until held. */
+  docenteBrasil?: TeacherEffortRow | false;
+  docenteUf?: TeacherEffortRow | false;
+  docenteMun?: TeacherEffortRow | false;
+  loadingEsforcoDocente = false;
+
+  /** Public investment of the country: shares, real and nominal values per student. */
+  proporcao_financeiro?: FinanceSeriesSet;
+  investimento_financeiro?: FinanceSeriesSet;
+  nominal_financeiro?: FinanceSeriesSet;
+  anoFunanceiro?: number | string;
+  loadingFinanceiro = false;
+
+  /** Statistical synopses: the network choices, the held record and what the grids show. */
+  readonly categoryOptions: readonly SinopsesOption[] = sinopsesOptions();
+  sinopseEst?: SynopsisRecord;
+  sinopsesResults: SinopsesResults = emptySinopsesResults();
+  loadingSinopses = false;
+  /** Moves on when category 3 is chosen, so its controls start over with the page. */
+  protected sinopsesGeneration = 0;
+
   // Answers of an older load never reach the page: each new load moves this on.
   private loadId = 0;
   // Moves on with every place change and route query, so a late municipality list
@@ -160,6 +193,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
 
   selectCategorie(category: NetworksCategory): void {
     chooseCategory(this.state, category);
+    if (category.id === 3) this.sinopsesGeneration++;
     this.searchData();
   }
 
@@ -274,11 +308,92 @@ export class TeachingNetworksPage implements NetworksLoaders {
   // The category loaders. Each raises its section's loading flag, sends its request
   // through `request` and shapes the answer into its section's fields.
 
-  carregarDadosEsforcoDocenteBrasil(_params: { rede: string }): void {}
-  carregarDadosEsforcoDocenteUf(_params: { sgUf: string; rede: string }): void {}
-  carregarDadosEsforcoDocenteMunicipio(_params: { coMunicipio: string; rede: string }): void {}
-  carregarDadosFinanceiroBrasil(): void {}
-  carregarDadosSinopse(_params: SinopsesFilters): void {}
+  carregarDadosEsforcoDocenteBrasil(params: { rede: string }): void {
+    this.docenteBrasil = false;
+    this.loadEffort(this.teacherEffort.teacherEffortBrasil(params), (row) => {
+      if (row) this.docenteBrasil = row;
+      else this.state.semDadosUfBr = true;
+    });
+  }
+
+  carregarDadosEsforcoDocenteUf(params: { sgUf: string; rede: string }): void {
+    this.docenteUf = false;
+    this.loadEffort(this.teacherEffort.teacherEffortUf(params), (row) => {
+      if (row) this.docenteUf = row;
+      else this.state.semDadosUf = true;
+    });
+  }
+
+  carregarDadosEsforcoDocenteMunicipio(params: { coMunicipio: string; rede: string }): void {
+    this.docenteMun = false;
+    this.loadEffort(this.teacherEffort.teacherEffortCity(params), (row) => {
+      if (row) this.docenteMun = row;
+      else this.state.semDadosUfMun = true;
+    });
+  }
+
+  /** The held row of the level in view, false while none is. */
+  protected get docenteInView(): TeacherEffortRow | false {
+    const s = this.state;
+    if (s.dadosBrasil && this.docenteBrasil) return this.docenteBrasil;
+    if (s.dadosUF && this.docenteUf) return this.docenteUf;
+    if (s.dadosMunicipio && this.docenteMun) return this.docenteMun;
+    return false;
+  }
+
+  private loadEffort(answer: Observable<TeacherEffortRow[]>, hold: (row: TeacherEffortRow | undefined) => void): void {
+    this.loadingEsforcoDocente = true;
+    this.request(answer, (rows) => {
+      hold(lastEffortRow(rows));
+      this.loadingEsforcoDocente = false;
+    });
+  }
+
+  carregarDadosFinanceiroBrasil(): void {
+    this.loadingFinanceiro = true;
+    this.state.loadFinanceiro = false;
+    this.request(this.financial.listBrasil(), (rows) => {
+      const sets = shapeFinance(rows);
+      this.anoFunanceiro = sets.anoFunanceiro;
+      this.proporcao_financeiro = sets.proporcao_financeiro;
+      this.investimento_financeiro = sets.investimento_financeiro;
+      this.nominal_financeiro = sets.nominal_financeiro;
+      this.loadingFinanceiro = false;
+      this.state.loadFinanceiro = true;
+    });
+  }
+
+  /** The basic-education detail of a set; `tipo` 1 for money figures, 0 for shares. */
+  async verMaisFinanceiro(dados: FinanceSeriesSet, tipo: 0 | 1): Promise<void> {
+    const props: FinanceDetailProps = { titulo: 'Educação Básica', ano: detailYear(dados), dados, tipo };
+    const modal = await this.modals.create({
+      component: ViewMoneFinancialModalComponent,
+      componentProps: { ...props },
+      cssClass: this.state.plataformIsTablet ? 'alertModal expand-modal ' : 'alertModal',
+    });
+    await modal.present();
+  }
+
+  carregarDadosSinopse(params: SinopsesFilters): void {
+    this.loadingSinopses = true;
+    this.state.loadSinopses = false;
+    this.request(this.synopses.listBrasil({ ...params }), (record) => {
+      this.sinopseEst = record;
+      this.loadingSinopses = false;
+      this.state.loadSinopses = true;
+      this.selectTabSinopses(this.state.selectedFilterSinopes);
+    });
+  }
+
+  /** The network selector: the same place, the chosen network. */
+  changeFilterValue(_filter: string, value: number): void {
+    const option = this.categoryOptions[Number(value)];
+    if (!option) return;
+    this.state.filtersSinopses = { ...this.state.filtersSinopses, rede: option.text };
+    this.startLoad();
+    this.carregarDadosSinopse(this.state.filtersSinopses);
+  }
+
   carregarDadosIDEBBrasil(params: { rede: string }): void {
     this.requestIdeb(this.idebService.listBrasil(params));
   }
@@ -312,9 +427,10 @@ export class TeachingNetworksPage implements NetworksLoaders {
   carregarDadosDistorcaoIdadeUf(_year: number, _row: number, _params: { sgUf: string; rede: string }): void {}
   carregarDadosDistorcaoIdadeMunicipio(_year: number, _row: number, _params: { coMunicipio: string; rede: string }): void {}
 
-  /** The synopsis theme shown. */
+  /** The synopsis theme shown, filled from the held record when there is one. */
   selectTabSinopses(theme: string): void {
     this.state.selectedFilterSinopes = theme;
+    if (this.sinopseEst) this.sinopsesResults = sinopsesResultsFor(theme, this.sinopseEst, this.sinopsesResults);
   }
 
   private requestIdeb(answer: Observable<IdebRow[]>): void {

@@ -2,14 +2,19 @@
 export interface DonutSegment {
   path: string;
   color: string;
+  /** Position of its value in the given list. */
+  index?: number;
+  /** Radians clockwise from the top. */
+  startAngle?: number;
+  endAngle?: number;
 }
 
 type ShapeModule = typeof import('d3-shape');
 
 /**
- * The ring's segments, sharing the circle in proportion to `values`, clockwise from the
- * top in the given order. Negative and non-numeric values count as 0; when everything is
- * 0 the ring is one segment of `emptyColor`.
+ * The ring's segments, sharing the circle in proportion to `values`, clockwise from
+ * `startAngle` (radians from the top) in the given order. Negative and non-numeric values
+ * count as 0; when everything is 0 the ring is one segment of `emptyColor`.
  */
 export function donutSegments(
   shape: ShapeModule,
@@ -18,6 +23,7 @@ export function donutSegments(
   outerRadius: number,
   innerRadius: number,
   emptyColor: string,
+  startAngle = 0,
 ): DonutSegment[] {
   const safe = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
   const arc = shape
@@ -25,14 +31,24 @@ export function donutSegments(
     .innerRadius(innerRadius)
     .outerRadius(outerRadius);
   if (!safe.some((v) => v > 0)) {
-    return [{ path: arc({ startAngle: 0, endAngle: 2 * Math.PI }) ?? '', color: emptyColor }];
+    return [
+      { path: arc({ startAngle, endAngle: startAngle + 2 * Math.PI }) ?? '', color: emptyColor },
+    ];
   }
   const slices = shape
     .pie<number>()
     .sort(null)
+    .startAngle(startAngle)
+    .endAngle(startAngle + 2 * Math.PI)
     .value((v) => v)(safe);
   return slices
-    .map((slice, i) => ({ slice, color: colors[i % Math.max(colors.length, 1)] ?? emptyColor }))
+    .map((slice, i) => ({ slice, i, color: colors[i % Math.max(colors.length, 1)] ?? emptyColor }))
     .filter(({ slice }) => slice.endAngle > slice.startAngle)
-    .map(({ slice, color }) => ({ path: arc(slice) ?? '', color }));
+    .map(({ slice, i, color }) => ({
+      path: arc(slice) ?? '',
+      color,
+      index: i,
+      startAngle: slice.startAngle,
+      endAngle: slice.endAngle,
+    }));
 }

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { appTest, open, screenshot, screenshotOf, useApp } from './helpers.mjs';
+
+useApp();
+
+const section = (page) => page.locator('#explorar-page app-teacher-effort-section');
+const chart = (page) => section(page).locator('app-teacher-effort-chart');
+const visibleLabels = (page) =>
+  chart(page).evaluate((el) =>
+    Array.from(el.querySelectorAll('.teacher-effort-value'))
+      .filter((t) => getComputedStyle(t).visibility !== 'hidden')
+      .map((t) => t.textContent),
+  );
+
+appTest('the country shows two donuts of its last row; the eye hides and shows every label', async ({ page, backend }) => {
+  await open(page, '/redes-ensino?cat=1&loc=BR');
+  await section(page).locator('.section-title').getByText('Esforço docente').waitFor();
+  assert.deepEqual(backend.requestsTo('esforco-docente/brasil').map((r) => r.rawQuery), ['rede=Total']);
+  await section(page).locator('.section-source').getByText('Fonte: Inep (2023)').waitFor();
+  await chart(page).locator('.teacher-effort-value').first().waitFor();
+
+  const titles = (selector) => chart(page).locator(`${selector} .teacher-effort-title`).allTextContents();
+  assert.deepEqual(await titles('.effort-fundamental'), ['Ensino', 'Fundamental']);
+  assert.deepEqual(await titles('.effort-medio'), ['Ensino', 'Médio']);
+  const labels = await visibleLabels(page);
+  assert.ok(labels.includes('12,5%') && labels.includes('0%'), labels.join(' '));
+  // Ensino Médio's level 6 is 0: five labels there, six above.
+  assert.equal(labels.length, 11);
+  assert.deepEqual(
+    (await chart(page).locator('.effort-legend li').allTextContents()).map((t) => t.trim()),
+    ['Nível 1', 'Nível 2', 'Nível 3', 'Nível 4', 'Nível 5', 'Nível 6'],
+  );
+  // The surfaces are as wide as the left column, and square.
+  const size = await chart(page).locator('.effort-fundamental').boundingBox();
+  assert.ok(size.width > 200 && Math.abs(size.width - size.height) < 1, JSON.stringify(size));
+  await screenshotOf(page, 'app-teacher-effort-chart', 'networks-effort-country');
+
+  const eye = chart(page).locator('.effort-eye');
+  await eye.click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.teacher-effort-label')).every((t) => getComputedStyle(t).visibility === 'hidden'),
+  );
+  assert.equal(await eye.getAttribute('aria-label'), 'Mostrar os percentuais');
+  await screenshot(page, 'networks-effort-hidden');
+  await eye.click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.teacher-effort-label')).every((t) => getComputedStyle(t).visibility !== 'hidden'),
+  );
+  assert.equal((await visibleLabels(page)).length, 11);
+});
+
+appTest('São Paulo asks its state with the network "Total"', async ({ page, backend }) => {
+  await open(page, '/redes-ensino?cat=1&loc=false&uf=SP&mun=false');
+  await chart(page).locator('.teacher-effort-value').first().waitFor();
+  assert.deepEqual(backend.requestsTo('esforco-docente/uf').map((r) => r.rawQuery), ['sgUf=SP&rede=Total']);
+  assert.equal(backend.requestsTo('esforco-docente/brasil').length, 0);
+  await section(page).locator('.section-source').getByText('Fonte: Inep (2023)').waitFor();
+  assert.ok((await visibleLabels(page)).includes('10,8%'));
+});
+
+appTest('an empty country answer shows its no-data box and no donut', async ({ page, backend }) => {
+  backend.override('esforco-docente/brasil', { body: [] });
+  await open(page, '/redes-ensino?cat=1&loc=BR');
+  const box = page.locator('.no-data-brasil');
+  await box
+    .getByText('Os dados solicitados ainda não estão disponíveis. Escolha um município para visualizar os dados.')
+    .waitFor();
+  assert.equal(await box.textContent().then((t) => t.includes(' Os dados solicitados ainda não estão disponíveis. Escolha um município para visualizar os dados. ')), true);
+  assert.equal(await chart(page).count(), 0);
+  assert.equal(await section(page).locator('.section-loading').count(), 0);
+  assert.equal((await section(page).locator('.section-source').textContent()).trim(), 'Fonte: Inep');
+  await screenshot(page, 'networks-effort-empty');
+});
