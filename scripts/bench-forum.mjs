@@ -4,140 +4,34 @@
 // signed-in principal who taps "Colaboração" on the home tab.
 // Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-forum.mjs [runs]
-// BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
-import { PHONE } from '../e2e/helpers.mjs';
-import { recordTrace, startBench } from './bench.mjs';
+// BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
+import { printRuns, startBench, tabCardsOnce } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'toplevel',
-  'loading',
-].join(',');
-
-/** Marks the moment the trace cannot name: the ten cards in the page. */
-function instrument() {
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('app-publications-list app-post-card .text').length >= 10) {
-      performance.mark('cards-in-dom');
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
-
-async function traceOnce(browser, origin) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(`${origin}/__test`);
-  await page.waitForFunction(() => !!window.zelvoTest?.storageSet);
-  await page.evaluate(() =>
-    Promise.all([
-      window.zelvoTest.storageSet('onboarding', 'visitado'),
-      window.zelvoTest.storageSet('user', {
-        id: 101,
-        name: 'maria aparecida souza',
-        user_type: 1,
-        schools: [{ CO_ENTIDADE: 35000001 }],
-      }),
-    ]),
-  );
-  await page.goto(`${origin}/dashboard/tabs/inicial`);
-  const tab = page.getByRole('tab', { name: 'Colaboração' });
-  await tab.waitFor();
-  await page.evaluate(instrument);
-
-  const events = await recordTrace(
-    page,
-    { categories: CATEGORIES, slowdown: CPU_SLOWDOWN },
-    async () => {
-      await tab.click();
-      await page.waitForFunction(
-        () => performance.getEntriesByName('cards-in-dom').length > 0,
-        null,
-        { timeout: 30000 },
-      );
-      // Let the cards' paint land in the trace.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    },
-  );
-  await context.close();
-  return analyse(events);
-}
-
-function analyse(events) {
-  const cardsMark = events.find(
-    (e) => e.name === 'cards-in-dom' && e.cat.includes('blink.user_timing'),
-  );
-  if (!cardsMark) throw new Error('mark missing from the trace');
-  const { pid, tid } = cardsMark;
-  const main = events.filter((e) => e.pid === pid && e.tid === tid);
-  const answer = main
-    // The load event: the earlier ready-state changes come before the body is in.
-    .filter(
-      (e) => e.name === 'XHRLoad' && /\/api\/forum\/listar-post\?/.test(e.args?.data?.url ?? ''),
-    )
-    .sort((a, b) => a.ts - b.ts)[0];
-  if (!answer) throw new Error('the answer of page 1 is missing from the trace');
-  const paint = main
-    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= cardsMark.ts)
-    .sort((a, b) => a.ts - b.ts)[0];
-  if (!paint) throw new Error("the cards' paint is missing from the trace");
-  const painted = paint.ts + paint.dur;
-
-  // Top-level tasks; the trace nests some in others, so overlapping spans count once.
-  const tasks = main.filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
-  const spans = tasks
-    .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, painted)])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let busy = 0;
-  let end = -Infinity;
-  for (const [a, b] of spans) {
-    if (b <= end) continue;
-    busy += b - Math.max(a, end);
-    end = b;
-  }
-  if (process.env.BENCH_DEBUG) {
-    for (const e of main
-      .filter((e) => e.ph === 'X' && e.ts >= answer.ts && e.ts < painted && e.dur > 2000)
-      .sort((a, b) => a.ts - b.ts)) {
-      console.log(
-        ((e.ts - answer.ts) / 1000).toFixed(1),
-        (e.dur / 1000).toFixed(1),
-        e.name,
-        e.args?.data?.url ?? e.args?.data?.functionName ?? '',
-      );
-    }
-  }
-  const longest = tasks
-    .filter((t) => t.ts >= answer.ts && t.ts < painted)
-    .reduce((max, t) => Math.max(max, t.dur), 0);
-  return {
-    answerToCardsWallMs: (painted - answer.ts) / 1000,
-    answerToCardsMainThreadMs: busy / 1000,
-    longestTaskMs: longest / 1000,
-  };
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const principal = {
+  id: 101,
+  name: 'maria aparecida souza',
+  user_type: 1,
+  schools: [{ CO_ENTIDADE: 35000001 }],
+};
 
 const bench = await startBench();
 try {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(bench.browser, bench.backend.origin));
-  console.log(`Forum tab, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
-  for (const key of Object.keys(runs[0])) {
-    const values = runs.map((r) => r[key]);
-    console.log(
-      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(
+      await tabCardsOnce(bench.browser, bench.backend.origin, {
+        tab: 'Colaboração',
+        cards: 'app-publications-list app-post-card .text',
+        count: 10,
+        answerUrl: /\/api\/forum\/listar-post\?/,
+        stored: { user: principal },
+        slowdown,
+      }),
     );
   }
+  printRuns(`Forum tab, CPU slowdown ${slowdown}x`, runs);
 } finally {
   await bench.close();
 }
