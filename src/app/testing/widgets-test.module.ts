@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { IndicatorWidgetsModule } from '../indicators/indicator-widgets.module';
+import { TeacherChartModule } from '../school/educational/teacher-chart/teacher-chart.module';
 import { WidgetsTestIndexPage, WidgetsTestPage } from './widgets-test.page';
 
 // "__test/widgets/<family>": the indicator widgets before the pages that carry them exist.
@@ -13,6 +14,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [WidgetsTestPage, WidgetsTestIndexPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), IndicatorWidgetsModule],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), IndicatorWidgetsModule, TeacherChartModule],
 })
 export class WidgetsTestModule {}

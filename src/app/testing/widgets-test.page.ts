@@ -14,6 +14,7 @@ import {
   idebCases,
   infoCases,
   inseCases,
+  teacherCases,
   pagePictureDataUrl,
   saebChartCases,
   saebModalCases,
@@ -28,6 +29,7 @@ export const widgetSections = [
   { path: 'lupa', label: 'Lupa da nota IDEB' },
   { path: 'saeb-modal', label: 'Prova Brasil ampliada' },
   { path: 'rendimento', label: 'Rendimento escolar' },
+  { path: 'docentes', label: 'Docentes com curso superior' },
   { path: 'inse', label: 'INSE' },
   { path: 'info', label: 'Pop-ups de informação' },
   { path: 'compartilhar', label: 'Compartilhamento' },
@@ -47,6 +49,7 @@ export class WidgetsTestPage implements OnInit {
   protected readonly idebCases = idebCases();
   protected readonly yieldCases = yieldCases;
   protected readonly inseCases = inseCases;
+  protected readonly teacherCases = teacherCases;
   protected readonly infoCases = infoCases;
   protected readonly saebCases = saebChartCases();
   protected readonly distortionCases = distortionCases();
