@@ -249,11 +249,13 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 /**
  * Texts whose colour the design fixes although it misses 4.5:1: the earlier years of the
- * distortion table in the chart palette's grey. Only the contrast rule spares them.
+ * distortion table in the chart palette's grey, and the teacher donut's green count.
+ * Only the contrast rule spares them.
  */
 export const FIXED_COLOUR_TEXTS = [
   '.distortion-modal-grid .distortion-year:not(.latest)',
   '.distortion-modal-grid .distortion-cell:not(.latest)',
+  'app-teacher-chart .teacher-with .teacher-count',
 ];
 
 /** Runs axe on the page as it stands and fails with one line per offending element. */

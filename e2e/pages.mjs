@@ -35,6 +35,9 @@ async function educationalData(page) {
   await open(page, '/school/dados-educacionais');
   await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
   await page.locator('app-educacional-data .yield-card').first().waitFor();
+  for (const card of ['.teacher-card', 'app-distortion-rates', '.pupils-table tbody', '.inse-card']) {
+    await page.locator(`app-educacional-data ${card}`).first().waitFor();
+  }
 }
 
 const area = (path, name) => ({
@@ -326,6 +329,26 @@ export const OVERLAYS = [
         page.locator('app-educacional-data .saeb-card').first().getByRole('button', { name: 'Ampliar o gráfico' }).click(),
       );
       await page.locator('ion-modal.saeb-modal-css #saeb-chart-0-modal-alvo:not([hidden])').waitFor();
+    },
+  },
+  {
+    name: 'the distortion modal of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      const zoom = page.locator('app-educacional-data app-distortion-rates').first().getByRole('button', { name: 'Ampliar as taxas de distorção' });
+      await zoom.scrollIntoViewIfNeeded();
+      await modalPresented(page, () => zoom.click());
+      await page.locator('ion-modal.distorcao-modal-css app-distortion-modal').waitFor();
+    },
+  },
+  {
+    name: 'the INSE classification pop-up of the educational data page',
+    visit: async (page) => {
+      await educationalData(page);
+      await modalPresented(page, () =>
+        page.locator('app-educacional-data').getByRole('button', { name: 'O que é a classificação do Inse' }).click(),
+      );
+      await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Classificação Inse').waitFor();
     },
   },
   {

@@ -304,3 +304,197 @@ appTest('the help icons open their pop-ups', async ({ page }) => {
     await modal.waitFor({ state: 'detached' });
   }
 });
+
+// ---- Teachers with a degree, distortion, pupils per class, INSE ----
+
+const EMEI = { ...MARIA, coEntidade: 35041528, noEntidade: 'EMEI CORA CORALINA' };
+const SANTOS_DUMONT = { ...MARIA, coEntidade: 35048004, noEntidade: 'ESCOLA ESTADUAL SANTOS DUMONT' };
+const rowsOf = (locator) => locator.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent.trim())));
+
+appTest('teachers: the census year, its record, then N−2, N−1 and N one after another; two cards with dots', async ({ page, backend }) => {
+  const teachers = section(page, 'docentes');
+  await openPage(page);
+  await teachers.getByText('Fonte: Inep (2023)').waitFor();
+  assert.deepEqual(backend.requestsTo('matriculas/ano').map((r) => r.rawQuery), ['coInep=35041234']);
+  assert.deepEqual(backend.requestsTo('matriculas').map((r) => r.rawQuery), ['coInep=35041234&nuAno=2023']);
+  const asked = backend.requestsTo('docentes-curso-superior-v2');
+  assert.deepEqual(asked.map((r) => r.rawQuery), ['coInep=35041234&nuAno=2021', 'coInep=35041234&nuAno=2022', 'coInep=35041234&nuAno=2023']);
+  assert.ok(backend.requestsTo('matriculas')[0].at >= backend.requestsTo('matriculas/ano')[0].at);
+  assert.ok(asked[0].at >= backend.requestsTo('matriculas')[0].at);
+  for (let i = 1; i < 3; i++) assert.ok(asked[i].at >= asked[i - 1].at);
+
+  const cards = teachers.locator('.teacher-card');
+  assert.deepEqual(await cards.locator('h3').allTextContents(), ['Ensino Fundamental', 'Ensino Médio']);
+  assert.equal(await teachers.locator('app-carousel .pager').count(), 1);
+  const fund = cards.first();
+  assert.deepEqual(await rowsOf(fund.locator('tr:not(.pad-row)')), [
+    ['', '2021', '2022', '2023'],
+    ['Anos iniciais', '----', '----', '----'],
+    ['Anos finais', '85%', '87.2%', '89.5%'],
+  ]);
+  assert.equal(await fund.locator('tr.pad-row').count(), 1);
+  await fund.locator('app-teacher-chart path.donut-segment').first().waitFor({ state: 'attached' });
+  assert.equal((await fund.locator('.teacher-with .teacher-count').textContent()).trim(), '34');
+  assert.equal((await fund.locator('.teacher-without .teacher-count').textContent()).trim(), '4');
+  assert.equal((await fund.locator('.teacher-total').textContent()).trim(), '38');
+  await settled(page);
+  await screenshotOf(page, '[data-section="docentes"]', 'educational-teachers');
+});
+
+appTest('teachers: a school of 20 Educação infantil teachers at 62.5 % gets one full-width card, no dots', async ({ page }) => {
+  await openPage(page, EMEI);
+  const teachers = section(page, 'docentes');
+  await teachers.getByText('Fonte: Inep (2023)').waitFor();
+  const card = teachers.locator('.teacher-card');
+  assert.deepEqual(await card.locator('h3').allTextContents(), ['Educação infantil']);
+  await card.locator('app-teacher-chart .teacher-total').waitFor();
+  const figures = await card.locator('app-teacher-chart .teacher-side, app-teacher-chart .donut-hole').evaluateAll((els) => els.map((e) => e.innerText.replace(/\s+/g, ' ').trim()));
+  assert.deepEqual(figures, ['7 sem curso superior', '20 Total de docentes', '13 com curso superior']);
+  assert.equal(await teachers.locator('app-carousel .pager').count(), 0);
+  const [cardWidth, trackWidth] = await Promise.all([card.evaluate((e) => e.getBoundingClientRect().width), teachers.locator('app-carousel .track').evaluate((e) => e.clientWidth)]);
+  assert.ok(Math.abs(cardWidth - trackWidth) < 1, `${cardWidth} of ${trackWidth}`);
+  assert.deepEqual(await rowsOf(card.locator('tbody tr:not(.pad-row)')), [
+    ['Creche', '50%', '50%', '50%'],
+    ['Pré-escola', '58.3%', '66.7%', '70.8%'],
+  ]);
+  await settled(page);
+  await screenshotOf(page, '[data-section="docentes"]', 'educational-teachers-single');
+});
+
+appTest('teachers: EJA 10 at 50, special 4 at 25 and vocational 6 without a figure give 6 and 14', async ({ page }) => {
+  await openPage(page, SANTOS_DUMONT);
+  const card = section(page, 'docentes').locator('.teacher-card');
+  await card.locator('app-teacher-chart .teacher-total').waitFor();
+  assert.deepEqual(await card.locator('h3').allTextContents(), ['EJA, Ed. Especial e Ed. Profissional']);
+  assert.equal((await card.locator('.teacher-with .teacher-count').textContent()).trim(), '6');
+  assert.equal((await card.locator('.teacher-without .teacher-count').textContent()).trim(), '14');
+  assert.equal((await card.locator('.teacher-total').textContent()).trim(), '20');
+  assert.deepEqual(await rowsOf(card.locator('tbody tr')), [
+    ['EJA', '----', '----', '50%'],
+    ['Ed. Especial', '----', '----', '25%'],
+    ['Ed. Profissional', '----', '----', '----'],
+  ]);
+});
+
+appTest('teachers: the Ensino Médio card shares its words and the page link; leaving and entering reloads from empty', async ({ page, context, backend, origin }) => {
+  await context.addInitScript(shareStub);
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', MARIA);
+  await open(page, '/school?coInep=35041234');
+  await page.waitForURL((url) => url.pathname === '/school/ideb');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settled(page);
+  await page.locator('app-home').getByText('Dados Educacionais').click();
+  const teachers = section(page, 'docentes');
+  await teachers.locator('.teacher-card').first().waitFor();
+  await teachers.getByRole('button', { name: 'Compartilhar Ensino Médio' }).click();
+  await page.waitForFunction(() => window.__shares.length === 1);
+  const link = `${origin}/?codinep=35041234&tab=dados-educacionais`;
+  assert.deepEqual((await page.evaluate(() => window.__shares))[0], {
+    title: 'Compartilhar Dados Educacionais',
+    text: `Achei que você gostaria de ver o número de *docentes com curso superior* do *Ensino Médio* da escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola. ${link}`,
+    url: link,
+  });
+
+  const release = hold(backend, 'matriculas');
+  await pageEl(page).locator('ion-back-button').click();
+  await page.waitForURL((url) => url.pathname === '/school/ideb');
+  await settled(page);
+  await page.locator('app-home').getByText('Dados Educacionais').click();
+  await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
+  await section(page, 'docentes').locator('app-source-loading').getByText('Buscando...').waitFor();
+  assert.equal(await section(page, 'docentes').locator('.teacher-card').count(), 0);
+  release();
+  await section(page, 'docentes').locator('.teacher-card').nth(1).waitFor();
+  assert.equal(backend.requestsTo('docentes-curso-superior-v2').length, 6);
+});
+
+appTest('distortion: anos finais and Ensino Medio over three years; the Ensino Médio rows follow the pupils section', async ({ page, backend }) => {
+  const release = hold(backend, 'alunos-turma');
+  await openPage(page);
+  const distortion = section(page, 'distorcao');
+  await distortion.getByText('Fonte: Inep (2023)').waitFor();
+  assert.deepEqual(backend.requestsTo('distorcao-idades/ano').map((r) => r.query.nuAno), ['2023', '2022', '2021']);
+  const cards = distortion.locator('app-distortion-rates');
+  assert.deepEqual(await cards.locator('.distortion-title').allTextContents(), ['Ensino Fundamental', 'Ensino Medio']);
+  const finais = cards.first();
+  assert.equal((await finais.locator('.distortion-subtitle').textContent()).trim(), 'Anos finais');
+  assert.deepEqual((await finais.locator('thead th').allTextContents()).map((t) => t.trim()).slice(1), ['2021', '2022', '2023']);
+  assert.deepEqual((await finais.locator('.distortion-grade').allTextContents()).map((t) => t.trim()), ['6º ano', '7º ano', '8º ano', '9º ano']);
+  const medio = cards.nth(1);
+  assert.equal(await medio.locator('tbody tr.distortion-row:not(.distortion-filler)').count(), 3);
+  assert.equal(await distortion.locator('app-carousel .pager').count(), 1);
+  release();
+  await section(page, 'alunos').locator('[data-level="EM"]').waitFor();
+  await medio.locator('tbody tr.distortion-row:not(.distortion-filler)').nth(3).waitFor();
+  // The fourth grade has 0 in every year: missing.
+  assert.deepEqual(
+    await medio.locator('tbody tr.distortion-row:not(.distortion-filler)').nth(3).locator('td').allTextContents().then((t) => t.map((s) => s.trim())),
+    ['----', '----', '----'],
+  );
+  await settled(page);
+  await screenshotOf(page, '[data-section="distorcao"]', 'educational-distortion');
+});
+
+appTest('pupils per class: the blocks with one decimal and "--" for none; without a year, the year before the clock', async ({ page, backend }) => {
+  await openPage(page);
+  const pupils = section(page, 'alunos');
+  await pupils.getByText('Fonte: Inep (2023)').waitFor();
+  assert.deepEqual(await pupils.locator('.pupils-level th').allTextContents(), ['Ensino Fundamental', 'Ensino Médio']);
+  assert.deepEqual(await rowsOf(pupils.locator('[data-level="EM"] tr')), [
+    ['Ensino Médio', '35,2'],
+    ['1º Ano', '37,6'],
+    ['2º Ano', '34,8'],
+    ['3º Ano', '32,4'],
+    ['4º Ano', '--'],
+  ]);
+  assert.equal(await pupils.locator('[data-level="EF"] tr.pupils-grade').count(), 9);
+  await settled(page);
+  await screenshotOf(page, '[data-section="alunos"]', 'educational-pupils');
+
+  backend.override('alunos-turma/ano', () => ({ body: {} }));
+  await page.clock.setFixedTime(new Date('2023-05-10T12:00:00-03:00'));
+  await open(page, '/school/dados-educacionais');
+  await section(page, 'alunos').getByText('Fonte: Inep (2022)').waitFor();
+  assert.equal(backend.requestsTo('alunos-turma').at(-1).rawQuery, 'coInep=35041234&nuAno=2022');
+  assert.deepEqual(await rowsOf(section(page, 'alunos').locator('[data-level="EF"] tr').first()), [['Ensino Fundamental', '32,0']]);
+});
+
+appTest('INSE: participants, chart, level and the two level tables; the label opens "Classificação Inse"', async ({ page, backend }) => {
+  await openPage(page);
+  const inse = section(page, 'inse');
+  await inse.getByText('Fonte: Inep (2021)').waitFor();
+  assert.deepEqual(backend.requestsTo('inse').map((r) => r.rawQuery), ['coInep=35041234&count=1&page=0']);
+  assert.equal((await inse.locator('.inse-participants').textContent()).trim(), '412');
+  assert.equal((await inse.locator('.inse-level b').textContent()).trim(), 'Nível 5');
+  assert.equal((await inse.locator('.inse-year').textContent()).trim(), '2021');
+  await inse.locator('app-inse-chart .inse-current-value').waitFor({ state: 'attached' });
+  assert.deepEqual(await inse.locator('.inse-card h3').allTextContents(), ['A partir de 2019', '2015']);
+  for (const table of ['from2019', 'in2015']) {
+    assert.deepEqual(await inse.locator(`[data-table="${table}"] .inse-name`).allTextContents(), [8, 7, 6, 5, 4, 3, 2, 1].map((n) => `Nível ${n}`));
+  }
+  assert.deepEqual(await inse.locator('[data-table="from2019"] .inse-range').allTextContents().then((t) => [t[0], t[7]]), ['7,00 ou mais', 'Até 3,00']);
+  assert.equal(await inse.locator('app-carousel .pager').count(), 0);
+  await settled(page);
+  await screenshotOf(page, '[data-section="inse"]', 'educational-inse');
+
+  await modalPresented(page, () => inse.getByRole('button', { name: 'O que é a classificação do Inse' }).click());
+  const modal = page.locator('ion-modal.alertModal');
+  assert.equal((await modal.locator('.alert-modal-title').innerText()).trim(), 'Classificação Inse');
+  await modal.getByText(/8 níveis/).waitFor();
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await modal.waitFor({ state: 'detached' });
+});
+
+appTest('a failed INSE request keeps "Buscando..." quietly; every other section loads', async ({ page, backend }) => {
+  backend.override('inse', () => ({ status: 500, body: { message: 'falhou' } }));
+  await openPage(page);
+  await section(page, 'alunos').getByText('Fonte: Inep (2023)').waitFor();
+  for (const key of ['saeb', 'docentes', 'rendimento', 'distorcao']) await section(page, key).getByText(/Fonte: Inep \(\d{4}\)/).waitFor({ timeout: 10000 });
+  await section(page, 'inse').locator('app-source-loading').getByText('Buscando...').waitFor();
+  await section(page, 'inse').locator('app-source-loading').getByText('Base INEP').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  assert.equal(await headerShare(page).count(), 0);
+  await screenshot(page, 'educational-inse-failed');
+}, { allowErrors: [/500/] });

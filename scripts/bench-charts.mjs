@@ -13,6 +13,7 @@ const pages = [
   { path: 'ideb', charts: ['ideb-chart-1', 'ideb-chart-2', 'ideb-chart-3', 'ideb-chart-4'] },
   { path: 'saeb', charts: [1, 2, 3, 4, 5, 6].map((id) => `saeb-chart-${id}`) },
   { path: 'rendimento', charts: ['donut-chart'] },
+  { path: 'docentes', charts: ['teacher-chart'] },
   { path: 'inse', charts: ['inse-chart'] },
   { path: 'esforco-docente', charts: [1, 2, 3].map((id) => `teacher-effort-chart-${id}`) },
   { path: 'investimento', charts: [0, 1, 3, 4, 5].map((id) => `investment-chart-${id}`) },

@@ -193,6 +193,8 @@ export const api = {
     return { body: row ? { nuAno: row.nuAno } : {} };
   },
   'matriculas/ano': select('matriculas/ano', byInep),
+  matriculas: select('matriculas', [...byInep, ['nuAno', 'nuAno']]),
+  'docentes-curso-superior-v2': select('docentes-curso-superior-v2', [...byInep, ['nuAno', 'nuAno']]),
 
   'alunos-turma': select('alunos-turma', [...byInep, ['nuAno', 'nuAno']]),
   'alunos-turma/brasil': latestUpTo('alunos-turma/brasil', []),

@@ -2,6 +2,7 @@ import { InfoModalProps } from '../indicators/alert-modal/alert-modal.model';
 import { DistortionSeries } from '../indicators/distortion-rates/distortion-rates.model';
 import { IdebPoint } from '../indicators/ideb-chart/ideb-chart.model';
 import { InsePoint } from '../indicators/inse-chart/inse-chart.model';
+import { TeacherDonutEntry } from '../school/educational/teacher-section';
 import { SaebData, SaebSeries, SaebSubject } from '../indicators/saeb-chart/saeb-chart.model';
 import { SaebModalProps } from '../indicators/saeb-modal/saeb-modal.model';
 import { YieldEntry } from '../indicators/yield-chart/yield-chart.model';
@@ -76,6 +77,13 @@ export const yieldCases: { chartID: string; title: string; data: YieldEntry[] }[
       { title: 'taxa de', modal: 'abandono', value: '0,8', color: '#8C8D95' },
     ],
   },
+];
+
+/** Teachers with and without a degree: counts as numbers and as text, and a level of none. */
+export const teacherCases: { title: string; chartID: string; total: number; data: TeacherDonutEntry[] }[] = [
+  { title: 'Educação infantil', chartID: '1', total: 20, data: [{ type: 'com curso', value: 13 }, { type: 'sem curso', value: 7 }] },
+  { title: 'Ensino Médio (texto)', chartID: '3', total: 26, data: [{ type: 'com curso', value: '25' as unknown as number }, { type: 'sem curso', value: 1 }] },
+  { title: 'Sem docentes', chartID: '4', total: 0, data: [{ type: 'com curso', value: 0 }, { type: 'sem curso', value: 0 }] },
 ];
 
 export const inseCases: { title: string; data: InsePoint[] }[] = [

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { IndicatorWidgetsModule } from '../indicators/indicator-widgets.module';
 import { NetworksChartsModule } from '../networks/networks-charts.module';
+import { TeacherChartModule } from '../school/educational/teacher-chart/teacher-chart.module';
 import { WidgetsTestIndexPage, WidgetsTestPage } from './widgets-test.page';
 
 // "__test/widgets/<family>": the indicator widgets before the pages that carry them exist.
@@ -14,6 +15,13 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [WidgetsTestPage, WidgetsTestIndexPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), IndicatorWidgetsModule, NetworksChartsModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    IndicatorWidgetsModule,
+    NetworksChartsModule,
+    TeacherChartModule,
+  ],
 })
 export class WidgetsTestModule {}

@@ -14,6 +14,7 @@ import {
   idebCases,
   infoCases,
   inseCases,
+  teacherCases,
   pagePictureDataUrl,
   saebChartCases,
   saebModalCases,
@@ -29,6 +30,7 @@ export const widgetSections = [
   { path: 'lupa', label: 'Lupa da nota IDEB' },
   { path: 'saeb-modal', label: 'Prova Brasil ampliada' },
   { path: 'rendimento', label: 'Rendimento escolar' },
+  { path: 'docentes', label: 'Docentes com curso superior' },
   { path: 'inse', label: 'INSE' },
   { path: 'esforco-docente', label: 'Esforço docente' },
   { path: 'investimento', label: 'Investimento público' },
@@ -50,6 +52,7 @@ export class WidgetsTestPage implements OnInit {
   protected readonly idebCases = idebCases();
   protected readonly yieldCases = yieldCases;
   protected readonly inseCases = inseCases;
+  protected readonly teacherCases = teacherCases;
   protected readonly infoCases = infoCases;
   protected readonly saebCases = saebChartCases();
   protected readonly distortionCases = distortionCases();

@@ -9,8 +9,15 @@ import { FakeShareSheet } from '../../core/platform/share-sheet.fake';
 import { ShareService } from '../../core/share/share.service';
 import { publishInjector } from '../../core/storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
+import { AgeDistortionService } from '../../indicators/age-distortion.service';
+import { ComplexManagementService } from '../../indicators/complex-management.service';
 import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
 import { SaebService } from '../../indicators/saeb.service';
+import { StudentClassService } from '../../indicators/student-class.service';
+import { RegistrationService } from '../census/registration.service';
+import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
 
 const settle = async () => {
@@ -28,10 +35,11 @@ describe('EducacionalDataComponent', () => {
   let share: ReturnType<typeof vi.fn>;
   let page: EducacionalDataComponent;
 
+  // A fake service whose methods log and answer under their label (`method` or `method:label`).
   const service = (names: string[]) =>
     Object.fromEntries(
-      names.map((name) => [
-        name,
+      names.map((entry) => entry.split(':')).map(([method, name = method]) => [
+        method,
         (params: Record<string, unknown>) => {
           calls.push(`${name} ${JSON.stringify(params)}`);
           return (answers[name] ?? (() => of([])))();
@@ -56,6 +64,12 @@ describe('EducacionalDataComponent', () => {
         { provide: ShareService, useValue: { share } },
         { provide: SaebService, useValue: service(['obterAnos', 'listarEscola', 'listarUf', 'listarMunicipio', 'listarResultadoBrasil']) },
         { provide: RendimentoEscolarService, useValue: service(['obterTotal']) },
+        { provide: RegistrationService, useValue: service(['getYear:matriculasAno', 'getregistration:matriculas']) },
+        { provide: TeacherService, useValue: service(['list:docentes']) },
+        { provide: AgeDistortionService, useValue: service(['getSchoolYear:distorcaoAno', 'getYear:distorcao']) },
+        { provide: StudentClassService, useValue: service(['getYear:alunosAno', 'list:alunos']) },
+        { provide: ComplexManagementService, useValue: service(['inse']) },
+        { provide: Clock, useClass: FakeClock },
       ],
     });
     openMemoryStorage(TestBed.inject(Injector));
@@ -75,6 +89,8 @@ describe('EducacionalDataComponent', () => {
 
   it('asks the editions newest first, shows the cards 500 ms after 2019, and then the share', async () => {
     answers['obterTotal'] = () => of([{ nuAno: 2023, vlTotalFund: 90, vlTotalMedio: 0 }]);
+    // The other sections end at once, so the share waits for SAEB alone.
+    answers['matriculasAno'] = answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
     create();
     expect([page.loadingSaeb, page.saebLoad, page.saebAno]).toEqual([true, false, 0]);
     await enter();
@@ -120,7 +136,14 @@ describe('EducacionalDataComponent', () => {
     create();
     await enter();
     expect(calls).toEqual([]);
-    expect([page.loadingSaeb, page.loadingRendimento]).toEqual([true, true]);
+    expect([page.loadingSaeb, page.loadingRendimento, page.loadingDocentes, page.loadingDistorcao, page.loadingAlunosTurma, page.loadingInse]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('takes the principal’s school code from EntCodent', async () => {
@@ -197,5 +220,127 @@ describe('EducacionalDataComponent', () => {
     await page.compartilharPage();
     expect(share).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
+  });
+
+  describe('the teachers, distortion, pupils and INSE sections', () => {
+    const answered = (name: string) => calls.filter((c) => c.startsWith(`${name} `)).map((c) => JSON.parse(c.slice(name.length + 1)));
+
+    it('asks the teachers one step after another: year, record, then N−2, N−1 and N', async () => {
+      const held: Record<number, Subject<unknown>> = { 2021: new Subject(), 2022: new Subject(), 2023: new Subject() };
+      answers['matriculasAno'] = () => of([{ nuAno: 2023 }, { nuAno: 2022 }]);
+      answers['matriculas'] = () => of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
+      answers['docentes'] = () => held[answered('docentes').at(-1)!.nuAno]!;
+      create();
+      await enter();
+      expect(answered('matriculas')).toEqual([{ coInep: 35041234, nuAno: 2023 }]);
+      expect(answered('docentes').map((p) => p.nuAno)).toEqual([2021]);
+      held[2021]!.next([{ inf_cr: '40' }]);
+      held[2021]!.complete();
+      expect(answered('docentes').map((p) => p.nuAno)).toEqual([2021, 2022]);
+      expect([page.loadingDocentes, page.loadDocente]).toEqual([true, false]);
+      held[2022]!.next([]);
+      held[2022]!.complete();
+      held[2023]!.next([{ inf_total: '62.5', inf_cr: '50', inf_pre: '' }]);
+      held[2023]!.complete();
+      expect([page.loadingDocentes, page.loadDocente, page.docenteAno, page.docenteTotalE]).toEqual([false, true, 2023, 1]);
+      expect(page.docenteData.CR).toEqual([40, null, 50]);
+      expect(page.docenteTotal.EI.dat.map((d) => d.value)).toEqual([13, 7]);
+      expect(page['views'].docentes).toMatchObject({ content: true, noData: false, year: 2023 });
+
+      // Leaving clears the totals; the next entry starts from empty.
+      page.ionViewWillLeave();
+      expect([page.docenteTotal.EI.total, page.docenteTotal.EI.dat[0].value, page.docenteTotalE]).toEqual([0, null, 0]);
+      answers['matriculasAno'] = () => new Subject();
+      await enter();
+      expect([page.loadingDocentes, page.loadDocente, page.docenteAno, page.docenteData.CR]).toEqual([true, false, null, [null, null, null]]);
+    });
+
+    it.each<[string, Partial<Record<string, Answer>>, [boolean, boolean]]>([
+      ['a failed year keeps loading', { matriculasAno: () => throwError(() => new Error('500')) }, [true, false]],
+      ['an empty year keeps loading', { matriculasAno: () => of([]) }, [true, false]],
+      ['a failed record goes on to the no-data card', { matriculas: () => throwError(() => new Error('500')) }, [false, true]],
+      ['a failed teacher request ends the section', { docentes: () => throwError(() => new Error('500')) }, [false, true]],
+    ])('teachers: %s', async (_name, failing, flags) => {
+      Object.assign(answers, { matriculasAno: () => of([{ nuAno: 2023 }]) }, failing);
+      create();
+      await enter();
+      expect([page.loadingDocentes, page.loadDocente]).toEqual(flags);
+      if (flags[1]) expect(page['views'].docentes).toMatchObject({ content: false, noData: true });
+    });
+
+    it('reads the distortion years N, N−1, N−2 into columns 2, 1, 0 and then sets the cards', async () => {
+      answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
+      answers['distorcao'] = () => {
+        const year = answered('distorcao').at(-1)!.nuAno;
+        if (year === 2022) return throwError(() => new Error('500'));
+        return of(year === 2021 ? [] : [{ nuAno: 2023, a: 1, b: 2, c: 3, d: 4, e: 0, f: 0, g: 0, h: 0, i: 0, j: 12.4 }]);
+      };
+      create();
+      await enter();
+      expect(answered('distorcao')).toEqual([2023, 2022, 2021].map((nuAno) => ({ coInep: 35041234, nuAno })));
+      expect(page.distorcaoData[1]!.data.map((y) => [y.ano, y.values[0]])).toEqual([
+        [2021, null],
+        [2022, null],
+        [2023, 12.4],
+      ]);
+      expect([page.distorcaoA, page.distorcaoF, page.distorcaoM, page.hasDistorcao]).toEqual([0, 1, 0, true]);
+      expect([page.loadingDistorcao, page.loaddist, page.anoDistorcaoAno]).toEqual([false, true, 2023]);
+    });
+
+    it('keeps the distortion loading when N−2 fails; shows the no-data card when every year is empty', async () => {
+      answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
+      answers['distorcao'] = () => (answered('distorcao').at(-1)!.nuAno === 2021 ? throwError(() => new Error('500')) : of([]));
+      create();
+      await enter();
+      expect([page.loadingDistorcao, page.loaddist]).toEqual([true, false]);
+      answers['distorcao'] = () => of([]);
+      await enter();
+      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
+    });
+
+    it('asks the pupils of last year when the year answer has none; the Ensino Médio card follows', async () => {
+      (TestBed.inject(Clock) as FakeClock).date = new Date(2026, 2, 1);
+      answers['alunosAno'] = () => of({});
+      answers['alunos'] = () => of([{ vlTotalFundamental: 32, vlTotalEnsinoMedio: 0 }]);
+      create();
+      expect(page['highSchoolSeries']).toBe(3);
+      await enter();
+      expect(answered('alunos')).toEqual([{ coInep: 35041234, nuAno: 2025 }]);
+      expect([page.anoAlunosTurma, page.loadAlunos, page.noDataAlunos, page.dataAlunosTurma.EM.length]).toEqual([2025, true, false, 4]);
+      expect(page['highSchoolSeries']).toBe(4);
+    });
+
+    it('keeps the pupils loading when the averages fail', async () => {
+      answers['alunosAno'] = () => of({ nuAno: 2023 });
+      answers['alunos'] = () => throwError(() => new Error('500'));
+      create();
+      await enter();
+      expect([page.loadingAlunosTurma, page.loadAlunos]).toEqual([true, false]);
+    });
+
+    it.each<[string, Answer, [boolean, boolean]]>([
+      ['two editions', () => of([{ nuAno: 2021, qtdAlunosInse: 1234, inseClassificacao: 'Nível 5', inseValorAbsoluto: 5 }, { nuAno: 2015 }]), [false, true]],
+      ['an empty list', () => of([]), [false, false]],
+      ['a failure', () => throwError(() => new Error('500')), [true, false]],
+    ])('INSE of %s', async (_name, answer, flags) => {
+      answers['inse'] = answer;
+      create();
+      await enter();
+      expect(answered('inse')).toEqual([{ coInep: 35041234 }]);
+      expect([page.loadingInse, page.inseLoad]).toEqual(flags);
+      if (flags[1]) expect([page['inseParticipants'], page.classificacaoInse, page.inseAno, page.dadosInse[0]!.value]).toEqual(['1.234', '5', 2021, '5.00']);
+    });
+
+    it('shares a teacher card through the share service with its words and the link', async () => {
+      create();
+      await enter();
+      await page.compartilhar(' do ', '*Ensino Médio*');
+      expect(share).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text: expect.stringMatching(/^Achei que você gostaria de ver o número de \*docentes com curso superior\* do \*Ensino Médio\* da escola \*Ee Professora Maria Aparecida Ramos\* no app do Zelvo Escola\. .*\?codinep=35041234&tab=dados-educacionais$/),
+        }),
+        'Por favor, tente novamente.',
+      );
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { EMPTY, Observable, Subscription, catchError, concat, defer, forkJoin, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, concat, defer, forkJoin, map, switchMap, tap } from 'rxjs';
+import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { appEnvironment } from '../../core/settings/app-environment';
@@ -11,17 +12,45 @@ import { isRecord } from '../../core/utils/is-record';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
 import { InfoModalProps } from '../../indicators/alert-modal/alert-modal.model';
 import { chartPalette } from '../../indicators/chart-palette';
+import { AgeDistortionService } from '../../indicators/age-distortion.service';
+import { ComplexManagementService } from '../../indicators/complex-management.service';
+import { readNumber } from '../../indicators/chart-values';
+import { DistortionSeries } from '../../indicators/distortion-rates/distortion-rates.model';
 import { InsePoint } from '../../indicators/inse-chart/inse-chart.model';
 import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
 import { SaebNetwork, saebNetworks } from '../../indicators/saeb-chart/saeb-chart.model';
 import { presentSaebModal } from '../../indicators/saeb-modal/saeb-modal.component';
 import { SaebService } from '../../indicators/saeb.service';
+import { StudentClassService } from '../../indicators/student-class.service';
 import { CensusCode } from '../../search/school.model';
+import { RegistrationService } from '../census/registration.service';
+import { TeacherService } from '../census/teacher.service';
 import { censusCode, storedSchoolCode } from '../school-code';
+import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
 import { EDUCATIONAL_HELP } from './educational-help';
 import { SectionFlags, SectionKey, SectionView, anySectionLoading, sectionViews } from './educational-sections';
 import { SharedSchool, pageShare, teacherCardShare, yieldCardShare } from './educational-share';
 import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section';
+import { INSE_LEVELS, INSE_TABLES, emptyInse, inseParticipants, readInse } from './inse-section';
+import { AlunosTurma, PUPILS_LEVELS, buildAlunosTurma, emptyAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section';
+import {
+  TEACHER_CARDS,
+  TeacherCounts,
+  TeacherData,
+  TeacherPercent,
+  TeacherTotals,
+  emptyTeacherCounts,
+  emptyTeacherData,
+  emptyTeacherPercent,
+  emptyTeacherTotals,
+  fillTeacherColumn,
+  fillTeacherDonuts,
+  fillTeacherTotals,
+  firstRecord,
+  teacherCardShown,
+  teacherCell,
+  teacherPercents,
+} from './teacher-section';
 import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section';
 
 const TRY_AGAIN = 'Por favor, tente novamente.';
@@ -53,6 +82,12 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   private readonly rendimento = inject(RendimentoEscolarService);
   private readonly shares = inject(ShareService);
   private readonly sheet = inject(ShareSheet);
+  private readonly registrations = inject(RegistrationService);
+  private readonly teachers = inject(TeacherService);
+  private readonly distortion = inject(AgeDistortionService);
+  private readonly studentClass = inject(StudentClassService);
+  private readonly complexManagement = inject(ComplexManagementService);
+  private readonly clock = inject(Clock);
 
   escola: EducationalSchool = {};
   readonly shareUrl = appEnvironment.shareUrl;
@@ -74,25 +109,50 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   loadRend = false;
   loadingRendimento = false;
 
-  // The teachers', distortion, pupils-per-class and INSE sections: the flags the frame reads.
+  // Teachers with a degree
+  docenteAno: number | null = null;
+  docenteTotal: TeacherTotals = emptyTeacherTotals();
+  docentePercent: TeacherPercent = emptyTeacherPercent();
+  docenteData: TeacherData = emptyTeacherData();
+  docenteTotalE = 0;
+  qtdEJA = 0;
+  qtdEsp = 0;
+  qtdPro = 0;
+  qtdAI = 0;
+  qtdAF = 0;
+  qtdFun = 0;
   loadingDocentes = false;
   loadDocente = false;
-  docenteTotalE = 0;
-  docenteAno: number | null = null;
+
+  // Age-grade distortion
+  distorcaoData: DistortionSeries[] = emptyDistortionData();
+  anoDistorcaoAno: number | null = null;
+  distorcaoA = 0;
+  distorcaoF = 0;
+  distorcaoM = 0;
+  hasDistorcao = false;
   loadingDistorcao = false;
   loaddist = false;
-  hasDistorcao = false;
-  anoDistorcaoAno: number | null = null;
+
+  // Pupils per class
+  dataAlunosTurma: AlunosTurma = emptyAlunosTurma();
+  anoAlunosTurma: number | null = null;
+  noDataAlunos = false;
   loadingAlunosTurma = false;
   loadAlunos = false;
-  noDataAlunos = false;
-  anoAlunosTurma: number | null = null;
+
+  // INSE
+  dadosInse: InsePoint[] = emptyInse();
+  totalInse: unknown = null;
+  classificacaoInse = '';
   loadingInse = false;
   inseLoad = false;
-  dadosInse: InsePoint[] = [
-    { ano: '', value: null },
-    { ano: '', value: null },
-  ];
+
+  /** Each card with invisible rows that give it the height of three. */
+  protected readonly teacherCards = TEACHER_CARDS.map((card) => ({ ...card, pad: Array.from({ length: 3 - card.rows.length }) }));
+  protected readonly pupilsLevels = PUPILS_LEVELS;
+  protected readonly inseLevels = INSE_LEVELS;
+  protected readonly inseTables = INSE_TABLES;
 
   protected readonly networks = saebNetworks;
   protected readonly networkText: Record<SaebNetwork, string> = {
@@ -113,6 +173,10 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   private entries = 0;
   private saebWork = new Subscription();
   private rendimentoWork = new Subscription();
+  private docentesWork = new Subscription();
+  private distorcaoWork = new Subscription();
+  private alunosWork = new Subscription();
+  private inseWork = new Subscription();
   private saebTimer?: ReturnType<typeof setTimeout>;
 
   get rendimentoAno(): YieldYear['ano'] {
@@ -139,17 +203,23 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as EducationalSchool) : {};
     this.anoSaeb();
+    this.loadDocentesAno();
+    this.loadDistorcaoAno();
+    this.loadAlunosTurma();
     this.loadRendimento('F');
+    this.loadInse();
   }
 
   /** Leaving clears the teachers' totals, which every entry counts again. */
   ionViewWillLeave(): void {
+    this.docenteTotal = emptyTeacherTotals();
     this.docenteTotalE = 0;
   }
 
   ngOnDestroy(): void {
-    this.saebWork.unsubscribe();
-    this.rendimentoWork.unsubscribe();
+    for (const work of [this.saebWork, this.rendimentoWork, this.docentesWork, this.distorcaoWork, this.alunosWork, this.inseWork]) {
+      work.unsubscribe();
+    }
     clearTimeout(this.saebTimer);
   }
 
@@ -257,6 +327,230 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
 
   protected cell(value: YieldYear['F'][number]['value']): string {
     return yieldCell(value);
+  }
+
+  // ---- Teachers with a degree ----
+
+  /**
+   * The census year, its enrolment record, then the indicator of N−2, N−1 and N, each asked
+   * once the one before has answered or failed.
+   */
+  loadDocentesAno(): void {
+    this.docentesWork.unsubscribe();
+    this.docenteAno = null;
+    this.docenteTotal = emptyTeacherTotals();
+    this.docentePercent = emptyTeacherPercent();
+    this.docenteData = emptyTeacherData();
+    this.docenteTotalE = 0;
+    this.keepCounts(emptyTeacherCounts());
+    this.loadDocente = false;
+    this.loadingDocentes = true;
+    const coInep = this.schoolCode();
+    if (coInep === undefined) return;
+    this.docentesWork = this.registrations
+      .getYear({ coInep })
+      .pipe(
+        switchMap((years) => {
+          const year = readNumber(firstRecord(years)?.['nuAno']);
+          // No year: the loading row stays.
+          if (year === undefined) return EMPTY;
+          this.docenteAno = year;
+          return concat(
+            defer(() => this.loadDocentesTotal(year)),
+            defer(() => this.loadDocentes(year - 2, 0)),
+            defer(() => this.loadDocentes(year - 1, 1)),
+            defer(() => this.loadDocentes(year, 2)),
+            defer(() => {
+              this.endDocentes();
+              return EMPTY;
+            }),
+          ).pipe(
+            // A failed teacher request ends the section with what it has.
+            catchError(() => {
+              this.endDocentes();
+              return EMPTY;
+            }),
+          );
+        }),
+        catchError(() => EMPTY),
+      )
+      .subscribe();
+  }
+
+  /** The year's enrolment record; a failed or empty one leaves the totals at 0. */
+  loadDocentesTotal(year: number): Observable<void> {
+    return this.registrations.getregistration({ coInep: this.schoolCode(), nuAno: year }).pipe(
+      map((answer) => {
+        const record = firstRecord(answer);
+        if (!record) return;
+        const { counts, levels } = fillTeacherTotals(this.docenteTotal, record);
+        this.keepCounts(counts);
+        if (levels !== 0) this.docenteTotalE = levels;
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** One year's percentages into its column; column 2 (year N) also gives the donuts. */
+  loadDocentes(year: number, column: number): Observable<void> {
+    return this.teachers.list({ coInep: this.schoolCode(), nuAno: year }).pipe(
+      map((answer) => {
+        const record = firstRecord(answer);
+        if (!record) return;
+        fillTeacherColumn(this.docenteData, column, record);
+        if (column === 2) {
+          this.docentePercent = teacherPercents(record, this.keptCounts());
+          this.loadDocentesPercent();
+        }
+      }),
+    );
+  }
+
+  loadDocentesPercent(): void {
+    fillTeacherDonuts(this.docenteTotal, this.docentePercent);
+  }
+
+  private endDocentes(): void {
+    this.loadingDocentes = false;
+    this.loadDocente = true;
+  }
+
+  private keepCounts(counts: TeacherCounts): void {
+    ({ qtdEJA: this.qtdEJA, qtdEsp: this.qtdEsp, qtdPro: this.qtdPro, qtdAI: this.qtdAI, qtdAF: this.qtdAF, qtdFun: this.qtdFun } = counts);
+  }
+
+  private keptCounts(): TeacherCounts {
+    return { qtdEJA: this.qtdEJA, qtdEsp: this.qtdEsp, qtdPro: this.qtdPro, qtdAI: this.qtdAI, qtdAF: this.qtdAF, qtdFun: this.qtdFun };
+  }
+
+  protected teacherShown(card: (typeof TEACHER_CARDS)[number]): boolean {
+    return teacherCardShown(this.docenteTotal[card.level]);
+  }
+
+  protected teacherCell(value: number | null | undefined): string {
+    return teacherCell(value);
+  }
+
+  // ---- Age-grade distortion ----
+
+  /** The school's year N, then N, N−1 and N−2 into columns 2, 1 and 0, one after another. */
+  loadDistorcaoAno(): void {
+    this.distorcaoWork.unsubscribe();
+    this.distorcaoData = emptyDistortionData();
+    this.anoDistorcaoAno = null;
+    this.distorcaoA = this.distorcaoF = this.distorcaoM = 0;
+    this.hasDistorcao = false;
+    this.loaddist = false;
+    this.loadingDistorcao = true;
+    const coInep = this.schoolCode();
+    if (coInep === undefined) return;
+    this.distorcaoWork = this.distortion
+      .getSchoolYear({ coInep })
+      .pipe(
+        switchMap((years) => {
+          const year = readNumber(firstRecord(years)?.['nuAno']);
+          if (year === undefined) return EMPTY;
+          this.anoDistorcaoAno = year;
+          // N and N−1 go on after a failure; a failed N−2 keeps the loading row.
+          return concat(
+            defer(() => this.loadDistorcao(year, 2).pipe(catchError(() => EMPTY))),
+            defer(() => this.loadDistorcao(year - 1, 1).pipe(catchError(() => EMPTY))),
+            defer(() => this.loadDistorcao(year - 2, 0)),
+            defer(() => {
+              this.distorcaoVerif();
+              return EMPTY;
+            }),
+          );
+        }),
+        catchError(() => EMPTY),
+      )
+      .subscribe();
+  }
+
+  loadDistorcao(year: number, column: number): Observable<void> {
+    for (const series of this.distorcaoData) series.data[column]!.ano = year;
+    return this.distortion.getYear({ coInep: this.schoolCode()!, nuAno: year }).pipe(
+      map((answer) => {
+        if (readDistortionYear(this.distorcaoData, column, year, answer)) this.hasDistorcao = true;
+      }),
+    );
+  }
+
+  distorcaoVerif(): void {
+    ({ distorcaoA: this.distorcaoA, distorcaoF: this.distorcaoF, distorcaoM: this.distorcaoM } = distortionFlags(this.distorcaoData));
+    this.loadingDistorcao = false;
+    this.loaddist = true;
+  }
+
+  /** Follows the pupils section: four rows once it shows Ensino Médio, three otherwise. */
+  protected get highSchoolSeries(): number {
+    return highSchoolRows(this.dataAlunosTurma.EM.length);
+  }
+
+  protected get distortionCards(): number {
+    return this.distorcaoA + this.distorcaoF + this.distorcaoM;
+  }
+
+  // ---- Pupils per class ----
+
+  /** The year (or last year when the answer has none), then its averages. */
+  loadAlunosTurma(): void {
+    this.alunosWork.unsubscribe();
+    this.dataAlunosTurma = emptyAlunosTurma();
+    this.anoAlunosTurma = null;
+    this.noDataAlunos = false;
+    this.loadAlunos = false;
+    this.loadingAlunosTurma = true;
+    const coInep = this.schoolCode();
+    if (coInep === undefined) return;
+    this.alunosWork = this.studentClass
+      .getYear({ coInep })
+      .pipe(
+        switchMap((answer) => {
+          const nuAno = pupilsYear(answer, this.clock.currentYear());
+          this.anoAlunosTurma = nuAno;
+          return this.studentClass.list({ coInep, nuAno });
+        }),
+        tap((answer) => {
+          this.dataAlunosTurma = buildAlunosTurma(answer);
+          this.loadingAlunosTurma = false;
+          this.loadAlunos = true;
+          this.noDataAlunos = pupilsEmpty(this.dataAlunosTurma);
+        }),
+        // Either request failing keeps the loading row.
+        catchError(() => EMPTY),
+      )
+      .subscribe();
+  }
+
+  protected average(value: unknown): string {
+    return pupilsAverage(value);
+  }
+
+  // ---- INSE ----
+
+  loadInse(): void {
+    this.inseWork.unsubscribe();
+    this.loadingInse = true;
+    this.inseLoad = false;
+    const coInep = this.schoolCode();
+    if (coInep === undefined) return;
+    this.inseWork = this.complexManagement.inse({ coInep }).subscribe({
+      next: (answer) => {
+        const read = readInse(answer);
+        if (read) {
+          ({ dadosInse: this.dadosInse, totalInse: this.totalInse, classificacaoInse: this.classificacaoInse } = read);
+          this.inseLoad = true;
+        }
+        this.loadingInse = false;
+      },
+      // The loading row stays; no toast.
+      error: () => undefined,
+    });
+  }
+
+  protected get inseParticipants(): string {
+    return inseParticipants(this.totalInse);
   }
 
   // ---- Shares ----

@@ -7,6 +7,7 @@ import { SchoolSectionsModule } from '../shared/school-sections.module';
 import { EducacionalDataComponent } from './educacional-data.component';
 import { EducationalDataRoutingModule } from './educational-data-routing.module';
 import { EducationalSectionComponent } from './educational-section.component';
+import { TeacherChartModule } from './teacher-chart/teacher-chart.module';
 
 // Its icons come with the school area and the app's own set.
 /** "Dados Educacionais", loaded on its first visit. */
@@ -19,6 +20,7 @@ import { EducationalSectionComponent } from './educational-section.component';
     IndicatorWidgetsModule,
     CarouselModule,
     SchoolSectionsModule,
+    TeacherChartModule,
   ],
 })
 export class EducationalDataModule {}

@@ -35,6 +35,8 @@ export class DonutChartComponent implements OnChanges, OnDestroy {
   readonly emptyColor = input('#D2D2D3');
   /** Accessible name; without one the drawing is decoration beside its own texts. */
   readonly label = input('');
+  /** Names the "<chart>:draw" measure of each drawing, for traces of the carrying chart. */
+  readonly chartName = input('donut-chart');
 
   protected readonly segments = signal<DonutSegment[]>([]);
   protected readonly viewBox = computed(() => {
@@ -67,7 +69,7 @@ export class DonutChartComponent implements OnChanges, OnDestroy {
     );
     this.changes.detectChanges();
     try {
-      performance.measure('donut-chart:draw', { start, end: performance.now() });
+      performance.measure(`${this.chartName()}:draw`, { start, end: performance.now() });
     } catch {
       // Drawing does not depend on user timing.
     }

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
-// Main-thread cost of the six SAEB charts' first drawings on "Dados Educacionais" at 4x CPU
-// slowdown, read from Chromium performance traces of the real page. Needs the e2e build:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-educational-saeb.mjs [runs]
-// Per chart and run: the drawing ("saeb-chart-N:draw") and the main-thread task that ran it;
-// the charts draw within the same second, so the report names the longest task of all.
+// Main-thread cost of every chart's first drawing on "Dados Educacionais" at 4x CPU slowdown
+// (six SAEB charts, the first teacher donut, the first yield donut and the INSE chart), read
+// from Chromium performance traces of the real page. Needs the e2e build:
+//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-educational.mjs [runs]
+// Per chart and run: the drawing ("<chart>:draw") and the main-thread task that ran it; the
+// report names the longest task of all.
 import { PHONE } from '../e2e/helpers.mjs';
 import { recordTrace, startBench } from './bench.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
-const CHARTS = [0, 1, 2, 3, 4, 5].map((i) => `saeb-chart-${i}`);
+const CHARTS = [...[0, 1, 2, 3, 4, 5].map((i) => `saeb-chart-${i}`), 'teacher-chart', 'donut-chart', 'inse-chart'];
 const PATH = '/school/dados-educacionais';
 const SCHOOL = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 };
 const TRACE = {
@@ -64,7 +65,7 @@ const finite = (values) => values.filter(Number.isFinite);
 const median = (values) => finite(values).sort((a, b) => a - b)[Math.floor(finite(values).length / 2)];
 const worst = (values) => Math.max(...finite(values));
 const ms = (v) => `${v.toFixed(1).padStart(6)} ms`;
-console.log(`SAEB charts' first drawings on ${PATH} at 4x CPU slowdown, ${samples.length} of ${runs} runs`);
+console.log(`Charts' first drawings on ${PATH} at 4x CPU slowdown, ${samples.length} of ${runs} runs`);
 console.log('chart          drawing median / worst    whole task median / worst');
 let longest = { chart: '', task: 0 };
 for (const chart of CHARTS) {
