@@ -8,13 +8,19 @@ import { SchoolHomeComponent } from '../home/school-home.component';
 // to the about-the-school area.
 export const schoolRoutes: Routes = [
   { path: '', component: SchoolHomeComponent, children: [{ path: 'ideb', component: IdebComponent }] },
-  placeholder('info-financeira', 'Informações financeiras', 'DashboardModule/info-financeira'),
+  {
+    path: 'info-financeira',
+    loadChildren: () => import('../financial/financial-info/financial-info.module').then((m) => m.FinancialInfoModule),
+  },
   placeholder('dados-estruturais', 'Dados de Infraestrutura', 'DashboardModule/dados-estruturais'),
   placeholder('dados-educacionais', 'Dados Educacionais', 'DashboardModule/dados-educacionais'),
   placeholder('demographic-info', 'Dados demográficos', 'DashboardModule/demographic-info'),
   placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
   placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),
-  placeholder('tutorial-fnde', 'Dados Financeiros', 'DashboardModule/tutorial-fnde'),
+  {
+    path: 'tutorial-fnde',
+    loadChildren: () => import('../financial/tutorial-fnde/tutorial-fnde.module').then((m) => m.TutorialFndeModule),
+  },
 ];
 
 @NgModule({

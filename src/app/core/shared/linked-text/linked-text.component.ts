@@ -1,0 +1,72 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { SystemBrowser } from '../../platform/system-browser';
+import { linkifyText } from '../../utils/links';
+
+/** True for the addresses a link tap may open: http and https only. */
+export function isWebAddress(href: string | null | undefined): boolean {
+  if (!href) return false;
+  try {
+    const protocol = new URL(href).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A run of plain text, or a link with its target. */
+export interface TextPart {
+  text: string;
+  href?: string;
+}
+
+/**
+ * The text cut where `linkifyText` puts its links. Its markup is read in an inert document
+ * and only text and link targets come out, so nothing of the user's text becomes markup.
+ */
+export function linkedParts(text: string | null | undefined): TextPart[] {
+  const html = linkifyText(text);
+  if (!html) return [];
+  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  return Array.from(doc.body.childNodes).map((node) => {
+    const href = node.nodeName === 'A' ? (node as Element).getAttribute('href') : null;
+    return href ? { text: node.textContent ?? '', href } : { text: node.textContent ?? '' };
+  });
+}
+
+/**
+ * A user's plain text with its web addresses as links, drawn by the template: the text is
+ * interpolated and each target passes Angular's URL sanitiser. A tap on a link opens it in
+ * the system browser, never inside the app.
+ */
+@Component({
+  selector: 'app-linked-text',
+  standalone: false,
+  // On one line: blanks between the parts would show in the text.
+  template: `<span class="linked-text">@for (part of parts(); track $index) {@if (part.href) {<a [href]="part.href" target="_blank" rel="noopener noreferrer" (click)="tapped($event)">{{ part.text }}</a>} @else {{{ part.text }}}}</span>`,
+  styles: `
+    :host {
+      display: inline;
+    }
+    .linked-text {
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class LinkedTextComponent {
+  readonly text = input<string | null | undefined>('');
+
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly parts = computed(() => linkedParts(this.text()));
+
+  protected tapped(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    // The tap is the link's, not the row's or card's around it.
+    event.preventDefault();
+    event.stopPropagation();
+    const href = link.getAttribute('href');
+    if (isWebAddress(href)) void this.browser.open(href!);
+  }
+}
