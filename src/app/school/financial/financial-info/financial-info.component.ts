@@ -18,7 +18,7 @@ import { FinancialInfoDetailsModalComponent } from '../financial-info-details-mo
 import { AGGREGATED_HELP, IDEGES_HELP, checkUexHelp } from '../funding-help';
 import { idegesText } from '../funding-format';
 import { latestFirst } from '../ideges-order';
-import { Face, IDEGES_SCALE, faceOf } from '../level-chart/level-chart.layout';
+import { Face, IDEGES_SCALE, LevelScale, faceOf } from '../level-chart/level-chart.layout';
 import { IdegesMean, IdegesPoint, ProgramAccount, ProgramCode, UexSituation } from '../program.model';
 import { ProgramService } from '../program.service';
 
@@ -82,7 +82,10 @@ export class FinancialInfoComponent {
   loadingPddeQualidade = false;
   /** An IdeGES request went out during this entry. */
   request = false;
-  readonly ListBar = IDEGES_SCALE;
+  // Read when used: the test runner's chunks may still be loading the scale when the class is made.
+  get ListBar(): LevelScale {
+    return IDEGES_SCALE;
+  }
 
   /** The registration text with its link, made once per answer. */
   protected cadastroHtml = '';
