@@ -74,12 +74,13 @@ export class FinancialInfoComponent {
   idegesRegiao?: IdegesMean;
   idegesEstado?: IdegesMean;
 
-  loadingIdeges = false;
-  loadingInfo = false;
-  loadingPdde = false;
-  loadingPddeEducacao = false;
-  loadingPddeEstrutura = false;
-  loadingPddeQualidade = false;
+  // Loading from the start: the first entry's requests are on their way before it shows.
+  loadingIdeges = true;
+  loadingInfo = true;
+  loadingPdde = true;
+  loadingPddeEducacao = true;
+  loadingPddeEstrutura = true;
+  loadingPddeQualidade = true;
   /** An IdeGES request went out during this entry. */
   request = false;
   // Read when used: the test runner's chunks may still be loading the scale when the class is made.
