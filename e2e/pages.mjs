@@ -138,7 +138,21 @@ export const PAGES = [
       await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
     },
   },
-  area('/school/info-financeira', 'DashboardModule/info-financeira'),
+  {
+    name: 'the financial page',
+    visit: async (page) => {
+      await passOnboarding(page, '/?codinep=35041234&tab=info-financeira');
+      await page.locator('app-financial-info app-level-chart').waitFor();
+      await page.locator('app-financial-info app-financial-info-component').first().waitFor();
+    },
+  },
+  {
+    name: 'the funding tutorial',
+    visit: async (page) => {
+      await passOnboarding(page, '/school/tutorial-fnde?coInep=35041234');
+      await page.locator('app-tutorial-fnde').getByRole('button', { name: 'Visualizar dados' }).waitFor();
+    },
+  },
   area('/school/about', 'AboutSchoolModule'),
   area('/redes-ensino', 'TeachingNetworksModule'),
   {
@@ -271,6 +285,28 @@ export const OVERLAYS = [
         slide.getByRole('button', { name: 'Sobre a avaliação relativa' }).click(),
       );
       await page.locator('app-alert-modal').getByText('valor maior que 1').waitFor();
+    },
+  },
+  {
+    name: 'the account details sheet of the financial page',
+    visit: async (page) => {
+      await passOnboarding(page, '/?codinep=35041234&tab=info-financeira');
+      const card = page.locator('app-financial-info app-financial-info-component').first();
+      await card.waitFor();
+      await settled(page);
+      await modalPresented(page, () => card.locator('button.help').click());
+      await page.locator('ion-modal.alertFinanceiroModal .subtotal').first().waitFor();
+    },
+  },
+  {
+    name: 'the unit check pop-up of the financial page',
+    visit: async (page) => {
+      await passOnboarding(page, '/?codinep=35041234&tab=info-financeira');
+      const more = page.locator('app-financial-info').getByRole('button', { name: 'Saiba Mais' });
+      await more.waitFor();
+      await settled(page);
+      await modalPresented(page, () => more.click());
+      await page.locator('ion-modal.alertModal app-alert-modal').getByText('A UEx está regularizada?').waitFor();
     },
   },
   {

@@ -9,3 +9,13 @@ export function fundingAgencySchoolUrl(host: string, year: number, code: CensusC
   const school = code === undefined || code === null ? '' : encodeValue(code);
   return `${base}${FUNDING_AGENCY_SCHOOL_PATH}?ano=${year}&co_escola=${school}&cnpj=&consultar=Consultar`;
 }
+
+/** The agency's PDDE portal, where a unit's registration is checked ("login") or found ("localizar"). */
+export function fundingAgencyPortalUrl(host: string, operation: 'login' | 'localizar'): string {
+  return `${host.replace(/\/+$/, '')}/pdde/brasilcidadao.do?operation=${operation}`;
+}
+
+/** The agency's accounts-statement system, at the search of a unit. */
+export function fundingAgencyAccountsUrl(host: string): string {
+  return `${host.replace(/\/+$/, '')}/sigpcadm/sistema.pu?operation=localizar`;
+}

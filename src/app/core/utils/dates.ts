@@ -94,3 +94,15 @@ export function isDatePast(
   start.setHours(0, 0, 0, 0);
   return start.getTime() <= Date.now();
 }
+
+/** "15/03/2024" as 00:00 of that day in local time; undefined for anything else. */
+export function brDateAtMidnight(value: string | null | undefined): Date | undefined {
+  const match = typeof value === 'string' ? BR_DATE.exec(value) : null;
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (!isCalendarDay(day, month, year)) return undefined;
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { FakeSystemBrowser } from '../../core/platform/system-browser.fake';
 import { IndicatorWidgetsModule } from '../indicator-widgets.module';
 import { AlertModalComponent, presentInfoModal } from './alert-modal.component';
 import { InfoModalProps } from './alert-modal.model';
@@ -17,6 +19,7 @@ describe('AlertModalComponent', () => {
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: Router, useValue: { events } },
+        { provide: SystemBrowser, useClass: FakeSystemBrowser },
       ],
     });
   });
@@ -137,6 +140,27 @@ describe('AlertModalComponent', () => {
     (body.querySelector('.cor') as HTMLElement).click();
     expect(root.querySelector('.alert-modal-title')!.innerHTML).toBe('T');
     expect((window as unknown as Record<string, unknown>)['__ran']).toBeUndefined();
+  });
+
+  it('keeps the address of web links only, and a tapped link opens in the system browser', () => {
+    const { root } = open({
+      text:
+        '<p>Cadastre <a class="x" href="https://agencia.example/pdde?operation=login" onclick="window.__ran = 6"><b>aqui!</b></a></p>' +
+        '<p><a href="ftp://agencia.example/f">ftp</a> <a href="/interna">interna</a></p>',
+    });
+    const links = Array.from(root.querySelectorAll<HTMLAnchorElement>('.alert-modal-text a'));
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://agencia.example/pdde?operation=login', null, null]);
+    expect(links[0].getAttribute('onclick')).toBeNull();
+
+    const browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
+    const tap = (el: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(links[0].querySelector('b')!)).toBe(true);
+    expect(tap(links[2])).toBe(true);
+    expect(browser.opened).toEqual(['https://agencia.example/pdde?operation=login']);
   });
 
   it('closes on its button and when a navigation starts, through its own modal when it has one', () => {

@@ -1,6 +1,8 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { SystemBrowser } from '../../core/platform/system-browser';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
+import { openTappedLink } from '../../core/utils/link-opener';
 import { dismissModal } from '../modal-closing';
 import { InfoModalProps, InseEditionKey } from './alert-modal.model';
 import { idebFaceLegend, inseLevelTable } from './info-legends';
@@ -41,6 +43,7 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
   };
 
   private readonly modals = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
 
   constructor() {
     closeOnNavigation(() => this.closeModal());
@@ -53,6 +56,11 @@ export class AlertModalComponent implements InfoModalProps, OnInit {
 
   closeModal(): void {
     dismissModal(this.modal, this.modals);
+  }
+
+  /** A link of the text opens in the system browser, never inside the app. */
+  protected linkTapped(event: Event): void {
+    openTappedLink(event, this.browser);
   }
 
   setSegmentF(): void {

@@ -8,7 +8,10 @@ import { SchoolHomeComponent } from '../home/school-home.component';
 // to the about-the-school area.
 export const schoolRoutes: Routes = [
   { path: '', component: SchoolHomeComponent, children: [{ path: 'ideb', component: IdebComponent }] },
-  placeholder('info-financeira', 'Informações financeiras', 'DashboardModule/info-financeira'),
+  {
+    path: 'info-financeira',
+    loadChildren: () => import('../financial/financial-info/financial-info.module').then((m) => m.FinancialInfoModule),
+  },
   {
     path: 'dados-estruturais',
     loadChildren: () => import('../infrastructure/structural-data.module').then((m) => m.StructuralDataModule),
@@ -23,7 +26,10 @@ export const schoolRoutes: Routes = [
   },
   placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
   placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),
-  placeholder('tutorial-fnde', 'Dados Financeiros', 'DashboardModule/tutorial-fnde'),
+  {
+    path: 'tutorial-fnde',
+    loadChildren: () => import('../financial/tutorial-fnde/tutorial-fnde.module').then((m) => m.TutorialFndeModule),
+  },
 ];
 
 @NgModule({
