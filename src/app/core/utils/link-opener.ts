@@ -1,5 +1,4 @@
 import { SystemBrowser } from '../platform/system-browser';
-import { isWebAddress } from '../shared/linked-text/linked-text.component';
 
 /**
  * For a tap inside markup the app shows: a tapped link never navigates the app; an http
@@ -14,4 +13,15 @@ export function openTappedLink(event: Event, browser: SystemBrowser, selector = 
   const href = link.getAttribute('href');
   if (isWebAddress(href)) void browser.open(href!);
   return true;
+}
+
+/** True for the addresses a link tap may open: http and https only. */
+export function isWebAddress(href: string | null | undefined): boolean {
+  if (!href) return false;
+  try {
+    const protocol = new URL(href).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

@@ -7,7 +7,7 @@ import { buildUrl } from '../../core/http/build-url';
 import { FilePicker, PickedFile } from '../../core/platform/file-picker';
 import { FileTransfer } from '../../core/platform/file-transfer';
 import { SystemBrowser } from '../../core/platform/system-browser';
-import { isWebAddress } from '../../core/shared/linked-text/linked-text.component';
+import { isWebAddress } from '../../core/utils/link-opener';
 import { ForumId } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { ReportModalComponent } from '../report-modal/report-modal.component';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../core/shared/linked-text/linked-text.component';
+import { isWebAddress } from '../../core/utils/link-opener';
 
 /**
  * The callers' markup with every attribute but `class` removed, and the `href` of http and

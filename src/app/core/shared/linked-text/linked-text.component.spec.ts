@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
-import { LinkedTextComponent, isWebAddress, linkedParts } from './linked-text.component';
+import { isWebAddress } from '../../utils/link-opener';
+import { LinkedTextComponent, linkedParts } from './linked-text.component';
 
 describe('LinkedTextComponent', () => {
   let fixture: ComponentFixture<LinkedTextComponent>;

@@ -1,17 +1,8 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
+import { isWebAddress, openTappedLink } from '../../utils/link-opener';
 import { linkifyText } from '../../utils/links';
 
-/** True for the addresses a link tap may open: http and https only. */
-export function isWebAddress(href: string | null | undefined): boolean {
-  if (!href) return false;
-  try {
-    const protocol = new URL(href).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** A run of plain text, or a link with its target. */
 export interface TextPart {
@@ -60,13 +51,8 @@ export class LinkedTextComponent {
 
   protected readonly parts = computed(() => linkedParts(this.text()));
 
+  // The tap is the link's, not the row's or card's around it.
   protected tapped(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) return;
-    // The tap is the link's, not the row's or card's around it.
-    event.preventDefault();
-    event.stopPropagation();
-    const href = link.getAttribute('href');
-    if (isWebAddress(href)) void this.browser.open(href!);
+    openTappedLink(event, this.browser);
   }
 }
