@@ -112,7 +112,15 @@ export const PAGES = [
   area('/school/dados-educacionais', 'DashboardModule/dados-educacionais'),
   area('/school/dados-estruturais', 'DashboardModule/dados-estruturais'),
   area('/school/info-financeira', 'DashboardModule/info-financeira'),
-  area('/school/about', 'AboutSchoolModule'),
+  {
+    name: 'the about-the-school page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234 });
+      await open(page, '/school/about');
+      await page.locator('app-about .fact.stages .names span').first().waitFor();
+    },
+  },
   area('/redes-ensino', 'TeachingNetworksModule'),
   {
     name: 'the teaching networks at a category',
@@ -294,6 +302,23 @@ export const OVERLAYS = [
       }
     },
   })),
+  {
+    name: 'the no-contacts modal of the about-the-school page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041250 });
+      // A null phone with a 7-digit census number has no contacts to call.
+      await page.route('**/api/escolas/info?*', async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, phone: null, NU_TELEFONE: 3145002 } });
+      });
+      await open(page, '/school/about');
+      await page.locator('app-about .fact.stages .names span').first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await modalPresented(page, () => page.locator('app-about').getByRole('button', { name: 'Ligar' }).click());
+      await page.locator('app-contact-modal .contact-text').waitFor();
+    },
+  },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>
     page
       .locator('app-satisfaction-modal')

@@ -39,6 +39,8 @@ export interface AppEnvironment {
   ministryName: string;
   /** The funding agency's web host, for its school pages. */
   fundingAgencyUrl: string;
+  /** The public web map's host, whose search page shows a school's address. */
+  mapsUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -75,6 +77,8 @@ export interface ProductionSettings {
   ministryName: string;
   /** The funding agency's web host, for its school pages. */
   fundingAgencyUrl: string;
+  /** The public web map's host, whose search page shows a school's address. */
+  mapsUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

@@ -12,8 +12,8 @@ export const schoolRoutes: Routes = [
   placeholder('dados-estruturais', 'Dados de Infraestrutura', 'DashboardModule/dados-estruturais'),
   placeholder('dados-educacionais', 'Dados Educacionais', 'DashboardModule/dados-educacionais'),
   placeholder('demographic-info', 'Dados demográficos', 'DashboardModule/demographic-info'),
-  placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
-  placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),
+  { path: 'edit-school', loadChildren: () => import('../edit/edit-school.module').then((m) => m.EditSchoolModule) },
+  { path: 'documents', loadChildren: () => import('../documents/documents.module').then((m) => m.DocumentsModule) },
   placeholder('tutorial-fnde', 'Dados Financeiros', 'DashboardModule/tutorial-fnde'),
 ];
 
