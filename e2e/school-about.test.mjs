@@ -136,8 +136,9 @@ appTest('a visitor shares the school: the plain share without pictures, the pict
   await about(page).locator('.fact.stages .names span').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await about(page).getByRole('button', { name: 'Compartilhar' }).click();
-  await page.waitForFunction(() => window.__shares.length === 2);
-  const [, shared] = await page.evaluate(() => window.__shares);
+  // The page was loaded again, and with it the stub.
+  await page.waitForFunction(() => window.__shares.length === 1);
+  const [shared] = await page.evaluate(() => window.__shares);
   assert.equal(shared.text, `Conheça essa escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola.\n${origin}/?codinep=35041234`);
   assert.deepEqual(shared.files, ['escolazelvoescola.jpg']);
 });
