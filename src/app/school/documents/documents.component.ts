@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
@@ -52,6 +52,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   isOptionsModalOpen = false;
   currentFile?: SchoolDocumentEntry;
   protected readonly kinds = SchoolDocumentKind;
+  @ViewChild('optionsSheet') private optionsSheet?: IonModal;
   private coInep = '';
   private schoolName = '';
   // Only the latest loading writes the list.
@@ -186,6 +187,9 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   async clickOption(option: DocumentOption, file: SchoolDocumentEntry | undefined): Promise<void> {
+    // The sheet is gone before an alert comes up: overlapping overlays leave the page hidden
+    // from assistive technology.
+    await this.optionsSheet?.dismiss().catch(() => false);
     this.onWillDismiss();
     if (!file) return;
     switch (option) {
