@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -10,20 +9,19 @@ import { SchoolInfo, SchoolInfoAnswer, mapSchoolAnyCase } from '../../core/utils
 import { SchoolService } from '../../search/school.service';
 import { directsSchool } from '../principal';
 import { censusCode } from '../school-code';
-import { DESCRIPTION_MAX, descriptionCounter, isRefusal, locationText, validateEmail } from './edit-school';
+import {
+  DESCRIPTION_MAX,
+  SchoolField,
+  SchoolForm,
+  descriptionCounter,
+  isFilled,
+  isRefusal,
+  locationText,
+  schoolForm,
+  validateEmail,
+} from './edit-school';
 
 const SAVE_FAILED = 'Erro ao atualizar escola, por favor, tente novamente.';
-
-type SchoolForm = FormGroup<{
-  text: FormControl<string>;
-  reference: FormControl<string>;
-  mail: FormControl<string>;
-}>;
-
-function buildForm(): SchoolForm {
-  const control = () => new FormControl('', { nonNullable: true, validators: Validators.required });
-  return new FormGroup({ text: control(), reference: control(), mail: control() });
-}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -41,7 +39,7 @@ export class EditSchoolComponent {
   private readonly schools = inject(SchoolService);
   private readonly users = inject(UserService);
 
-  schoolForm: SchoolForm = buildForm();
+  schoolForm: SchoolForm = schoolForm();
   caracteresTexto = DESCRIPTION_MAX;
   validEmail = true;
   protected readonly maxDescription = DESCRIPTION_MAX;
@@ -57,7 +55,7 @@ export class EditSchoolComponent {
     const entry = ++this.entries;
     const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
-    this.schoolForm = buildForm();
+    this.schoolForm = schoolForm();
     this.validEmail = true;
     this.school = undefined;
     this.location = '';
@@ -84,7 +82,7 @@ export class EditSchoolComponent {
     if (answer) {
       this.school = mapSchoolAnyCase(answer);
       this.location = locationText(this.school);
-      this.schoolForm.setValue({
+      this.schoolForm = schoolForm({
         text: textOf(answer['description']),
         reference: textOf(answer['address_complement']),
         mail: textOf(answer['email']),
@@ -95,22 +93,30 @@ export class EditSchoolComponent {
   }
 
   changeText(): void {
-    const length = this.schoolForm.controls.text.value.length;
+    const length = this.schoolForm.text.value.length;
     this.caracteresTexto = DESCRIPTION_MAX - length;
     this.counter = descriptionCounter(length);
   }
 
   validateEmail(): void {
-    this.validEmail = validateEmail(this.schoolForm.controls.mail.value);
+    this.validEmail = validateEmail(this.schoolForm.mail.value);
   }
 
   get disableSubmitButton(): boolean {
-    return this.schoolForm.invalid || !this.validEmail || this.saving;
+    return !isFilled(this.schoolForm) || !this.validEmail || this.saving;
   }
 
-  protected emptied(name: 'text' | 'reference' | 'mail'): boolean {
-    const control = this.schoolForm.controls[name];
-    return control.dirty && control.value === '';
+  /** A typed change of one field; the description and e-mail recompute their notes. */
+  protected onInput(name: SchoolField, event: Event): void {
+    const value = (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+    this.schoolForm = { ...this.schoolForm, [name]: { value, dirty: true } };
+    if (name === 'text') this.changeText();
+    if (name === 'mail') this.validateEmail();
+  }
+
+  protected emptied(name: SchoolField): boolean {
+    const field = this.schoolForm[name];
+    return field.dirty && field.value === '';
   }
 
   async onSave(): Promise<void> {
@@ -141,11 +147,10 @@ export class EditSchoolComponent {
   private body(): FormData {
     const code = this.school?.coEntidade;
     if (code === undefined || code === null) throw new Error('no school information to save');
-    const { text, reference, mail } = this.schoolForm.getRawValue();
     const form = new FormData();
-    form.append('description', text);
-    form.append('address_complement', reference);
-    form.append('email', mail);
+    form.append('description', this.schoolForm.text.value);
+    form.append('address_complement', this.schoolForm.reference.value);
+    form.append('email', this.schoolForm.mail.value);
     form.append('inep', String(code));
     return form;
   }

@@ -1,4 +1,4 @@
-import { descriptionCounter, isRefusal, locationText, validateEmail } from './edit-school';
+import { descriptionCounter, isFilled, isRefusal, locationText, schoolForm, validateEmail } from './edit-school';
 
 describe('editing a school', () => {
   it.each([
@@ -42,5 +42,16 @@ describe('editing a school', () => {
       'RUA DA ESCOLA, 10 - CENTRO, Rio de Janeiro - RJ',
     );
     expect(locationText({})).toBe(',  - ,  - ');
+  });
+});
+
+describe('the edit form', () => {
+  it.each([
+    [{ text: 'a', reference: 'b', mail: 'c' }, true],
+    [{ text: ' ', reference: ' ', mail: ' ' }, true],
+    [{ text: '', reference: 'b', mail: 'c' }, false],
+    [{ text: 'a', reference: 'b' }, false],
+  ])('%j is filled: %s', (values, expected) => {
+    expect(isFilled(schoolForm(values))).toBe(expected);
   });
 });

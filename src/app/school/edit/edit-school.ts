@@ -29,3 +29,27 @@ const part = (value: unknown) => (value === undefined || value === null ? '' : S
 export function locationText(info: SchoolInfo): string {
   return `${part(info.dsEndereco)}, ${part(info.nuEndereco)} - ${part(info.noBairro)}, ${part(info.noMunicipio)} - ${part(info.sgUf)}`;
 }
+
+export type SchoolField = 'text' | 'reference' | 'mail';
+
+/** One field of the form: its text, and whether the principal has typed in it. */
+export interface FieldState {
+  value: string;
+  dirty: boolean;
+}
+
+/**
+ * The three required fields. A plain record rather than Angular's form model, whose code
+ * would otherwise join the first screen's bundle.
+ */
+export type SchoolForm = Record<SchoolField, FieldState>;
+
+export function schoolForm(values: Partial<Record<SchoolField, string>> = {}): SchoolForm {
+  const field = (value = ''): FieldState => ({ value, dirty: false });
+  return { text: field(values.text), reference: field(values.reference), mail: field(values.mail) };
+}
+
+/** Every field holds text; blanks count as text. */
+export function isFilled(form: SchoolForm): boolean {
+  return form.text.value !== '' && form.reference.value !== '' && form.mail.value !== '';
+}
