@@ -226,23 +226,29 @@ appTest('"Dados Financeiros" opens the tutorial while it is on, else the agency 
 });
 
 appTest('the tiles, "Sobre" and the links reach their pages; back reloads the profile', async ({ page, backend }) => {
+  // As a school card does before it opens the profile; the about page reads it.
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', { coEntidade: 35041234 });
   await openSchool(page, 35041234);
   const visits = [
     [() => home(page).getByText('Dados Educacionais').click(), '/school/dados-educacionais', ''],
     [() => home(page).getByText('Dados de Infraestrutura').click(), '/school/dados-estruturais', ''],
     [() => home(page).getByText('Projetos').click(), '/projects/schools', ''],
-    [() => home(page).getByText('Sobre', { exact: true }).click(), '/school/about', ''],
-    [() => home(page).getByText('Documentos da Escola').click(), '/school/documents', '?coInep=35041234'],
+    [() => home(page).getByText('Sobre', { exact: true }).click(), '/school/about', '', 'app-about'],
+    [() => home(page).getByText('Documentos da Escola').click(), '/school/documents', '?coInep=35041234', 'app-documents'],
     [() => home(page).getByText('Acesse os Dados Demográficos do município').click(), '/school/demographic-info', '?coInep=35041234'],
   ];
-  for (const [tap, path, search] of visits) {
-    const before = backend.requestsTo('escolas/info').length;
+  for (const [tap, path, search, pageTag = 'app-placeholder-page'] of visits) {
     await settled(page);
     await tap();
     await page.waitForURL((url) => url.pathname === path);
     assert.equal(new URL(page.url()).search, search);
-    const child = page.locator('app-placeholder-page').last();
+    const child = page.locator(pageTag).last();
     await child.locator('ion-back-button').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The about and documents pages ask the school information themselves.
+    await page.waitForLoadState('networkidle');
+    const before = backend.requestsTo('escolas/info').length;
     await settled(page);
     const release = holdSchoolInfo(backend);
     await child.locator('ion-back-button').click();
