@@ -1,6 +1,6 @@
 // Every page and overlay of the app, in one place, for the checks that must hold on all of
 // them (accessibility, content policy). A new page, modal or sheet joins these lists.
-import { modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
+import { identity, modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 
@@ -153,7 +153,40 @@ export const PAGES = [
       await page.locator('app-tutorial-fnde').getByRole('button', { name: 'Visualizar dados' }).waitFor();
     },
   },
-  area('/school/about', 'AboutSchoolModule'),
+  {
+    name: 'the about-the-school page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234 });
+      await open(page, '/school/about');
+      await page.locator('app-about .fact.stages .names span').first().waitFor();
+    },
+  },
+  {
+    name: "the principal's edit page of a school",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', identity('diretor-tres-escolas').user);
+      await open(page, '/school/edit-school?coInep=33000003');
+      await page.locator('app-edit-school .location').getByText('RUA DA ESCOLA', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: "the school's documents as a list",
+    visit: async (page) => {
+      await passOnboarding(page, '/school/documents?coInep=35041234');
+      await page.locator('app-documents .row').nth(1).waitFor();
+    },
+  },
+  {
+    name: "the school's documents as a grid",
+    visit: async (page) => {
+      await passOnboarding(page, '/school/documents?coInep=35041234');
+      await page.locator('app-documents .row').nth(1).waitFor();
+      await page.locator('app-documents').getByRole('button', { name: 'Mostrar em grade' }).click();
+      await page.locator('app-documents .card .preview').nth(1).waitFor();
+    },
+  },
   area('/redes-ensino', 'TeachingNetworksModule'),
   {
     name: 'the teaching networks at a category',
@@ -417,6 +450,49 @@ export const OVERLAYS = [
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await settled(page);
       await modalPresented(page, () => page.getByRole('button', { name: /^Sobre: Hierarquia Urbana/ }).click());
+    },
+  },
+  {
+    name: 'the no-contacts modal of the about-the-school page',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041250 });
+      // A null phone with a 7-digit census number has no contacts to call.
+      await page.route('**/api/escolas/info?*', async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, phone: null, NU_TELEFONE: 3145002 } });
+      });
+      await open(page, '/school/about');
+      await page.locator('app-about .fact.stages .names span').first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await modalPresented(page, () => page.locator('app-about').getByRole('button', { name: 'Ligar' }).click());
+      await page.locator('app-contact-modal .contact-text').waitFor();
+    },
+  },
+  {
+    name: "the insert sheet of the school's documents",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', identity('diretor-tres-escolas').user);
+      await open(page, '/school/documents?coInep=33000003');
+      const add = page.locator('app-documents').getByRole('button', { name: 'Adicionar documento' });
+      await add.waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await modalPresented(page, () => add.click());
+      await page.locator('ion-modal.insert-sheet').getByText('Inserir arquivo').waitFor();
+    },
+  },
+  {
+    name: "the options sheet of a school's document, for its principal",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      const user = identity('diretor-tres-escolas').user;
+      await store(page, 'user', { ...user, schools: [...user.schools, { CO_ENTIDADE: 35041234 }] });
+      await open(page, '/school/documents?coInep=35041234');
+      await page.locator('app-documents .row').nth(1).waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await modalPresented(page, () => page.locator('app-documents .row .options').first().click());
+      await page.locator('ion-modal.options-sheet').getByText('Excluir').waitFor();
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>

@@ -226,6 +226,9 @@ appTest('"Dados Financeiros" opens the tutorial while it is on, else the agency 
 });
 
 appTest('the tiles, "Sobre" and the links reach their pages; back reloads the profile', async ({ page, backend }) => {
+  // As a school card does before it opens the profile; the about page reads it.
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', { coEntidade: 35041234 });
   await openSchool(page, 35041234);
   const visits = [
     [() => home(page).getByText('Dados Educacionais').click(), '/school/dados-educacionais', ''],
@@ -251,6 +254,8 @@ appTest('the tiles, "Sobre" and the links reach their pages; back reloads the pr
     await child.locator('ion-back-button').waitFor();
     await ready?.();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The about and documents pages ask the school information themselves.
+    await page.waitForLoadState('networkidle');
     await settled(page);
     const before = backend.requestsTo('escolas/info').length;
     const release = holdSchoolInfo(backend);

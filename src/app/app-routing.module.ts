@@ -41,7 +41,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'school/about',
-    loadChildren: () => import('./school/about-school/about-school.module').then((m) => m.AboutSchoolModule),
+    loadChildren: () => import('./school/about/about-school.module').then((m) => m.AboutSchoolModule),
   },
   { path: 'profile', loadChildren: () => import('./profile/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'profile/about', loadChildren: () => import('./profile/about/about.module').then((m) => m.AboutPageModule) },

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilePicker, PickCancelled, PickOptions, PickedFile } from './file-picker';
+import { FilePicker, PickCancelled, PickOptions, PickedFile, readBase64 } from './file-picker';
 
 /** For tests: answers the scripted picks in order; "cancel" or an Error entry rejects. */
 @Injectable()
@@ -12,6 +12,7 @@ export class FakeFilePicker extends FilePicker {
     const next = this.answers.shift() ?? 'cancel';
     if (next === 'cancel') throw new PickCancelled();
     if (next instanceof Error) throw next;
-    return next;
+    if (!options.base64) return next;
+    return Promise.all(next.map(async (file) => ({ ...file, base64: file.base64 ?? (await readBase64(file.data)) })));
   }
 }

@@ -39,3 +39,17 @@ describe('BrowserFilePicker', () => {
     clicked.mockRestore();
   });
 });
+
+describe('BrowserFilePicker with base64', () => {
+  it('adds the contents as base64 when asked', async () => {
+    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const picking = new BrowserFilePicker().pick({ base64: true, accept: 'application/pdf,image/png' });
+    const input = document.querySelector('input[type=file]') as HTMLInputElement;
+    const file = new File(['%PDF-1.4'], 'ppp.pdf', { type: 'application/pdf' });
+    Object.defineProperty(input, 'files', { value: [file], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    const [picked] = await picking;
+    expect([picked.name, picked.mimeType, picked.base64]).toEqual(['ppp.pdf', 'application/pdf', btoa('%PDF-1.4')]);
+    clicked.mockRestore();
+  });
+});

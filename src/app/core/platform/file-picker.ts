@@ -5,6 +5,8 @@ export interface PickedFile {
   name: string;
   mimeType: string;
   data: Blob;
+  /** The contents as base64, when the pick asked for it. */
+  base64?: string;
 }
 
 export interface PickOptions {
@@ -12,6 +14,8 @@ export interface PickOptions {
   multiple?: boolean;
   /** As the file input's `accept`, e.g. "image/*,application/pdf". */
   accept?: string;
+  /** Also read the contents as base64; a file that cannot be read fails the pick. */
+  base64?: boolean;
 }
 
 /** The user closed the chooser without picking: not a failure. */
@@ -52,8 +56,10 @@ export class BrowserFilePicker extends FilePicker {
         'change',
         () => {
           const files = Array.from(input.files ?? []);
-          if (!files.length) reject(new PickCancelled());
-          else resolve(files.map((file) => ({ name: file.name, mimeType: file.type, data: file })));
+          if (!files.length) return reject(new PickCancelled());
+          const picked = files.map((file) => ({ name: file.name, mimeType: file.type, data: file }));
+          if (!options.base64) return resolve(picked);
+          Promise.all(picked.map(async (file) => ({ ...file, base64: await readBase64(file.data) }))).then(resolve, reject);
         },
         { once: true },
       );
@@ -67,4 +73,19 @@ export class BrowserFilePicker extends FilePicker {
     }
     return picked.finally(() => input.remove());
   }
+}
+
+/** The blob's bytes as base64, through a data URL. */
+export function readBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result);
+      const comma = text.indexOf(',');
+      if (!text.startsWith('data:') || comma < 0) reject(new Error('the file could not be read'));
+      else resolve(text.slice(comma + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }

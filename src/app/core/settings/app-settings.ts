@@ -41,6 +41,8 @@ export interface AppEnvironment {
   fundingAgencyUrl: string;
   /** Base address of the statistics institute's public data API (municipal indicators). */
   ibgeApiUrl: string;
+  /** The public web map's host, whose search page shows a school's address. */
+  mapsUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -79,6 +81,8 @@ export interface ProductionSettings {
   fundingAgencyUrl: string;
   /** Base address of the statistics institute's public data API (municipal indicators). */
   ibgeApiUrl: string;
+  /** The public web map's host, whose search page shows a school's address. */
+  mapsUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

@@ -24,8 +24,8 @@ export const schoolRoutes: Routes = [
     path: 'demographic-info',
     loadChildren: () => import('../demographic/demographic-info.module').then((m) => m.DemographicInfoModule),
   },
-  placeholder('edit-school', 'Editar escola', 'DashboardModule/edit-school'),
-  placeholder('documents', 'Documentos da Escola', 'DashboardModule/documents'),
+  { path: 'edit-school', loadChildren: () => import('../edit/edit-school.module').then((m) => m.EditSchoolModule) },
+  { path: 'documents', loadChildren: () => import('../documents/documents.module').then((m) => m.DocumentsModule) },
   {
     path: 'tutorial-fnde',
     loadChildren: () => import('../financial/tutorial-fnde/tutorial-fnde.module').then((m) => m.TutorialFndeModule),

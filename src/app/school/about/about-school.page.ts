@@ -1,0 +1,200 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { firstValueFrom, forkJoin } from 'rxjs';
+import { errorToast } from '../../core/feedback/toast-helpers';
+import { encodeValue } from '../../core/http/build-url';
+import { PhoneCall } from '../../core/platform/phone-call';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { appEnvironment } from '../../core/settings/app-environment';
+import { SharePayload } from '../../core/share/share.model';
+import { ShareService } from '../../core/share/share.service';
+import { AppStorage } from '../../core/storage/app-storage';
+import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { UserService } from '../../core/user/user.service';
+import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
+import { toTitleCase } from '../../core/utils/texts';
+import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
+import { CensusCode } from '../../search/school.model';
+import { SchoolService } from '../../search/school.service';
+import { ClassService } from '../census/class.service';
+import { RegistrationService } from '../census/registration.service';
+import { ShiftService } from '../census/shift.service';
+import { directsSchool } from '../principal';
+import { storedSchoolCode } from '../school-code';
+import { AboutValues, EMPTY_ABOUT, aboutValues, callChoice, mapQueryText } from './about-school';
+import { ContactModalComponent } from './contact-modal/contact-modal.component';
+
+const TRY_AGAIN = 'Por favor, tente novamente.';
+
+const CLASSES_TEXT =
+  '<p>Os números de alunos matriculados e de turmas consideram apenas a educação básica. ' +
+  'Uma escola cuja unidade executora oferece outras etapas e modalidades de ensino pode ter ' +
+  'mais alunos do que os apresentados aqui.</p>';
+
+/** "Sobre a escola": the stored school's description, census facts and contacts. */
+@Component({
+  selector: 'app-about',
+  standalone: false,
+  templateUrl: './about-school.page.html',
+  styleUrl: './about-school.page.scss',
+})
+export class AboutSchoolPage {
+  private readonly router = inject(Router);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly registrations = inject(RegistrationService);
+  private readonly classes = inject(ClassService);
+  private readonly shifts = inject(ShiftService);
+  private readonly schools = inject(SchoolService);
+  private readonly users = inject(UserService);
+  private readonly shares = inject(ShareService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly phone = inject(PhoneCall);
+
+  /** The stored school's code when the page was made: the back link's school. */
+  coInep?: CensusCode;
+  actualSchool: unknown;
+  user?: UserRecord;
+  /** Once true it stays true for the page's life. */
+  isDirector = false;
+  infosSchool?: SchoolInfo;
+  protected values: AboutValues = EMPTY_ABOUT;
+
+  // An answer of an older entry changes nothing.
+  private entries = 0;
+
+  constructor() {
+    void AppStorage.get('escola')
+      .catch(() => undefined)
+      .then((school) => (this.coInep = storedSchoolCode(school)));
+  }
+
+  protected get backHref(): string {
+    return `/school?coInep=${this.coInep ?? ''}`;
+  }
+
+  protected get showEdit(): boolean {
+    return hasUserId(this.user) && String(this.user.user_type) === '1' && this.isDirector;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const entry = ++this.entries;
+    const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
+    await overlay.present();
+    try {
+      await this.load(entry);
+    } catch (err) {
+      console.warn('about the school', err);
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  private async load(entry: number): Promise<void> {
+    const code = storedSchoolCode(await AppStorage.get('escola').catch(() => undefined));
+    const years = await firstValueFrom(this.registrations.getYear({ coInep: code }));
+    const year = Array.isArray(years) ? years[0]?.nuAno : undefined;
+    if (entry !== this.entries || year === undefined || year === null) return;
+
+    this.actualSchool = await AppStorage.get('escola').catch(() => undefined);
+    void this.checkUser(code);
+    const [classes, shifts, registrations, info] = await firstValueFrom(
+      forkJoin([
+        this.classes.getPhasesClassrooms({ coInep: code }),
+        this.shifts.getItems({ coInep: code }),
+        this.registrations.getregistration({ coInep: code, nuAno: String(year) }),
+        this.schools.getInfo({ inep: code as CensusCode }),
+      ]),
+    );
+    if (entry !== this.entries) return;
+    const shiftList = Array.isArray(shifts) ? shifts : [];
+    const first = <T>(list: T[] | unknown): T | undefined => (Array.isArray(list) ? list[0] : undefined);
+    this.infosSchool = mapSchoolAnyCase(info);
+    this.values = aboutValues(
+      this.infosSchool,
+      first(registrations),
+      first(shiftList),
+      this.shifts.getShift(shiftList),
+      this.classes.getPhasesModalities(Array.isArray(classes) ? classes : []),
+    );
+  }
+
+  private async checkUser(code: CensusCode | undefined): Promise<void> {
+    try {
+      const user = await this.users.getCurrentUser();
+      this.user = user;
+      if (directsSchool(user, code)) this.isDirector = true;
+    } catch (err) {
+      console.warn('current user', err);
+    }
+  }
+
+  openTurmas(): void {
+    void this.infoMatriculas();
+  }
+
+  infoMatriculas(): Promise<HTMLIonModalElement> {
+    return presentInfoModal(this.modals, { title: 'Nº de matrículas e turmas', ideb: false, text: CLASSES_TEXT }, true);
+  }
+
+  /** Opens inside the tap, so the new window is not refused. */
+  getEndereco(): void {
+    const query = encodeURIComponent(mapQueryText(this.values));
+    void this.browser.open(`${appEnvironment.mapsUrl}/maps/search/?api=1&query=${query}`);
+  }
+
+  callToSchool(): void {
+    if (callChoice(this.infosSchool ?? {}).kind === 'contacts') void this.noSendCallModal();
+    else this.sendCall();
+  }
+
+  sendCall(): void {
+    const choice = callChoice(this.infosSchool ?? {});
+    if (choice.kind === 'dial') this.phone.dial(choice.number);
+    else void errorToast('Escola não possui telefone cadastrado.', '', 3000).catch(() => undefined);
+  }
+
+  async noSendCallModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ContactModalComponent,
+      componentProps: { title: '', text: 'Atualmente, não existem contatos disponíveis' },
+      cssClass: ['alertModal', 'expand-modal'],
+    });
+    await modal.present();
+  }
+
+  shareSchool(): void {
+    void this.shareSchoolpage();
+  }
+
+  async shareSchoolpage(): Promise<void> {
+    const link = `${appEnvironment.shareUrl}?codinep=${encodeValue(this.coInep ?? '')}`;
+    const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
+    await overlay.present();
+    try {
+      const info = this.infosSchool;
+      const message = `Conheça essa escola *${toTitleCase(info?.noEntidade)}* no app do Zelvo Escola.`;
+      const payload: SharePayload = {
+        title: message,
+        text: info?.sDescription ?? '',
+        url: link,
+        dialogTitle: 'Compartilhar Escola',
+        files: [],
+      };
+      const picture = Array.isArray(info?.images) ? info.images[0]?.path : undefined;
+      if (typeof picture === 'string' && picture) {
+        const fileName = picture.slice(picture.lastIndexOf('/') + 1);
+        await this.shares.shareWithImage(payload, fileName, 'escolazelvoescola.jpg', `${message}\n${link}`, TRY_AGAIN, 'school');
+      } else {
+        await this.shares.share(payload, TRY_AGAIN);
+      }
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  editSchool(): void {
+    void this.router.navigate(['school', 'edit-school'], { queryParams: { coInep: this.infosSchool?.coEntidade } });
+  }
+}

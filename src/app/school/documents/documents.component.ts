@@ -1,0 +1,246 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonModal, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { AlertToastService } from '../../core/feedback/alert-toast.service';
+import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { DocumentService } from '../../core/device/document.service';
+import { DeviceClipboard } from '../../core/platform/clipboard';
+import { base64ToBytes } from '../../core/platform/data-url';
+import { FilePicker } from '../../core/platform/file-picker';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { appEnvironment } from '../../core/settings/app-environment';
+import { ShareService } from '../../core/share/share.service';
+import { AppStorage } from '../../core/storage/app-storage';
+import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapSchoolAnyCase } from '../../core/utils/records';
+import { ProjectsService } from '../../projects/api/projects.service';
+import { SchoolService } from '../../search/school.service';
+import { managesSchool } from '../home/follow';
+import { censusCode } from '../school-code';
+import { SchoolDocumentFiles } from './school-documents.service';
+import { SchoolDocumentEntry, entryOf, firstOfEachKind, localDateInWords } from './school-documents';
+
+export type DocumentOption = 'share' | 'copy' | 'del';
+
+const ACCEPTED = 'application/pdf,image/png,image/jpg,image/jpeg';
+const ADD_FAILED = 'Erro ao adicionar arquivo';
+
+/** "Documentos": the school's two official documents; its principal adds and deletes them. */
+@Component({
+  selector: 'app-documents',
+  standalone: false,
+  templateUrl: './documents.component.html',
+  styleUrl: './documents.component.scss',
+})
+export class DocumentsComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly loadings = inject(LoadingController);
+  private readonly schools = inject(SchoolService);
+  private readonly projects = inject(ProjectsService);
+  private readonly files = inject(SchoolDocumentFiles);
+  private readonly pdfs = inject(DocumentService);
+  private readonly shares = inject(ShareService);
+  private readonly picker = inject(FilePicker);
+  private readonly clipboard = inject(DeviceClipboard);
+  private readonly browser = inject(SystemBrowser);
+  private readonly alerts = inject(AlertToastService);
+
+  fileList: SchoolDocumentEntry[] = [];
+  showList = true;
+  userIsDirector = false;
+  isModalOpen = false;
+  isOptionsModalOpen = false;
+  currentFile?: SchoolDocumentEntry;
+  protected readonly kinds = SchoolDocumentKind;
+  @ViewChild('optionsSheet') private optionsSheet?: IonModal;
+  private coInep = '';
+  private schoolName = '';
+  // Only the latest loading writes the list.
+  private loads = 0;
+  // Local addresses made here, released with the page.
+  private readonly objectUrls: string[] = [];
+
+  /** Loads once, when the page is made. */
+  async ngOnInit(): Promise<void> {
+    const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
+    await overlay.present();
+    this.coInep = this.route.snapshot.queryParamMap.get('coInep') ?? '';
+    const code = censusCode(this.coInep);
+    void this.readUser(code);
+    if (code === undefined) return void overlay.dismiss();
+    try {
+      const info = await firstValueFrom(this.schools.getInfo({ inep: code }));
+      this.schoolName = mapSchoolAnyCase(info).noEntidade ?? '';
+    } catch (err) {
+      console.warn('school information', err);
+      return void overlay.dismiss();
+    }
+    void this.getDocuments();
+    await overlay.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    for (const url of this.objectUrls) URL.revokeObjectURL(url);
+  }
+
+  /** Builds the entries one after another; a PDF that cannot be drawn ends the list there. */
+  async getDocuments(): Promise<void> {
+    const load = ++this.loads;
+    const code = censusCode(this.coInep);
+    if (code === undefined) return;
+    let rows: unknown;
+    try {
+      rows = await firstValueFrom(this.projects.getDocuments({ co_inep: code }));
+    } catch (err) {
+      console.warn('documents', err);
+      return;
+    }
+    const list: SchoolDocumentEntry[] = [];
+    for (const row of firstOfEachKind(rows)) {
+      const entry = entryOf(row, appEnvironment.hosts['gestor']);
+      if (entry.mimeType === 'application/pdf') {
+        try {
+          entry.thumbnail = await this.firstPage(entry.path);
+        } catch (err) {
+          console.warn('document thumbnail', entry.path, err);
+          return;
+        }
+      }
+      if (load !== this.loads) return;
+      list.push(entry);
+      this.fileList = [...list];
+    }
+  }
+
+  private async firstPage(url: string) {
+    const blob = await firstValueFrom(this.files.file(url));
+    const local = this.objectUrl(blob);
+    return firstValueFrom(this.pdfs.getPdfThumbnail(local));
+  }
+
+  showListToggle(): void {
+    this.showList = !this.showList;
+  }
+
+  openModal(): void {
+    if (this.userIsDirector) this.isModalOpen = true;
+  }
+
+  openOptionsModal(event: Event, file: SchoolDocumentEntry): void {
+    event.stopPropagation();
+    this.currentFile = file;
+    this.isOptionsModalOpen = true;
+  }
+
+  onWillDismiss(): void {
+    this.isModalOpen = false;
+    this.isOptionsModalOpen = false;
+    this.currentFile = undefined;
+  }
+
+  /** Opens the chooser first, inside the tap: a browser refuses it after an await. */
+  async pickFile(kind: keyof typeof SchoolDocumentKind): Promise<void> {
+    const overlayReady = this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
+    const picking = this.picker.pick({ accept: ACCEPTED, base64: true });
+    const overlay = await overlayReady;
+    const type = SchoolDocumentKind[kind];
+    const name = SCHOOL_DOCUMENT_NAMES[type];
+    let file: Blob;
+    let picked;
+    try {
+      [picked] = await picking;
+      if (!picked?.base64) throw new Error('the picked file has no contents');
+      file = new Blob([base64ToBytes(picked.base64)], { type: picked.mimeType });
+    } catch (err) {
+      console.warn('document pick', err);
+      this.onWillDismiss();
+      await overlay.dismiss();
+      void errorToast(ADD_FAILED).catch(() => undefined);
+      return;
+    }
+    const entry: SchoolDocumentEntry = {
+      type,
+      name,
+      mimeType: picked.mimeType,
+      path: this.objectUrl(file),
+      created_at: localDateInWords(new Date()),
+    };
+    this.fileList = [...this.fileList, entry];
+    await overlay.present();
+    const form = new FormData();
+    form.append('inep', this.coInep);
+    form.append('type', String(type));
+    form.append('file', file, picked.name);
+    this.onWillDismiss();
+    try {
+      await firstValueFrom(this.projects.postDocuments(form));
+    } catch (err) {
+      console.warn('document upload', err);
+      this.fileList = this.fileList.filter((shown) => shown !== entry);
+      await overlay.dismiss();
+      void errorToast(ADD_FAILED).catch(() => undefined);
+      return;
+    }
+    void successToast(`${name} adicionado com sucesso!`).catch(() => undefined);
+    void this.getDocuments();
+    await overlay.dismiss();
+  }
+
+  async clickOption(option: DocumentOption, file: SchoolDocumentEntry | undefined): Promise<void> {
+    // The sheet is gone before an alert comes up: overlapping overlays leave the page hidden
+    // from assistive technology.
+    await this.optionsSheet?.dismiss().catch(() => false);
+    this.onWillDismiss();
+    if (!file) return;
+    switch (option) {
+      case 'share':
+        await this.shares.share_option(
+          { title: `${file.name} - ${this.schoolName}`, url: file.path, dialogTitle: 'Compartilhar arquivo', files: [] },
+          'Erro ao compartilhar arquivo',
+        );
+        break;
+      case 'copy':
+        this.clipboard.write(file.path).catch((err) => console.warn('clipboard', err));
+        void successToast('Link copiado com sucesso!').catch(() => undefined);
+        break;
+      case 'del':
+        if (this.userIsDirector) await this.confirmDelete(file);
+        break;
+    }
+  }
+
+  openFile(file: SchoolDocumentEntry): void {
+    void this.browser.open(file.path);
+  }
+
+  private async confirmDelete(file: SchoolDocumentEntry): Promise<void> {
+    await this.alerts.alert('Excluir arquivo', `Deseja excluir o ${file.name}?`, [
+      { text: 'Cancelar', role: 'cancel' },
+      { text: 'Excluir', handler: () => void this.deleteFile(file) },
+    ]);
+  }
+
+  private async deleteFile(file: SchoolDocumentEntry): Promise<void> {
+    if (file.id === undefined) return;
+    try {
+      await firstValueFrom(this.projects.deleteDocumentos({ id: file.id }));
+    } catch (err) {
+      console.warn('document delete', err);
+      return;
+    }
+    this.fileList = this.fileList.filter((shown) => shown !== file);
+    void successToast('Arquivo removido com sucesso!').catch(() => undefined);
+    void this.getDocuments();
+  }
+
+  private async readUser(code: unknown): Promise<void> {
+    const user = await AppStorage.get('user').catch(() => undefined);
+    this.userIsDirector = code !== undefined && managesSchool(user, String(code));
+  }
+
+  private objectUrl(blob: Blob): string {
+    const url = URL.createObjectURL(blob);
+    this.objectUrls.push(url);
+    return url;
+  }
+}
