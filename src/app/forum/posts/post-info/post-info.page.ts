@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnDestroy, SecurityContext, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, SecurityContext, ViewChild, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
@@ -72,6 +72,8 @@ export class PostInfoPage implements OnDestroy {
   notification: unknown = undefined;
   fromInforms = false;
   readonly url = hostOrigin(appEnvironment.hosts['gestor']);
+
+  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -239,7 +241,8 @@ export class PostInfoPage implements OnDestroy {
     const post = this.post;
     if (!post) return;
     await AppStorage.set('postCategorias', post.categories ?? []);
-    // Closed before leaving: an open sheet would stay over the next page.
+    // Closed before leaving: a page out of view no longer updates its sheets.
+    await this.optionsSheet?.nativeElement.dismiss();
     this.openModal = false;
     await this.router.navigate(['/posts/create'], {
       queryParams: { post: true, edit: true, title: post.title, post_id: this.post_id, environment: post.environment },
