@@ -42,6 +42,9 @@ async function openDetail(page, query = 'id=42', user = PRINCIPAL, extra = {}) {
 /** Waits until no loading overlay is left: the page and its comments each have one. */
 const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
+/** Every overlay has closed and the page is back for screen readers. */
+const pageRevealed = (page) => page.waitForFunction(() => !document.querySelector('ion-router-outlet[aria-hidden]'));
+
 async function openOptions(page) {
   await modalPresented(page, () => detail(page).getByRole('button', { name: 'Opções' }).tap());
   await settled(page);
@@ -186,6 +189,7 @@ appTest('the author deletes: "Não, voltar." sends nothing, "Sim, excluir." dele
   await page.locator('ion-alert').waitFor({ state: 'detached' });
   assert.equal(backend.requestsTo('forum/deletar-post/42').length, 0);
   assert.ok(page.url().includes('/posts/info'));
+  await pageRevealed(page);
 
   await openOptions(page);
   await optionsSheet(page).locator('.options-button', { hasText: 'Excluir' }).tap();
@@ -260,6 +264,8 @@ appTest('another viewer reports the publication with a motive, or in words of th
     user_id: 101,
   });
   await toast(page, 'success-toast').waitFor();
+  await noOverlay(page);
+  await pageRevealed(page);
 });
 
 appTest(
@@ -294,6 +300,7 @@ appTest(
     );
     await post(page).locator('.post-file-name', { hasText: 'planilha.xlsx' }).waitFor({ state: 'detached' });
     assert.deepEqual(backend.requestsTo('forum/file/424').map((r) => r.method), ['DELETE']);
+    await pageRevealed(page);
   },
   // The sample back end keeps no uploaded bytes: the new PDF has no preview.
   { context: { permissions: ['notifications'] }, allowErrors: [/404 .*relatorio-revisado\.pdf/] },

@@ -70,6 +70,7 @@ export class CommentSectionComponent implements AfterViewInit {
 
   @ViewChild(CommentFooterComponent) private footer?: CommentFooterComponent;
   @ViewChild('editBox') private editBox?: ElementRef<HTMLElement>;
+  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
 
   private readonly forum = inject(ForumService);
   private readonly loading = inject(LoadingController);
@@ -238,6 +239,11 @@ export class CommentSectionComponent implements AfterViewInit {
     });
   }
 
+  /**
+   * The options sheet stays under the alert and closes after it, whichever way; only then
+   * does the deletion's overlay open, as overlapping closings leave the page hidden from
+   * screen readers.
+   */
   async deleteComment(): Promise<void> {
     const item = this.reportingComment;
     if (!item) return;
@@ -246,11 +252,14 @@ export class CommentSectionComponent implements AfterViewInit {
       'Você tem certeza que deseja excluir este comentário?',
       [
         { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
-        { text: 'Sim, excluir.', handler: () => void this.confirmDelete(item) },
+        { text: 'Sim, excluir.', role: 'confirm' },
       ],
       'alert-custom',
     );
-    void alert.onDidDismiss().then(() => this.closeSheets());
+    const { role } = await alert.onDidDismiss();
+    this.closeSheets();
+    await this.optionsSheet?.nativeElement.dismiss();
+    if (role === 'confirm') await this.confirmDelete(item);
   }
 
   async report(): Promise<void> {
