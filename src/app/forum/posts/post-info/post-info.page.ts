@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, SecurityContext, ViewChild, inject } from '@angular/core';
-import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -78,7 +78,6 @@ export class PostInfoPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly http = inject(HttpClient);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertToastService);
@@ -92,7 +91,7 @@ export class PostInfoPage implements OnDestroy {
   // Every load gets a number; only the latest one's answers land.
   private loads = 0;
   private destroyed = false;
-  private readonly thumbnails = new Set<string>();
+  private readonly thumbnails = new Set<SafeUrl>();
 
   protected readonly authorName = authorName;
   protected readonly badgeColour = badgeColour;
@@ -132,7 +131,7 @@ export class PostInfoPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.query?.unsubscribe();
-    for (const address of this.thumbnails) URL.revokeObjectURL(address);
+    for (const thumbnail of this.thumbnails) this.documents.release(thumbnail);
     this.thumbnails.clear();
   }
 
@@ -393,7 +392,7 @@ export class PostInfoPage implements OnDestroy {
         const local = URL.createObjectURL(bytes);
         try {
           const thumbnail = await firstValueFrom(this.documents.getPdfThumbnail(local));
-          this.keep(thumbnail);
+          this.thumbnails.add(thumbnail);
           if (load === this.loads && !this.destroyed && this.files.includes(file)) file.thumbnail = thumbnail;
           else this.release(thumbnail);
         } finally {
@@ -406,14 +405,8 @@ export class PostInfoPage implements OnDestroy {
     }
   }
 
-  private keep(thumbnail: SafeUrl): void {
-    const address = this.sanitizer.sanitize(SecurityContext.URL, thumbnail);
-    if (address) this.thumbnails.add(address);
-  }
-
   private release(thumbnail: SafeUrl | undefined): void {
-    if (!thumbnail) return;
-    const address = this.sanitizer.sanitize(SecurityContext.URL, thumbnail);
-    if (address && this.thumbnails.delete(address)) URL.revokeObjectURL(address);
+    if (!thumbnail || !this.thumbnails.delete(thumbnail)) return;
+    this.documents.release(thumbnail);
   }
 }
