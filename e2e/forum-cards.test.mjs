@@ -35,8 +35,6 @@ appTest('a tap on the text opens the publication for user 7; a tap on the bookma
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('id'), '501');
   assert.equal(url.searchParams.get('user_auth'), '7');
-  await page.locator('.placeholder-query', { hasText: 'user_auth' }).waitFor();
-  assert.match(await page.locator('.placeholder-query').textContent(), /id\s*501.*user_auth\s*7/s);
   assert.equal(backend.requestsTo('forum/deletar-post-salvo').length, 1);
 });
 

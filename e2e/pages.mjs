@@ -20,6 +20,27 @@ async function searchResults(page) {
   );
 }
 
+/** Publication 42 as the principal 101 sees it, its comments and answers loaded. */
+async function publicationDetail(page, user = { id: 101, name: 'maria aparecida souza', user_type: 1 }) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', user);
+  await open(page, '/posts/info?id=42&user_auth=101');
+  await page.locator('app-post-info comment-card[data-comment="4202"] .comment-answers-link', { hasText: '3' }).waitFor();
+  await page.locator('app-post-info img.post-tile-thumbnail').waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+}
+
+/** Opens a sheet of the publication detail with `trigger` and waits until it has slid in. */
+const detailSheet = (name, trigger, ready) => ({
+  name,
+  visit: async (page) => {
+    await publicationDetail(page);
+    await settled(page);
+    await modalPresented(page, () => trigger(page));
+    await ready?.(page);
+  },
+});
+
 const tab = (name, area) => ({
   name: `the "${name}" tab`,
   visit: async (page) => {
@@ -193,6 +214,15 @@ export const PAGES = [
     visit: async (page) => {
       await passOnboarding(page, '/redes-ensino?cat=4&loc=BR');
       await page.locator('#explorar-page .section-title').getByText('IDEB').waitFor();
+    },
+  },
+  { name: 'the publication detail with its comments', visit: (page) => publicationDetail(page) },
+  {
+    name: 'the publication detail answering a comment',
+    visit: async (page) => {
+      await publicationDetail(page);
+      await page.locator('app-post-info comment-card[data-comment="4202"] .comment-answer').first().click();
+      await page.locator('app-post-info comment-footer .footer-answering').waitFor();
     },
   },
   {
@@ -493,6 +523,31 @@ export const OVERLAYS = [
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await modalPresented(page, () => page.locator('app-documents .row .options').first().click());
       await page.locator('ion-modal.options-sheet').getByText('Excluir').waitFor();
+    },
+  },
+  detailSheet('the options sheet of a publication', (page) => page.locator('app-post-info ion-button.post-options').click()),
+  detailSheet(
+    'the report sheet of a publication',
+    async (page) => {
+      await modalPresented(page, () => page.locator('app-post-info ion-button.post-options').click());
+      await page.locator('ion-modal.post-options-sheet .options-button').click();
+      await page.locator('ion-alert button', { hasText: /^Denunciar$/ }).click();
+    },
+    (page) => page.locator('ion-modal.post-report-sheet .report-motive').first().waitFor(),
+  ),
+  detailSheet('the file sheet of a picture', (page) => page.getByRole('button', { name: 'Abrir foto.jpg', exact: true }).click()),
+  detailSheet(
+    'the options sheet of a comment',
+    (page) => page.locator('app-post-info comment-card[data-comment="4201"] .comment-options').click(),
+  ),
+  {
+    name: 'the edit box of a comment',
+    visit: async (page) => {
+      await publicationDetail(page);
+      await settled(page);
+      await modalPresented(page, () => page.locator('app-post-info comment-card[data-comment="4203"] .comment-options').click());
+      await page.locator('ion-modal.comment-options-sheet .options-button', { hasText: 'Editar' }).click();
+      await page.locator('app-post-info .edit-box textarea').waitFor();
     },
   },
   widgetModal('the rating prompt', '/__test/shared', 'ion-button.open-rating', (page) =>

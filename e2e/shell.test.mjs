@@ -111,7 +111,7 @@ appTest('the areas resolve, and each about page takes its own URL', async ({ pag
   await open(page, '/profile/about');
   await page.locator('[data-area="ProfilePageModule/about"]').waitFor();
   for (const [path, name] of [
-    ['/posts/info', 'PostsModule/info'],
+    ['/posts/create', 'PostsModule/create'],
     ['/projects/create', 'ProjectsModule/create'],
     ['/informes/noticias-detalhes', 'InformesPageModule/noticias-detalhes'],
     ['/explorar', 'ExplorarProjetosModule'],

@@ -1,6 +1,7 @@
 // The forum: publications from fixtures/api/forum/listar-post.json, read with the asking
 // user's save marks, which `salvar-post` and `deletar-post-salvo` keep per user in the
-// test's state. Categories are served from their fixture as they are.
+// test's state. Categories are served from their fixture as they are. One publication
+// (42) has comments and answers that can be written, edited and deleted.
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -65,6 +66,119 @@ function allPublications(ctx) {
   return [...publications(ctx), ...MEMBERS.publications];
 }
 
+// A publication with its comments and answers (fixtures/forum/discussion.json), kept in the
+// test's state so that written, edited and deleted items show on the next load. Reply dates
+// are days before today on the back end's clock, Brasília time.
+const DISCUSSION = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/forum/discussion.json', import.meta.url)), 'utf8'));
+const BRASILIA = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "2024-03-05 13:20:00" for `daysAgo` days before now, at `time` when one is given. */
+export function brasiliaTime(daysAgo = 0, time) {
+  const stamp = BRASILIA.format(new Date(Date.now() - daysAgo * 86_400_000));
+  return time ? `${stamp.slice(0, 10)} ${time}` : stamp;
+}
+
+const REPLY_DEFAULTS = { edited_at: null, active: 1, environment: 1, categories: [], files: [], deslikes_count: '0', liked_count: 0, desliked_count: 0, saved_count: '0', interacoes_count: 0 };
+
+function discussion(ctx) {
+  ctx.state.discussion ??= {
+    next: 5000,
+    publications: structuredClone(DISCUSSION.publications),
+    replies: DISCUSSION.replies.map(({ days_ago, time, ...reply }) => ({ ...REPLY_DEFAULTS, ...reply, created_at: brasiliaTime(days_ago, time) })),
+    inactive: new Set(),
+  };
+  return ctx.state.discussion;
+}
+
+/** Every record with that id: a publication of any fixture, or a comment or answer. */
+function forumRecord(ctx, id) {
+  const d = discussion(ctx);
+  return [...d.publications, ...allPublications(ctx), ...d.replies].find((p) => text(p.id) === text(id));
+}
+
+function onePublication(ctx, id) {
+  const d = discussion(ctx);
+  const found = [...d.publications, ...allPublications(ctx)].filter((p) => text(p.id) === text(id));
+  return found.map((p) => (d.inactive.has(p.id) ? { ...p, active: 0 } : p));
+}
+
+const repliesTo = (ctx, parent) => discussion(ctx).replies.filter((r) => text(r.post_id) === text(parent));
+
+function countReplies(ctx, parentId, change) {
+  const parent = forumRecord(ctx, parentId);
+  if (parent) parent.posts_count = Math.max(0, (Number(parent.posts_count) || 0) + change);
+}
+
+const isJsonRecord = (body) => !!body && typeof body === 'object' && !Array.isArray(body) && !body.multipart;
+
+/** A comment (`post_id` a publication) or an answer (`post_id` a comment), as JSON. */
+function newReply(req, ctx) {
+  const b = req.body;
+  if (req.method !== 'POST' || !isJsonRecord(b)) return { status: 422, body: { message: 'corpo JSON esperado' } };
+  if (!b.post_id || !b.user_id || typeof b.title !== 'string' || !b.title.trim()) {
+    return { status: 422, body: { message: 'title, user_id e post_id são obrigatórios' } };
+  }
+  if (!forumRecord(ctx, b.post_id)) return { status: 404, body: { message: 'publicação não encontrada' } };
+  const d = discussion(ctx);
+  const author = DISCUSSION.authors[text(b.user_id)] ?? { name: `usuário ${b.user_id}`, escola: null, city: null, uf: null };
+  const reply = {
+    ...REPLY_DEFAULTS,
+    id: d.next++,
+    post_id: Number(b.post_id),
+    title: b.title,
+    user_id: Number(b.user_id),
+    user_name: author.name,
+    user: { id: Number(b.user_id), name: author.name, user_secretary: null },
+    escola: author.escola,
+    city: author.city,
+    uf: author.uf,
+    categories: (Array.isArray(b.category_id) ? b.category_id : []).map((id) => ({ id: Number(id) })),
+    created_at: brasiliaTime(),
+    likes_count: '0',
+    posts_count: 0,
+  };
+  d.replies.push(reply);
+  countReplies(ctx, b.post_id, 1);
+  return { body: { success: true, id: reply.id } };
+}
+
+function editReply(req, ctx) {
+  const b = req.body;
+  if (req.method !== 'PUT' || !isJsonRecord(b) || !b.id || typeof b.title !== 'string') {
+    return { status: 422, body: { message: 'id e title são obrigatórios' } };
+  }
+  const record = forumRecord(ctx, b.id);
+  if (!record) return { status: 404, body: { message: 'não encontrado' } };
+  Object.assign(record, { title: b.title, edited_at: brasiliaTime() });
+  return { body: { success: true } };
+}
+
+/** A publication becomes inactive; a comment goes with its answers, an answer alone. */
+function deleteRecord(req, ctx) {
+  if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
+  const d = discussion(ctx);
+  const at = d.replies.findIndex((r) => text(r.id) === req.id);
+  if (at >= 0) {
+    const [reply] = d.replies.splice(at, 1);
+    d.replies = d.replies.filter((r) => text(r.post_id) !== text(reply.id));
+    countReplies(ctx, reply.post_id, -1);
+    return { body: { success: true } };
+  }
+  const [publication] = onePublication(ctx, req.id);
+  if (!publication) return { status: 404, body: { message: 'não encontrado' } };
+  d.inactive.add(publication.id);
+  return { body: { success: true } };
+}
+
 function memberView(ctx, who) {
   const seed = MEMBERS.views[text(who)] ?? {};
   ctx.state.forumViews ??= {};
@@ -112,6 +226,8 @@ function listPublications(req, ctx) {
   const q = req.query;
   const who = q.user_auth;
   const mark = (p) => withMarks(ctx, asSeenBy(ctx, p, who), who);
+  if (q.pagination === undefined && q.post_id !== undefined) return { body: repliesTo(ctx, q.post_id).map(mark) };
+  if (q.pagination === undefined && q.id !== undefined) return { body: onePublication(ctx, q.id).map(mark) };
   let found;
   if (q.pagination !== undefined && q.user_id !== undefined) {
     found = allPublications(ctx).filter((p) => text(p.user_id) === q.user_id);
@@ -149,15 +265,18 @@ function forumFiles(ctx) {
 }
 
 function knownFileIds(ctx) {
-  return new Set(allPublications(ctx).flatMap((p) => (p.files ?? []).map((f) => f.id)));
+  return new Set([...discussion(ctx).publications, ...allPublications(ctx)].flatMap((p) => (p.files ?? []).map((f) => f.id)));
 }
 
 export const api = {
   'forum/listar-post': listPublications,
+  'forum/novo-post': newReply,
+  'forum/editar-post': editReply,
+  'forum/deletar-post/:id': deleteRecord,
   'forum/listar-post-salvos': (req, ctx) => {
     const who = req.query.user_id;
     const saved = savedSet(ctx, who);
-    return { body: allPublications(ctx).filter((p) => saved.has(p.id)).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
+    return { body: [...discussion(ctx).publications, ...allPublications(ctx)].filter((p) => saved.has(p.id)).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
   },
   'forum/salvar-like': likeRequest(false),
   'forum/deletar-like': likeRequest(true),
@@ -174,6 +293,7 @@ export const api = {
     if (!postId || !file) return { status: 422, body: { message: 'post_id e files[] são obrigatórios' } };
     const files = forumFiles(ctx);
     const added = { id: files.next++, name: file.filename, path: `/storage/forum/${file.filename}`, type: file.type, size: file.size };
+    discussion(ctx).publications.find((p) => text(p.id) === postId)?.files.push({ id: added.id, name: added.name, path: added.path });
     return { body: { success: true, post_id: Number(postId), files: [added] } };
   },
   'forum/file/:id': (req, ctx) => {
@@ -183,6 +303,7 @@ export const api = {
     if (!knownFileIds(ctx).has(id) && !(id >= 100 && id < files.next)) return { status: 404, body: { message: 'arquivo não encontrado' } };
     if (files.deleted.has(id)) return { status: 404, body: { message: 'arquivo já excluído' } };
     files.deleted.add(id);
+    for (const p of discussion(ctx).publications) p.files = p.files.filter((f) => f.id !== id);
     return { body: { success: true, id } };
   },
   'forum/salvar-post': (req, ctx) => {

@@ -12,6 +12,8 @@ const JPEG_QUALITY = 0.75;
 export class DocumentService {
   private readonly sanitizer = inject(DomSanitizer);
   private renderer?: Promise<PdfJs>;
+  // The in-memory address behind each picture handed out, for `release`.
+  private readonly addresses = new WeakMap<SafeUrl, string>();
 
   /**
    * One value, the in-memory address of a JPEG of the first page at twice its size, then
@@ -36,12 +38,23 @@ export class DocumentService {
         canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
       );
       if (!jpeg) throw new Error('The first page could not be encoded as a JPEG picture');
-      // The caller owns the address; it lives as long as the page unless revoked.
-      return this.sanitizer.bypassSecurityTrustUrl(URL.createObjectURL(jpeg));
+      // The caller owns the address; it lives as long as the page unless released.
+      const address = URL.createObjectURL(jpeg);
+      const picture = this.sanitizer.bypassSecurityTrustUrl(address);
+      this.addresses.set(picture, address);
+      return picture;
     } finally {
       canvas.width = canvas.height = 0;
       void task.destroy();
     }
+  }
+
+  /** Frees the memory of a picture from `getPdfThumbnail` that is no longer shown. */
+  release(picture: SafeUrl): void {
+    const address = this.addresses.get(picture);
+    if (address === undefined) return;
+    this.addresses.delete(picture);
+    URL.revokeObjectURL(address);
   }
 
   private loadRenderer(): Promise<PdfJs> {

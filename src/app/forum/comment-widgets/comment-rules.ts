@@ -6,10 +6,15 @@ const TEAM_ENDING = 'Dunq/orvel';
 /** Each blank-separated part with its first character upper-cased and the rest lower-cased. */
 export const capitalizeFullName = toTitleCase;
 
-/** The author as the cards show it: capitalised, the team's ending in capitals, at most 40 characters. */
+/** A name capitalised word by word, the team's ending in capitals; a missing name gives "". */
+export function authorName(name: string | null | undefined): string {
+  const shown = capitalizeFullName(name);
+  return shown.endsWith(TEAM_ENDING) ? shown.slice(0, -TEAM_ENDING.length) + TEAM_ENDING.toUpperCase() : shown;
+}
+
+/** The author as the cards show it: `authorName`, at most 40 characters. */
 export function adjustName(name: string | null | undefined): string {
-  let shown = capitalizeFullName(name);
-  if (shown.endsWith(TEAM_ENDING)) shown = shown.slice(0, -TEAM_ENDING.length) + TEAM_ENDING.toUpperCase();
+  const shown = authorName(name);
   return shown.length > NAME_LIMIT ? `${shown.slice(0, NAME_LIMIT)}...` : shown;
 }
 

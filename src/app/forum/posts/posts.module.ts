@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { LinkedTextModule } from '../../core/shared/linked-text/linked-text.module';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
+import { CommentSectionModule } from '../comment-section/comment-section.module';
+import { FileModalModule } from '../file-modal/file-modal.module';
+import { ReportModalModule } from '../report-modal/report-modal.module';
+import { PostInfoPage } from './post-info/post-info.page';
 import { PostsRoutingModule } from './posts-routing.module';
 import { SavedPublicationsPage } from './saved-publications/saved-publications.page';
 
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
-  declarations: [SavedPublicationsPage],
-  imports: [SharedFeatureModuleA, LinkedTextModule, PostsRoutingModule],
+  declarations: [SavedPublicationsPage, PostInfoPage],
+  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, PostsRoutingModule],
 })
 export class PostsModule {}

@@ -84,6 +84,11 @@ export class ReportModalComponent implements ReportDialogProps, OnInit {
     this.button = true;
   }
 
+  // A plain binding: the forms package's two-way binding would join the first screen's bundle.
+  protected typed(event: Event): void {
+    this.customMotivationText = (event.target as HTMLTextAreaElement).value;
+  }
+
   /** The back arrow of the guidelines: the list again, in place. */
   protected backToList(): void {
     this.motivation = 0;

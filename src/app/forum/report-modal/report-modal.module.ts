@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, close } from 'ionicons/icons';
@@ -11,7 +10,7 @@ addIcons({ close, 'arrow-back-outline': arrowBackOutline });
 /** The report dialog of publications, comments and projects. */
 @NgModule({
   declarations: [ReportModalComponent],
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, IonicModule],
   exports: [ReportModalComponent],
 })
 export class ReportModalModule {}

@@ -1,5 +1,4 @@
 import { Component, computed, input, output, signal } from '@angular/core';
-import { ISchool } from '../../../search/school.model';
 import { ForumId, ForumPost } from '../../forum.model';
 import { COMMENT_LIMIT, answerPreview } from '../comment-rules';
 import { hasIdentity } from '../comment-widgets';
@@ -14,7 +13,7 @@ import { hasIdentity } from '../comment-widgets';
 export class CommentFooterComponent {
   readonly toAnswer = input<ForumPost | null | undefined>(null);
   /** The represented school: held, not shown. */
-  readonly escola = input<ISchool | null | undefined>(null);
+  readonly escola = input<unknown>(null);
   readonly user_auth = input<ForumId | null | undefined>(null);
   readonly post = input<ForumPost | null | undefined>(null);
   readonly edit = input(false);

@@ -1,0 +1,45 @@
+import { counterValue } from '../../core/utils/counters';
+import { EMOJI_PATTERN, decodeEmojiCodes } from '../../core/utils/emoji-codec';
+import { ForumPost } from '../forum.model';
+import { relativeDay } from '../relative-day';
+
+/** The edit box's limit, that of comments and answers. */
+export const EDITCHARSMAXLENGTH = 280;
+
+/** A listed comment (or, with `answer`, an answer) as the cards draw it. */
+export function buildEntry(item: ForumPost, now: Date, answer: boolean): ForumPost {
+  const entry: ForumPost = {
+    ...item,
+    created_at: relativeDay(item.created_at, now),
+    likes: counterValue(item, 'likes'),
+    deslikes: counterValue(item, 'deslikes'),
+    liked: counterValue(item, 'liked'),
+    desliked: counterValue(item, 'desliked'),
+    title: decodeEmojiCodes(item.title ?? ''),
+  };
+  if (answer) entry.saved = counterValue(item, 'saved');
+  else Object.assign(entry, { posts: [], showResponses: false });
+  return entry;
+}
+
+const popularity = (item: ForumPost) => (Number(item.likes) || 0) + (Number(item.posts_count) || 0);
+
+/** Most popular first: likes plus answers; equal ones keep the back end's order. */
+export function respostasOrdenadas(items: readonly ForumPost[]): ForumPost[] {
+  return [...items].sort((a, b) => popularity(b) - popularity(a));
+}
+
+export function buildEntries(items: readonly ForumPost[], now: Date, answers: boolean): ForumPost[] {
+  return respostasOrdenadas(items.map((item) => buildEntry(item, now, answers)));
+}
+
+/** Comments whose `posts_count` is missing are asked too: only a count of 0 or less skips them. */
+export function mayHaveAnswers(item: ForumPost): boolean {
+  const count = item.posts_count;
+  return count === undefined || count === null || !(Number(count) <= 0);
+}
+
+/** The edit box's text: no emojis, at most the limit. */
+export function editText(text: string): string {
+  return text.replace(EMOJI_PATTERN, '').slice(0, EDITCHARSMAXLENGTH);
+}
