@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.module';
+import { LinkedTextModule } from '../../../core/shared/linked-text/linked-text.module';
 import { LoginProjectModalModule } from '../../../core/login-project-modal/login-project-modal.module';
 import { CarouselModule } from '../../../core/shared/carousel/carousel.module';
 import { ProjectInfoPage } from './project-info.page';
@@ -8,7 +11,15 @@ import { ProjectInfoPage } from './project-info.page';
 /** The project page, routed from the projects area and from the projects tab. */
 @NgModule({
   declarations: [ProjectInfoPage],
-  imports: [CommonModule, IonicModule, CarouselModule, LoginProjectModalModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CarouselModule,
+    LoginProjectModalModule,
+    LoggedModalModule,
+    LinkedTextModule,
+  ],
   exports: [ProjectInfoPage],
 })
 export class ProjectInfoModule {}

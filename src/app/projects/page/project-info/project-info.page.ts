@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
 import { appEnvironment } from '../../../core/settings/app-environment';
@@ -13,7 +13,8 @@ import { UserService } from '../../../core/user/user.service';
 import { visitorId } from '../../../core/user/visitor-id';
 import { counterValue } from '../../../core/utils/counters';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
-import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
+import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
 import { mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
@@ -30,6 +31,16 @@ import { ProjectsService } from '../../api/projects.service';
 import { ProjectCardActions } from '../../cards/project-card-actions.service';
 import { isLiked, isSaved } from '../../cards/project-card.rules';
 import { DoubleTapLike } from './double-tap-like';
+import {
+  CommentOrder,
+  CommentView,
+  answerPreview,
+  capitalizeFullName,
+  charactersLeft,
+  commentView,
+  orderedAnswers,
+  repliesLabel,
+} from './project-comments';
 import { DisplayText, displayText, projectDate, projectIdOf } from './project-text';
 import { ProjectRouteQuery, hashtagSearch, shareTitle } from './project-route';
 
@@ -103,6 +114,24 @@ export class ProjectInfoPage implements OnDestroy {
   eixos = false;
   eixosEscolhidos: KnowledgeArea[] = [];
   protected areas: AreaView[] = [];
+
+  respostas: CommentView[] = [];
+  order: CommentOrder = 'Populares';
+  comentar = false;
+  toAnswer: CommentView | null = null;
+  message = '';
+  caracteresTexto = charactersLeft('');
+  edit = false;
+  itemEdit: number | null = null;
+  messageEdit = '';
+  caracteresTextoEdit = charactersLeft('');
+  reportingComment: CommentView | null = null;
+  commentOwner = false;
+  openModalComment = false;
+  protected sending = false;
+  protected readonly capitalizeFullName = capitalizeFullName;
+  protected readonly answerPreview = answerPreview;
+  protected readonly repliesLabel = repliesLabel;
   protected shownDate = '';
   protected readonly noImage = NO_IMAGE_PATH;
   protected readonly doubleTap = new DoubleTapLike({
@@ -118,7 +147,7 @@ export class ProjectInfoPage implements OnDestroy {
   private loginPromptOpen = false;
 
   ionViewWillEnter(): void {
-    // The comment composer closes here.
+    this.comentar = false;
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -263,8 +292,240 @@ export class ProjectInfoPage implements OnDestroy {
     }
   }
 
+  // Comments
+
   comment(): void {
-    // The comment composer opens here.
+    if (hasUserId(this.user)) {
+      this.edit = false;
+      this.comentar = !this.comentar;
+      return;
+    }
+    void this.openLoginModal('comentar');
+  }
+
+  setToAnswer(comment: CommentView | null): void {
+    this.toAnswer = comment;
+    this.comentar = false;
+    this.comment();
+  }
+
+  async openLoginModal(kind: 'comentar' | 'curtir'): Promise<void> {
+    if (hasUserId(this.users.currentUser)) return;
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, kind);
+    } finally {
+      this.loginPromptOpen = false;
+    }
+    const user = this.users.currentUser;
+    if (!hasUserId(user)) return;
+    this.user = user;
+    this.user_auth = user.id ?? '';
+    await this.readSchool();
+  }
+
+  changeOrder(): void {
+    this.order = this.order === 'Populares' ? 'Recentes' : 'Populares';
+    this.respostas = orderedAnswers(this.respostas, this.order);
+  }
+
+  changeText(): void {
+    this.caracteresTexto = charactersLeft(this.message);
+  }
+
+  changeEditText(): void {
+    this.caracteresTextoEdit = charactersLeft(this.messageEdit);
+  }
+
+  protected get schoolLine(): string {
+    const name = (this.escola as { noEntidade?: string } | null)?.noEntidade;
+    return name || this.user_name;
+  }
+
+  /** A failed post keeps the text and the answered comment in the open composer. */
+  async onSend(): Promise<void> {
+    const text = this.message;
+    if (!text || this.sending || !this.projeto) return;
+    this.sending = true;
+    const body: Record<string, unknown> = {
+      user_id: this.user.id,
+      project_id: this.projeto.id,
+      comment_text: encodeEmojis(text),
+    };
+    if (this.toAnswer) body['parent_id'] = this.toAnswer.id;
+    const overlay = await this.presentOverlay();
+    this.projects.newComent(body).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        this.sending = false;
+        this.message = '';
+        this.changeText();
+        this.toAnswer = null;
+        this.comentar = false;
+        void successToast('Comentário postado.');
+        void this.get();
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        this.sending = false;
+        console.error('comment', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  async changeSchool(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LoggedModalComponent,
+      componentProps: {},
+      cssClass: 'logado-modal',
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    await this.ionViewDidEnter();
+  }
+
+  openReplies(comment: CommentView): void {
+    comment.showReplies = true;
+    this.projects.getReplies(comment.id, this.user_auth).subscribe({
+      next: (rows) => {
+        comment.replies = (Array.isArray(rows) ? rows : []).map(commentView);
+      },
+      error: (err: unknown) => {
+        console.error('replies', err);
+        comment.showReplies = false;
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  closeReplies(comment: CommentView): void {
+    comment.showReplies = false;
+  }
+
+  /** A failed like is rolled back. */
+  onLikeC(comment: CommentView): void {
+    if (this.user_auth === '' || this.user_auth === null || this.user_auth === undefined) {
+      void this.openLoginModal('curtir');
+      return;
+    }
+    const body = { project_comments_id: comment.id, type: 0, user_id: this.user_auth };
+    const before = {
+      likes: comment.likes,
+      liked: comment.liked,
+      deslikes: comment.deslikes,
+      desliked: comment.desliked,
+    };
+    const rollback = (err: unknown) => {
+      console.error('comment like', err);
+      Object.assign(comment, before);
+      void errorToast('Erro', TRY_AGAIN);
+    };
+    if (comment.liked) {
+      comment.likes = Math.max(0, comment.likes - 1);
+      comment.liked = false;
+      this.projects.deletarLikeComment(body).subscribe({ error: rollback });
+      return;
+    }
+    if (comment.desliked) {
+      comment.desliked = false;
+      comment.deslikes = Math.max(0, (comment.deslikes ?? 0) - 1);
+      this.projects.deletarLikeComment({ ...body, type: 1 }).subscribe({ error: rollback });
+    }
+    comment.likes += 1;
+    comment.liked = true;
+    this.projects.salvarLikeComment(body).subscribe({ error: rollback });
+  }
+
+  openReportComment(comment: CommentView): void {
+    this.reportingComment = comment;
+    this.commentOwner = hasUserId(this.user) && String(comment.user_id) === String(this.user.id);
+    this.openModalComment = true;
+  }
+
+  onEdit(comment: CommentView | null): void {
+    if (comment) this.editComment(comment.comment_text ?? '', comment.id);
+  }
+
+  editComment(text: string, id: number): void {
+    this.openModalComment = false;
+    this.itemEdit = id;
+    this.edit = true;
+    this.comentar = false;
+    this.messageEdit = text;
+    this.changeEditText();
+  }
+
+  protected get canSaveEdit(): boolean {
+    return this.messageEdit.length >= 1 && this.messageEdit.length <= 280;
+  }
+
+  async sendEditComment(id: number): Promise<void> {
+    if (!this.canSaveEdit) return;
+    const overlay = await this.presentOverlay();
+    this.projects.editComent({ comment_text: encodeEmojis(this.messageEdit) }, id).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        void successToast('Comentário editado.');
+        this.edit = false;
+        void this.ionViewDidEnter();
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        console.error('edit comment', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  async deleteComment(comment: CommentView | null): Promise<void> {
+    this.openModalComment = false;
+    if (comment) await this.confirmCommentDelete(comment.id, false);
+  }
+
+  /** The same deletion by id; it also loads the project once more. */
+  async deletComment(id: number): Promise<void> {
+    await this.confirmCommentDelete(id, true);
+  }
+
+  private async confirmCommentDelete(id: number, loadAgain: boolean): Promise<void> {
+    const alert = await this.alerts.alert(
+      'Excluir',
+      'Você tem certeza que deseja excluir este comentário?',
+      [
+        { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
+        {
+          text: 'Sim, excluir.',
+          handler: () => {
+            this.projects.deleteComent(id).subscribe({
+              next: () => {
+                void warningToast('Comentário excluído.');
+                void this.ionViewDidEnter().then(() => (loadAgain ? this.get() : undefined));
+              },
+              error: (err: unknown) => {
+                console.error('delete comment', err);
+                void errorToast('Erro', TRY_AGAIN);
+              },
+            });
+          },
+        },
+      ],
+    );
+    void alert?.onDidDismiss().then(() => this.closeSheets());
+  }
+
+  protected closeSheets(): void {
+    this.openModal = false;
+    this.openModalComment = false;
+  }
+
+  private async readSchool(): Promise<void> {
+    try {
+      const stored = await AppStorage.get('escolaForum');
+      if (stored) this.escola = stored;
+    } catch {
+      // An unreadable school leaves the composer line as it was.
+    }
   }
 
   // Share, school, text
@@ -444,12 +705,14 @@ export class ProjectInfoPage implements OnDestroy {
       liked: counterValue(record, 'liked'),
       saved: counterValue(record, 'saved'),
       images: record.images ?? [],
-      comments: (record.comments ?? []).map((comment) => ({
-        ...comment,
-        comment_text: decodeEmojiCodes(comment.comment_text) ?? undefined,
-      })),
+      comments: record.comments ?? [],
     };
     this.projeto = project;
+    const rows = Array.isArray(record.comments) ? record.comments : [];
+    this.respostas = orderedAnswers(
+      rows.filter((row) => row && typeof row === 'object').map(commentView),
+      this.order,
+    );
     this.shownDate = projectDate(record.created_at);
     this.textoCorrigidoHtml = displayText(record.text, !this.seeMoreOpen);
     this.tituloCorrigido = displayText(record.title, false);
