@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, passOnboarding, screenshot, store, useApp } from './helpers.mjs';
+import {
+  appTest,
+  modalPresented,
+  passOnboarding,
+  screenshot,
+  signOnAs,
+  store,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -184,3 +192,114 @@ appTest('the author of a comment edits and deletes it', async ({ page, backend }
   assert.equal(deletion.method, 'DELETE');
   await edited.waitFor({ state: 'detached' });
 });
+
+const REPORTER = { id: 103, name: 'Carla Dias', user_type: 1, user_token: 'push-e2e-103' };
+const reports = (backend) => backend.requestsTo('projects/denunciar');
+
+/** From a "Denunciar" of an options sheet to the section choice, through the alert and the dialog. */
+async function reportUntilSections(page, noun, openSheet, reason = 'Informação falsa.') {
+  await openSheet();
+  await page.getByRole('button', { name: 'Denunciar' }).click();
+  const alert = page.locator('ion-alert.report-sent');
+  await alert.getByText(`Denunciar ${noun}`).waitFor();
+  await alert.getByText(`Você tem certeza que deseja denunciar este ${noun}?`).waitFor();
+  await alert.getByRole('button', { name: 'Denunciar' }).click();
+  const dialog = page.locator('app-report-modal');
+  await dialog.getByText(`Denunciar ${noun}`).first().waitFor();
+  await dialog.getByRole('button', { name: reason }).click();
+  if (reason !== 'Outros motivos.')
+    await dialog.getByRole('button', { name: 'Proxima Etapa' }).click();
+}
+
+const sectionSheet = (page) => page.locator('app-modal-section-project-report');
+const openProjectOptions = (page) => () =>
+  info(page).getByRole('button', { name: 'Opções do projeto' }).click();
+
+appTest('a signed-in user reports the project as the signed-in user', async ({ page, backend }) => {
+  await openProject(page, 2, { user: REPORTER, query: '&is_diretor=true&user_id=99' });
+  await reportUntilSections(page, 'projeto', openProjectOptions(page));
+  const sections = sectionSheet(page);
+  await sections.getByText('Título').waitFor();
+  await sections.getByRole('checkbox', { name: /Robótica com sucata/ }).click();
+  await screenshot(page, 'project-report-sections');
+  await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
+  await toast(page, 'Projeto denunciado!');
+  await toast(page, 'Agora nossa equipe irá analisar sua denúncia com atenção.');
+  assert.deepEqual(reports(backend)[0].body, {
+    text: 'Informação falsa',
+    motivation: 2,
+    resource_type: 'title',
+    project_id: 2,
+    user_id: 103,
+  });
+});
+
+appTest('the free reason, the picture choice and a comment report', async ({ page, backend }) => {
+  await openProject(page, 2, { user: REPORTER });
+  await reportUntilSections(page, 'projeto', openProjectOptions(page), 'Outros motivos.');
+  const dialog = page.locator('app-report-modal');
+  await dialog.locator('textarea').fill('Cópia de outro projeto');
+  await dialog.getByRole('button', { name: 'Proxima Etapa' }).click();
+  const sections = sectionSheet(page);
+  const [a, b] = [
+    sections.getByRole('checkbox', { name: 'Foto 1' }),
+    sections.getByRole('checkbox', { name: 'Foto 2' }),
+  ];
+  const send = sections.getByRole('button', { name: 'Enviar denúncia' });
+  await a.click();
+  await a.click();
+  assert.equal(await send.isDisabled(), true);
+  await a.click();
+  await b.click();
+  await send.click();
+  await toast(page, 'Projeto denunciado!');
+  assert.deepEqual(reports(backend)[0].body, {
+    text: 'Cópia de outro projeto',
+    motivation: '5',
+    resource_type: 'photo',
+    project_id: 2,
+    user_id: 103,
+    resource_id: 21,
+  });
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+
+  const other = comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' });
+  await reportUntilSections(page, 'comentário', () =>
+    other.getByRole('button', { name: 'reticências' }).click(),
+  );
+  await sections.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
+  await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
+  await toast(page, 'Projeto denunciado!');
+  assert.deepEqual(reports(backend)[1].body, {
+    text: 'Informação falsa',
+    motivation: 2,
+    resource_type: 'all',
+    project_id: 2,
+    comment_id: 502,
+    user_id: 103,
+  });
+});
+
+appTest(
+  'a visitor or a common user is asked to sign in to report; a sign-in keeps the window',
+  async ({ page, backend }) => {
+    await openProject(page, 1);
+    await page.evaluate(() => (window.__sameWindow = true));
+    await openProjectOptions(page)();
+    const sheet = page.locator('app-login-project-modal');
+    await modalPresented(page, () => page.getByRole('button', { name: 'Denunciar' }).click());
+    await signOnAs(page, 'diretora-duas-escolas', () =>
+      sheet.locator('.login-prompt-action').click(),
+    );
+    await sheet.waitFor({ state: 'detached' });
+    await comments(page).getByText('Seja o primeiro a comentar nessa publicação').waitFor();
+    assert.equal(await page.evaluate(() => window.__sameWindow), true);
+
+    await openProject(page, 1, { user: { id: 300, name: 'Usuário Comum', user_type: 0 } });
+    await openProjectOptions(page)();
+    await modalPresented(page, () => page.getByRole('button', { name: 'Denunciar' }).click());
+    await sheet.waitFor();
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.equal(reports(backend).length, 0);
+  },
+);

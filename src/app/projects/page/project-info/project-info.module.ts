@@ -6,11 +6,13 @@ import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.modul
 import { LinkedTextModule } from '../../../core/shared/linked-text/linked-text.module';
 import { LoginProjectModalModule } from '../../../core/login-project-modal/login-project-modal.module';
 import { CarouselModule } from '../../../core/shared/carousel/carousel.module';
+import { ReportModalModule } from '../../../forum/report-modal/report-modal.module';
 import { ProjectInfoPage } from './project-info.page';
+import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
 
 /** The project page, routed from the projects area and from the projects tab. */
 @NgModule({
-  declarations: [ProjectInfoPage],
+  declarations: [ProjectInfoPage, ModalSectionProjectReportComponent],
   imports: [
     CommonModule,
     FormsModule,
@@ -19,6 +21,7 @@ import { ProjectInfoPage } from './project-info.page';
     LoginProjectModalModule,
     LoggedModalModule,
     LinkedTextModule,
+    ReportModalModule,
   ],
   exports: [ProjectInfoPage],
 })

@@ -30,7 +30,12 @@ import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { ProjectCardActions } from '../../cards/project-card-actions.service';
 import { isLiked, isSaved } from '../../cards/project-card.rules';
+import { ReportModalComponent } from '../../../forum/report-modal/report-modal.component';
+import { isCustomMotivation, isReporting } from '../../../forum/report-modal/report-modal.model';
+import { reportHeader } from '../../../forum/report-modal/report-texts';
 import { DoubleTapLike } from './double-tap-like';
+import { ReportSection, reportBody } from './project-report';
+import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
 import {
   CommentOrder,
   CommentView,
@@ -128,6 +133,11 @@ export class ProjectInfoPage implements OnDestroy {
   reportingComment: CommentView | null = null;
   commentOwner = false;
   openModalComment = false;
+  reporting = false;
+  reportingCustom = false;
+  choiceSectionReport = false;
+  report_motivation: number | string = 0;
+  report_text: string | null = null;
   protected sending = false;
   protected readonly capitalizeFullName = capitalizeFullName;
   protected readonly answerPreview = answerPreview;
@@ -151,6 +161,8 @@ export class ProjectInfoPage implements OnDestroy {
   }
 
   async ionViewDidEnter(): Promise<void> {
+    if (this.choiceSectionReport)
+      void this.modals.dismiss(undefined, undefined).catch(() => undefined);
     void this.users.getCurrentUser().then((user) => {
       if (hasUserId(user)) this.user = user;
     });
@@ -640,7 +652,126 @@ export class ProjectInfoPage implements OnDestroy {
   // Options
 
   openReport(): void {
+    this.reportingComment = null;
     this.openModal = true;
+  }
+
+  private get reportNoun(): string {
+    return this.reportingComment ? 'comentário' : 'projeto';
+  }
+
+  async report(): Promise<void> {
+    this.openModal = false;
+    if (hasUserId(this.user) && this.user_type !== 0) {
+      this.openModalComment = false;
+      const noun = this.reportNoun;
+      await this.alerts.alert(
+        `Denunciar ${noun}`,
+        `Você tem certeza que deseja denunciar este ${noun}?`,
+        [
+          { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
+          { text: 'Denunciar', handler: () => void this.openReportDialog(false) },
+        ],
+        'report-sent',
+      );
+      return;
+    }
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, 'denuncia');
+    } finally {
+      this.loginPromptOpen = false;
+    }
+    this.openModalComment = false;
+    const user = this.users.currentUser;
+    if (!hasUserId(user)) return;
+    // The page takes the user over in place; the app window is never reloaded.
+    await this.ionViewDidEnter();
+  }
+
+  private async openReportDialog(custom: boolean): Promise<void> {
+    this.reporting = !custom;
+    this.reportingCustom = custom;
+    const title = this.reportNoun;
+    const dialog = await this.modals.create({
+      component: ReportModalComponent,
+      componentProps: custom ? { title, motivation: '5' } : { title },
+      cssClass: custom ? ['reportModalFull'] : ['reportModal', 'shadow'],
+      htmlAttributes: { 'aria-label': reportHeader(title) },
+    });
+    await dialog.present();
+    this.dismissed((await dialog.onDidDismiss()).data);
+  }
+
+  private async openSectionChoice(): Promise<void> {
+    this.choiceSectionReport = true;
+    const sheet = await this.modals.create({
+      component: ModalSectionProjectReportComponent,
+      componentProps: {
+        report_motivation: this.report_motivation,
+        id: this.project_id,
+        report_text: this.report_text,
+      },
+      cssClass: 'reportModalFull',
+    });
+    await sheet.present();
+    this.dismissed((await sheet.onDidDismiss()).data);
+  }
+
+  /** Every sheet closes; what it closed with decides the next step. */
+  dismissed(data: unknown): void {
+    this.reporting = false;
+    this.openModal = false;
+    this.openModalComment = false;
+    this.reportingCustom = false;
+    this.choiceSectionReport = false;
+    const result = data as Record<string, unknown> | null | undefined;
+    if (isReporting(result as never) && result && !('section' in result)) {
+      this.report_motivation = result['motivation'] as number | string;
+      this.report_text = (result['customMotivationText'] as string) ?? null;
+      void this.openSectionChoice();
+    } else if (result && result['reporting'] === true && 'section' in result) {
+      void this.sendReport(
+        result['motivation'] as number | string,
+        String(result['customMotivationText'] ?? ''),
+        result['section'] as ReportSection,
+        Number(result['section_id']) || 0,
+      );
+    } else if (isCustomMotivation(result as never)) {
+      void this.openReportDialog(true);
+    }
+  }
+
+  async sendReport(
+    motivation: number | string,
+    text: string,
+    section: ReportSection,
+    photoId: number,
+  ): Promise<void> {
+    const overlay = await this.presentOverlay();
+    const body = reportBody({
+      motivation,
+      text,
+      section,
+      photoId,
+      projectId: Number.parseInt(String(this.project_id), 10),
+      commentId: this.reportingComment?.id ?? null,
+      userAuth: this.user_auth,
+    });
+    this.projects.denunciarProjeto(body).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        void successToast(
+          'Projeto denunciado!',
+          'Agora nossa equipe irá analisar sua denúncia com atenção.',
+        );
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        console.error('report', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
   }
 
   editProject(): void {
