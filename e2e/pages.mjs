@@ -255,6 +255,15 @@ const widgetModal = (name, path, opener, ready) => ({
   },
 });
 
+/** The project page of project 2 for a signed-in user, with its comments shown. */
+async function projectPageAs(page, user) {
+  await passOnboarding(page, '/dashboard/tabs/projetos');
+  await store(page, 'user', user);
+  await open(page, '/projects/info?id=2');
+  await page.locator('app-project-info .project-comments .comment').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
 /** Overlays: `visit` opens the page below and the overlay, and waits until it shows. */
 export const OVERLAYS = [
   {
@@ -556,6 +565,28 @@ export const OVERLAYS = [
       .getByText('Está satisfeito com o Zelvo Escola?')
       .waitFor(),
   ),
+  {
+    name: 'the comment options sheet of the project page',
+    visit: async (page) => {
+      await projectPageAs(page, { id: 103, name: 'Carla Dias', user_type: 1 });
+      await modalPresented(page, () => page.locator('app-project-info .comment-options').first().click());
+      await page.locator('ion-modal.comment-options-sheet').getByText('Opções').waitFor();
+    },
+  },
+  {
+    name: 'the section choice of a project report',
+    visit: async (page) => {
+      await projectPageAs(page, { id: 103, name: 'Carla Dias', user_type: 1 });
+      await page.getByRole('button', { name: 'Opções do projeto' }).click();
+      await page.getByRole('button', { name: 'Denunciar' }).click();
+      await page.locator('ion-alert.report-sent').getByRole('button', { name: 'Denunciar' }).click();
+      await page.locator('app-report-modal').getByRole('button', { name: 'Informação falsa.' }).click();
+      await modalPresented(page, () =>
+        page.locator('app-report-modal').getByRole('button', { name: 'Proxima Etapa' }).click(),
+      );
+      await page.locator('app-modal-section-project-report').getByText('Título').waitFor();
+    },
+  },
 ];
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */

@@ -53,7 +53,7 @@ appTest(
     await body.locator('ion-title').getByText('Projeto').waitFor();
     assert.equal(await body.locator('.counter').innerText(), '1/2');
     for (const label of ['Curtir', 'Comentar', 'Compartilhar', 'Salvar'])
-      await body.getByText(label, { exact: true }).waitFor();
+      await body.locator('.actions').getByText(label, { exact: true }).waitFor();
     assert.equal(await body.locator('.school-name').innerText(), 'Ee Guimarães Rosa');
     assert.equal(await body.locator('.school .place').innerText(), 'Belo Horizonte - MG');
     assert.match(

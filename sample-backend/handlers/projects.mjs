@@ -8,6 +8,8 @@ function state(ctx) {
   ctx.state.projectLikes ??= {};
   ctx.state.projectFavourites ??= {};
   ctx.state.deletedProjects ??= [];
+  ctx.state.projectComments ??= { added: [], edited: {}, deleted: [], likes: {} };
+  ctx.state.projectReports ??= [];
   return ctx.state;
 }
 
@@ -57,6 +59,7 @@ function listProjects(req, ctx) {
   if (q.hub && q.hub !== '0') rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
   if (q.search) rows = rows.filter((p) => fold(p.title).includes(fold(q.search)));
   rows = rows.map((p) => forIdentity(ctx, p, who));
+  if (q.project_id) rows = rows.map((p) => ({ ...p, comments: commentsOf(ctx, p, q.user_id) }));
   if (q.pagination === undefined) return { body: rows };
   const page = Math.max(1, Number(q.page) || 1);
   const size = 10;
@@ -68,6 +71,90 @@ function listProjects(req, ctx) {
       current_page: page,
       next_page_url: more ? `/api/projects?page=${page + 1}` : null,
     },
+  };
+}
+
+// The replies of the fixtures' comments, by the answered comment's id.
+const REPLIES = {
+  503: [
+    {
+      id: 601,
+      user_id: 105,
+      user_name: 'MARIA DA SILVA DUNQ/ORVEL',
+      comment_text: 'Veja o edital (www.exemplo.org) 0x1f44f',
+      parent_id: 503,
+      created_at: '2024-03-10 10:00:00',
+      likes_count: '0',
+      liked_count: '0',
+      user: { id: 105, name: 'MARIA DA SILVA DUNQ/ORVEL' },
+    },
+    {
+      id: 602,
+      user_id: 104,
+      user_name: 'Ana Beatriz Costa',
+      comment_text: '<b>x</b>',
+      parent_id: 503,
+      created_at: '2024-03-10 11:00:00',
+      likes_count: '1',
+      liked_count: '0',
+      user: { id: 104, name: 'Ana Beatriz Costa' },
+    },
+  ],
+};
+
+const commentLikesOf = (ctx, id) => (state(ctx).projectComments.likes[String(id)] ??= []);
+
+/** A comment or reply as the state has it now: edited text, likes of the asking user. */
+function commentFor(ctx, comment, userId) {
+  const likes = commentLikesOf(ctx, comment.id);
+  const edited = state(ctx).projectComments.edited[String(comment.id)];
+  return {
+    ...comment,
+    comment_text: edited ?? comment.comment_text,
+    likes_count: String(Number(comment.likes_count ?? 0) + likes.length),
+    liked_count: userId && likes.includes(String(userId)) ? '1' : '0',
+  };
+}
+
+function commentsOf(ctx, project, userId) {
+  const c = state(ctx).projectComments;
+  const all = [...(project.comments ?? []), ...c.added.filter((a) => String(a.project_id) === String(project.id) && !a.parent_id)];
+  return all.filter((x) => !c.deleted.includes(String(x.id))).map((x) => commentFor(ctx, x, userId));
+}
+
+function newComment(req, ctx) {
+  const b = req.body ?? {};
+  if (req.method !== 'POST' || !b.user_id || !b.project_id || typeof b.comment_text !== 'string')
+    return { status: 400, body: { message: 'user_id, project_id e comment_text são obrigatórios' } };
+  const c = state(ctx).projectComments;
+  const row = {
+    id: 900 + c.added.length,
+    user_id: Number(b.user_id),
+    user_name: `Usuário ${b.user_id}`,
+    comment_text: b.comment_text,
+    parent_id: b.parent_id ?? null,
+    project_id: b.project_id,
+    created_at: '2024-04-01 12:00:00',
+    likes_count: '0',
+    liked_count: '0',
+    replies_count: 0,
+    user: { id: Number(b.user_id), name: `Usuário ${b.user_id}` },
+  };
+  c.added.push(row);
+  return { body: { success: true, comment: row } };
+}
+
+function commentLike(adding) {
+  return (req, ctx) => {
+    const b = req.body ?? {};
+    if (req.method !== 'POST' || !b.project_comments_id || !b.user_id)
+      return { status: 400, body: { message: 'project_comments_id e user_id são obrigatórios' } };
+    if (Number(b.type) === 1) return { body: { success: true } };
+    const likes = commentLikesOf(ctx, b.project_comments_id);
+    const at = likes.indexOf(String(b.user_id));
+    if (adding && at < 0) likes.push(String(b.user_id));
+    if (!adding && at >= 0) likes.splice(at, 1);
+    return { body: { success: true } };
   };
 }
 
@@ -116,6 +203,32 @@ export const api = {
     if (at >= 0) list.splice(at, 1);
     else list.push(String(projectId));
     return { body: { success: true, favorito: at < 0 } };
+  },
+  'projects/comentar': newComment,
+  'projects/editar-comment/:id': (req, ctx) => {
+    if (req.method !== 'POST' || typeof req.body?.comment_text !== 'string')
+      return { status: 400, body: { message: 'comment_text é obrigatório' } };
+    state(ctx).projectComments.edited[req.id] = req.body.comment_text;
+    return { body: { success: true } };
+  },
+  'projects/deletar-comment/:id': (req, ctx) => {
+    if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
+    state(ctx).projectComments.deleted.push(req.id);
+    return { body: { success: true } };
+  },
+  'projects/listar-replies/:id': (req, ctx) => {
+    const c = state(ctx).projectComments;
+    const rows = [...(REPLIES[req.id] ?? []), ...c.added.filter((a) => String(a.parent_id) === req.id)];
+    return { body: rows.filter((r) => !c.deleted.includes(String(r.id))).map((r) => commentFor(ctx, r, req.query.user_id)) };
+  },
+  'projects/salvar-comment-like': commentLike(true),
+  'projects/deletar-comment-like': commentLike(false),
+  // Each report is kept for the tests to read.
+  'projects/denunciar': (req, ctx) => {
+    if (req.method !== 'POST' || !req.body?.project_id)
+      return { status: 400, body: { message: 'project_id é obrigatório' } };
+    state(ctx).projectReports.push(req.body);
+    return { body: { success: true } };
   },
   'projects/videos': (req) => {
     if (req.method !== 'POST' || !req.body?.multipart)

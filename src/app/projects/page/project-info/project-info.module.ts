@@ -1,14 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.module';
+import { LinkedTextModule } from '../../../core/shared/linked-text/linked-text.module';
 import { LoginProjectModalModule } from '../../../core/login-project-modal/login-project-modal.module';
 import { CarouselModule } from '../../../core/shared/carousel/carousel.module';
+import { ReportModalModule } from '../../../forum/report-modal/report-modal.module';
 import { ProjectInfoPage } from './project-info.page';
+import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
 
 /** The project page, routed from the projects area and from the projects tab. */
 @NgModule({
-  declarations: [ProjectInfoPage],
-  imports: [CommonModule, IonicModule, CarouselModule, LoginProjectModalModule],
+  declarations: [ProjectInfoPage, ModalSectionProjectReportComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CarouselModule,
+    LoginProjectModalModule,
+    LoggedModalModule,
+    LinkedTextModule,
+    ReportModalModule,
+  ],
   exports: [ProjectInfoPage],
 })
 export class ProjectInfoModule {}

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
 import { appEnvironment } from '../../../core/settings/app-environment';
@@ -13,7 +13,8 @@ import { UserService } from '../../../core/user/user.service';
 import { visitorId } from '../../../core/user/visitor-id';
 import { counterValue } from '../../../core/utils/counters';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
-import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
+import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
 import { mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
@@ -29,7 +30,22 @@ import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { ProjectCardActions } from '../../cards/project-card-actions.service';
 import { isLiked, isSaved } from '../../cards/project-card.rules';
+import { ReportModalComponent } from '../../../forum/report-modal/report-modal.component';
+import { isCustomMotivation, isReporting } from '../../../forum/report-modal/report-modal.model';
+import { reportHeader } from '../../../forum/report-modal/report-texts';
 import { DoubleTapLike } from './double-tap-like';
+import { ReportSection, reportBody } from './project-report';
+import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
+import {
+  CommentOrder,
+  CommentView,
+  answerPreview,
+  capitalizeFullName,
+  charactersLeft,
+  commentView,
+  orderedAnswers,
+  repliesLabel,
+} from './project-comments';
 import { DisplayText, displayText, projectDate, projectIdOf } from './project-text';
 import { ProjectRouteQuery, hashtagSearch, shareTitle } from './project-route';
 
@@ -103,6 +119,29 @@ export class ProjectInfoPage implements OnDestroy {
   eixos = false;
   eixosEscolhidos: KnowledgeArea[] = [];
   protected areas: AreaView[] = [];
+
+  respostas: CommentView[] = [];
+  order: CommentOrder = 'Populares';
+  comentar = false;
+  toAnswer: CommentView | null = null;
+  message = '';
+  caracteresTexto = charactersLeft('');
+  edit = false;
+  itemEdit: number | null = null;
+  messageEdit = '';
+  caracteresTextoEdit = charactersLeft('');
+  reportingComment: CommentView | null = null;
+  commentOwner = false;
+  openModalComment = false;
+  reporting = false;
+  reportingCustom = false;
+  choiceSectionReport = false;
+  report_motivation: number | string = 0;
+  report_text: string | null = null;
+  protected sending = false;
+  protected readonly capitalizeFullName = capitalizeFullName;
+  protected readonly answerPreview = answerPreview;
+  protected readonly repliesLabel = repliesLabel;
   protected shownDate = '';
   protected readonly noImage = NO_IMAGE_PATH;
   protected readonly doubleTap = new DoubleTapLike({
@@ -118,10 +157,12 @@ export class ProjectInfoPage implements OnDestroy {
   private loginPromptOpen = false;
 
   ionViewWillEnter(): void {
-    // The comment composer closes here.
+    this.comentar = false;
   }
 
   async ionViewDidEnter(): Promise<void> {
+    if (this.choiceSectionReport)
+      void this.modals.dismiss(undefined, undefined).catch(() => undefined);
     void this.users.getCurrentUser().then((user) => {
       if (hasUserId(user)) this.user = user;
     });
@@ -263,8 +304,240 @@ export class ProjectInfoPage implements OnDestroy {
     }
   }
 
+  // Comments
+
   comment(): void {
-    // The comment composer opens here.
+    if (hasUserId(this.user)) {
+      this.edit = false;
+      this.comentar = !this.comentar;
+      return;
+    }
+    void this.openLoginModal('comentar');
+  }
+
+  setToAnswer(comment: CommentView | null): void {
+    this.toAnswer = comment;
+    this.comentar = false;
+    this.comment();
+  }
+
+  async openLoginModal(kind: 'comentar' | 'curtir'): Promise<void> {
+    if (hasUserId(this.users.currentUser)) return;
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, kind);
+    } finally {
+      this.loginPromptOpen = false;
+    }
+    const user = this.users.currentUser;
+    if (!hasUserId(user)) return;
+    this.user = user;
+    this.user_auth = user.id ?? '';
+    await this.readSchool();
+  }
+
+  changeOrder(): void {
+    this.order = this.order === 'Populares' ? 'Recentes' : 'Populares';
+    this.respostas = orderedAnswers(this.respostas, this.order);
+  }
+
+  changeText(): void {
+    this.caracteresTexto = charactersLeft(this.message);
+  }
+
+  changeEditText(): void {
+    this.caracteresTextoEdit = charactersLeft(this.messageEdit);
+  }
+
+  protected get schoolLine(): string {
+    const name = (this.escola as { noEntidade?: string } | null)?.noEntidade;
+    return name || this.user_name;
+  }
+
+  /** A failed post keeps the text and the answered comment in the open composer. */
+  async onSend(): Promise<void> {
+    const text = this.message;
+    if (!text || this.sending || !this.projeto) return;
+    this.sending = true;
+    const body: Record<string, unknown> = {
+      user_id: this.user.id,
+      project_id: this.projeto.id,
+      comment_text: encodeEmojis(text),
+    };
+    if (this.toAnswer) body['parent_id'] = this.toAnswer.id;
+    const overlay = await this.presentOverlay();
+    this.projects.newComent(body).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        this.sending = false;
+        this.message = '';
+        this.changeText();
+        this.toAnswer = null;
+        this.comentar = false;
+        void successToast('Comentário postado.');
+        void this.get();
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        this.sending = false;
+        console.error('comment', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  async changeSchool(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LoggedModalComponent,
+      componentProps: {},
+      cssClass: 'logado-modal',
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    await this.ionViewDidEnter();
+  }
+
+  openReplies(comment: CommentView): void {
+    comment.showReplies = true;
+    this.projects.getReplies(comment.id, this.user_auth).subscribe({
+      next: (rows) => {
+        comment.replies = (Array.isArray(rows) ? rows : []).map(commentView);
+      },
+      error: (err: unknown) => {
+        console.error('replies', err);
+        comment.showReplies = false;
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  closeReplies(comment: CommentView): void {
+    comment.showReplies = false;
+  }
+
+  /** A failed like is rolled back. */
+  onLikeC(comment: CommentView): void {
+    if (this.user_auth === '' || this.user_auth === null || this.user_auth === undefined) {
+      void this.openLoginModal('curtir');
+      return;
+    }
+    const body = { project_comments_id: comment.id, type: 0, user_id: this.user_auth };
+    const before = {
+      likes: comment.likes,
+      liked: comment.liked,
+      deslikes: comment.deslikes,
+      desliked: comment.desliked,
+    };
+    const rollback = (err: unknown) => {
+      console.error('comment like', err);
+      Object.assign(comment, before);
+      void errorToast('Erro', TRY_AGAIN);
+    };
+    if (comment.liked) {
+      comment.likes = Math.max(0, comment.likes - 1);
+      comment.liked = false;
+      this.projects.deletarLikeComment(body).subscribe({ error: rollback });
+      return;
+    }
+    if (comment.desliked) {
+      comment.desliked = false;
+      comment.deslikes = Math.max(0, (comment.deslikes ?? 0) - 1);
+      this.projects.deletarLikeComment({ ...body, type: 1 }).subscribe({ error: rollback });
+    }
+    comment.likes += 1;
+    comment.liked = true;
+    this.projects.salvarLikeComment(body).subscribe({ error: rollback });
+  }
+
+  openReportComment(comment: CommentView): void {
+    this.reportingComment = comment;
+    this.commentOwner = hasUserId(this.user) && String(comment.user_id) === String(this.user.id);
+    this.openModalComment = true;
+  }
+
+  onEdit(comment: CommentView | null): void {
+    if (comment) this.editComment(comment.comment_text ?? '', comment.id);
+  }
+
+  editComment(text: string, id: number): void {
+    this.openModalComment = false;
+    this.itemEdit = id;
+    this.edit = true;
+    this.comentar = false;
+    this.messageEdit = text;
+    this.changeEditText();
+  }
+
+  protected get canSaveEdit(): boolean {
+    return this.messageEdit.length >= 1 && this.messageEdit.length <= 280;
+  }
+
+  async sendEditComment(id: number): Promise<void> {
+    if (!this.canSaveEdit) return;
+    const overlay = await this.presentOverlay();
+    this.projects.editComent({ comment_text: encodeEmojis(this.messageEdit) }, id).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        void successToast('Comentário editado.');
+        this.edit = false;
+        void this.ionViewDidEnter();
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        console.error('edit comment', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
+  }
+
+  async deleteComment(comment: CommentView | null): Promise<void> {
+    this.openModalComment = false;
+    if (comment) await this.confirmCommentDelete(comment.id, false);
+  }
+
+  /** The same deletion by id; it also loads the project once more. */
+  async deletComment(id: number): Promise<void> {
+    await this.confirmCommentDelete(id, true);
+  }
+
+  private async confirmCommentDelete(id: number, loadAgain: boolean): Promise<void> {
+    const alert = await this.alerts.alert(
+      'Excluir',
+      'Você tem certeza que deseja excluir este comentário?',
+      [
+        { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
+        {
+          text: 'Sim, excluir.',
+          handler: () => {
+            this.projects.deleteComent(id).subscribe({
+              next: () => {
+                void warningToast('Comentário excluído.');
+                void this.ionViewDidEnter().then(() => (loadAgain ? this.get() : undefined));
+              },
+              error: (err: unknown) => {
+                console.error('delete comment', err);
+                void errorToast('Erro', TRY_AGAIN);
+              },
+            });
+          },
+        },
+      ],
+    );
+    void alert?.onDidDismiss().then(() => this.closeSheets());
+  }
+
+  protected closeSheets(): void {
+    this.openModal = false;
+    this.openModalComment = false;
+  }
+
+  private async readSchool(): Promise<void> {
+    try {
+      const stored = await AppStorage.get('escolaForum');
+      if (stored) this.escola = stored;
+    } catch {
+      // An unreadable school leaves the composer line as it was.
+    }
   }
 
   // Share, school, text
@@ -379,7 +652,126 @@ export class ProjectInfoPage implements OnDestroy {
   // Options
 
   openReport(): void {
+    this.reportingComment = null;
     this.openModal = true;
+  }
+
+  private get reportNoun(): string {
+    return this.reportingComment ? 'comentário' : 'projeto';
+  }
+
+  async report(): Promise<void> {
+    this.openModal = false;
+    if (hasUserId(this.user) && this.user_type !== 0) {
+      this.openModalComment = false;
+      const noun = this.reportNoun;
+      await this.alerts.alert(
+        `Denunciar ${noun}`,
+        `Você tem certeza que deseja denunciar este ${noun}?`,
+        [
+          { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
+          { text: 'Denunciar', handler: () => void this.openReportDialog(false) },
+        ],
+        'report-sent',
+      );
+      return;
+    }
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, 'denuncia');
+    } finally {
+      this.loginPromptOpen = false;
+    }
+    this.openModalComment = false;
+    const user = this.users.currentUser;
+    if (!hasUserId(user)) return;
+    // The page takes the user over in place; the app window is never reloaded.
+    await this.ionViewDidEnter();
+  }
+
+  private async openReportDialog(custom: boolean): Promise<void> {
+    this.reporting = !custom;
+    this.reportingCustom = custom;
+    const title = this.reportNoun;
+    const dialog = await this.modals.create({
+      component: ReportModalComponent,
+      componentProps: custom ? { title, motivation: '5' } : { title },
+      cssClass: custom ? ['reportModalFull'] : ['reportModal', 'shadow'],
+      htmlAttributes: { 'aria-label': reportHeader(title) },
+    });
+    await dialog.present();
+    this.dismissed((await dialog.onDidDismiss()).data);
+  }
+
+  private async openSectionChoice(): Promise<void> {
+    this.choiceSectionReport = true;
+    const sheet = await this.modals.create({
+      component: ModalSectionProjectReportComponent,
+      componentProps: {
+        report_motivation: this.report_motivation,
+        id: this.project_id,
+        report_text: this.report_text,
+      },
+      cssClass: 'reportModalFull',
+    });
+    await sheet.present();
+    this.dismissed((await sheet.onDidDismiss()).data);
+  }
+
+  /** Every sheet closes; what it closed with decides the next step. */
+  dismissed(data: unknown): void {
+    this.reporting = false;
+    this.openModal = false;
+    this.openModalComment = false;
+    this.reportingCustom = false;
+    this.choiceSectionReport = false;
+    const result = data as Record<string, unknown> | null | undefined;
+    if (isReporting(result as never) && result && !('section' in result)) {
+      this.report_motivation = result['motivation'] as number | string;
+      this.report_text = (result['customMotivationText'] as string) ?? null;
+      void this.openSectionChoice();
+    } else if (result && result['reporting'] === true && 'section' in result) {
+      void this.sendReport(
+        result['motivation'] as number | string,
+        String(result['customMotivationText'] ?? ''),
+        result['section'] as ReportSection,
+        Number(result['section_id']) || 0,
+      );
+    } else if (isCustomMotivation(result as never)) {
+      void this.openReportDialog(true);
+    }
+  }
+
+  async sendReport(
+    motivation: number | string,
+    text: string,
+    section: ReportSection,
+    photoId: number,
+  ): Promise<void> {
+    const overlay = await this.presentOverlay();
+    const body = reportBody({
+      motivation,
+      text,
+      section,
+      photoId,
+      projectId: Number.parseInt(String(this.project_id), 10),
+      commentId: this.reportingComment?.id ?? null,
+      userAuth: this.user_auth,
+    });
+    this.projects.denunciarProjeto(body).subscribe({
+      next: () => {
+        void overlay.dismiss();
+        void successToast(
+          'Projeto denunciado!',
+          'Agora nossa equipe irá analisar sua denúncia com atenção.',
+        );
+      },
+      error: (err: unknown) => {
+        void overlay.dismiss();
+        console.error('report', err);
+        void errorToast('Erro', TRY_AGAIN);
+      },
+    });
   }
 
   editProject(): void {
@@ -444,12 +836,14 @@ export class ProjectInfoPage implements OnDestroy {
       liked: counterValue(record, 'liked'),
       saved: counterValue(record, 'saved'),
       images: record.images ?? [],
-      comments: (record.comments ?? []).map((comment) => ({
-        ...comment,
-        comment_text: decodeEmojiCodes(comment.comment_text) ?? undefined,
-      })),
+      comments: record.comments ?? [],
     };
     this.projeto = project;
+    const rows = Array.isArray(record.comments) ? record.comments : [];
+    this.respostas = orderedAnswers(
+      rows.filter((row) => row && typeof row === 'object').map(commentView),
+      this.order,
+    );
     this.shownDate = projectDate(record.created_at);
     this.textoCorrigidoHtml = displayText(record.text, !this.seeMoreOpen);
     this.tituloCorrigido = displayText(record.title, false);

@@ -1,0 +1,49 @@
+/** A part of the project that a report names. */
+export type ReportSection = 'all' | 'title' | 'body' | 'photo';
+
+/** What the section choice holds: one item, or nothing (`section` null). */
+export interface SectionChoice {
+  section: ReportSection | null;
+  section_id: number;
+}
+
+export const NO_SECTION: SectionChoice = { section: null, section_id: 0 };
+
+/** Tapping the chosen item clears the choice; any other item replaces it. */
+export function toggleSection(
+  current: SectionChoice,
+  section: ReportSection,
+  photoId = 0,
+): SectionChoice {
+  const id = section === 'photo' ? photoId : 0;
+  return current.section === section && current.section_id === id
+    ? NO_SECTION
+    : { section, section_id: id };
+}
+
+export interface ReportInput {
+  motivation: number | string;
+  text: string;
+  section: ReportSection;
+  photoId: number;
+  projectId: number;
+  commentId?: number | null;
+  userAuth: number | string | null | undefined;
+}
+
+/** The body of a report; the reporter is always the signed-in user. */
+export function reportBody(input: ReportInput): Record<string, unknown> {
+  const custom = Number(input.motivation) === 5;
+  const body: Record<string, unknown> = {
+    text: input.text,
+    motivation: custom ? '5' : Number(input.motivation),
+    resource_type: input.section,
+    project_id: input.projectId,
+  };
+  if (input.commentId !== undefined && input.commentId !== null)
+    body['comment_id'] = input.commentId;
+  if (input.userAuth !== '' && input.userAuth !== null && input.userAuth !== undefined)
+    body['user_id'] = input.userAuth;
+  if (input.section === 'photo') body['resource_id'] = input.photoId;
+  return body;
+}
