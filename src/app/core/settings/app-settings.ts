@@ -41,6 +41,14 @@ export interface AppEnvironment {
   fundingAgencyUrl: string;
   /** Base address of the statistics institute's public data API (municipal indicators). */
   ibgeApiUrl: string;
+  /** The news agency's education RSS feed, read straight from the agency. */
+  newsFeedUrl: string;
+  /** The support number as shown, and its digits for the call. */
+  supportPhone: string;
+  supportPhoneDigits: string;
+  /** The help-desk portal: its host name as shown, and its address. */
+  helpDeskHost: string;
+  helpDeskUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -79,6 +87,14 @@ export interface ProductionSettings {
   fundingAgencyUrl: string;
   /** Base address of the statistics institute's public data API (municipal indicators). */
   ibgeApiUrl: string;
+  /** The news agency's education RSS feed, read straight from the agency. */
+  newsFeedUrl: string;
+  /** The support number as shown, and its digits for the call. */
+  supportPhone: string;
+  supportPhoneDigits: string;
+  /** The help-desk portal: its host name as shown, and its address. */
+  helpDeskHost: string;
+  helpDeskUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {
