@@ -240,6 +240,21 @@ export const PAGES = [
       await page.locator('app-home-card img').first().waitFor();
     },
   },
+  {
+    name: 'the news list page',
+    visit: async (page) => {
+      await passOnboarding(page, '/news-list-page');
+      await page.locator('app-news-list-page .news-entry').nth(5).waitFor();
+    },
+  },
+  {
+    name: 'the news detail page',
+    visit: async (page) => {
+      const obj = { titulo: 'Educação em foco', data: '', texto: '<p>Texto da notícia.</p>', imagem: 'assets/imgs/news-noimage.png' };
+      await passOnboarding(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`);
+      await page.locator('app-news .news-body p').waitFor();
+    },
+  },
 ];
 
 const networksButton = (page, name) =>

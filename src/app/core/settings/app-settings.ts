@@ -43,6 +43,14 @@ export interface AppEnvironment {
   ibgeApiUrl: string;
   /** The public web map's host, whose search page shows a school's address. */
   mapsUrl: string;
+  /** The news agency's education RSS feed, read straight from the agency. */
+  newsFeedUrl: string;
+  /** The support number as shown, and its digits for the call. */
+  supportPhone: string;
+  supportPhoneDigits: string;
+  /** The help-desk portal: its host name as shown, and its address. */
+  helpDeskHost: string;
+  helpDeskUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -83,6 +91,14 @@ export interface ProductionSettings {
   ibgeApiUrl: string;
   /** The public web map's host, whose search page shows a school's address. */
   mapsUrl: string;
+  /** The news agency's education RSS feed, read straight from the agency. */
+  newsFeedUrl: string;
+  /** The support number as shown, and its digits for the call. */
+  supportPhone: string;
+  supportPhoneDigits: string;
+  /** The help-desk portal: its host name as shown, and its address. */
+  helpDeskHost: string;
+  helpDeskUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

@@ -1,13 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { NewsListPagePage } from './news-list-page.page';
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholder('', 'Notícias', 'NewsListPagePageModule'),
-    ]),
-  ],
+  declarations: [NewsListPagePage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: NewsListPagePage }])],
 })
 export class NewsListPagePageModule {}
