@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { InsePoint } from '../../indicators/inse-chart/inse-chart.model';
 import { NETWORKS_SECTIONS } from '../teaching-networks/networks-sections';
 import { InfoInse, inseLevel, inseParticipants } from './networks-inse';
@@ -13,7 +13,7 @@ import { InfoInse, inseLevel, inseParticipants } from './networks-inse';
   templateUrl: './inse-section.component.html',
   styleUrl: './inse-section.component.scss',
 })
-export class InseSectionComponent {
+export class InseSectionComponent implements OnChanges {
   @Input() dadosInse: InsePoint[] = [];
   @Input() infoInse: InfoInse = {};
   @Input() anoInse: number | null = null;
@@ -24,6 +24,22 @@ export class InseSectionComponent {
   @Output() readonly classification = new EventEmitter<void>();
 
   protected readonly section = NETWORKS_SECTIONS[6]!;
+  /** The chart comes a task after the values, so the answer's rendering stays short. */
+  protected chartShown = false;
+  private chartTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.chartTimer));
+  }
+
+  ngOnChanges(): void {
+    clearTimeout(this.chartTimer);
+    if (!this.inseLoad) {
+      this.chartShown = false;
+      return;
+    }
+    if (!this.chartShown) this.chartTimer = setTimeout(() => (this.chartShown = true));
+  }
 
   protected get level(): string {
     return inseLevel(this.infoInse.mediaInse);
