@@ -226,6 +226,13 @@ export const PAGES = [
     },
   },
   {
+    name: 'the teaching networks at a state, school yield',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=7&uf=SP&loc=false');
+      await page.locator('#explorar-page .yield-card[data-stage="M"] app-donut-chart').waitFor();
+    },
+  },
+  {
     name: 'the forum test page',
     visit: async (page) => {
       await open(page, '/__test/forum');
@@ -421,6 +428,26 @@ export const OVERLAYS = [
       await passOnboarding(page, '/redes-ensino?cat=4&loc=BR');
       await modalPresented(page, () => page.locator('#explorar-page .section-help').click());
       await page.locator('ion-modal.alertModal app-alert-modal .alert-modal-title').waitFor();
+    },
+  },
+  {
+    name: 'the INSE classification pop-up of the teaching networks',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=6&loc=BR');
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: 'Sobre a classificação do Inse' }).click(),
+      );
+      await page.locator('ion-modal.alertModal app-alert-modal .inse-table').waitFor();
+    },
+  },
+  {
+    name: 'the distortion modal of the teaching networks',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=9&loc=BR');
+      await modalPresented(page, () =>
+        page.locator('#explorar-page app-distortion-rates .distortion-zoom').first().click(),
+      );
+      await page.locator('ion-modal.distorcao-modal-css app-distortion-modal').waitFor();
     },
   },
   {

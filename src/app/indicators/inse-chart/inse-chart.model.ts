@@ -1,5 +1,5 @@
 /** One INSE edition: its year and its value (numeric text accepted), or no value. */
 export interface InsePoint {
-  ano: number | string;
+  ano: number | string | null;
   value?: number | string | null;
 }

@@ -5,7 +5,7 @@ import { NetworksSectionModule } from './networks-section.module';
 
 @Component({
   standalone: false,
-  template: `<app-networks-section [section]="section" [year]="year" [loading]="loading" [showTitle]="showTitle" (help)="helped = helped + 1">
+  template: `<app-networks-section [section]="section" [year]="year" [loading]="loading" [showTitle]="showTitle" [showSource]="showSource" (help)="helped = helped + 1">
     <p class="inside">conteúdo</p>
   </app-networks-section>`,
 })
@@ -14,6 +14,7 @@ class Host {
   year: number | string | null = null;
   loading = false;
   showTitle = true;
+  showSource = true;
   helped = 0;
 }
 
@@ -56,5 +57,9 @@ describe('NetworksSectionComponent', () => {
     expect(root.querySelector('.section-loading')).toBeNull();
     expect(root.querySelector('.section-title')).toBeNull();
     expect(text('.section-source')).toBe(' Fonte: Inep ');
+
+    fixture.componentInstance.showSource = false;
+    fixture.detectChanges();
+    expect(root.querySelector('.section-source')).toBeNull();
   });
 });

@@ -20,6 +20,8 @@ export class NetworksSectionComponent {
   @Input() year: string | number | null | undefined;
   @Input() loading = false;
   @Input() showTitle = true;
+  /** Some sections show their source line only once their data is in. */
+  @Input() showSource = true;
   @Output() readonly help = new EventEmitter<void>();
 
   protected get helpLabel(): string {

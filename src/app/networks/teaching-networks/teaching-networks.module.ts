@@ -10,6 +10,10 @@ import { NetworksSectionModule } from '../networks-section/networks-section.modu
 import { NetworksStatsModule } from '../networks-stats.module';
 import { PlacePickersModule } from '../place-pickers/place-pickers.module';
 import { SaebSectionModule } from '../saeb-section/saeb-section.module';
+import { DistortionSectionModule } from '../distortion-section/distortion-section.module';
+import { InseSectionModule } from '../inse-section/inse-section.module';
+import { PupilsSectionModule } from '../pupils-section/pupils-section.module';
+import { YieldSectionModule } from '../yield-section/yield-section.module';
 import { TeachingNetworksRoutingModule } from './teaching-networks-routing.module';
 import { TeachingNetworksPage } from './teaching-networks.page';
 
@@ -34,6 +38,10 @@ addIcons({
     PlacePickersModule,
     IdebSectionModule,
     SaebSectionModule,
+    InseSectionModule,
+    YieldSectionModule,
+    PupilsSectionModule,
+    DistortionSectionModule,
   ],
 })
 export class TeachingNetworksModule {}

@@ -55,6 +55,14 @@ import { TeacherEffortRow, lastEffortRow } from '../teacher-effort.model';
 import { TeacherEffortService } from '../teacher-effort.service';
 import { ViewMoneFinancialModalComponent } from '../view-mone-financial-modal/view-mone-financial-modal.component';
 import { NetworksCategory, SinopsesFilters } from './networks.model';
+import { AgeDistortionService } from '../../indicators/age-distortion.service';
+import { ComplexManagementService } from '../../indicators/complex-management.service';
+import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
+import { StudentClassService } from '../../indicators/student-class.service';
+import { DistortionLevel, distortionOf, emptyDistortion } from '../distortion-section/networks-distortion';
+import { InfoInse, InseLevel, applyInse, emptyInsePoints } from '../inse-section/networks-inse';
+import { alunosTurmaOf, emptyAlunosTurma } from '../pupils-section/networks-pupils';
+import { emptyYieldGroups, yieldGroups } from '../yield-section/networks-yield';
 import { DispatchFlags, NetworksLoaders, dispatchLoad } from './networks-dispatch';
 import { NETWORKS_HELP, NetworksHelpName } from './networks-help';
 import { networkLabel, placeName } from './networks-place';
@@ -414,18 +422,132 @@ export class TeachingNetworksPage implements NetworksLoaders {
     // The municipality's load ends, failed or not, with the page's busy flag down.
     this.requestSaeb(this.saebService.listarMunicipio(params), 'municipio', () => (this.state.loading = false));
   }
-  carregarInseBrasil(): void {}
-  carregarInseUf(_params: { sgUf: string }): void {}
-  carregarDadosINSEMunicipio(_params: { coMunicipio: string }): void {}
-  carregarDadosRendimentoEscolarBrasil(_params: { rede: string }): void {}
-  carregarDadosRendimentoEscolarUf(_params: { sgUf: string }): void {}
-  carregarDadosRendimentoEscolarMunicipio(_params: { coMunicipio: string }): void {}
-  carregarDadosAlunoTurmaBrasil(_params: { nuAno: number }): void {}
-  carregarDadosAlunoTurmaUf(_params: { sgUf: string; nuAno: number }): void {}
-  carregarDadosAlunoTurmaMunicipio(_params: { coMunicipio: string; nuAno: number }): void {}
-  loadDistorcao(_year: number, _row: number, _params: { rede: string }): void {}
-  carregarDadosDistorcaoIdadeUf(_year: number, _row: number, _params: { sgUf: string; rede: string }): void {}
-  carregarDadosDistorcaoIdadeMunicipio(_year: number, _row: number, _params: { coMunicipio: string; rede: string }): void {}
+  // INSE, school yield, pupils per class and age-grade distortion.
+
+  private readonly inseService = inject(ComplexManagementService);
+  private readonly rendimentoService = inject(RendimentoEscolarService);
+  private readonly studentClassService = inject(StudentClassService);
+  private readonly distortionService = inject(AgeDistortionService);
+
+  /** The latest INSE edition, then the previous one. */
+  dadosInse = emptyInsePoints();
+  infoInse: InfoInse = {};
+  anoInse: number | null = null;
+  loadingInse = false;
+
+  /** Three years, newest first. */
+  rendimentoData = emptyYieldGroups();
+  loadRend = false;
+  loadingRendimento = false;
+  noDataRend = false;
+  nofunData = false;
+  nomedData = false;
+
+  dataAlunosTurma = emptyAlunosTurma();
+  anoAlunosTurma: unknown = null;
+  noDataAlunos = false;
+  loadQuantidade = false;
+  loadingQuantidade = false;
+
+  distorcaoData = emptyDistortion();
+  loaddist = false;
+  loadingDistorcao = false;
+  /** The last answer held rows. */
+  noDataDistorcao = false;
+
+  carregarInseBrasil(): void {
+    this.requestInse(this.inseService.inseBrasil(), 'brasil');
+  }
+  carregarInseUf(params: { sgUf: string }): void {
+    this.requestInse(this.inseService.inseUf(params), 'uf');
+  }
+  carregarDadosINSEMunicipio(params: { coMunicipio: string }): void {
+    this.requestInse(this.inseService.inseCity(params), 'municipio');
+  }
+  carregarDadosRendimentoEscolarBrasil(params: { rede: string }): void {
+    this.requestRendimento(this.rendimentoService.listarBrasil(params));
+  }
+  carregarDadosRendimentoEscolarUf(params: { sgUf: string }): void {
+    this.requestRendimento(this.rendimentoService.listarUf(params));
+  }
+  carregarDadosRendimentoEscolarMunicipio(params: { coMunicipio: string }): void {
+    this.requestRendimento(this.rendimentoService.listarMunicipio(params));
+  }
+  carregarDadosAlunoTurmaBrasil(params: { nuAno: number }): void {
+    this.requestAlunosTurma(this.studentClassService.listBrasil(params));
+  }
+  carregarDadosAlunoTurmaUf(params: { sgUf: string; nuAno: number }): void {
+    this.requestAlunosTurma(this.studentClassService.listUf(params));
+  }
+  carregarDadosAlunoTurmaMunicipio(params: { coMunicipio: string; nuAno: number }): void {
+    this.requestAlunosTurma(this.studentClassService.listCity(params));
+  }
+  loadDistorcao(year: number, row: number, params: { rede: string }): void {
+    this.requestDistorcao(this.distortionService.listBrasil(params), 'brasil', year, row);
+  }
+  carregarDadosDistorcaoIdadeUf(year: number, row: number, params: { sgUf: string; rede: string }): void {
+    this.requestDistorcao(this.distortionService.listUf(params), 'uf', year, row);
+  }
+  carregarDadosDistorcaoIdadeMunicipio(year: number, row: number, params: { coMunicipio: string; rede: string }): void {
+    this.requestDistorcao(this.distortionService.listCity(params), 'municipio', year, row);
+  }
+
+  private requestInse(answer: Observable<unknown>, level: InseLevel): void {
+    this.loadingInse = true;
+    this.request(answer, (value) => {
+      const { empty, ...fields } = applyInse(this, value, level);
+      Object.assign(this, fields);
+      if (!empty) this.state.inseLoad = true;
+      this.state.semDados = empty;
+      this.loadingInse = false;
+    });
+  }
+
+  private requestRendimento(answer: Observable<unknown>): void {
+    this.loadingRendimento = true;
+    this.loadRend = false;
+    this.request(answer, (value) => {
+      const shaped = yieldGroups(value);
+      if (shaped) {
+        this.rendimentoData = shaped.groups;
+        Object.assign(this, shaped.flags);
+      } else {
+        this.noDataRend = true;
+      }
+      this.loadRend = true;
+      this.loadingRendimento = false;
+    });
+  }
+
+  private requestAlunosTurma(answer: Observable<unknown>): void {
+    this.loadingQuantidade = true;
+    this.loadQuantidade = false;
+    this.request(answer, (value) => {
+      const { data, ano, noData } = alunosTurmaOf(value);
+      this.dataAlunosTurma = data;
+      this.anoAlunosTurma = ano;
+      this.noDataAlunos = noData;
+      this.state.semDados = noData;
+      this.loadingQuantidade = false;
+      this.loadQuantidade = true;
+    });
+  }
+
+  private requestDistorcao(answer: Observable<unknown>, level: DistortionLevel, year: number, row: number): void {
+    this.loadingDistorcao = true;
+    this.loaddist = false;
+    this.request(answer, (value) => {
+      const { data, rows } = distortionOf(value, level, year, row);
+      this.distorcaoData = data;
+      this.noDataDistorcao = rows;
+      this.loaddist = true;
+      this.loadingDistorcao = false;
+    });
+  }
+
+  protected get distortionLocal(): string {
+    return placeName(this.state);
+  }
 
   /** The synopsis theme shown, filled from the held record when there is one. */
   selectTabSinopses(theme: string): void {

@@ -15,6 +15,12 @@ import { appEnvironment } from '../../core/settings/app-environment';
 import { publishInjector } from '../../core/storage/injector';
 import { IdebService } from '../../indicators/ideb.service';
 import { SaebService } from '../../indicators/saeb.service';
+import { AgeDistortionService } from '../../indicators/age-distortion.service';
+import { ComplexManagementService } from '../../indicators/complex-management.service';
+import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
+import { StudentClassService } from '../../indicators/student-class.service';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { UF_TABLE } from '../../search/uf.model';
 import { chooseMunicipio, chooseUf } from './networks-state';
 import { NETWORKS_CATEGORIES } from './networks.model';
@@ -24,6 +30,7 @@ const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
 const saoPaulo = { codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' };
 const IDEB = NETWORKS_CATEGORIES[3]!;
 const SAEB = NETWORKS_CATEGORIES[4]!;
+const [, , , , , INSE, RENDIMENTO, ALUNOS, DISTORCAO] = NETWORKS_CATEGORIES as [unknown, unknown, unknown, unknown, unknown, typeof IDEB, typeof IDEB, typeof IDEB, typeof IDEB];
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -51,6 +58,10 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
   let created: Record<string, unknown>[];
   let ideb: ReturnType<typeof answering>;
   let saeb: ReturnType<typeof answering>;
+  let inse: ReturnType<typeof answering>;
+  let rendimento: ReturnType<typeof answering>;
+  let alunos: ReturnType<typeof answering>;
+  let distorcao: ReturnType<typeof answering>;
   let platform: FakeDevicePlatform;
   let picture: FakeElementPicture;
   let sheet: FakeShareSheet;
@@ -61,6 +72,10 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     created = [];
     ideb = answering(['listBrasil', 'listUf', 'listCity']);
     saeb = answering(['listarBrasil', 'listarUf', 'listarMunicipio']);
+    inse = answering(['inseBrasil', 'inseUf', 'inseCity']);
+    rendimento = answering(['listarBrasil', 'listarUf', 'listarMunicipio']);
+    alunos = answering(['listBrasil', 'listUf', 'listCity']);
+    distorcao = answering(['listBrasil', 'listUf', 'listCity']);
     platform = new FakeDevicePlatform();
     picture = new FakeElementPicture();
     sheet = new FakeShareSheet();
@@ -74,6 +89,11 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
         { provide: AnalyticsService, useValue: { startFlurry: () => undefined } },
         { provide: IdebService, useValue: ideb.fake },
         { provide: SaebService, useValue: saeb.fake },
+        { provide: ComplexManagementService, useValue: inse.fake },
+        { provide: RendimentoEscolarService, useValue: rendimento.fake },
+        { provide: StudentClassService, useValue: alunos.fake },
+        { provide: AgeDistortionService, useValue: distorcao.fake },
+        { provide: Clock, useValue: new FakeClock() },
         { provide: ElementPicture, useValue: picture },
         { provide: ShareSheet, useValue: sheet },
         { provide: LoadingController, useValue: loadings },
@@ -239,5 +259,90 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     expect(loadings.shown).toBe(0);
     expect(sheet.shared).toEqual([]);
     expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+  });
+
+  it('asks each of the four sections with its own parameters at each level', () => {
+    for (const category of [INSE, RENDIMENTO, ALUNOS, DISTORCAO]) {
+      const page = open();
+      page.selectCategorie(category);
+      toState(page);
+      toMunicipio(page);
+    }
+    expect(inse.asked).toEqual([
+      ['inseBrasil', undefined],
+      ['inseUf', { sgUf: 'SP' }],
+      ['inseCity', { coMunicipio: '3550308' }],
+    ]);
+    expect(rendimento.asked).toEqual([
+      ['listarBrasil', { rede: 'Total' }],
+      ['listarUf', { sgUf: 'SP' }],
+      ['listarMunicipio', { coMunicipio: '3550308' }],
+    ]);
+    expect(alunos.asked).toEqual([
+      ['listBrasil', { nuAno: 2024 }],
+      ['listUf', { sgUf: 'SP', nuAno: 2024 }],
+      ['listCity', { coMunicipio: '3550308', nuAno: 2024 }],
+    ]);
+    expect(distorcao.asked.map(([name, params]) => [name, params])).toEqual([
+      ['listBrasil', { rede: 'Total' }],
+      ['listUf', { sgUf: 'SP', rede: 'Total' }],
+      ['listCity', { coMunicipio: '3550308', rede: 'Total' }],
+    ]);
+  });
+
+  it('applies only the current INSE answer, and an empty one raises the no-data flag', () => {
+    const page = open();
+    toState(page);
+    page.selectCategorie(INSE);
+    expect(page.loadingInse).toBe(true);
+    page.dadosBrasilclicked();
+    inse.answers[1]!.next([{ nuAno: 2021, mediaInse: 4.99, qtdAlunosInse: 9876543 }]);
+    inse.answers[0]!.next([{ nuAno: 2021, mediaInse: 5.21, qtAlunos: 1843211 }, { nuAno: 2015, mediaInse: 53.4 }]);
+    expect(page.dadosInse).toEqual([{ ano: 2021, value: 4.99 }, { ano: null, value: null }]);
+    expect(page).toMatchObject({ anoInse: 2021, infoInse: { qtAlunos: 9876543 }, loadingInse: false });
+    expect(page.state).toMatchObject({ inseLoad: true, semDados: false, loading: false });
+
+    toState(page);
+    expect(page.state.inseLoad).toBe(false);
+    inse.answers[2]!.next([]);
+    expect(page.state).toMatchObject({ inseLoad: false, semDados: true, loading: false });
+  });
+
+  it.each([
+    ['INSE', () => INSE, 'loadingInse'],
+    ['yield', () => RENDIMENTO, 'loadingRendimento'],
+    ['pupils per class', () => ALUNOS, 'loadingQuantidade'],
+    ['distortion', () => DISTORCAO, 'loadingDistorcao'],
+  ] as const)('a failed %s request keeps its loading row', (_name, category, flag) => {
+    const page = open();
+    page.selectCategorie(category());
+    for (const service of [inse, rendimento, alunos, distorcao]) service.answers[0]?.error(new Error('500'));
+    expect(page[flag]).toBe(true);
+    expect(page.state.loading).toBe(true);
+    expect(page.state.semDados).toBe(false);
+  });
+
+  it('fills yield, pupils per class and distortion from their answers', () => {
+    const page = open();
+    page.selectCategorie(RENDIMENTO);
+    rendimento.answers[0]!.next([{ nuAno: 2023, vlTotalFund: null, vlTotalMedio: 85 }]);
+    expect(page).toMatchObject({ loadRend: true, loadingRendimento: false, nofunData: true, nomedData: false, noDataRend: false });
+    page.searchData();
+    expect(page.loadRend).toBe(false);
+    rendimento.answers[1]!.next('erro');
+    expect(page).toMatchObject({ loadRend: true, noDataRend: true });
+
+    page.selectCategorie(ALUNOS);
+    alunos.answers[0]!.next([{ nuAno: 2024, vlTotalFundamental: 23.9 }]);
+    expect(page).toMatchObject({ loadQuantidade: true, noDataAlunos: false, anoAlunosTurma: 2024 });
+    expect(page.dataAlunosTurma.EF).toHaveLength(9);
+    page.searchData();
+    alunos.answers[1]!.next([]);
+    expect(page).toMatchObject({ noDataAlunos: true, anoAlunosTurma: null });
+    expect(page.state.semDados).toBe(true);
+
+    page.selectCategorie(DISTORCAO);
+    distorcao.answers[0]!.next([]);
+    expect(page).toMatchObject({ loaddist: true, noDataDistorcao: false, loadingDistorcao: false });
   });
 });
