@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { SHORT_MONTHS } from '../../core/utils/dates';
 import { isRecord } from '../../core/utils/is-record';
 import { NewsDetail } from './news.model';
 
@@ -20,12 +20,15 @@ export function parseNewsDetail(obj: unknown): NewsDetail | null {
   }
 }
 
-/** "dd MMM yyyy" in Portuguese; the empty text for an empty or unreadable date. */
+/**
+ * "dd MMM. yyyy" in Portuguese ("05 mar. 2024", as the locale writes it); the empty text for
+ * an empty or unreadable date. Written here: Angular's date formatting would add its whole
+ * formatter to the first bundle.
+ */
 export function newsDate(value: NewsDetail['data']): string {
   if (value === null || value === undefined || value === '') return '';
-  try {
-    return formatDate(value, 'dd MMM yyyy', 'pt-BR');
-  } catch {
-    return '';
-  }
+  const date = value instanceof Date ? value : new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${SHORT_MONTHS[date.getMonth()]}. ${date.getFullYear()}`;
 }

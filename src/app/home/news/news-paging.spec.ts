@@ -41,4 +41,11 @@ describe('news records', () => {
   it.each([[''], [null], [undefined], ['não é data']])('formats no date for %s', (value) => {
     expect(newsDate(value)).toBe('');
   });
+
+  it.each([
+    ['2024-03-05T10:00:00', '05 mar. 2024'],
+    [new Date(2026, 11, 24, 9), '24 dez. 2026'],
+  ])('writes %s as %s', (value, text) => {
+    expect(newsDate(value)).toBe(text);
+  });
 });

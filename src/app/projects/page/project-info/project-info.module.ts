@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.module';
 import { LinkedTextModule } from '../../../core/shared/linked-text/linked-text.module';
@@ -15,7 +14,6 @@ import { ModalSectionProjectReportComponent } from './section-report/modal-secti
   declarations: [ProjectInfoPage, ModalSectionProjectReportComponent],
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     CarouselModule,
     LoginProjectModalModule,
