@@ -12,6 +12,8 @@ export interface PickOptions {
   multiple?: boolean;
   /** As the file input's `accept`, e.g. "image/*,application/pdf". */
   accept?: string;
+  /** As the file input's `capture`: asks a phone for its camera. */
+  capture?: string;
 }
 
 /** The user closed the chooser without picking: not a failure. */
@@ -44,6 +46,7 @@ export class BrowserFilePicker extends FilePicker {
     input.type = 'file';
     input.multiple = !!options.multiple;
     if (options.accept) input.accept = options.accept;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.hidden = true;
     input.setAttribute('aria-hidden', 'true');
     document.body.appendChild(input);
