@@ -16,7 +16,7 @@ async function openForm(page) {
   await page.getByRole('button', { name: 'Projetos' }).click();
   await page.waitForURL('**/projects/create');
   await form(page).getByText('Novo projeto').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 async function pickPicture(page, orientation) {
@@ -102,4 +102,67 @@ appTest('a clip becomes a tile with its duration, and ten media hide the add til
   await form(page).getByRole('button', { name: 'Adicionar mídia' }).waitFor();
   await chooseArea(page, 'Linguagem');
   await screenshot(page, 'project-form-videos');
+});
+
+appTest('a failed post keeps the texts and the tiles', async ({ page, backend }) => {
+  await openForm(page);
+  await fillTexts(page);
+  await pickPicture(page);
+  await chooseArea(page, 'Matemática');
+  await page.route('**/api/projects', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+  );
+  await form(page).getByRole('button', { name: 'Postar' }).click();
+  await toast(page, 'Por favor, tente novamente.').waitFor();
+  assert.ok(page.url().endsWith('/projects/create'));
+  assert.equal(await form(page).getByPlaceholder('Título do projeto').inputValue(), 'Horta 🌱');
+  assert.equal(await form(page).locator('.tile img').count(), 1);
+}, { allowErrors: [/status of 500/] });
+
+appTest('a post with the clip sends the videos form and the tab shows the upload', async ({ page, backend }) => {
+  await openForm(page);
+  await fillTexts(page);
+  await pickClip(page);
+  await form(page).locator('.tile .duration', { hasText: '0:03' }).waitFor();
+  await chooseArea(page, 'Matemática');
+  const videos = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/projects/videos');
+  await form(page).getByRole('button', { name: 'Postar' }).click();
+  await videos;
+  await page.waitForURL('**/dashboard/tabs/projetos');
+  await page.locator('app-video-skeleton .video-skeleton .close').waitFor({ timeout: 15000 });
+  const sent = backend.requestsTo('projects/videos').at(-1).body.parts;
+  assert.deepEqual(sent.map((p) => p.name), ['project_id', 'videos[]', 'metadados[]', 'thumbnails[]']);
+  const meta = JSON.parse(sent[2].value);
+  assert.deepEqual(Object.keys(meta), ['title', 'resolution_width', 'resolution_height']);
+  assert.equal(meta.title, '');
+  assert.match(meta.resolution_width, /^\d+$/);
+  assert.equal(sent[3].type, 'image/png');
+  assert.equal(await toast(page, 'Projeto postado.').count(), 0);
+});
+
+appTest('the author edits a project: a stored picture removed, one added', async ({ page, backend }) => {
+  await signIn(page);
+  await open(page, '/projects/create?id=2');
+  await form(page).getByText('Editar projeto').waitFor();
+  await form(page).locator('.tile img').nth(1).waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  assert.ok((await form(page).getByPlaceholder('Título do projeto').inputValue()).length > 0);
+  await form(page).getByRole('button', { name: 'Remover mídia' }).first().click();
+  await pickPicture(page);
+  await form(page).locator('.tile img').nth(1).waitFor();
+  await screenshot(page, 'project-form-edit');
+  const image = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/projects/nova-imagem');
+  await form(page).getByRole('button', { name: 'Salvar' }).click();
+  await image;
+  await toast(page, 'Projeto editado.').waitFor();
+  const put = backend.requestsTo('projects/editar/2').at(-1);
+  assert.equal(put.method, 'PUT');
+  const body = typeof put.body === 'string' ? JSON.parse(put.body) : put.body;
+  assert.deepEqual(body.images, [20]);
+});
+
+appTest("another principal's project is refused", async ({ page }) => {
+  await signIn(page);
+  await open(page, '/projects/create?id=3');
+  await toast(page, 'Você não tem autorização para criar um projeto.').waitFor();
 });

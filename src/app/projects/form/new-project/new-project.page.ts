@@ -143,10 +143,26 @@ export class NewProjectPage {
     else void this.nav.navigateRoot('/dashboard/tabs/projetos');
   }
 
-  private async overlay(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loadingCtrl.create({ message: 'Carregando...', spinner: 'dots' });
-    await overlay.present();
-    return overlay;
+  // One overlay for every wait: two at once leave the page hidden from screen readers.
+  private overlayCount = 0;
+  private overlayShown?: Promise<HTMLIonLoadingElement>;
+
+  private async overlay(): Promise<{ dismiss: () => Promise<void> }> {
+    if (this.overlayCount++ === 0) {
+      this.overlayShown = this.loadingCtrl
+        .create({ message: 'Carregando...', spinner: 'dots' })
+        .then(async (o) => (await o.present(), o));
+    }
+    const shown = this.overlayShown!;
+    await shown.catch(() => undefined);
+    let done = false;
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        if (--this.overlayCount === 0) await shown.then((o) => o.dismiss()).catch(() => undefined);
+      },
+    };
   }
 
   private async loadEixos(): Promise<void> {
