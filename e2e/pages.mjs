@@ -153,6 +153,12 @@ export const PAGES = [
     },
   },
   {
+    name: 'the new project page',
+    visit: async (page) => {
+      await openProjectForm(page);
+    },
+  },
+  {
     name: 'the projects test page',
     visit: async (page) => {
       await open(page, '/__test/projects');
@@ -174,6 +180,14 @@ const widgetModal = (name, path, opener, ready) => ({
     await ready?.(page);
   },
 });
+
+/** The principal's new project form, its areas loaded. */
+async function openProjectForm(page) {
+  await signIn(page);
+  await open(page, '/projects/create');
+  await page.locator('app-new-project').getByText('Novo projeto').waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+}
 
 /** Overlays: `visit` opens the page below and the overlay, and waits until it shows. */
 export const OVERLAYS = [
@@ -366,6 +380,22 @@ export const OVERLAYS = [
       .getByText('Está satisfeito com o Zelvo Escola?')
       .waitFor(),
   ),
+  {
+    name: 'the media sheet of the new project page',
+    visit: async (page) => {
+      await openProjectForm(page);
+      await modalPresented(page, () => page.getByRole('button', { name: 'Adicionar mídia' }).click());
+      await page.getByRole('button', { name: 'Galeria' }).waitFor();
+    },
+  },
+  {
+    name: 'the knowledge-area help sheet',
+    visit: async (page) => {
+      await openProjectForm(page);
+      await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
+      await page.getByText('Eixos educacionais').waitFor();
+    },
+  },
 ];
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
