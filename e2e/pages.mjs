@@ -240,6 +240,12 @@ export const PAGES = [
     },
   },
   {
+    name: 'the new project page',
+    visit: async (page) => {
+      await openProjectForm(page);
+    },
+  },
+  {
     name: 'the projects test page',
     visit: async (page) => {
       await open(page, '/__test/projects');
@@ -284,6 +290,14 @@ async function projectPageAs(page, user) {
   await open(page, '/projects/info?id=2');
   await page.locator('app-project-info .project-comments .comment').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/** The principal's new project form, its areas loaded. */
+async function openProjectForm(page) {
+  await signIn(page);
+  await open(page, '/projects/create');
+  await page.locator('app-new-project').getByText('Novo projeto').waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** Overlays: `visit` opens the page below and the overlay, and waits until it shows. */
@@ -627,6 +641,22 @@ export const OVERLAYS = [
         page.locator('app-report-modal').getByRole('button', { name: 'Proxima Etapa' }).click(),
       );
       await page.locator('app-modal-section-project-report').getByText('Título').waitFor();
+    },
+  },
+  {
+    name: 'the media sheet of the new project page',
+    visit: async (page) => {
+      await openProjectForm(page);
+      await modalPresented(page, () => page.getByRole('button', { name: 'Adicionar mídia' }).click());
+      await page.getByRole('button', { name: 'Galeria' }).waitFor();
+    },
+  },
+  {
+    name: 'the knowledge-area help sheet',
+    visit: async (page) => {
+      await openProjectForm(page);
+      await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
+      await page.getByText('Eixos educacionais').waitFor();
     },
   },
 ];

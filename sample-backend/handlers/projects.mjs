@@ -47,7 +47,7 @@ function listProjects(req, ctx) {
   const q = req.query;
   const who = identityOf(q);
   const deleted = state(ctx).deletedProjects;
-  let rows = (ctx.fixture('projects') ?? []).map((p) =>
+  let rows = [...(state(ctx).createdProjects ?? []), ...(ctx.fixture('projects') ?? [])].map((p) =>
     deleted.includes(String(p.id)) ? { ...p, active: 0 } : p,
   );
   // One project is answered whatever its state, with its comments; lists hold published
@@ -182,8 +182,60 @@ function deleteProject(req, ctx) {
   return { body: { success: true } };
 }
 
+// The back end's own area names, as "projects/listar-eixos" answers them.
+const AREAS = [
+  { id: 1, name: 'Ciências da Natureza', icon: 'nat' },
+  { id: 2, name: 'Matemática', icon: 'mat' },
+  { id: 3, name: 'Linguagem', icon: 'ling' },
+  { id: 4, name: 'Ciências Humanas', icon: 'hum' },
+];
+
+const field = (parts, name) => parts.find((p) => p.name === name && p.value !== undefined)?.value;
+
+/** A multipart new project: a new id, and the project at the top of the feed. */
+function createProject(req, ctx) {
+  const parts = req.body?.multipart ? req.body.parts : null;
+  if (!parts) return { status: 400, body: { message: 'envie o projeto' } };
+  const s = state(ctx);
+  s.createdProjects ??= [];
+  const rows = ctx.fixture('projects') ?? [];
+  const id = 1000 + s.createdProjects.length + 1;
+  const hub = AREAS.find((a) => String(a.id) === String(field(parts, 'hubs_id')));
+  const project = {
+    id,
+    title: field(parts, 'title') ?? '',
+    text: field(parts, 'text') ?? '',
+    inep: field(parts, 'inep') ?? '',
+    user_id: Number(field(parts, 'user_id')),
+    active: 1,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    likes_count: '0',
+    deslikes_count: '0',
+    user: { id: Number(field(parts, 'user_id')), name: '' },
+    escola: rows[0]?.escola ?? null,
+    hubs: hub ? [hub] : [],
+    images: parts.filter((p) => p.name === 'image[]').map((_, i) => ({ id: id * 10 + i, path: 'storage/projetos/projeto-1-landscape.jpg' })),
+    videos: [],
+  };
+  s.createdProjects.unshift(project);
+  return { body: id };
+}
+
 export const api = {
-  projects: listProjects,
+  projects: (req, ctx) => (req.method === 'POST' ? createProject(req, ctx) : listProjects(req, ctx)),
+  'projects/listar-eixos': () => ({ body: AREAS }),
+  'projects/editar/:id': (req) => {
+    if (req.method !== 'PUT') return { status: 405, body: { message: 'use PUT' } };
+    return { body: { success: true, id: req.id } };
+  },
+  'projects/nova-imagem': (req) => {
+    if (req.method !== 'POST' || !req.body?.multipart) return { status: 400, body: { message: 'envie as imagens' } };
+    return { body: { success: true } };
+  },
+  'projects/videos/:id': (req) => {
+    if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
+    return { body: { success: true } };
+  },
   'projects/delete/:id': deleteProject,
   'projects/salvar-like': toggleLike(true),
   'projects/deletar-like': toggleLike(false),

@@ -16,6 +16,8 @@ export interface PickOptions {
   accept?: string;
   /** Also read the contents as base64; a file that cannot be read fails the pick. */
   base64?: boolean;
+  /** As the file input's `capture`: asks a phone for its camera. */
+  capture?: string;
 }
 
 /** The user closed the chooser without picking: not a failure. */
@@ -48,6 +50,7 @@ export class BrowserFilePicker extends FilePicker {
     input.type = 'file';
     input.multiple = !!options.multiple;
     if (options.accept) input.accept = options.accept;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.hidden = true;
     input.setAttribute('aria-hidden', 'true');
     document.body.appendChild(input);

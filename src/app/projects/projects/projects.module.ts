@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { NewProjectModule } from '../form/new-project/new-project.module';
+import { NewProjectPage } from '../form/new-project/new-project.page';
 import { ProjectInfoModule } from '../page/project-info/project-info.module';
 import { ProjectInfoPage } from '../page/project-info/project-info.page';
 
@@ -8,10 +10,11 @@ import { ProjectInfoPage } from '../page/project-info/project-info.page';
   imports: [
     PlaceholderPageModule,
     ProjectInfoModule,
+    NewProjectModule,
     RouterModule.forChild([
       placeholder('schools', 'Projetos das escolas', 'ProjectsModule/schools'),
       { path: 'info', component: ProjectInfoPage },
-      placeholder('create', 'Novo projeto', 'ProjectsModule/create'),
+      { path: 'create', component: NewProjectPage },
     ]),
   ],
 })

@@ -8,10 +8,12 @@ import { ProjectCardsModule } from '../cards/project-cards.module';
 import { ProjectsListPage } from '../feed/projects-list/projects-list.page';
 import { TutorialModalProjectComponent } from '../feed/tutorial-modal-project/tutorial-modal-project.component';
 import { VideoSkeletonModule } from '../feed/video-skeleton/video-skeleton.module';
+import { NewProjectModule } from '../form/new-project/new-project.module';
+import { NewProjectPage } from '../form/new-project/new-project.page';
 import { ProjectInfoModule } from '../page/project-info/project-info.module';
 import { ProjectInfoPage } from '../page/project-info/project-info.page';
 
-/** The projects tab: the feed, the project page and (later) the new project page. */
+/** The projects tab: the feed, the project page and the new project page. */
 @NgModule({
   declarations: [ProjectsListPage, TutorialModalProjectComponent],
   imports: [
@@ -22,9 +24,10 @@ import { ProjectInfoPage } from '../page/project-info/project-info.page';
     VideoSkeletonModule,
     SatisfactionModule,
     ProjectInfoModule,
+    NewProjectModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: ProjectsListPage },
-      placeholder('novos-projetos', 'Novo projeto', 'ProjetosModule/novos-projetos'),
+      { path: 'novos-projetos', component: NewProjectPage },
       { path: 'info-projetos', component: ProjectInfoPage },
     ]),
   ],

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedComponentsModule } from '../../../core/shared/shared-components.module';
+import { CovertToMinutesPipe } from '../covert-to-minutes.pipe';
+import { EixosSelectModule } from '../eixos-select/eixos-select.module';
+import { NewProjectPage } from './new-project.page';
+
+/** The new and edit project page with its area field. */
+@NgModule({
+  declarations: [NewProjectPage, CovertToMinutesPipe],
+  imports: [SharedComponentsModule, EixosSelectModule],
+  exports: [NewProjectPage],
+})
+export class NewProjectModule {}
