@@ -143,7 +143,8 @@ appTest(
       user_id: 'false',
       from_school: '0',
     });
-    const info = page.locator('app-project-info');
+    // The project's own like, not its comments' "Curtir".
+    const info = page.locator('app-project-info .actions');
     await info.getByText('Curtir', { exact: true }).click();
     await info.getByText('Curtido', { exact: true }).waitFor();
     assert.equal(backend.requestsTo('projects/salvar-like').length, 1);

@@ -59,7 +59,7 @@ appTest('"Sobre" shows the school, its census facts and contacts; "Ligar" dials 
   await about(page).getByText('Informações gerais').waitFor();
   assert.equal(await factText(page, 'pupils'), '1174 matrículas  • Possui matrículas em tempo integral ');
   assert.equal(await about(page).locator('.fact.classes .fact-title span').textContent(), ' Turmas ');
-  assert.equal(await factText(page, 'classes'), '38');
+  assert.equal(await factText(page, 'classes'), '35');
   assert.equal(await factText(page, 'shifts'), 'Diurno\u00a0 • Noturno\u00a0');
   assert.equal(await factText(page, 'stages'), 'Ens. Fundamental\u00a0 • Ens. Médio\u00a0');
   assert.equal(

@@ -112,7 +112,7 @@ appTest('the areas resolve, and each about page takes its own URL', async ({ pag
   await page.locator('[data-area="ProfilePageModule/about"]').waitFor();
   for (const [path, name] of [
     ['/posts/create', 'PostsModule/create'],
-    ['/projects/create', 'ProjectsModule/create'],
+    ['/projects/schools', 'ProjectsModule/schools'],
     ['/informes/noticias-detalhes', 'InformesPageModule/noticias-detalhes'],
     ['/explorar', 'ExplorarProjetosModule'],
     ['/explore', 'ExploreModule'],
