@@ -135,7 +135,13 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   await openPage(page);
   await saebLoaded(page);
   const card = (i) => section(page, 'saeb').locator(`.saeb-card[data-card="${i}"]`);
-  const chosen = (i) => card(i).locator('.network.chosen').allTextContents();
+  // A tap's change lands a moment after the tap resolves: wait for the buttons to show it.
+  const chosen = async (i, expected) => {
+    const read = async () => (await card(i).locator('.network.chosen').allTextContents()).map((t) => t.trim());
+    for (let tries = 0; tries < 50 && JSON.stringify(await read()) !== JSON.stringify(expected); tries++)
+      await new Promise((r) => setTimeout(r, 100));
+    return read();
+  };
 
   // The school has no 5º ano results.
   for (const i of [0, 1]) {
@@ -146,12 +152,12 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   assert.equal(await card(3).locator('.house.marked').count(), 1);
 
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
-  assert.deepEqual((await chosen(0)).map((t) => t.trim()), ['Estadual (E)']);
+  assert.deepEqual(await chosen(0, ['Estadual (E)']), ['Estadual (E)']);
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
-  assert.deepEqual(await chosen(0), []);
+  assert.deepEqual(await chosen(0, []), []);
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
   await card(0).getByRole('button', { name: 'Municipal (M)' }).click();
-  assert.deepEqual((await chosen(0)).map((t) => t.trim()), ['Municipal (M)']);
+  assert.deepEqual(await chosen(0, ['Municipal (M)']), ['Municipal (M)']);
   // The chart redraws a second after the choice, with the chosen series' values.
   await card(0).locator('svg.saeb-chart-0 .saeb-value').first().waitFor({ state: 'attached' });
   await settled(page);
@@ -165,7 +171,7 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   await modal.locator('[data-series="Nacional"]').click();
   await modal.getByRole('button', { name: 'Fechar' }).click();
   await modal.waitFor({ state: 'detached' });
-  assert.deepEqual((await chosen(3)).map((t) => t.trim()), ['Nacional (N)']);
+  assert.deepEqual(await chosen(3, ['Nacional (N)']), ['Nacional (N)']);
 });
 
 appTest('yield: the Fundamental and Médio cards with the newest donut and the three-year table', async ({ page }) => {
