@@ -117,6 +117,16 @@ export function appTest(name, fn, { allowErrors = [], context: contextOptions = 
 }
 
 /** Opens a path of the app and waits until Ionic has hydrated the root. */
+/** Polls a check on the test's side (a request count, say) until it holds. */
+export async function until(check, { timeout = 10000, interval = 50, message = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
 export async function open(page, path = '/') {
   await page.goto(backend.origin + path);
   await page.waitForSelector('ion-app.hydrated', { state: 'attached' });

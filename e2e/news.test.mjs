@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, settled, shareStub, useApp } from './helpers.mjs';
+import * as newsFeed from '../sample-backend/handlers/news.mjs';
+import { appTest, open, screenshot, settled, shareStub, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -16,6 +17,13 @@ async function openDetail(page, detail) {
 }
 
 appTest('the news list loads six, pages to twelve and fourteen, searches and opens an entry', async ({ page, backend }) => {
+  // The first answer comes late enough for the loading row to be seen.
+  let first = true;
+  backend.override(FEED, () => {
+    const answer = { ...newsFeed.outside[FEED](), delay: first ? 800 : 0 };
+    first = false;
+    return answer;
+  }, 'outside');
   await open(page, '/news-list-page');
   await page.locator('ion-title', { hasText: 'Noticias' }).waitFor();
   await page.getByText('Buscando...').waitFor();
@@ -54,8 +62,10 @@ appTest('the news list loads six, pages to twelve and fourteen, searches and ope
 appTest('a failing feed is asked three times and leaves an empty list without a toast', async ({ page, backend }) => {
   backend.override(FEED, { status: 500, body: { message: 'x' } }, 'outside');
   await open(page, '/news-list-page');
-  await page.getByText('Buscando...').waitFor();
-  await page.getByText('Buscando...').waitFor({ state: 'detached', timeout: 10000 });
+  // Three failing asks go by quickly: count them rather than catch the loading row.
+  await until(() => backend.requestsTo(FEED, 'outside').length >= 3, { timeout: 15000, message: 'three feed requests' });
+  await page.getByText('Buscando...').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.waitForTimeout(500);
   assert.equal(backend.requestsTo(FEED, 'outside').length, 3);
   assert.equal(await entries(page).count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);

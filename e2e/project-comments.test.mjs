@@ -6,6 +6,7 @@ import {
   screenshot,
   signOnAs,
   store,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -247,8 +248,9 @@ appTest('the free reason, the picture choice and a comment report', async ({ pag
   ];
   const send = sections.getByRole('button', { name: 'Enviar denúncia' });
   await a.click();
+  await until(() => send.isEnabled(), { message: 'the send button to wake' });
   await a.click();
-  assert.equal(await send.isDisabled(), true);
+  await until(() => send.isDisabled(), { message: 'the send button to sleep again' });
   await a.click();
   await b.click();
   await send.click();
@@ -261,7 +263,8 @@ appTest('the free reason, the picture choice and a comment report', async ({ pag
     user_id: 103,
     resource_id: 21,
   });
-  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 20000 });
+  await sections.waitFor({ state: 'detached' });
 
   const other = comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' });
   await reportUntilSections(page, 'comentário', () =>
