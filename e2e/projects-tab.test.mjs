@@ -66,7 +66,12 @@ appTest(
     assert.equal(feedRequests(backend).at(-1).query.page, '2');
 
     // A pull reloads page 1 in place of the list.
-    await page.locator('app-projects-list ion-content').evaluate((el) => el.scrollToTop(0));
+    await page.locator('app-projects-list ion-content').evaluate(async (el) => {
+      await el.scrollToTop(0);
+      const scroller = await el.getScrollElement();
+      while (scroller.scrollTop > 0) await new Promise((r) => requestAnimationFrame(r));
+    });
+    const beforePull = feedRequests(backend).length;
     await page.evaluate(() =>
       document
         .querySelector('app-projects-list ion-refresher')
@@ -75,7 +80,7 @@ appTest(
     await page.waitForFunction(
       () => document.querySelectorAll('app-projects-list .explore-item').length === 10,
     );
-    assert.equal(feedRequests(backend).at(-1).query.page, '1');
+    assert.equal(feedRequests(backend)[beforePull].query.page, '1');
   },
 );
 

@@ -29,9 +29,15 @@ async function searchPage(page) {
 
 /** Types a text as a person does and waits for the search it starts to be answered. */
 async function search(page, text) {
-  const answered = page.waitForResponse(isSearch);
+  // A slow machine may search a part of the text first: wait for the whole one.
+  const answered = page.waitForResponse(
+    (r) => isSearch(r) && [...new URL(r.url()).searchParams.values()].includes(text),
+  );
+  // Keys typed before the search bar is hydrated are lost.
+  await page.locator('app-search-result ion-searchbar.hydrated').waitFor();
   await box(page).fill('');
   await box(page).pressSequentially(text, { delay: 20 });
+  if ((await box(page).inputValue()) !== text) await box(page).fill(text);
   return answered;
 }
 
