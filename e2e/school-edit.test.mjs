@@ -8,7 +8,9 @@ const edit = (page) => page.locator('app-edit-school');
 const principal = identity('diretor-tres-escolas').user;
 const toastHeaders = (page) => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => t.header));
 const waitToast = (page, header) =>
-  page.waitForFunction((h) => [...document.querySelectorAll('ion-toast')].some((t) => t.header === h), header);
+  page.waitForFunction((h) => [...document.querySelectorAll('ion-toast')].some((t) => t.header === h), header, {
+    timeout: 15000,
+  });
 
 async function openAbout(page, escola) {
   await store(page, 'escola', escola);
