@@ -7,10 +7,13 @@ const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 /** Shows the search page with a page of results and their municipalities. */
 async function searchResults(page) {
   await passOnboarding(page, '/resultado-busca');
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas');
-  await page
-    .locator('app-search-result ion-searchbar input')
-    .pressSequentially('escola', { delay: 20 });
+  const answered = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/escolas' && new URL(r.url()).searchParams.get('noEntidade') === 'escola',
+  );
+  await page.locator('app-search-result ion-searchbar.hydrated').waitFor();
+  const box = page.locator('app-search-result ion-searchbar input');
+  await box.pressSequentially('escola', { delay: 20 });
+  if ((await box.inputValue()) !== 'escola') await box.fill('escola');
   await answered;
   await page.locator('app-search-result .school-row').first().waitFor();
   await page.waitForFunction(() =>

@@ -20,7 +20,14 @@ const count = Math.max(1, Math.min(wanted, files.length));
 const basePort = Number(process.env.ZELVO_E2E_PORT || 8200);
 
 // Balance the shards by the number of tests in each file, largest files first.
-const weight = (file) => (readFileSync(join(root, file), 'utf8').match(/\b(appTest|test)\(/g) ?? []).length || 1;
+// A file that loops over every page of e2e/pages.mjs weighs one test per page.
+const { PAGES, OVERLAYS } = await import('../e2e/pages.mjs');
+const pageCount = PAGES.length + OVERLAYS.length;
+const weight = (file) => {
+  const text = readFileSync(join(root, file), 'utf8');
+  if (/from '\.\/pages\.mjs'/.test(text) && /for \(const \w+ of \[?\.*(PAGES|OVERLAYS)/.test(text)) return pageCount;
+  return (text.match(/\b(appTest|test)\(/g) ?? []).length || 1;
+};
 const shards = Array.from({ length: count }, (_, i) => ({ port: basePort + i, files: [], weight: 0 }));
 for (const file of [...files].sort((a, b) => weight(b) - weight(a))) {
   const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
