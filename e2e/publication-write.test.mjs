@@ -329,3 +329,23 @@ appTest('signed out, the page says so and goes back', async ({ page }) => {
   assert.deepEqual(await toastTexts(toast(page, 'error-toast')), ['Você precisa fazer login para criar uma publicação!', '']);
   await page.waitForURL('**/dashboard/tabs/inicial');
 });
+
+appTest('the school swap opens the user sheet; once it closes, the edit starts over from the detail page', async ({ page, backend }) => {
+  await editFromDetail(page);
+  const original = await textField(page).inputValue();
+  await write(page, 'Texto novo que não foi enviado');
+  await form(page).getByRole('button', { name: 'Remover a categoria Alimentação escolar' }).tap();
+  await form(page).getByRole('button', { name: 'Adicione uma nova categoria' }).waitFor();
+
+  const loads = () => backend.requestsTo('forum/listar-categorias');
+  const before = loads().length;
+  await modalPresented(page, () => form(page).getByRole('button', { name: 'Trocar escola' }).tap());
+  const sheet = page.locator('ion-modal.logado-modal');
+  await sheet.getByText('Sair da sua conta').waitFor();
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await waitForCount(loads, before + 1);
+  await form(page).locator('.category-line .chip-name', { hasText: 'Alimentação escolar' }).waitFor();
+  assert.equal(await textField(page).inputValue(), original);
+  assert.equal(await form(page).locator('.as-name').textContent(), 'Emef Professora Ana Rosa');
+});
