@@ -4,7 +4,7 @@ import { LinkedTextModule } from '../../core/shared/linked-text/linked-text.modu
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { CommentSectionModule } from '../comment-section/comment-section.module';
 import { FileModalModule } from '../file-modal/file-modal.module';
-import { PillsSwitchComponent } from '../pills-switch/pills-switch.component';
+import { PillsSwitchModule } from '../pills-switch/pills-switch.module';
 import { ReportModalModule } from '../report-modal/report-modal.module';
 import { NewPublicationPage } from './new-publication/new-publication.page';
 import { PostInfoPage } from './post-info/post-info.page';
@@ -13,7 +13,7 @@ import { SavedPublicationsPage } from './saved-publications/saved-publications.p
 
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
-  declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage, PillsSwitchComponent],
-  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PostsRoutingModule],
+  declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage],
+  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PillsSwitchModule, PostsRoutingModule],
 })
 export class PostsModule {}
