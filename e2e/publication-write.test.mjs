@@ -179,11 +179,15 @@ appTest('"Postar" sends the publication, then its files to the id answered, and 
   assert.equal(await flag(page, 'postsCount'), '1');
   assert.equal(await flag(page, 'showSatisfactionModal'), 'true');
 
-  // The publication is the author's own, with its files.
-  const mine = await page.evaluate(() =>
-    window.zelvoTest.httpGet(window.zelvoTest.buildUrl('gestor://listar-post', { id: 9001 })),
-  );
-  assert.deepEqual(mine[0].files.map((f) => f.name), ['relatorio.pdf', 'foto.png']);
+  // The publication leads "Minhas publicações" and the forum tab, with its files.
+  const list = (params) => page.evaluate((p) => window.zelvoTest.httpGet(window.zelvoTest.buildUrl('gestor://listar-post', p)), params);
+  const own = await list({ user_id: 101, user_auth: 101, pagination: true, page: 1 });
+  const recent = await list({ pagination: true, order: 'recente', page: 1, limite: 10, user_auth: 101, environment: 1 });
+  for (const answer of [own, recent]) {
+    assert.equal(answer.data[0].id, 9001);
+    assert.equal(answer.data[0].title, 'Nossa horta 0x1f60a  deu frutos');
+    assert.deepEqual(answer.data[0].files.map((f) => f.name).sort(), ['foto.png', 'relatorio.pdf']);
+  }
 });
 
 appTest('a slow create sends once; a failed one keeps the form and sends again; a failed upload is named', async ({ page, backend }) => {
