@@ -78,7 +78,7 @@ export class NewPublicationPage {
   /** The step: false the category step, true the text step. */
   post = false;
   pergunta = '';
-  caracteres = TEXT_LIMIT;
+  caracteres: number;
   edit = false;
   post_id: number | null = null;
   files: PublicationFile[] = [];
@@ -88,15 +88,19 @@ export class NewPublicationPage {
   selectedEnvironment: number | string | null = null;
   schoolName = '';
 
-  protected readonly environmentOptions = ENVIRONMENT_OPTIONS;
-  protected readonly textLimit = TEXT_LIMIT;
-  protected readonly shortFileName = shortFileName;
+  protected readonly environmentOptions: typeof ENVIRONMENT_OPTIONS;
+  protected readonly textLimit: number;
+  protected readonly shortFileName = (name: string) => shortFileName(name);
 
   // Every entering gets a number; answers of an older one are dropped.
   private entry = 0;
   private initialised?: Promise<void>;
 
+  // Set here rather than as field initialisers: the unit-test bundle saw those imports unset.
   constructor() {
+    this.caracteres = TEXT_LIMIT;
+    this.textLimit = TEXT_LIMIT;
+    this.environmentOptions = ENVIRONMENT_OPTIONS;
     this.initialised = this.users
       .getCurrentUser()
       .then((user) => {
