@@ -291,6 +291,28 @@ export const PAGES = [
     },
   },
   {
+    name: 'the new publication page, category step',
+    visit: async (page) => {
+      await newPublication(page);
+      await page.locator('app-new-publication .chip', { hasText: 'Infraestrutura' }).click();
+    },
+  },
+  {
+    name: 'the new publication page, text step with files',
+    visit: async (page) => {
+      await newPublication(page);
+      await page.locator('app-new-publication .chip', { hasText: 'Infraestrutura' }).click();
+      await page.locator('app-new-publication ion-button', { hasText: 'Seguinte' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Adicionar arquivo' }).click();
+      await (await chooser).setFiles([
+        { name: 'relatorio.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+        { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+      ]);
+      await page.locator('app-new-publication .file-name').nth(1).waitFor();
+    },
+  },
+  {
     name: 'the projects test page',
     visit: async (page) => {
       await open(page, '/__test/projects');
@@ -335,6 +357,22 @@ async function projectPageAs(page, user) {
   await open(page, '/projects/info?id=2');
   await page.locator('app-project-info .project-comments .comment').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/** posts/create for the principal of two schools, its categories loaded. */
+async function newPublication(page) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', {
+    id: 101,
+    name: 'maria aparecida souza',
+    user_type: 1,
+    schools: [{ CO_ENTIDADE: 35000001, NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA', SG_UF: 'SP' }],
+    enderecos: [{ uf: 'SP', city: 'São Paulo', inep: '35000001' }],
+  });
+  await store(page, 'escola', { coEntidade: 35000001, noEntidade: 'EMEF PROFESSORA ANA ROSA' });
+  await open(page, '/posts/create');
+  await page.locator('app-new-publication .chip').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** The principal's new project form, its areas loaded. */

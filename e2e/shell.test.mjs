@@ -111,7 +111,6 @@ appTest('the areas resolve, and each about page takes its own URL', async ({ pag
   await open(page, '/profile/about');
   await page.locator('app-about ion-title', { hasText: 'Sobre' }).waitFor();
   for (const [path, name] of [
-    ['/posts/create', 'PostsModule/create'],
     ['/projects/schools', 'ProjectsModule/schools'],
     ['/informes/noticias-detalhes', 'InformesPageModule/noticias-detalhes'],
     ['/explorar', 'ExplorarProjetosModule'],

@@ -1,7 +1,9 @@
 // The forum: publications from fixtures/api/forum/listar-post.json, read with the asking
 // user's save marks, which `salvar-post` and `deletar-post-salvo` keep per user in the
 // test's state. Categories are served from their fixture as they are. One publication
-// (42) has comments and answers that can be written, edited and deleted.
+// (42) has comments and answers that can be written, edited and deleted. Publications
+// written in a test (a multipart `novo-post`), their edits and their attached or removed
+// files are kept in the test's state and laid over every list.
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +15,24 @@ const text = (value) => String(value ?? '');
 
 function publications(ctx) {
   const all = ctx.fixture('forum/listar-post');
-  return Array.isArray(all) ? all : [];
+  return [...written(ctx).created, ...(Array.isArray(all) ? all : [])].map((p) => withChanges(ctx, p));
+}
+
+/** The publications written in this test, newest first, and the edits of any publication. */
+function written(ctx) {
+  ctx.state.forumWritten ??= { next: 9001, created: [], edits: {} };
+  return ctx.state.forumWritten;
+}
+
+/** A publication with this test's edit and its files as uploads and removals left them. */
+function withChanges(ctx, post) {
+  const files = forumFiles(ctx);
+  const added = files.added[text(post.id)] ?? [];
+  return {
+    ...post,
+    ...(written(ctx).edits[text(post.id)] ?? {}),
+    files: [...(post.files ?? []), ...added].filter((f) => !files.deleted.has(f.id)),
+  };
 }
 
 /** The ids a user (or a visitor's push id) has saved. */
@@ -63,7 +82,7 @@ function listPosts(req, ctx) {
 const MEMBERS = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/forum/members.json', import.meta.url)), 'utf8'));
 
 function allPublications(ctx) {
-  return [...publications(ctx), ...MEMBERS.publications];
+  return [...publications(ctx), ...MEMBERS.publications.map((p) => withChanges(ctx, p))];
 }
 
 // A publication with its comments and answers (fixtures/forum/discussion.json), kept in the
@@ -107,7 +126,7 @@ function forumRecord(ctx, id) {
 
 function onePublication(ctx, id) {
   const d = discussion(ctx);
-  const found = [...d.publications, ...allPublications(ctx)].filter((p) => text(p.id) === text(id));
+  const found = [...d.publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => text(p.id) === text(id));
   return found.map((p) => (d.inactive.has(p.id) ? { ...p, active: 0 } : p));
 }
 
@@ -149,6 +168,66 @@ function newReply(req, ctx) {
   d.replies.push(reply);
   countReplies(ctx, b.post_id, 1);
   return { body: { success: true, id: reply.id } };
+}
+
+const field = (parts, name) => parts.find((p) => p.name === name && p.filename === undefined)?.value;
+
+/**
+ * A publication, as a multipart form: `title`, `user_id`, `category_id[]`, `inep` and
+ * `environment`. Answers the created record with its new id.
+ */
+function newPublication(req, ctx) {
+  const parts = req.body.parts ?? [];
+  const title = field(parts, 'title');
+  const userId = field(parts, 'user_id');
+  const categoryIds = parts.filter((p) => p.name === 'category_id[]').map((p) => p.value);
+  if (!title?.trim() || !userId || !categoryIds.length) {
+    return { status: 422, body: { message: 'title, user_id e category_id[] são obrigatórios' } };
+  }
+  const w = written(ctx);
+  const author = DISCUSSION.authors[text(userId)] ?? { name: `usuário ${userId}`, escola: null, city: null, uf: null };
+  const inep = field(parts, 'inep')?.trim();
+  const escola = author.escola && (!inep || text(author.escola.CO_ENTIDADE) === inep) ? author.escola : inep ? { ...author.escola, CO_ENTIDADE: Number(inep) } : null;
+  const post = {
+    ...REPLY_DEFAULTS,
+    id: w.next++,
+    title,
+    user_id: Number(userId),
+    user_name: author.name,
+    user: { id: Number(userId), name: author.name, user_secretary: null },
+    escola,
+    city: author.city,
+    uf: author.uf,
+    created_at: brasiliaTime(),
+    environment: Number(field(parts, 'environment')) || 1,
+    categories: categoriesOf(ctx, categoryIds),
+    likes_count: '0',
+    posts_count: 0,
+  };
+  w.created.unshift(post);
+  return { body: post };
+}
+
+function categoriesOf(ctx, ids) {
+  const all = ctx.fixture('forum/listar-categorias') ?? [];
+  return ids.map((id) => all.find((c) => text(c.id) === text(id)) ?? { id: Number(id), name: '' });
+}
+
+/**
+ * A publication's edit: multipart `title`, `category_id[]`, `id` and `inep`, the query
+ * repeating them with the text as typed. The form's text is kept, its emojis as codes.
+ */
+function editPublication(req, ctx) {
+  const parts = req.body.parts ?? [];
+  const id = field(parts, 'id');
+  const title = field(parts, 'title');
+  const categoryIds = parts.filter((p) => p.name === 'category_id[]').map((p) => p.value);
+  if (req.method !== 'PUT' || !id || req.query.id !== id || !title?.trim() || !categoryIds.length) {
+    return { status: 422, body: { message: 'id, title e category_id[] são obrigatórios, no formulário e na consulta' } };
+  }
+  if (!onePublication(ctx, id).length) return { status: 404, body: { message: 'publicação não encontrada' } };
+  written(ctx).edits[id] = { title, categories: categoriesOf(ctx, categoryIds), edited_at: brasiliaTime() };
+  return { body: { success: true, id: Number(id) } };
 }
 
 function editReply(req, ctx) {
@@ -260,23 +339,24 @@ function likeRequest(remove) {
 }
 
 function forumFiles(ctx) {
-  ctx.state.forumFiles ??= { next: 100, deleted: new Set() };
+  ctx.state.forumFiles ??= { next: 100, deleted: new Set(), added: {} };
   return ctx.state.forumFiles;
 }
 
 function knownFileIds(ctx) {
-  return new Set([...discussion(ctx).publications, ...allPublications(ctx)].flatMap((p) => (p.files ?? []).map((f) => f.id)));
+  return new Set([...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].flatMap((p) => (p.files ?? []).map((f) => f.id)));
 }
 
 export const api = {
   'forum/listar-post': listPublications,
-  'forum/novo-post': newReply,
-  'forum/editar-post': editReply,
+  // Publications travel as multipart forms, comments and answers as JSON.
+  'forum/novo-post': (req, ctx) => (req.method === 'POST' && req.body?.multipart ? newPublication(req, ctx) : newReply(req, ctx)),
+  'forum/editar-post': (req, ctx) => (req.body?.multipart ? editPublication(req, ctx) : editReply(req, ctx)),
   'forum/deletar-post/:id': deleteRecord,
   'forum/listar-post-salvos': (req, ctx) => {
     const who = req.query.user_id;
     const saved = savedSet(ctx, who);
-    return { body: [...discussion(ctx).publications, ...allPublications(ctx)].filter((p) => saved.has(p.id)).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
+    return { body: [...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => saved.has(p.id)).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
   },
   'forum/salvar-like': likeRequest(false),
   'forum/deletar-like': likeRequest(true),
@@ -293,7 +373,7 @@ export const api = {
     if (!postId || !file) return { status: 422, body: { message: 'post_id e files[] são obrigatórios' } };
     const files = forumFiles(ctx);
     const added = { id: files.next++, name: file.filename, path: `/storage/forum/${file.filename}`, type: file.type, size: file.size };
-    discussion(ctx).publications.find((p) => text(p.id) === postId)?.files.push({ id: added.id, name: added.name, path: added.path });
+    (files.added[postId] ??= []).push({ id: added.id, name: added.name, path: added.path });
     return { body: { success: true, post_id: Number(postId), files: [added] } };
   },
   'forum/file/:id': (req, ctx) => {
@@ -303,7 +383,6 @@ export const api = {
     if (!knownFileIds(ctx).has(id) && !(id >= 100 && id < files.next)) return { status: 404, body: { message: 'arquivo não encontrado' } };
     if (files.deleted.has(id)) return { status: 404, body: { message: 'arquivo já excluído' } };
     files.deleted.add(id);
-    for (const p of discussion(ctx).publications) p.files = p.files.filter((f) => f.id !== id);
     return { body: { success: true, id } };
   },
   'forum/salvar-post': (req, ctx) => {

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { NewPublicationPage } from './new-publication/new-publication.page';
 import { PostInfoPage } from './post-info/post-info.page';
 import { SavedPublicationsPage } from './saved-publications/saved-publications.page';
 
 const routes: Routes = [
   { path: 'saved', component: SavedPublicationsPage },
   { path: 'info', component: PostInfoPage },
-  placeholder('create', 'Criar Publicação', 'PostsModule/create'),
+  { path: 'create', component: NewPublicationPage },
 ];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class PostsRoutingModule {}

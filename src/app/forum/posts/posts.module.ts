@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
+import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
 import { LinkedTextModule } from '../../core/shared/linked-text/linked-text.module';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { CommentSectionModule } from '../comment-section/comment-section.module';
 import { FileModalModule } from '../file-modal/file-modal.module';
+import { PillsSwitchModule } from '../pills-switch/pills-switch.module';
 import { ReportModalModule } from '../report-modal/report-modal.module';
+import { NewPublicationPage } from './new-publication/new-publication.page';
 import { PostInfoPage } from './post-info/post-info.page';
 import { PostsRoutingModule } from './posts-routing.module';
 import { SavedPublicationsPage } from './saved-publications/saved-publications.page';
 
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
-  declarations: [SavedPublicationsPage, PostInfoPage],
-  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, PostsRoutingModule],
+  declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage],
+  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PillsSwitchModule, PostsRoutingModule],
 })
 export class PostsModule {}
