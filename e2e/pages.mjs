@@ -268,6 +268,13 @@ export const PAGES = [
       await page.locator('app-news .news-body p').waitFor();
     },
   },
+  {
+    name: 'a notification in full',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await page.locator('app-notifications .notification-file').waitFor();
+    },
+  },
 ];
 
 const networksButton = (page, name) =>
@@ -657,6 +664,23 @@ export const OVERLAYS = [
       await openProjectForm(page);
       await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
       await page.getByText('Eixos educacionais').waitFor();
+    },
+  },
+  {
+    name: 'the file sheet of a notification',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await modalPresented(page, () => page.locator('app-notifications .notification-file').first().click());
+      await page.waitForFunction(() => document.querySelector('app-file-modal img.file-picture')?.complete);
+    },
+  },
+  {
+    name: 'the update prompt',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await page.waitForFunction(() => !!window.zelvoTest?.updatePrompt);
+      await modalPresented(page, () => page.evaluate(() => window.zelvoTest.updatePrompt()));
+      await page.locator('app-update-modal').getByRole('button', { name: 'Atualizar Agora' }).waitFor();
     },
   },
 ];
