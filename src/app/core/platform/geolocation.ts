@@ -75,7 +75,8 @@ export class CapacitorGeolocation extends DeviceGeolocation {
   }
 
   getCurrentPosition(options: PositionRequest): Promise<DevicePosition | null> {
-    return Geolocation.getCurrentPosition({ timeout: options.timeout, enableHighAccuracy: options.enableHighAccuracy });
+    const { timeout, enableHighAccuracy } = options;
+    return Geolocation.getCurrentPosition(enableHighAccuracy === undefined ? { timeout } : { timeout, enableHighAccuracy });
   }
 
   async requestPosition(options: PositionRequest): Promise<PermittedPosition> {
