@@ -103,7 +103,15 @@ export const PAGES = [
       await page.getByRole('button', { name: 'Continuar sem login' }).waitFor();
     },
   },
-  tab('Início', 'inicial'),
+  {
+    name: 'the "Início" tab',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
+      await page.locator('app-inicial app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-home-card').nth(2).waitFor();
+    },
+  },
   tab('Explorar', 'explorar'),
   tab('Projetos', 'projetos'),
   {
