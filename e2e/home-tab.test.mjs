@@ -8,6 +8,7 @@ import {
   settled,
   signIn,
   signOnAs,
+  skipRatingInvitation,
   store,
   useApp,
 } from './helpers.mjs';
@@ -41,6 +42,8 @@ appTest(
   'a visitor sees the search, three shortcuts, the networks card, three projects and three news',
   async ({ page, backend }) => {
     await passOnboarding(page, '/dashboard/tabs/inicial');
+    // The reloads below reach the rating's openings, which are not the point here.
+    await skipRatingInvitation(page);
     await cardsShown(page);
     const content = home(page);
     await content.getByText('Consulte os dados de uma escola').waitFor();
@@ -121,6 +124,7 @@ appTest(
   async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-12-26T12:00:00-03:00'));
     await signIn(page, 'diretora-duas-escolas');
+    await skipRatingInvitation(page);
     await store(page, 'show_fnde_tutorial', false);
     await open(page, '/dashboard/tabs/inicial');
     await shortcut(page, 'financeiro').waitFor();
