@@ -125,7 +125,15 @@ export const PAGES = [
       await page.getByRole('button', { name: 'Continuar sem login' }).waitFor();
     },
   },
-  tab('Início', 'inicial'),
+  {
+    name: 'the "Início" tab',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
+      await page.locator('app-inicial app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-home-card').nth(2).waitFor();
+    },
+  },
   tab('Explorar', 'explorar'),
   tab('Projetos', 'projetos'),
   {
@@ -333,6 +341,13 @@ export const PAGES = [
       const obj = { titulo: 'Educação em foco', data: '', texto: '<p>Texto da notícia.</p>', imagem: 'assets/imgs/news-noimage.png' };
       await passOnboarding(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`);
       await page.locator('app-news .news-body p').waitFor();
+    },
+  },
+  {
+    name: 'a notification in full',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await page.locator('app-notifications .notification-file').waitFor();
     },
   },
 ];
@@ -768,6 +783,23 @@ export const OVERLAYS = [
       await openProjectForm(page);
       await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
       await page.getByText('Eixos educacionais').waitFor();
+    },
+  },
+  {
+    name: 'the file sheet of a notification',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await modalPresented(page, () => page.locator('app-notifications .notification-file').first().click());
+      await page.waitForFunction(() => document.querySelector('app-file-modal img.file-picture')?.complete);
+    },
+  },
+  {
+    name: 'the update prompt',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await page.waitForFunction(() => !!window.zelvoTest?.updatePrompt);
+      await modalPresented(page, () => page.evaluate(() => window.zelvoTest.updatePrompt()));
+      await page.locator('app-update-modal').getByRole('button', { name: 'Atualizar Agora' }).waitFor();
     },
   },
 ];

@@ -35,6 +35,9 @@ export interface AppEnvironment {
   nonceGov: string;
   testCpf: string;
   appStoreLookupUrl: string;
+  /** The app's identifiers in the two stores, for their version lookups. */
+  androidAppId: string;
+  iosBundleId: string;
   reverseGeocodeUrl: string;
   pdfWorkerUrl: string;
   videoBaseUrl: string;
@@ -87,6 +90,9 @@ export interface ProductionSettings {
   nonceGov: string;
   testCpf: string;
   appStoreLookupUrl: string;
+  /** The app's identifiers in the two stores, for their version lookups. */
+  androidAppId: string;
+  iosBundleId: string;
   reverseGeocodeUrl: string;
   pdfWorkerUrl: string;
   videoBaseUrl: string;
