@@ -28,7 +28,18 @@ const LINKABLE = /^(?:https?:\/\/|www\.|ftp\.)/i;
 /** Class of the links of `linkifyStyled`; a global rule gives it font weight 400. */
 export const STYLED_LINK_CLASS = 'link-regular';
 
-function linkTarget(address: string): string {
+/** A new global matcher of the addresses `linkifyText` finds, ftp and file ones included. */
+export function webAddressPattern(): RegExp {
+  return new RegExp(ADDRESS.source, ADDRESS.flags);
+}
+
+/** Whether a found address becomes a link: web addresses only, never ftp:// or file://. */
+export function isLinkableAddress(address: string): boolean {
+  return LINKABLE.test(address);
+}
+
+/** The link target of a found address: "http://" before one without a scheme. */
+export function linkTarget(address: string): string {
   return /^[a-z]+:\/\//i.test(address) ? address : `http://${address}`;
 }
 

@@ -34,7 +34,8 @@ export class FileModalComponent implements FileSheetProps {
   @Input() fileLink = '';
   @Input() fileId: ForumId = 0;
   @Input() owner = false;
-  @Input() id: ForumId = 0;
+  /** The publication a report is filed against; without one there is nothing to report. */
+  @Input() id: ForumId | null = null;
   @Input() user_auth: ForumId | null = null;
 
   protected openModal = false;
@@ -51,6 +52,10 @@ export class FileModalComponent implements FileSheetProps {
 
   protected get filename(): string {
     return fileTitle(this.titulo);
+  }
+
+  protected get canReport(): boolean {
+    return this.id !== null && this.id !== undefined && this.id !== '';
   }
 
   protected get isImage(): boolean {
@@ -95,7 +100,7 @@ export class FileModalComponent implements FileSheetProps {
         file: file.data,
         fileName: file.name,
         mimeType: file.mimeType || undefined,
-        params: { post_id: this.id },
+        params: { post_id: this.id ?? '' },
       });
     } catch (err) {
       console.error('file replacement', err);
@@ -150,9 +155,11 @@ export class FileModalComponent implements FileSheetProps {
   }
 
   async sendReport(motivation: number | string, text: string): Promise<void> {
+    const postId = this.id;
+    if (postId === null || postId === undefined) return;
     const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
-    this.forum.reportPost(fileReportBody(motivation, text, this.id, this.user_auth)).subscribe({
+    this.forum.reportPost(fileReportBody(motivation, text, postId, this.user_auth)).subscribe({
       next: async () => {
         await overlay.dismiss();
         await successToast('Publicação denunciada!', 'Agora nossa equipe irá analisar sua denúncia com atenção.').catch(

@@ -10,7 +10,8 @@ export interface FileSheetProps {
   fileLink: string;
   fileId: ForumId;
   owner: boolean;
-  id: ForumId;
+  /** The publication a report is filed against; absent when the file belongs to none. */
+  id?: ForumId | null;
   user_auth?: ForumId | null;
 }
 

@@ -2,9 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
 import { NotificationCardsModule } from '../notification-cards/notification-cards.module';
 import { NewsComponent } from '../news/news.component';
+import { NotificationDetailsPage } from '../notification-details/notification-details.page';
+import { NotificationDetailsPageModule } from '../notification-details/notification-details.module';
 import { NewsModule } from '../news/news.module';
 import { InformesPage } from './informes.page';
 
@@ -13,12 +14,12 @@ import { InformesPage } from './informes.page';
   imports: [
     CommonModule,
     IonicModule,
-    PlaceholderPageModule,
     NewsModule,
     NotificationCardsModule,
+    NotificationDetailsPageModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: InformesPage },
-      placeholder('detalhes', 'Detalhes', 'InformesPageModule/detalhes'),
+      { path: 'detalhes', component: NotificationDetailsPage },
       { path: 'noticias-detalhes', component: NewsComponent },
     ]),
   ],

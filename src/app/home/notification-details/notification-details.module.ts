@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { FileModalModule } from '../../forum/file-modal/file-modal.module';
+import { NotificationDetailsPage } from './notification-details.page';
+
+@NgModule({
+  declarations: [NotificationDetailsPage],
+  imports: [CommonModule, IonicModule, FileModalModule],
+  exports: [NotificationDetailsPage],
+})
+export class NotificationDetailsPageModule {}
