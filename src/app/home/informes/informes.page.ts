@@ -32,7 +32,11 @@ export class InformesPage implements OnDestroy {
   noticias: NewsDetail[] = [];
   resultSearch: NewsDetail[] = [];
   page = 1;
-  readonly perPage = NEWS_PAGE_SIZE;
+  // A getter: the unit-test runner's module transform can copy an import that is a field's
+  // whole value before its module has set it.
+  get perPage(): number {
+    return NEWS_PAGE_SIZE;
+  }
   loadingNoticias = false;
   protected scrollEnabled = false;
   protected search = '';

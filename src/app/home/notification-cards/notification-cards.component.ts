@@ -43,8 +43,13 @@ export class NotificationCardsComponent {
     return unreadText(this.list.qntMensagens);
   }
 
-  protected readonly isUnread = isUnread;
-  protected readonly isPlainMessage = isPlainMessage;
+  protected isUnread(entry: NotificationRecord): boolean {
+    return isUnread(entry);
+  }
+
+  protected isPlainMessage(entry: NotificationRecord): boolean {
+    return isPlainMessage(entry);
+  }
 
   protected textsOf(entry: NotificationRecord): CardTexts {
     let texts = this.texts.get(entry);

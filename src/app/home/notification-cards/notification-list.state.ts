@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { forkJoin } from 'rxjs';
+import { Subscription, forkJoin } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { AppStorage } from '../../core/storage/app-storage';
@@ -33,6 +33,7 @@ export class NotificationListState {
   private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertToastService);
+  private readonly destroyRef = inject(DestroyRef);
 
   userId: NotificationUserId = 0;
   collab = false;
@@ -47,6 +48,7 @@ export class NotificationListState {
 
   private loads = 0;
   private userRead: Promise<void> = Promise.resolve();
+  private counting?: Subscription;
 
   constructor() {
     this.getQtMsg();
@@ -57,10 +59,10 @@ export class NotificationListState {
     return String(this.userId) === '0';
   }
 
-  /** Follows the shared unread count from the page's creation on. */
+  /** Follows the shared unread count from the page's creation on, once. */
   getQtMsg(): void {
-    this.notifications.$countMensagens
-      .pipe(takeUntilDestroyed())
+    this.counting ??= this.notifications.$countMensagens
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((count) => (this.qntMensagens = counterFrom(count)));
   }
 
