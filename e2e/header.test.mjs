@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, signIn, store, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, signIn, skipRatingInvitation, store, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -87,6 +87,7 @@ for (const [who, user, create, projects] of [
 ]) {
   appTest(`${who}: create button ${create}, "Projetos" ${projects}`, async ({ page }) => {
     await passOnboarding(page);
+    await skipRatingInvitation(page);
     await store(page, 'user', user);
     await open(page, '/dashboard/tabs/inicial');
     const bar = await homeTab(page);

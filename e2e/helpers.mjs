@@ -160,6 +160,14 @@ export async function passOnboarding(page, path = '/') {
 }
 
 /**
+ * Marks the app as already rated well, so the home tab's rating invitation (second opening
+ * and on) stays away from journeys that reload but are not about it.
+ */
+export async function skipRatingInvitation(page) {
+  await page.evaluate(() => localStorage.setItem('hasEvaluatedPositively', 'true'));
+}
+
+/**
  * Waits until page transitions and other finite animations have finished, those inside
  * shadow roots (Ionic's overlays) included: the document's list leaves them out.
  */

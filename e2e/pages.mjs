@@ -111,7 +111,15 @@ export const PAGES = [
       await page.getByRole('button', { name: 'Continuar sem login' }).waitFor();
     },
   },
-  tab('Início', 'inicial'),
+  {
+    name: 'the "Início" tab',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
+      await page.locator('app-inicial app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-home-card').nth(2).waitFor();
+    },
+  },
   tab('Explorar', 'explorar'),
   tab('Projetos', 'projetos'),
   {
@@ -314,6 +322,13 @@ export const PAGES = [
       await notifications(page, '/informes');
       await page.locator('app-inform ion-segment-button', { hasText: 'Notícias' }).click();
       await page.locator('app-inform .news-entry').nth(5).waitFor();
+    },
+  },
+  {
+    name: 'a notification in full',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await page.locator('app-notifications .notification-file').waitFor();
     },
   },
 ];
@@ -725,6 +740,23 @@ export const OVERLAYS = [
       await page.locator('app-inform .news-entry').first().waitFor();
       await modalPresented(page, () => page.locator('app-inform .news-entry').first().click());
       await page.locator('ion-modal.detalhe-noticia app-news .news-title').waitFor();
+    },
+  },
+  {
+    name: 'the file sheet of a notification',
+    visit: async (page) => {
+      await open(page, '/informes/detalhes?id=13');
+      await modalPresented(page, () => page.locator('app-notifications .notification-file').first().click());
+      await page.waitForFunction(() => document.querySelector('app-file-modal img.file-picture')?.complete);
+    },
+  },
+  {
+    name: 'the update prompt',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await page.waitForFunction(() => !!window.zelvoTest?.updatePrompt);
+      await modalPresented(page, () => page.evaluate(() => window.zelvoTest.updatePrompt()));
+      await page.locator('app-update-modal').getByRole('button', { name: 'Atualizar Agora' }).waitFor();
     },
   },
 ];

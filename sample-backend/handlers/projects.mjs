@@ -236,6 +236,11 @@ export const api = {
     if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
     return { body: { success: true } };
   },
+  // The most viewed: the first published projects, as many as `limite` asks.
+  'projects/trending-topics': (req, ctx) => {
+    const { body } = listProjects({ ...req, query: { user_id: req.query.user_id } }, ctx);
+    return { body: body.slice(0, Math.max(0, Number(req.query.limite) || 0)) };
+  },
   'projects/delete/:id': deleteProject,
   'projects/salvar-like': toggleLike(true),
   'projects/deletar-like': toggleLike(false),

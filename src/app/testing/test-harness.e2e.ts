@@ -19,4 +19,11 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   ...pushTestProviders,
   // The projects tab's tutorial has no control; tests open it here.
   provideAppInitializer(() => addTestHook('projectsTutorial', () => openProjectsTutorial())),
+  // A browser runs no store check: tests open the update prompt here.
+  provideAppInitializer(() => {
+    const injector = inject(Injector);
+    addTestHook('updatePrompt', () =>
+      import('../home/inicial/startup/home-startup.service').then((m) => injector.get(m.HomeStartupService).openUpdatePrompt()),
+    );
+  }),
 ];

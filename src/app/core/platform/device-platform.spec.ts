@@ -18,6 +18,8 @@ describe('platform adapters', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
     const real = TestBed.inject(DevicePlatform);
     expect(real.name()).toBe('android');
+    // The name stays "android" for the web; the kind tells the two apart.
+    expect(real.kind()).toBe('web');
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useClass: FakeDevicePlatform }] });
     const fake = TestBed.inject(DevicePlatform) as FakeDevicePlatform;

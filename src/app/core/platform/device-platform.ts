@@ -3,15 +3,18 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
 export type PlatformName = 'ios' | 'android';
+/** What the app runs in: a phone's native shell, or a browser. */
+export type PlatformKind = 'ios' | 'android' | 'web';
 
 /**
- * The platform the app runs on: its readiness, its name ("ios", else "android") and whether
- * it is a tablet or an iPad (the info pop-ups open taller there).
+ * The platform the app runs on: its readiness, its name ("ios", else "android"), its kind
+ * ("web" in a browser) and whether it is a tablet or an iPad (the pop-ups open taller there).
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserDevicePlatform) })
 export abstract class DevicePlatform {
   abstract ready(): Promise<void>;
   abstract name(): PlatformName;
+  abstract kind(): PlatformKind;
   abstract isTablet(): boolean;
 }
 
@@ -25,6 +28,11 @@ export class BrowserDevicePlatform extends DevicePlatform {
 
   name(): PlatformName {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  }
+
+  kind(): PlatformKind {
+    const platform = Capacitor.getPlatform();
+    return platform === 'ios' || platform === 'android' ? platform : 'web';
   }
 
   isTablet(): boolean {

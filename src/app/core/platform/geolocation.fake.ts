@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeviceGeolocation, DevicePosition, LocationPermission } from './geolocation';
+import { DeviceGeolocation, DevicePosition, LocationPermission, PermittedPosition, PositionRequest } from './geolocation';
 
 /** For tests: scripted permission answers and fixes; records what was asked. */
 @Injectable()
@@ -10,7 +10,10 @@ export class FakeGeolocation extends DeviceGeolocation {
   /** The next fixes, in order; an Error entry fails that request. */
   fixes: (DevicePosition | null | Error)[] = [];
   readonly calls: string[] = [];
-  readonly positionOptions: { timeout: number }[] = [];
+  readonly positionOptions: PositionRequest[] = [];
+  /** Whether the web view offers its own position service, and its next answer. */
+  webViewService = true;
+  webViewFix: DevicePosition | Error | null = null;
 
   async checkPermissions(): Promise<LocationPermission> {
     this.calls.push('check');
@@ -23,11 +26,28 @@ export class FakeGeolocation extends DeviceGeolocation {
     return { location: this.requestAnswer };
   }
 
-  async getCurrentPosition(options: { timeout: number }): Promise<DevicePosition | null> {
+  async getCurrentPosition(options: PositionRequest): Promise<DevicePosition | null> {
     this.calls.push('position');
     this.positionOptions.push(options);
     const next = this.fixes.shift();
     if (next instanceof Error) throw next;
     return next ?? null;
+  }
+
+  async requestPosition(options: PositionRequest): Promise<PermittedPosition> {
+    const { location } = await this.requestPermissions();
+    return { permission: location, position: location === 'granted' ? await this.getCurrentPosition(options) : null };
+  }
+
+  hasWebViewPosition(): boolean {
+    return this.webViewService;
+  }
+
+  async webViewPosition(): Promise<DevicePosition> {
+    this.calls.push('webview');
+    const fix = this.webViewFix;
+    if (fix instanceof Error) throw fix;
+    if (!fix) throw new Error('no fix');
+    return fix;
   }
 }

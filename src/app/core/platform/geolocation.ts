@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 /** "granted", "denied", "prompt" or "prompt-with-rationale". */
@@ -12,12 +13,29 @@ export interface DevicePosition {
   coords?: { latitude: number; longitude: number; accuracy: number } | null;
 }
 
+export interface PositionRequest {
+  timeout: number;
+  enableHighAccuracy?: boolean;
+}
+
+/** The permission's state after asking, and the fix when it was granted and one came. */
+export interface PermittedPosition {
+  permission: string;
+  position: DevicePosition | null;
+}
+
 /** The phone's position and its permission. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorGeolocation) })
 export abstract class DeviceGeolocation {
   abstract checkPermissions(): Promise<LocationPermission>;
   abstract requestPermissions(): Promise<LocationPermission>;
-  abstract getCurrentPosition(options: { timeout: number }): Promise<DevicePosition | null>;
+  abstract getCurrentPosition(options: PositionRequest): Promise<DevicePosition | null>;
+  /** Requests the "location" permission, then, only when granted, one fix. */
+  abstract requestPosition(options: PositionRequest): Promise<PermittedPosition>;
+  /** Whether the web view itself offers a position service. */
+  abstract hasWebViewPosition(): boolean;
+  /** One fix of the web view's own service, with its default options. */
+  abstract webViewPosition(): Promise<DevicePosition>;
 }
 
 const PERMISSION_DENIED = 1;
@@ -56,7 +74,38 @@ export class CapacitorGeolocation extends DeviceGeolocation {
     }
   }
 
-  getCurrentPosition(options: { timeout: number }): Promise<DevicePosition | null> {
-    return Geolocation.getCurrentPosition({ timeout: options.timeout });
+  getCurrentPosition(options: PositionRequest): Promise<DevicePosition | null> {
+    const { timeout, enableHighAccuracy } = options;
+    return Geolocation.getCurrentPosition(enableHighAccuracy === undefined ? { timeout } : { timeout, enableHighAccuracy });
+  }
+
+  async requestPosition(options: PositionRequest): Promise<PermittedPosition> {
+    if (!Capacitor.isNativePlatform()) {
+      // A browser asks its permission with the position request itself, and its time limit
+      // runs from the grant; a second request inside the first's answer may go unanswered.
+      try {
+        return { permission: 'granted', position: await this.getCurrentPosition(options) };
+      } catch (err) {
+        if (code(err) === PERMISSION_DENIED) return { permission: 'denied', position: null };
+        throw err;
+      }
+    }
+    const { location } = await this.requestPermissions();
+    if (location !== 'granted') return { permission: location, position: null };
+    return { permission: location, position: await this.getCurrentPosition(options) };
+  }
+
+  hasWebViewPosition(): boolean {
+    return typeof navigator !== 'undefined' && !!navigator.geolocation;
+  }
+
+  webViewPosition(): Promise<DevicePosition> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ timestamp, coords }) =>
+          resolve({ timestamp, coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy } }),
+        reject,
+      ),
+    );
   }
 }

@@ -33,6 +33,9 @@ export interface AppEnvironment {
   nonceGov: string;
   testCpf: string;
   appStoreLookupUrl: string;
+  /** The app's identifiers in the two stores, for their version lookups. */
+  androidAppId: string;
+  iosBundleId: string;
   reverseGeocodeUrl: string;
   pdfWorkerUrl: string;
   videoBaseUrl: string;
@@ -81,6 +84,9 @@ export interface ProductionSettings {
   nonceGov: string;
   testCpf: string;
   appStoreLookupUrl: string;
+  /** The app's identifiers in the two stores, for their version lookups. */
+  androidAppId: string;
+  iosBundleId: string;
   reverseGeocodeUrl: string;
   pdfWorkerUrl: string;
   videoBaseUrl: string;

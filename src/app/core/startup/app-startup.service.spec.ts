@@ -26,6 +26,7 @@ import { FakeSystemBrowser } from '../platform/system-browser.fake';
 import { publishInjector } from '../storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
 import { AppStartupService } from './app-startup.service';
+import { UpdatePromptMark } from './update-prompt-mark';
 import { InstallationsService } from './installations.service';
 import { AppVersionInfo } from './startup.model';
 
@@ -173,6 +174,19 @@ describe('AppStartupService', () => {
     await vi.waitFor(() => expect(appExit.exits).toBe(2));
     expect(systemBrowser.opened).toEqual(['http://localhost:8100/store/ios']);
     expect(buttonsOf()[1].cssClass).toBe('cancelar');
+  });
+
+  it('offers no update once another check of the run has prompted', async () => {
+    version({ version: '3.0.0' });
+    TestBed.inject(UpdatePromptMark).claim();
+    await startup.checkForUpdate('android', '2.3.1');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('takes the run mark when it offers an update', async () => {
+    version({ version: '3.0.0' });
+    await startup.checkForUpdate('android', '2.3.1');
+    expect(TestBed.inject(UpdatePromptMark).prompted).toBe(true);
   });
 
   it('writes a failed version request to the console only', async () => {

@@ -18,6 +18,7 @@ import { AppStorage } from '../storage/app-storage';
 import { isRecord } from '../user/user.model';
 import { linkTarget, parseLinkQuery } from './deep-link';
 import { InstallationsService } from './installations.service';
+import { UpdatePromptMark } from './update-prompt-mark';
 import { pushTarget, readPushTapData } from './push-route';
 import { AppTarget } from './startup.model';
 import {
@@ -46,6 +47,7 @@ export class AppStartupService {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appExit = inject(AppExit);
   private readonly login = inject(LoginService);
+  private readonly updatePrompt = inject(UpdatePromptMark);
 
   /** The splash screen, then the initialisation, which is not awaited. */
   start(): void {
@@ -115,6 +117,8 @@ export class AppStartupService {
     const openStore = () => void this.systemBrowser.open(storePage);
 
     if (isForcedUpdate(answer.is_force_update)) {
+      // A forced update shows whatever was offered before; no later offer follows it.
+      this.updatePrompt.claim();
       const buttons: AlertButton[] = [
         { text: 'Atualizar', handler: () => void this.systemBrowser.open(storePage).then(() => this.appExit.exit()) },
         { text: 'Sair', cssClass: 'cancelar', handler: () => void this.appExit.exit() },
@@ -123,7 +127,7 @@ export class AppStartupService {
       return;
     }
     const kind = updateKind(installed, answer.version);
-    if (!kind) return;
+    if (!kind || !this.updatePrompt.claim()) return;
     await this.alerts.alert(UPDATE_HEADER, kind === 'major' ? MAJOR_MESSAGE : MINOR_MESSAGE, [
       { text: 'Atualizar', handler: openStore },
       { text: 'Continuar', role: 'cancel', cssClass: 'cancelar' },

@@ -1,12 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { HeaderModule } from '../../core/header/header.module';
 import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { SatisfactionModule } from '../../core/satisfaction/satisfaction.module';
+import { CarouselModule } from '../../core/shared/carousel/carousel.module';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
+import { NewsModule } from '../news/news.module';
+import { InicialPage } from '../tab/inicial.page';
+import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
+import { SquareCardButtonComponent } from '../tab/square-card-button.component';
+import { UpdateModalModule } from './update-modal/update-modal.module';
 
 @NgModule({
+  declarations: [InicialPage, SquareCardButtonComponent, RevealOnLoadDirective],
   imports: [
+    CommonModule,
+    IonicModule,
+    HeaderModule,
+    CarouselModule,
+    SharedComponentsModule,
+    ProjectCardsModule,
+    NewsModule,
     PlaceholderPageModule,
+    // The start-up duties' rating invitation and update prompt.
+    SatisfactionModule,
+    UpdateModalModule,
     RouterModule.forChild([
-      placeholder('', 'Início', 'InicialPageModule', false),
+      { path: '', component: InicialPage },
+      placeholder('fale-conosco', 'Informações sobre o app', 'InicialPageModule/fale-conosco'),
       placeholder('lista-projetos', 'Projetos da escola', 'InicialPageModule/lista-projetos'),
     ]),
   ],

@@ -26,6 +26,9 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
 
   protected mensagem: NotificationMessage | null = null;
   protected files: NotificationFile[] = [];
+  // Marked once per answer: the template reads these on every check.
+  protected titleHtml = '';
+  protected bodyHtml = '';
   protected readonly url = notificationMediaBase(appEnvironment.hosts['gestor']);
 
   private shown = false;
@@ -115,6 +118,8 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
       next: ({ message }) => {
         if (ask !== this.latest || !message) return;
         this.files = message.files ?? [];
+        this.titleHtml = this.formatUrls(message.title);
+        this.bodyHtml = this.formatUrls(message.body);
         this.mensagem = message;
         this.shownId = id;
       },

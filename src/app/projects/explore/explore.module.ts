@@ -7,6 +7,8 @@ import { PlaceholderPageModule, placeholder } from '../../core/placeholder/place
     PlaceholderPageModule,
     RouterModule.forChild([
       placeholder('', 'Explorar', 'ExploreModule'),
+      placeholder('most-liked', 'Curtidos do app', 'ExploreModule/most-liked'),
+      placeholder('top-suggests', 'Conteúdos sugeridos', 'ExploreModule/top-suggests'),
     ]),
   ],
 })
