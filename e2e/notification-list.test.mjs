@@ -102,7 +102,7 @@ appTest('"Confira" marks read and opens the project, the publication, or toasts 
   assert.deepEqual(await toasts(page), ['Erro / Por favor, tente novamente.']);
   assert.equal(new URL(page.url()).pathname, '/notification-list-page');
   assert.equal(await card(page, 38).locator('.card.unread').count(), 0);
-}, { allowErrors: [/Failed to load resource/] });
+});
 
 appTest('edit mode marks, selects a category whole and deletes after confirming', async ({ page, backend }) => {
   await openList(page);
