@@ -44,6 +44,14 @@ const detailSheet = (name, trigger, ready) => ({
   },
 });
 
+/** The principal's notifications on `path`, their first card shown. */
+async function notifications(page, path) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', { id: 101, name: 'Maria Aparecida Souza', user_type: 1 });
+  await open(page, path);
+  await page.locator('.card-row[data-id="31"]').first().waitFor();
+}
+
 const tab = (name, area) => ({
   name: `the "${name}" tab`,
   visit: async (page) => {
@@ -341,6 +349,46 @@ export const PAGES = [
       const obj = { titulo: 'Educação em foco', data: '', texto: '<p>Texto da notícia.</p>', imagem: 'assets/imgs/news-noimage.png' };
       await passOnboarding(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`);
       await page.locator('app-news .news-body p').waitFor();
+    },
+  },
+  {
+    name: 'the notification list',
+    visit: async (page) => {
+      await notifications(page, '/notification-list-page');
+    },
+  },
+  {
+    name: 'the notification list in edit mode',
+    visit: async (page) => {
+      await notifications(page, '/notification-list-page');
+      await page.getByRole('button', { name: 'Editar' }).click();
+      await page.locator('app-notification-list-page .card-row[data-id="31"] ion-checkbox').click();
+      await page.getByRole('button', { name: 'Marcar como lida' }).waitFor();
+    },
+  },
+  {
+    name: 'the empty notification list',
+    visit: async (page) => {
+      // A user with no notification at all.
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { id: 103, name: 'Rui Barbosa', user_type: 3 });
+      await open(page, '/notification-list-page');
+      await page.getByText('Sem notificações até o momento.').waitFor();
+    },
+  },
+  {
+    name: 'the Informes page, notifications',
+    visit: async (page) => {
+      await notifications(page, '/informes');
+      await page.locator('app-inform .unread-dot').waitFor();
+    },
+  },
+  {
+    name: 'the Informes page, news',
+    visit: async (page) => {
+      await notifications(page, '/informes');
+      await page.locator('app-inform ion-segment-button', { hasText: 'Notícias' }).click();
+      await page.locator('app-inform .news-entry').nth(5).waitFor();
     },
   },
   {
@@ -783,6 +831,26 @@ export const OVERLAYS = [
       await openProjectForm(page);
       await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
       await page.getByText('Eixos educacionais').waitFor();
+    },
+  },
+  {
+    name: 'the delete confirmation of the notifications',
+    visit: async (page) => {
+      await notifications(page, '/notification-list-page');
+      await page.getByRole('button', { name: 'Editar' }).click();
+      await page.locator('app-notification-list-page .card-row[data-id="31"] ion-checkbox').click();
+      await page.getByRole('button', { name: 'Excluir' }).click();
+      await page.locator('ion-alert').getByText('Você tem certeza que deseja apagar a notificação?').waitFor();
+    },
+  },
+  {
+    name: 'the news sheet of the Informes page',
+    visit: async (page) => {
+      await notifications(page, '/informes');
+      await page.locator('app-inform ion-segment-button', { hasText: 'Notícias' }).click();
+      await page.locator('app-inform .news-entry').first().waitFor();
+      await modalPresented(page, () => page.locator('app-inform .news-entry').first().click());
+      await page.locator('ion-modal.detalhe-noticia app-news .news-title').waitFor();
     },
   },
   {

@@ -24,6 +24,10 @@ const idsOf = (req) => {
 const userOf = (req) => req.body?.user_id ?? req.query.user_id;
 const isUnread = (entry) => text(entry.isRead) === '0';
 
+// Every visitor shares user 0's list: nobody may change it.
+const VISITOR_REFUSED = { status: 403, body: { message: 'Usuário não identificado' } };
+const isVisitor = (req) => text(userOf(req)) === '0';
+
 export const api = {
   notificacoes: (req, ctx) => ({ body: listOf(ctx, req.query.user_id) }),
   'notificacoes/contagem': (req, ctx) => ({ body: listOf(ctx, req.query.user_id).filter(isUnread).length }),
@@ -32,11 +36,13 @@ export const api = {
     return message ? { body: { message } } : { status: 404, body: { message: 'Notificação não encontrada' } };
   },
   'notificacoes/lido': (req, ctx) => {
+    if (isVisitor(req)) return VISITOR_REFUSED;
     const ids = idsOf(req);
     for (const entry of listOf(ctx, userOf(req))) if (ids.has(text(entry.id))) entry.isRead = 1;
     return { body: { success: true } };
   },
   'notificacoes/apagar': (req, ctx) => {
+    if (isVisitor(req)) return VISITOR_REFUSED;
     const ids = idsOf(req);
     const list = listOf(ctx, userOf(req));
     const kept = list.filter((entry) => !ids.has(text(entry.id)));

@@ -1,13 +1,17 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { NotificationCardsModule } from '../notification-cards/notification-cards.module';
+import { NotificationListPagePage } from './notification-list-page.page';
 
 @NgModule({
+  declarations: [NotificationListPagePage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholder('', 'Notificações', 'NotificationListPagePageModule'),
-    ]),
+    CommonModule,
+    IonicModule,
+    NotificationCardsModule,
+    RouterModule.forChild([{ path: '', component: NotificationListPagePage }]),
   ],
 })
 export class NotificationListPagePageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { NotificationCardsComponent } from './notification-cards.component';
+import { NotificationEditBarComponent } from './notification-edit-bar.component';
+
+/** The notification list and its edit bar, shared by the list page and the Informes page. */
+@NgModule({
+  declarations: [NotificationCardsComponent, NotificationEditBarComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [NotificationCardsComponent, NotificationEditBarComponent],
+})
+export class NotificationCardsModule {}
