@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { PluginService } from '../../core/device/plugin.service';
-import { errorToast, showToast } from '../../core/feedback/toast-helpers';
+import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { AnalyticsInstance } from '../../core/platform/usage-analytics';
 import { ExplorarService } from '../../core/routing/explorar.service';
@@ -19,7 +19,6 @@ import { SchoolRecord } from '../../search/school.model';
 import { UfService } from '../../search/uf.service';
 import { ProjectRecord } from '../api/project.model';
 import {
-  EXPLORE_PILLS,
   ExplorePill,
   ExploreSection,
   formatDataOnResponse,
@@ -27,6 +26,14 @@ import {
   toggleSection,
 } from './explore-rules';
 import { NearbySearchSources, searchNearby } from './nearby-search';
+
+/** The pills in their order; the collaboration one only for those who may enter it. */
+const EXPLORE_PILLS: readonly ExplorePill[] = [
+  { section: 'schools', label: 'Escolas' },
+  { section: 'projects', label: 'Projetos' },
+  { section: 'posts', label: 'Colaboração', right: 'access_colaboration' },
+  { section: 'news', label: 'Notícias' },
+];
 
 const NO_POSITION = 'Por favor, ative a localização do seu dispositivo e tente novamente.';
 const SEARCH_PAUSE_MS = 1000;
@@ -85,8 +92,10 @@ export class ExplorarProjetosPage implements AfterViewInit {
   ngAfterViewInit(): void {
     // The field's input and its cancel button (whose label is empty) get Portuguese names.
     const bar = this.host.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement | null;
-    void bar
-      ?.componentOnReady()
+    if (!bar) return;
+    void customElements
+      .whenDefined('ion-searchbar')
+      .then(() => bar.componentOnReady())
       .then(() => {
         bar.querySelector('input')?.setAttribute('aria-label', 'Buscar');
         bar.querySelector('.searchbar-cancel-button')?.setAttribute('aria-label', 'Cancelar');
@@ -161,7 +170,7 @@ export class ExplorarProjetosPage implements AfterViewInit {
       position = { latitude: Number(fix.latitude), longitude: Number(fix.longitude) };
     } catch {
       await first?.dismiss();
-      void errorToast('Erro', NO_POSITION);
+      void ToastHelpers.errorToast('Erro', NO_POSITION);
       return;
     }
     this.latitude = position.latitude;
@@ -175,7 +184,7 @@ export class ExplorarProjetosPage implements AfterViewInit {
     const second = feedback ? await this.overlay('Carregando') : undefined;
     try {
       const outcome = await searchNearby(this.nearbySources(), position);
-      if (outcome.kind === 'toast') void showToast(outcome.message);
+      if (outcome.kind === 'toast') void ToastHelpers.showToast(outcome.message);
       if (outcome.kind === 'schools') {
         this.dependencias = outcome.dependencies;
         this.nearbySchools = outcome.bands;

@@ -25,13 +25,6 @@ export interface ExplorePill {
   right?: string;
 }
 
-export const EXPLORE_PILLS: readonly ExplorePill[] = [
-  { section: 'schools', label: 'Escolas' },
-  { section: 'projects', label: 'Projetos' },
-  { section: 'posts', label: 'Colaboração', right: 'access_colaboration' },
-  { section: 'news', label: 'Notícias' },
-];
-
 /**
  * The selection a query gives: its `section` as written, none when absent. A value that
  * is no section name is kept too, so that no view shows and no pill is filled.
