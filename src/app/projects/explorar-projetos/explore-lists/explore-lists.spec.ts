@@ -79,8 +79,11 @@ describe('explore lists', () => {
     const fixture = mount(SchoolExploreListComponent);
     reply(calls[0], [{ coEntidade: 35041234, noEntidade: 'EE X', sgUf: 'SP' }, { noEntidade: 'sem código' }]);
     fixture.detectChanges();
+    // Hidden, the list keeps its rows without drawing them.
+    expect(fixture.nativeElement.querySelectorAll('app-school-card').length).toBe(0);
+    set(fixture, { shouldUpdate: true });
     expect(fixture.nativeElement.querySelectorAll('app-school-card').length).toBe(1);
-    set(fixture, { shouldUpdate: true, search: 'escola' });
+    set(fixture, { search: 'escola' });
     reply(calls[1], [{ co_entidade: 1, distance: 0.5 }]);
     scroll(fixture);
     reply(calls[2], [{ coEntidade: 2 }]);
@@ -114,7 +117,7 @@ describe('explore lists', () => {
   });
 
   it('shows nothing found once an empty list has its answer', () => {
-    const fixture = mount(PostExploreListComponent);
+    const fixture = mount(PostExploreListComponent, { shouldUpdate: true });
     expect(fixture.nativeElement.querySelector('app-explore-loading-row')).not.toBeNull();
     reply(calls[0], { data: [] });
     fixture.detectChanges();
@@ -124,7 +127,7 @@ describe('explore lists', () => {
   });
 
   it('a visitor bookmark on the projects list asks for a sign-in, and its cards get the user', async () => {
-    const fixture = mount(ProjectExploreListComponent, { user: { id: '' } });
+    const fixture = mount(ProjectExploreListComponent, { user: { id: '' }, shouldUpdate: true });
     reply(calls[0], { data: [{ id: 5 }] });
     fixture.detectChanges();
     fixture.nativeElement.querySelector('app-home-card').dispatchEvent(new CustomEvent('needLogin', { detail: true }));

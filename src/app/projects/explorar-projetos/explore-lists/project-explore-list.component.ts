@@ -11,18 +11,21 @@ import { ExploreList } from './explore-list';
   selector: 'app-project-explore-list',
   standalone: false,
   template: `
-    @for (project of feed.items; track $index) {
-      <app-home-card [project]="project" [user]="user" (needLogin)="openLoginModal()"></app-home-card>
-    }
-    @if (feed.items.length || feed.loading) {
-      @if (feed.loading) {
-        <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
+    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
+    @if (shouldUpdate) {
+      @for (project of feed.items; track $index) {
+        <app-home-card [project]="project" [user]="user" (needLogin)="openLoginModal()"></app-home-card>
       }
-      <ion-infinite-scroll threshold="0px" [disabled]="!shouldUpdate" (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    } @else {
-      <no-result-card></no-result-card>
+      @if (feed.items.length || feed.loading) {
+        @if (feed.loading) {
+          <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
+        }
+        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else {
+        <no-result-card></no-result-card>
+      }
     }
   `,
   styleUrl: './explore-list.scss',

@@ -14,18 +14,21 @@ import { ExploreList } from './explore-list';
   selector: 'app-school-explore-list',
   standalone: false,
   template: `
-    @for (school of feed.items; track $index) {
-      <app-school-card [school]="school"></app-school-card>
-    }
-    @if (feed.items.length || feed.loading) {
-      @if (feed.loading) {
-        <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
+    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
+    @if (shouldUpdate) {
+      @for (school of feed.items; track $index) {
+        <app-school-card [school]="school"></app-school-card>
       }
-      <ion-infinite-scroll threshold="0px" [disabled]="!shouldUpdate" (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    } @else {
-      <no-result-card></no-result-card>
+      @if (feed.items.length || feed.loading) {
+        @if (feed.loading) {
+          <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
+        }
+        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else {
+        <no-result-card></no-result-card>
+      }
     }
   `,
   styleUrl: './explore-list.scss',
