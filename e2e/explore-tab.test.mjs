@@ -109,10 +109,12 @@ appTest('a typed text asks the four sections after a pause, and nothing found sh
   await openExplore(page);
   await smallCards(page).first().waitFor();
   const feedsBefore = backend.requestsTo(FEED, 'outside').length;
+  // The page's own clock of the last keystroke: a busy machine may return from typing late.
+  await page.evaluate(() => document.addEventListener('input', () => (window.__lastKey = Date.now()), true));
   await field(page).pressSequentially('aurora', { delay: 20 });
-  const typedAt = Date.now();
   const top = await requestTo(backend, TOP, (r) => r.query.search === 'aurora');
-  assert.ok(top.at - typedAt >= 800, `asked ${top.at - typedAt} ms after the last key`);
+  const typedAt = await page.evaluate(() => window.__lastKey);
+  assert.ok(top.at - typedAt >= 950, `asked ${top.at - typedAt} ms after the last key`);
   assert.deepEqual(top.query, { user_id: '', limite: '3', search: 'aurora' });
   const schools = await requestTo(backend, NAME_SEARCH, (r) => r.query.search === 'aurora');
   assert.deepEqual(schools.query, { limit: '3', search: 'aurora' });
@@ -258,7 +260,7 @@ appTest('of two searches, an answer held back for the first never shows', async 
   await field(page).fill('horta');
   await requestTo(backend, TOP, (r) => r.query.search === 'horta');
   await smallCards(page).locator('.title', { hasText: /^Horta .* na escola$/ }).waitFor();
-  const late = page.waitForResponse((r) => r.url().includes('trending-topics') && r.url().includes('search=escola'));
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('trending-topics') && r.url().includes('search=escola'));
   release();
   await late;
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
