@@ -313,3 +313,21 @@ appTest('leaving the tab and coming back shows the unfiltered home view', async 
   assert.equal(await field(page).inputValue(), '');
   assert.equal(await section(page, 'projects').locator('.empty').count(), 0);
 });
+
+appTest(
+  'answers that are no list leave each section with nothing found',
+  async ({ page, backend }) => {
+    backend.override(TOP, { body: { message: 'x' } });
+    backend.override(NAME_SEARCH, { body: [null, 7, 'x', { no_entidade: 'sem código' }] });
+    backend.override('forum/listar-post', { body: 'x' });
+    backend.override(FEED, { body: 'no feed here' }, 'outside');
+    await openExplore(page, { user: { id: 101, name: 'Maria Aparecida Souza', user_type: 1 } });
+    for (const name of ['projects', 'schools', 'news', 'posts']) {
+      await section(page, name).locator('.empty', { hasText: 'Nenhum resultado encontrado' }).waitFor({ timeout: 15000 });
+    }
+    assert.equal(backend.requestsTo(FEED, 'outside').length >= 3, true);
+    await pill(page, 'Escolas').click();
+    await schoolList(page).locator('app-school-card').first().waitFor();
+  },
+  { allowErrors: [/explore (home|list)/] },
+);
