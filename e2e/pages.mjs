@@ -72,6 +72,17 @@ async function educationalData(page) {
   }
 }
 
+/** The explore tab at a section (none: the home view), as `user`, once its cards are in. */
+const exploreView = (name, section, cards, user) => ({
+  name,
+  visit: async (page) => {
+    await passOnboarding(page, '/__test');
+    if (user) await store(page, 'user', user);
+    await open(page, `/dashboard/tabs/explorar${section ? `?section=${section}` : ''}`);
+    for (const card of cards) await page.locator(`app-explore-projects ${card}`).first().waitFor({ timeout: 10000 });
+  },
+});
+
 const area = (path, name) => ({
   name: path,
   visit: async (page) => {
@@ -143,6 +154,25 @@ export const PAGES = [
     },
   },
   tab('Explorar', 'explorar'),
+  exploreView('the explore home view of a visitor', '', [
+    'app-project-small-card',
+    'app-explore-home app-school-card',
+    'app-explore-home app-news-home-card',
+  ]),
+  exploreView(
+    'the explore home view of a principal',
+    '',
+    ['app-project-small-card', 'app-explore-home app-post-card'],
+    { id: 101, name: 'maria aparecida souza', user_type: 1 },
+  ),
+  exploreView('the explore schools list', 'schools', ['app-school-explore-list app-school-card']),
+  exploreView('the explore projects list', 'projects', ['app-project-explore-list app-home-card']),
+  exploreView('the explore publications list', 'posts', ['app-post-explore-list app-post-card'], {
+    id: 101,
+    name: 'maria aparecida souza',
+    user_type: 1,
+  }),
+  exploreView('the explore news list', 'news', ['app-news-explore-list app-news-home-card']),
   tab('Projetos', 'projetos'),
   {
     name: 'the forum tab of a principal',
@@ -474,6 +504,16 @@ export const OVERLAYS = [
       await settled(page);
       await page.locator('app-suport .call-row').click();
       await page.locator('ion-alert').getByText('Deseja ligar?').waitFor();
+    },
+  },
+  {
+    name: 'the login-required sheet of an explore tile',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/explorar');
+      const tile = page.locator('app-project-small-card').first();
+      await tile.waitFor();
+      await modalPresented(page, () => tile.getByRole('button', { name: 'Favoritar projeto' }).click());
+      await page.locator('app-login-project-modal').getByText('Para favoritar, realize o login').waitFor();
     },
   },
   {

@@ -74,6 +74,13 @@ function listProjects(req, ctx) {
   };
 }
 
+/** The most liked published projects for `search`, at most `limite` of them. */
+function topProjects(req, ctx) {
+  const rows = listProjects({ ...req, query: { ...req.query, pagination: undefined } }, ctx).body;
+  const sorted = [...rows].sort((a, b) => Number(b.likes_count) - Number(a.likes_count));
+  return { body: sorted.slice(0, Number(req.query.limite) || 10) };
+}
+
 // The replies of the fixtures' comments, by the answered comment's id.
 const REPLIES = {
   503: [
@@ -223,6 +230,7 @@ function createProject(req, ctx) {
 
 export const api = {
   projects: (req, ctx) => (req.method === 'POST' ? createProject(req, ctx) : listProjects(req, ctx)),
+  'projects/trending-topics': topProjects,
   'projects/listar-eixos': () => ({ body: AREAS }),
   'projects/editar/:id': (req) => {
     if (req.method !== 'PUT') return { status: 405, body: { message: 'use PUT' } };
@@ -235,11 +243,6 @@ export const api = {
   'projects/videos/:id': (req) => {
     if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
     return { body: { success: true } };
-  },
-  // The most viewed: the first published projects, as many as `limite` asks.
-  'projects/trending-topics': (req, ctx) => {
-    const { body } = listProjects({ ...req, query: { user_id: req.query.user_id } }, ctx);
-    return { body: body.slice(0, Math.max(0, Number(req.query.limite) || 0)) };
   },
   'projects/delete/:id': deleteProject,
   'projects/salvar-like': toggleLike(true),

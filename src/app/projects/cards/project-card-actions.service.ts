@@ -11,6 +11,17 @@ import { isSaved, projectPageQuery, schoolSummaryOf } from './project-card.rules
 /** How a favourite tap ended. */
 export type FavoriteOutcome = 'login' | 'added' | 'removed' | 'failed';
 
+/** The success toasts of a favourite toggle: a header and, optionally, a message. */
+export interface FavoriteToasts {
+  added: readonly [string, string?];
+  removed: readonly [string, string?];
+}
+
+export const CARD_FAVORITE_TOASTS: FavoriteToasts = {
+  added: ['Projeto adicionado aos favoritos.'],
+  removed: ['Projeto removido dos favoritos.'],
+};
+
 /** What the two favourite cards do alike: open the project or the school, toggle the favourite. */
 @Injectable({ providedIn: 'root' })
 export class ProjectCardActions {
@@ -38,6 +49,7 @@ export class ProjectCardActions {
     project: ProjectRecord,
     user: UserRecord | null | undefined,
     sent?: (removing: boolean) => void,
+    toasts: FavoriteToasts = CARD_FAVORITE_TOASTS,
   ): Promise<FavoriteOutcome> {
     if (!hasUserId(user)) return Promise.resolve('login');
     const removing = isSaved(project);
@@ -61,9 +73,8 @@ export class ProjectCardActions {
         next: (answer) => {
           if (!answer) return fail('the toggle answered nothing');
           answered = true;
-          void ToastHelpers.successToast(
-            removing ? 'Projeto removido dos favoritos.' : 'Projeto adicionado aos favoritos.',
-          );
+          const [header, message] = removing ? toasts.removed : toasts.added;
+          void ToastHelpers.successToast(header, message);
           resolve(removing ? 'removed' : 'added');
         },
         error: fail,

@@ -7,6 +7,7 @@ import { CleanProjectCardComponent } from './clean-project-card/clean-project-ca
 import { ExploreProjectsItemComponent } from './explore-projects-item/explore-projects-item.component';
 import { FormatDatePipe } from './format-date.pipe';
 import { HomeCardComponent } from './home-card/home-card.component';
+import { ProjectSmallCardComponent } from './project-small-card/project-small-card.component';
 
 addIcons({ bookmark, 'bookmark-outline': bookmarkOutline });
 
@@ -14,11 +15,12 @@ const cards = [
   HomeCardComponent,
   CleanProjectCardComponent,
   ExploreProjectsItemComponent,
+  ProjectSmallCardComponent,
   FormatDatePipe,
 ];
 
 /**
- * The project cards, for the project, home and profile modules. Kept out of the shared
+ * The project cards, for the project, home, explore and profile modules. Kept out of the shared
  * widgets module so that core/ knows no feature.
  */
 @NgModule({

@@ -1,13 +1,46 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HeaderModule } from '../../core/header/header.module';
+import { CarouselModule } from '../../core/shared/carousel/carousel.module';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { PostCardModule } from '../../forum/post-card/post-card.module';
+import { NewsModule } from '../../home/news/news.module';
+import { SchoolCardModule } from '../../search/school-card/school-card.module';
+import { ProjectCardsModule } from '../cards/project-cards.module';
+import { AccessControlModule } from '../explore/access-control/access-control.module';
+import { ExploreHomeComponent } from './explore-home/explore-home.component';
+import { ExploreLoadingRowComponent } from './explore-lists/explore-loading-row.component';
+import { NewsExploreListComponent } from './explore-lists/news-explore-list.component';
+import { PostExploreListComponent } from './explore-lists/post-explore-list.component';
+import { ProjectExploreListComponent } from './explore-lists/project-explore-list.component';
+import { SchoolExploreListComponent } from './explore-lists/school-explore-list.component';
+import { ExplorarProjetosPage } from './explorar-projetos.page';
 
+/** The explore tab, at the tab route and at the root route "explorar". */
 @NgModule({
+  declarations: [
+    ExplorarProjetosPage,
+    ExploreHomeComponent,
+    ExploreLoadingRowComponent,
+    SchoolExploreListComponent,
+    ProjectExploreListComponent,
+    PostExploreListComponent,
+    NewsExploreListComponent,
+  ],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholder('', 'Explorar', 'ExplorarProjetosModule', false),
-    ]),
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    HeaderModule,
+    CarouselModule,
+    ProjectCardsModule,
+    SchoolCardModule,
+    PostCardModule,
+    NewsModule,
+    AccessControlModule,
+    RouterModule.forChild([{ path: '', component: ExplorarProjetosPage }]),
   ],
 })
 export class ExplorarProjetosModule {}

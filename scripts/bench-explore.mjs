@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// Measures the explore tab's home view in Chromium with a 4x CPU slowdown, from a performance
+// trace: main-thread time from the arrival of its first section answer to the paint of the
+// projects, schools and publications sections, and to the paint of the news too (shown a
+// second after its answer came, so that measure holds the second).
+// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+//   ZELVO_E2E_PORT=NNNN node scripts/bench-explore.mjs [runs]
+// BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
+import { PHONE } from '../e2e/helpers.mjs';
+import { PAINT_CATEGORIES, answerToPaint, printRuns, recordTrace, startBench } from './bench.mjs';
+
+const RUNS = Number(process.argv[2] ?? 5);
+const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+// The four answers: top projects, the name search, the forum page and the news feed.
+const ANSWERS = /\/api\/(projects\/trending-topics|escolas\/oracle-list|forum\/listar-post)\?|\/news\/rss\//;
+const SECTIONS = [
+  'app-explore-home app-project-small-card',
+  'app-explore-home app-school-card',
+  'app-explore-home app-post-card',
+];
+const NEWS = 'app-explore-home app-news-home-card';
+
+async function once(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${origin}/__test`);
+  await page.waitForFunction(() => !!window.zelvoTest?.storageSet);
+  await page.evaluate(() =>
+    Promise.all([
+      window.zelvoTest.storageSet('onboarding', 'visitado'),
+      // A principal sees all four sections.
+      window.zelvoTest.storageSet('user', { id: 101, name: 'maria aparecida souza', user_type: 1 }),
+    ]),
+  );
+  await page.goto(`${origin}/dashboard/tabs/inicial`);
+  const button = page.locator('ion-tab-button').filter({ hasText: 'Explorar' });
+  await button.waitFor();
+  await page.evaluate(
+    ([marks]) => {
+      for (const [mark, selectors] of marks) {
+        const observer = new MutationObserver(() => {
+          if (selectors.every((s) => document.querySelector(s))) {
+            performance.mark(mark);
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }
+    },
+    [
+      [
+        ['sections-in-dom', SECTIONS],
+        ['news-in-dom', [...SECTIONS, NEWS]],
+      ],
+    ],
+  );
+  const events = await recordTrace(page, { categories: PAINT_CATEGORIES, slowdown }, async () => {
+    await button.click();
+    await page.waitForFunction(() => performance.getEntriesByName('news-in-dom').length > 0, null, {
+      timeout: 30000,
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  });
+  await context.close();
+  const sections = answerToPaint(events, { mark: 'sections-in-dom', answerUrl: ANSWERS });
+  const withNews = answerToPaint(events, { mark: 'news-in-dom', answerUrl: ANSWERS });
+  return {
+    threeSectionsWallMs: sections.answerToCardsWallMs,
+    threeSectionsMainThreadMs: sections.answerToCardsMainThreadMs,
+    threeSectionsLongestTaskMs: sections.longestTaskMs,
+    withNewsWallMs: withNews.answerToCardsWallMs,
+    withNewsMainThreadMs: withNews.answerToCardsMainThreadMs,
+  };
+}
+
+const bench = await startBench();
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(bench.browser, bench.backend.origin));
+  printRuns(`Explore home view, CPU slowdown ${slowdown}x`, runs);
+} finally {
+  await bench.close();
+}

@@ -1,0 +1,64 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { UserService } from '../../../core/user/user.service';
+import { hasUserId } from '../../../core/user/user.model';
+import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { NO_IMAGE_PATH } from '../../../core/utils/media';
+import { ProjectRecord } from '../../api/project.model';
+import { FavoriteToasts, ProjectCardActions } from '../project-card-actions.service';
+import { isSaved } from '../project-card.rules';
+
+const SMALL_CARD_TOASTS: FavoriteToasts = {
+  added: ['Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos."],
+  removed: ['Projeto removido dos favoritos!'],
+};
+
+/** A project tile of the explore carousel: opens the project, toggles it as a favourite. */
+@Component({
+  selector: 'app-project-small-card',
+  standalone: false,
+  templateUrl: './project-small-card.component.html',
+  styleUrl: './project-small-card.component.scss',
+})
+export class ProjectSmallCardComponent {
+  private readonly router = inject(Router);
+  private readonly users = inject(UserService);
+  private readonly actions = inject(ProjectCardActions);
+  /** A project prepared for the explore views: `images` holds full addresses. */
+  @Input({ required: true }) project!: ProjectRecord;
+  @Output() readonly needLogin = new EventEmitter<boolean>();
+  private busy = false;
+
+  protected get title(): string {
+    return decodeEmojiCodes(this.project.title) ?? '';
+  }
+
+  protected get picture(): string {
+    return this.project.images?.[0]?.path || NO_IMAGE_PATH;
+  }
+
+  protected get saved(): boolean {
+    return isSaved(this.project);
+  }
+
+  accessProject(): void {
+    void this.router.navigate(['projects/info'], { queryParams: { id: this.project.id, from_school: '0' } });
+  }
+
+  async saveFavoriteProject(event: Event): Promise<void> {
+    event.stopPropagation();
+    // One request at a time: a second tap would undo the first before it is answered.
+    if (this.busy) return;
+    const user = this.users.currentUser;
+    if (!hasUserId(user)) {
+      this.needLogin.emit(true);
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.actions.toggleFavorite(this.project, user, undefined, SMALL_CARD_TOASTS);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { delay, map, retry } from 'rxjs';
+import { NewsFeedItem } from '../../../home/news/news.model';
+import { NewsService } from '../../../home/news/news.service';
+import { prepareExploreNews } from '../explore-rules';
+import { ExploreFeed } from './explore-feed';
+import { LOADER_RELEASE_MS } from './explore-list';
+
+/** Tries of a news read in all, and how long an answer waits before it is shown. */
+export const NEWS_TRIES = 3;
+export const NEWS_DELIVERY_MS = 1000;
+
+/** The news for the search text; it follows the text even while hidden. */
+@Component({
+  selector: 'app-news-explore-list',
+  standalone: false,
+  template: `
+    @for (item of feed.items; track $index) {
+      <app-news-home-card [noticia]="item"></app-news-home-card>
+    }
+    @if (feed.items.length || feed.loading) {
+      @if (feed.loading) {
+        <app-explore-loading-row source="Base Orvel"></app-explore-loading-row>
+      }
+      <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    } @else {
+      <no-result-card></no-result-card>
+    }
+  `,
+  styleUrl: './explore-list.scss',
+})
+export class NewsExploreListComponent implements OnInit, OnChanges {
+  private readonly news = inject(NewsService);
+  @Input() search = '';
+  private started = false;
+  protected readonly feed = new ExploreFeed<NewsFeedItem>((page, search) =>
+    this.news
+      .getItems({ limit: 10, page, ...(search ? { search } : {}) })
+      .pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS), map(prepareExploreNews)),
+  );
+
+  ngOnInit(): void {
+    this.started = true;
+    this.feed.restart(this.search ?? '');
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.started && changes['search']) this.feed.restart(this.search ?? '');
+  }
+
+  protected loadMore(event: Event): void {
+    this.feed.next();
+    setTimeout(() => void (event as InfiniteScrollCustomEvent).target.complete(), LOADER_RELEASE_MS);
+  }
+}

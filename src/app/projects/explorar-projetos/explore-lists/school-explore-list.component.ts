@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { CardSchoolRecord } from '../../../search/school-card/school-card';
+import { SchoolService } from '../../../search/school.service';
+import { prepareCensusSchools, prepareSchoolRows, schoolsRequestFor } from '../explore-rules';
+import { ExploreFeed } from './explore-feed';
+import { ExploreList } from './explore-list';
+
+/**
+ * Schools, page after page: the general list, except that a typed text's first page comes
+ * from the name search (with the distance and project count the general rows lack).
+ */
+@Component({
+  selector: 'app-school-explore-list',
+  standalone: false,
+  template: `
+    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
+    @if (shouldUpdate) {
+      @for (school of feed.items; track $index) {
+        <app-school-card [school]="school"></app-school-card>
+      }
+      @if (feed.items.length || feed.loading) {
+        @if (feed.loading) {
+          <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
+        }
+        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else {
+        <no-result-card></no-result-card>
+      }
+    }
+  `,
+  styleUrl: './explore-list.scss',
+})
+export class SchoolExploreListComponent extends ExploreList<CardSchoolRecord> {
+  private readonly schools = inject(SchoolService);
+  protected readonly feed = new ExploreFeed<CardSchoolRecord>((page, search) =>
+    schoolsRequestFor(page, search) === 'getSchools'
+      ? this.schools.getSchools({ page: 1, search, pagination: true }).pipe(map(prepareSchoolRows))
+      : this.schools.list({ page, search }).pipe(map(prepareCensusSchools)),
+  );
+}
