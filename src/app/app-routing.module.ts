@@ -43,7 +43,7 @@ export const appRoutes: Routes = [
     path: 'school/about',
     loadChildren: () => import('./school/about/about-school.module').then((m) => m.AboutSchoolModule),
   },
-  { path: 'profile', loadChildren: () => import('./profile/profile/profile.module').then((m) => m.ProfilePageModule) },
+  { path: 'profile', loadChildren: () => import('./profile/page/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'profile/about', loadChildren: () => import('./profile/about/about.module').then((m) => m.AboutPageModule) },
   {
     path: 'notification-list-page',

@@ -217,6 +217,25 @@ describe('LoginService', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('runs the given step instead of the reload, with the user stored, before the overlay closes', async () => {
+    const reload = vi.spyOn(service as never as { reloadApp: () => void }, 'reloadApp').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    const step = vi.fn(async () => {
+      seen.push((await users.getCurrentUser()).id);
+    });
+    answer([], { kind: 'user', user: { id: 5 } });
+    await service.login(identity, '/login', step);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([5]);
+    expect(reload).not.toHaveBeenCalled();
+
+    // Another route is followed as before; the step is for the current one only.
+    answer([], { kind: 'user', user: { id: 6 } });
+    await service.login(identity, 'dashboard/tabs/inicial', step);
+    expect(router.url).toBe('/dashboard/tabs/inicial');
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a sheet pass its own token, message and closing', async () => {
     const done = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -24,6 +24,8 @@ export interface SignInOutcome {
 export interface SignInOptions {
   /** Followed once the user is stored; empty: no navigation. */
   returnUrl?: string;
+  /** Runs instead of the app's reload when `returnUrl` is the current route. */
+  reload?: () => unknown;
   /** The push user id to send; when not given it is read from storage as the sign-in starts. */
   userToken?: string | null;
   /** The message of the error toast of every failure and of the refusal. */
@@ -45,14 +47,17 @@ export class LoginService {
   private readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
 
-  /** Starts the sign-on in the in-app browser; call it inside the tap. Returns at once. */
-  openBrowser(returnUrl = ''): void {
-    this.signOn.start((identity) => void this.login(identity, returnUrl));
+  /**
+   * Starts the sign-on in the in-app browser; call it inside the tap. Returns at once.
+   * `reload` replaces the reload of the app when the return route is the current one.
+   */
+  openBrowser(returnUrl = '', reload?: () => unknown): void {
+    this.signOn.start((identity) => void this.login(identity, returnUrl, reload));
   }
 
   /** The sign-in proper; its outcome is the stored user, a navigation and toasts. */
-  login(identity: SignOnIdentity, returnUrl = ''): Promise<void> {
-    return this.signIn(identity, { returnUrl });
+  login(identity: SignOnIdentity, returnUrl = '', reload?: () => unknown): Promise<void> {
+    return this.signIn(identity, reload ? { returnUrl, reload } : { returnUrl });
   }
 
   /** The sign-in shared with the sign-in sheets, which pass their differences. */
@@ -82,12 +87,12 @@ export class LoginService {
 
       if (principal) {
         await this.storeSchool(rows[0]);
-        await this.follow(options.returnUrl ?? '');
+        await this.follow(options.returnUrl ?? '', options.reload);
         if (hasUserId(user)) this.associateLikes(user.id);
       } else {
         const current = await this.users.getCurrentUser();
         if (hasUserId(current)) this.associateLikes(current.id);
-        await this.follow(options.returnUrl ?? '');
+        await this.follow(options.returnUrl ?? '', options.reload);
       }
 
       if (options.done) await options.done({ principal });
@@ -123,10 +128,11 @@ export class LoginService {
     await Promise.all([AppStorage.set('escola', row), AppStorage.set('escolaForum', row)]);
   }
 
-  private async follow(returnUrl: string): Promise<void> {
+  private async follow(returnUrl: string, reload?: () => unknown): Promise<void> {
     const step = returnStep(returnUrl, this.router.url);
-    if (step.kind === 'reload') this.reloadApp();
-    else if (step.kind === 'navigate') await this.router.navigateByUrl(step.url);
+    if (step.kind === 'navigate') await this.router.navigateByUrl(step.url);
+    else if (step.kind === 'reload' && reload) await reload();
+    else if (step.kind === 'reload') this.reloadApp();
   }
 
   /** Restarts the app at the current route. */

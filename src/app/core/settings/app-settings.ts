@@ -29,6 +29,8 @@ export interface AppEnvironment {
   providerNameGov: string;
   /** The sign-on's sign-in domain, shown to the person before the sign-in. */
   providerDomainGov: string;
+  /** The sign-on provider's address, as the profile's invitation shows it. */
+  providerAddressGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;
@@ -51,6 +53,8 @@ export interface AppEnvironment {
   /** The help-desk portal: its host name as shown, and its address. */
   helpDeskHost: string;
   helpDeskUrl: string;
+  /** The development lab's web page, linked from the support and about pages. */
+  labUrl: string;
 }
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -77,6 +81,8 @@ export interface ProductionSettings {
   playStoreUrl: string;
   providerNameGov: string;
   providerDomainGov: string;
+  /** The sign-on provider's address, as the profile's invitation shows it. */
+  providerAddressGov: string;
   trustScopeGov: string;
   nonceGov: string;
   testCpf: string;
@@ -99,6 +105,8 @@ export interface ProductionSettings {
   /** The help-desk portal: its host name as shown, and its address. */
   helpDeskHost: string;
   helpDeskUrl: string;
+  /** The development lab's web page, linked from the support and about pages. */
+  labUrl: string;
 }
 
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {

@@ -1,5 +1,4 @@
 import { PagedList, favouriteProjects, pageRows, postsSelectFields, savedProjectsParams, savedSelectFields, userPostsParams } from './profile-lists.rules';
-import { roleOf } from './user-role';
 
 describe('profile list rules', () => {
   it.each([
@@ -53,15 +52,5 @@ describe('profile list rules', () => {
     list.reset();
     expect(list.put(before, 3, [4])).toBe(false);
     expect(list.items).toEqual([]);
-  });
-
-  it.each([
-    [{ id: 1, user_type: 1 }, 'direcao'],
-    [{ id: 1, user_type: '2' }, 'secretaria'],
-    [{ id: 1, user_type: 9 }, 'comum'],
-    [{ id: 1 }, 'comum'],
-    [{}, undefined],
-  ])('the user %o has the role %s', (user, role) => {
-    expect(roleOf(user)).toBe(role);
   });
 });

@@ -19,7 +19,9 @@ export class PostOrderSelectComponent implements OnInit, OnDestroy {
   @Input() active = true;
   @Output() readonly emitOptionSelected = new EventEmitter<PostOrderValue>();
 
-  protected readonly options = ORDER_OPTIONS;
+  protected get options() {
+    return ORDER_OPTIONS;
+  }
   protected isOpen = false;
   private stopWatching?: () => void;
 

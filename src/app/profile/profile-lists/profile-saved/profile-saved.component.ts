@@ -11,7 +11,7 @@ import { ProjectsService } from '../../../projects/api/projects.service';
 import { ISchool } from '../../../search/school.model';
 import { PostFilterValue, PostOrderValue, orderText } from '../post-selects';
 import { favouriteProjects, listRows, savedProjectsParams, savedSelectFields } from '../profile-lists.rules';
-import { roleOf } from '../user-role';
+import { roleOf } from '../../roles/roles';
 
 type SavedItem = ProjectRecord | ForumPost | ISchool;
 

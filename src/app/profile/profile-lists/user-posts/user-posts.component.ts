@@ -11,7 +11,7 @@ import { ProjectRecord } from '../../../projects/api/project.model';
 import { ProjectsService } from '../../../projects/api/projects.service';
 import { PostOrderValue, orderText } from '../post-selects';
 import { PagedList, pageRows, postsSelectFields, userPostsParams } from '../profile-lists.rules';
-import { roleOf } from '../user-role';
+import { roleOf } from '../../roles/roles';
 
 type OwnPostType = 'collab' | 'projects';
 type OwnItem = ForumPost | ProjectRecord;

@@ -1,0 +1,42 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertToastService } from '../../core/feedback/alert-toast.service';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { appEnvironment } from '../../core/settings/app-environment';
+import { confirmLink } from '../pages/confirm';
+import { appVersion } from '../roles/roles';
+
+const ENTRY_DELAY_MS = 50;
+
+/** "Sobre": the legal texts, the lab's credit and the app's version. */
+@Component({
+  selector: 'app-about',
+  standalone: false,
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+})
+export class AboutPage implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertToastService);
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly version = appVersion;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  /** One segment more than the current address: "politica" or "termos-de-uso". */
+  openEntry(segment: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const here = this.router.url.split(/[?#]/)[0].split('/').filter((piece) => piece !== '');
+      void this.router.navigate(['/', ...here, segment]);
+    }, ENTRY_DELAY_MS);
+  }
+
+  openLab(): Promise<void> {
+    return confirmLink(this.alerts, this.browser, appEnvironment.labUrl);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}
