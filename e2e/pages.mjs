@@ -73,6 +73,39 @@ const area = (path, name) => ({
  * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
  * content; `context` adds options to that context.
  */
+/** "Meu Perfil" of a sample identity, once its body shows. */
+async function profileOf(page, key) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', { ...identity(key).user, name: identity(key).name });
+  await open(page, '/profile');
+  await page.locator('profile-tabbar').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A profile list tab of a sample identity, its first items drawn and its filter open. */
+const profileList = (name, key, tab, host, item) => ({
+  name,
+  visit: async (page) => {
+    await profileOf(page, key);
+    await page.locator(`profile-tabbar [data-tab="${tab}"]`).click();
+    await page.locator(`${host} ${item}`).first().waitFor({ timeout: 10000 });
+    await page.locator(`${host} post-filter-select .box`).click();
+    await page.locator(`${host} post-filter-select .option`).first().waitFor();
+  },
+});
+
+/** An overlay of the principal's documents in the profile, opened by `trigger`. */
+const profileDocumentsSheet = (name, trigger, ready) => ({
+  name,
+  visit: async (page) => {
+    await profileOf(page, 'diretora-duas-escolas');
+    await page.locator('documents-list .row').nth(1).waitFor();
+    await settled(page);
+    await modalPresented(page, () => trigger(page));
+    await ready(page);
+  },
+});
+
 export const PAGES = [
   {
     name: 'the onboarding, first slide',
@@ -268,6 +301,8 @@ export const PAGES = [
       await page.locator('app-news .news-body p').waitFor();
     },
   },
+  profileList('the "Minhas publicações" tab of a principal, its filter open', 'diretora-duas-escolas', 'posts', 'user-posts', 'app-clean-project-card'),
+  profileList('the "Salvos" tab of a plain user, its filter open', 'usuario-comum', 'saved', 'profile-saved', 'app-clean-project-card'),
 ];
 
 const networksButton = (page, name) =>
@@ -659,6 +694,16 @@ export const OVERLAYS = [
       await page.getByText('Eixos educacionais').waitFor();
     },
   },
+  profileDocumentsSheet(
+    'the insert sheet of the profile documents',
+    (page) => page.locator('documents-list').getByRole('button', { name: 'Adicionar documento' }).click(),
+    (page) => page.locator('ion-modal.insert-sheet').getByText('Inserir arquivo').waitFor(),
+  ),
+  profileDocumentsSheet(
+    'the options sheet of a profile document',
+    (page) => page.locator('documents-list').getByRole('button', { name: 'Opções de Regimento Escolar' }).click(),
+    (page) => page.locator('ion-modal.options-sheet').getByRole('button', { name: 'Excluir' }).waitFor(),
+  ),
 ];
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
