@@ -49,10 +49,11 @@ async function until(check, label, timeout = 10000) {
   }
 }
 
-async function addPdf(page, kindButton = PPP) {
+async function addPdf(page, kindButton = PPP, shot) {
   await modalPresented(page, () => docs(page).getByRole('button', { name: 'Adicionar documento' }).click());
   const insert = page.locator('ion-modal.insert-sheet');
   await insert.getByText('Selecione o arquivo que deseja adicionar:').waitFor();
+  if (shot) await screenshot(page, shot);
   const chooser = page.waitForEvent('filechooser');
   await insert.getByRole('button', { name: kindButton }).click();
   await (await chooser).setFiles(SAMPLE_PDF);
@@ -85,7 +86,7 @@ appTest('a principal finds the documents in a list and a grid and adds one from 
   const readsBefore = gets(backend, 'projects/documentos').length;
   backend.override('projects/documentos', held('projects/documentos', 1500, (req) => req.method === 'POST'));
   await settled(page);
-  await addPdf(page);
+  await addPdf(page, PPP, 'profile-documents-insert');
   // Listed at once, before the back end has answered.
   await rowCount(page, 3);
   assert.deepEqual((await rowTexts(page))[2][0], PPP);
