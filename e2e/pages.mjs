@@ -69,6 +69,25 @@ const area = (path, name) => ({
   },
 });
 
+/** "Meu Perfil" with `user` stored ("" for a visitor), its body shown. */
+async function profileAs(page, user) {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', user);
+  await open(page, '/profile');
+  await page.locator('app-profile profile-tabbar').waitFor();
+}
+
+const profileUser = (key) => identity(key).user;
+
+/** A profile page that shows its title at once. */
+const profilePage = (path, selector) => ({
+  name: path,
+  visit: async (page) => {
+    await passOnboarding(page, path);
+    await page.locator(`${selector} ion-title`).waitFor();
+  },
+});
+
 /**
  * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
  * content; `context` adds options to that context.
@@ -243,6 +262,29 @@ export const PAGES = [
   },
   area('/redes-ensino', 'TeachingNetworksModule'),
   {
+    name: 'the profile of a visitor',
+    visit: (page) => profileAs(page, ''),
+  },
+  {
+    name: 'the profile of a principal',
+    visit: async (page) => {
+      await profileAs(page, profileUser('diretora-duas-escolas'));
+      await page.locator('app-profile app-school-card').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'the profile of a secretary',
+    visit: async (page) => {
+      await profileAs(page, profileUser('secretaria-educacao'));
+      await page.locator('app-profile .secretary-card').waitFor();
+    },
+  },
+  profilePage('/profile/about', 'app-about'),
+  profilePage('/profile/about/politica', 'app-politica'),
+  profilePage('/profile/about/termos-de-uso', 'app-termos-de-uso'),
+  profilePage('/profile/support', 'app-suport'),
+  profilePage('/profile/settings', 'app-settings'),
+  {
     name: 'the teaching networks at a category',
     visit: async (page) => {
       await passOnboarding(page, '/redes-ensino?cat=4&loc=BR');
@@ -337,6 +379,34 @@ async function openProjectForm(page) {
 
 /** Overlays: `visit` opens the page below and the overlay, and waits until it shows. */
 export const OVERLAYS = [
+  {
+    name: 'the profile menu of a visitor',
+    visit: async (page) => {
+      await profileAs(page, '');
+      await settled(page);
+      await modalPresented(page, () => page.locator('app-profile').getByRole('button', { name: 'Menu' }).click());
+      await page.locator('ion-modal.profile-menu').getByRole('button', { name: /^Entrar com / }).waitFor();
+    },
+  },
+  {
+    name: 'the profile menu of a signed-in user',
+    visit: async (page) => {
+      await profileAs(page, profileUser('usuario-comum'));
+      await settled(page);
+      await modalPresented(page, () => page.locator('app-profile').getByRole('button', { name: 'Menu' }).click());
+      await page.locator('ion-modal.profile-menu ion-item', { hasText: 'Sair' }).waitFor();
+    },
+  },
+  {
+    name: 'the support page\'s call confirmation',
+    visit: async (page) => {
+      await passOnboarding(page, '/profile/support');
+      await page.locator('app-suport .call-row').waitFor();
+      await settled(page);
+      await page.locator('app-suport .call-row').click();
+      await page.locator('ion-alert').getByText('Deseja ligar?').waitFor();
+    },
+  },
   {
     name: 'the login-required sheet',
     visit: async (page) => {

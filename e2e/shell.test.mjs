@@ -109,7 +109,7 @@ appTest('the areas resolve, and each about page takes its own URL', async ({ pag
   await open(page, '/school/dados-estruturais');
   await page.locator('[data-area="DashboardModule/dados-estruturais"]').waitFor();
   await open(page, '/profile/about');
-  await page.locator('[data-area="ProfilePageModule/about"]').waitFor();
+  await page.locator('app-about ion-title', { hasText: 'Sobre' }).waitFor();
   for (const [path, name] of [
     ['/posts/create', 'PostsModule/create'],
     ['/projects/schools', 'ProjectsModule/schools'],

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { LoginService } from '../../../core/login/login.service';
 import { appEnvironment } from '../../../core/settings/app-environment';
-import { UserRecord } from '../../../core/user/user.model';
+import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { ISchool } from '../../../search/school.model';
 import { UserRole } from '../../roles/roles';
 
@@ -23,12 +23,23 @@ export class DetailsTabComponent {
   /** A sign-in from this tab has stored its user: the profile rebuilds in place. */
   readonly signedIn = output<void>();
 
-  protected readonly roles = UserRole;
   protected readonly providerAddress = appEnvironment.providerAddressGov;
 
   protected get schools(): ISchool[] {
     const schools = this.user()?.schools;
     return Array.isArray(schools) ? schools : [];
+  }
+
+  protected get isPrincipal(): boolean {
+    return this.role() === UserRole.direcao;
+  }
+
+  protected get isSecretary(): boolean {
+    return this.role() === UserRole.secretaria;
+  }
+
+  protected get isSignedIn(): boolean {
+    return hasUserId(this.user());
   }
 
   protected get secretary(): { name?: string; location?: string } {
