@@ -88,16 +88,9 @@ const profilePage = (path, selector) => ({
   },
 });
 
-/**
- * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
- * content; `context` adds options to that context.
- */
-/** "Meu Perfil" of a sample identity, once its body shows. */
+/** As `profileAs`, once the start-up's sign-in overlay of a user without schools has gone. */
 async function profileOf(page, key) {
-  await passOnboarding(page, '/__test');
-  await store(page, 'user', { ...identity(key).user, name: identity(key).name });
-  await open(page, '/profile');
-  await page.locator('profile-tabbar').waitFor();
+  await profileAs(page, profileUser(key));
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -125,6 +118,10 @@ const profileDocumentsSheet = (name, trigger, ready) => ({
   },
 });
 
+/**
+ * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
+ * content; `context` adds options to that context.
+ */
 export const PAGES = [
   {
     name: 'the onboarding, first slide',
