@@ -258,13 +258,11 @@ appTest('"Salvos" lists the favourite projects, then schools; an unsave asks aga
   const before = asked().length;
   await cards.first().getByRole('button', { name: 'Remover dos favoritos' }).click();
   const tapped = Date.now();
+  // Unchanged meanwhile: the list goes only once it is asked again.
   const shown = new Set();
-  await until(async () => {
-    if (asked().length === before + 1) return true;
-    shown.add(await cards.count());
-    return false;
-  }, 'the favourites asked again');
+  while (Date.now() - tapped < 900) shown.add(await cards.count());
   assert.deepEqual([...shown], [3]);
+  await until(() => asked().length === before + 1, 'the favourites asked again');
   assert.ok(asked().at(-1).at - tapped >= 900, 'asked again about a second later');
   // Meanwhile the list stayed as it was.
   assert.ok(backend.requestsTo('projects/favoritar').length === 1);

@@ -91,7 +91,8 @@ appTest('"Entrar com" under "Detalhes" signs in and shows the principal\'s profi
   assert.match(page.url(), /\/profile$/);
   assert.equal((await stored(page, 'user')).id, 101);
   assert.deepEqual(backend.requestsTo('projects').map((r) => r.query.inep), ['35000001']);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The sign-in's overlay and the documents list's own may overlap.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   await openMenu(page);
   assert.deepEqual(await menuEntries(page), ['Sobre', 'Sair']);
 });
