@@ -1,5 +1,14 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import {
+  appTest,
+  modalPresented,
+  open,
+  passOnboarding,
+  screenshot,
+  settled,
+  store,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -39,42 +48,59 @@ async function answerAlert(page, message, button) {
   await alert(page).waitFor({ state: 'detached' });
 }
 
-appTest('"Sobre" in the menu opens the about page, which leads to the legal texts and back', async ({ page, context }) => {
-  await context.addInitScript(recordOrder);
-  await passOnboarding(page, '/__test');
-  await store(page, 'user', '');
-  await open(page, '/profile');
-  await page.locator('app-profile profile-tabbar').waitFor();
-  await settled(page);
-  await modalPresented(page, () => page.locator('app-profile').getByRole('button', { name: 'Menu' }).click());
-  await page.locator('ion-modal.profile-menu ion-item', { hasText: 'Sobre' }).click();
-  await page.waitForURL('**/profile/about');
-  await page.locator('ion-modal.profile-menu').waitFor({ state: 'hidden' });
-  const order = await page.evaluate(() => window.__order);
-  assert.deepEqual(order.slice(order.indexOf('menu closes')), ['menu closes', 'to /profile/about']);
-  await about(page).locator('ion-title', { hasText: 'Sobre' }).waitFor();
-  assert.equal((await about(page).locator('.version').innerText()).trim(), 'Versão 4.17.00');
-  await settled(page);
-  await screenshot(page, 'profile-about');
-
-  for (const [entry, path, title, shot] of [
-    ['Política de Privacidade', 'profile/about/politica', 'Política de Privacidade', 'profile-privacy'],
-    ['Termos de uso', 'profile/about/termos-de-uso', 'Termos de Uso', 'profile-terms'],
-  ]) {
-    await about(page).getByRole('button', { name: entry }).click();
-    await page.waitForURL(`**/${path}`);
-    const legal = page.locator('app-politica, app-termos-de-uso').filter({ has: page.locator('ion-title', { hasText: title }) });
-    await legal.locator('app-legal-document .content-list img').waitFor();
-    await legal.getByText('O texto completo acompanha a versão publicada do aplicativo.').waitFor();
+appTest(
+  '"Sobre" in the menu opens the about page, which leads to the legal texts and back',
+  async ({ page, context }) => {
+    await context.addInitScript(recordOrder);
+    await passOnboarding(page, '/__test');
+    await store(page, 'user', '');
+    await open(page, '/profile');
+    await page.locator('app-profile profile-tabbar').waitFor();
     await settled(page);
-    await screenshot(page, shot);
-    await legal.getByRole('button', { name: 'Voltar' }).click();
+    await modalPresented(page, () =>
+      page.locator('app-profile').getByRole('button', { name: 'Menu' }).click(),
+    );
+    await page.locator('ion-modal.profile-menu ion-item', { hasText: 'Sobre' }).click();
     await page.waitForURL('**/profile/about');
-    await about(page).getByRole('button', { name: entry }).waitFor();
-  }
-  await about(page).getByRole('button', { name: 'Voltar' }).click();
-  await page.waitForURL('**/profile');
-});
+    await page.locator('ion-modal.profile-menu').waitFor({ state: 'hidden' });
+    const order = await page.evaluate(() => window.__order);
+    assert.deepEqual(order.slice(order.indexOf('menu closes')), [
+      'menu closes',
+      'to /profile/about',
+    ]);
+    await about(page).locator('ion-title', { hasText: 'Sobre' }).waitFor();
+    assert.equal((await about(page).locator('.version').innerText()).trim(), 'Versão 4.17.00');
+    await settled(page);
+    await screenshot(page, 'profile-about');
+
+    for (const [entry, path, title, shot] of [
+      [
+        'Política de Privacidade',
+        'profile/about/politica',
+        'Política de Privacidade',
+        'profile-privacy',
+      ],
+      ['Termos de uso', 'profile/about/termos-de-uso', 'Termos de Uso', 'profile-terms'],
+    ]) {
+      await about(page).getByRole('button', { name: entry }).click();
+      await page.waitForURL(`**/${path}`);
+      const legal = page
+        .locator('app-politica, app-termos-de-uso')
+        .filter({ has: page.locator('ion-title', { hasText: title }) });
+      await legal.locator('app-legal-document .content-list img').waitFor();
+      await legal
+        .getByText('O texto completo acompanha a versão publicada do aplicativo.')
+        .waitFor();
+      await settled(page);
+      await screenshot(page, shot);
+      await legal.getByRole('button', { name: 'Voltar' }).click();
+      await page.waitForURL('**/profile/about');
+      await about(page).getByRole('button', { name: entry }).waitFor();
+    }
+    await about(page).getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL('**/profile');
+  },
+);
 
 for (const [path, selector, back] of [
   ['/profile/about', 'app-about', '/profile'],
@@ -92,57 +118,74 @@ for (const [path, selector, back] of [
   });
 }
 
-appTest('the lab link asks first: "Cancelar" stays, "Confirmar" opens its page outside the app', async ({ page, context }) => {
-  await passOnboarding(page, '/profile/about');
-  await about(page).locator('.version').waitFor();
-  await settled(page);
-  await about(page).getByRole('button', { name: 'Torvik' }).click();
-  await answerAlert(page, 'Deseja acessar link?', 'Cancelar');
-  assert.equal(context.pages().length, 1);
-  assert.match(page.url(), /\/profile\/about$/);
-
-  await about(page).getByRole('button', { name: 'Torvik' }).click();
-  const opened = context.waitForEvent('page');
-  await answerAlert(page, 'Deseja acessar link?', 'Confirmar');
-  const lab = await opened;
-  await lab.waitForURL(/\/laboratorio$/);
-  assert.match(page.url(), /\/profile\/about$/);
+appTest('profile/about/termos serves the profile page, as its route says', async ({ page }) => {
+  await passOnboarding(page, '/profile/about/termos');
+  await page.locator('app-profile profile-tabbar .profile-tab', { hasText: 'Detalhes' }).waitFor();
+  await page.locator('app-profile ion-title', { hasText: 'Meu Perfil' }).waitFor();
 });
 
-appTest('the support page: "Deseja ligar?" dials the digits on "Confirmar" only, and its links ask first', async ({ page, context }) => {
-  await context.addInitScript(telStub);
-  await passOnboarding(page, '/profile/support');
-  const support = page.locator('app-suport');
-  await support.locator('ion-title', { hasText: 'Suporte' }).waitFor();
-  await support.getByText('0800 000 0000').waitFor();
-  await support.getByText('atendimento.local').waitFor();
-  for (const line of ['Tecle 4, depois', 'Tecle 5', 'Selecione opção 7 - Dunq, depois:', 'Selecione “Zelvo Escola”, depois:']) {
-    await support.getByText(line, { exact: true }).waitFor();
-  }
-  assert.equal((await support.locator('.version').innerText()).trim(), 'Versão 4.17.00');
-  await settled(page);
-  await screenshot(page, 'profile-support');
+appTest(
+  'the lab link asks first: "Cancelar" stays, "Confirmar" opens its page outside the app',
+  async ({ page, context }) => {
+    await passOnboarding(page, '/profile/about');
+    await about(page).locator('.version').waitFor();
+    await settled(page);
+    await about(page).getByRole('button', { name: 'Torvik' }).click();
+    await answerAlert(page, 'Deseja acessar link?', 'Cancelar');
+    assert.equal(context.pages().length, 1);
+    assert.match(page.url(), /\/profile\/about$/);
 
-  await support.locator('.call-row').click();
-  await answerAlert(page, 'Deseja ligar?', 'Cancelar');
-  assert.deepEqual(await page.evaluate(() => window.__dialled), []);
-  await support.locator('.call-row').click();
-  await answerAlert(page, 'Deseja ligar?', 'Confirmar');
-  await page.waitForFunction(() => window.__dialled.length === 1);
-  assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:08000000000']);
-
-  for (const [control, path] of [
-    [support.locator('.mail-row'), /\/atendimento$/],
-    [support.getByRole('button', { name: 'Torvik' }), /\/laboratorio$/],
-  ]) {
-    await control.click();
+    await about(page).getByRole('button', { name: 'Torvik' }).click();
     const opened = context.waitForEvent('page');
     await answerAlert(page, 'Deseja acessar link?', 'Confirmar');
-    const outside = await opened;
-    await outside.waitForURL(path);
-    await outside.close();
-  }
-});
+    const lab = await opened;
+    await lab.waitForURL(/\/laboratorio$/);
+    assert.match(page.url(), /\/profile\/about$/);
+  },
+);
+
+appTest(
+  'the support page: "Deseja ligar?" dials the digits on "Confirmar" only, and its links ask first',
+  async ({ page, context }) => {
+    await context.addInitScript(telStub);
+    await passOnboarding(page, '/profile/support');
+    const support = page.locator('app-suport');
+    await support.locator('ion-title', { hasText: 'Suporte' }).waitFor();
+    await support.getByText('0800 000 0000').waitFor();
+    await support.getByText('atendimento.local').waitFor();
+    for (const line of [
+      'Tecle 4, depois',
+      'Tecle 5',
+      'Selecione opção 7 - Dunq, depois:',
+      'Selecione “Zelvo Escola”, depois:',
+    ]) {
+      await support.getByText(line, { exact: true }).waitFor();
+    }
+    assert.equal((await support.locator('.version').innerText()).trim(), 'Versão 4.17.00');
+    await settled(page);
+    await screenshot(page, 'profile-support');
+
+    await support.locator('.call-row').click();
+    await answerAlert(page, 'Deseja ligar?', 'Cancelar');
+    assert.deepEqual(await page.evaluate(() => window.__dialled), []);
+    await support.locator('.call-row').click();
+    await answerAlert(page, 'Deseja ligar?', 'Confirmar');
+    await page.waitForFunction(() => window.__dialled.length === 1);
+    assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:08000000000']);
+
+    for (const [control, path] of [
+      [support.locator('.mail-row'), /\/atendimento$/],
+      [support.getByRole('button', { name: 'Torvik' }), /\/laboratorio$/],
+    ]) {
+      await control.click();
+      const opened = context.waitForEvent('page');
+      await answerAlert(page, 'Deseja acessar link?', 'Confirmar');
+      const outside = await opened;
+      await outside.waitForURL(path);
+      await outside.close();
+    }
+  },
+);
 
 appTest('the settings page: a tap leaves the switch as it was', async ({ page }) => {
   await passOnboarding(page, '/profile/settings');

@@ -21,6 +21,12 @@ const routes: Routes = [
 /** The about page and the legal texts behind the root route "profile/about". */
 @NgModule({
   declarations: [PoliticaPage, TermosDeUsoPage, LegalDocumentComponent],
-  imports: [CommonModule, IonicModule, AboutSharedModule, ProfileComponentsModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AboutSharedModule,
+    ProfileComponentsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AboutPageModule {}

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
+import { childRoute } from '../child-route';
 import { confirmLink } from '../pages/confirm';
 import { appVersion } from '../roles/roles';
 
@@ -26,10 +27,10 @@ export class AboutPage implements OnDestroy {
   /** One segment more than the current address: "politica" or "termos-de-uso". */
   openEntry(segment: string): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      const here = this.router.url.split(/[?#]/)[0].split('/').filter((piece) => piece !== '');
-      void this.router.navigate(['/', ...here, segment]);
-    }, ENTRY_DELAY_MS);
+    this.timer = setTimeout(
+      () => void this.router.navigate(childRoute(this.router.url, segment)),
+      ENTRY_DELAY_MS,
+    );
   }
 
   openLab(): Promise<void> {

@@ -13,7 +13,11 @@ import { ProfileTabbarComponent } from './profile-tabbar/profile-tabbar.componen
 import { ProfilePage } from './profile.page';
 
 // The icons' files, not ionicons' module, which the start-up code shares.
-addIcons(Object.fromEntries(['menu', 'swap-horizontal'].map((name) => [name, `assets/icon/ionicons/${name}.svg`])));
+addIcons(
+  Object.fromEntries(
+    ['menu', 'swap-horizontal'].map((name) => [name, `assets/icon/ionicons/${name}.svg`]),
+  ),
+);
 
 const components = [
   ProfilePage,

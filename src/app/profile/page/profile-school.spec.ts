@@ -1,4 +1,10 @@
-import { castISchoolToSchool, documentFiles, isFavouriteSchool, projectCount, schoolEntryCode } from './profile-school';
+import {
+  castISchoolToSchool,
+  documentFiles,
+  isFavouriteSchool,
+  projectCount,
+  schoolEntryCode,
+} from './profile-school';
 
 const UPPER = {
   CO_ENTIDADE: 35000001,
@@ -24,7 +30,9 @@ const UPPER = {
   LATITUDE: '-23.5',
   LONGITUDE: '-46.6',
 };
-const LOWER = Object.fromEntries(Object.entries(UPPER).map(([key, value]) => [key.toLowerCase(), value]));
+const LOWER = Object.fromEntries(
+  Object.entries(UPPER).map(([key, value]) => [key.toLowerCase(), value]),
+);
 const EXPECTED = {
   coEntidade: 35000001,
   nuAnoCenso: '2023',
@@ -60,15 +68,23 @@ describe('castISchoolToSchool', () => {
   });
 
   it('takes the upper-case field first and falls back field by field', () => {
-    const school = castISchoolToSchool({ CO_ENTIDADE: 1, co_entidade: 2, no_entidade: 'escola b', SG_UF: 'MG' });
+    const school = castISchoolToSchool({
+      CO_ENTIDADE: 1,
+      co_entidade: 2,
+      no_entidade: 'escola b',
+      SG_UF: 'MG',
+    });
     expect(school).toMatchObject({ coEntidade: 1, noEntidade: 'escola b', sgUf: 'MG' });
     expect(school.noMunicipio).toBeUndefined();
   });
 
-  it.each([[null], [undefined], [{}], [{ CO_ENTIDADE: '' }]])('survives an entry without code (%j)', (entry) => {
-    expect(castISchoolToSchool(entry).coEntidade ?? '').toBe('');
-    expect(schoolEntryCode(entry)).toBeUndefined();
-  });
+  it.each([[null], [undefined], [{}], [{ CO_ENTIDADE: '' }]])(
+    'survives an entry without code (%j)',
+    (entry) => {
+      expect(castISchoolToSchool(entry).coEntidade ?? '').toBe('');
+      expect(schoolEntryCode(entry)).toBeUndefined();
+    },
+  );
 });
 
 describe('the represented school load', () => {
@@ -83,13 +99,16 @@ describe('the represented school load', () => {
     expect(files.re).toEqual({ name: 'Regimento Escolar', hasFile: true, id: 7 });
   });
 
-  it.each([[[]], [null], [{ data: [] }], ['erro'], [[{ id: 1 }, { id: 2, type: null }, { id: 3, type: 5 }]]])(
-    'leaves both kinds absent for %j',
-    (answer) => {
-      const files = documentFiles(answer);
-      expect([files.ppp.hasFile, files.re.hasFile]).toEqual([false, false]);
-    },
-  );
+  it.each([
+    [[]],
+    [null],
+    [{ data: [] }],
+    ['erro'],
+    [[{ id: 1 }, { id: 2, type: null }, { id: 3, type: 5 }]],
+  ])('leaves both kinds absent for %j', (answer) => {
+    const files = documentFiles(answer);
+    expect([files.ppp.hasFile, files.re.hasFile]).toEqual([false, false]);
+  });
 
   it.each([
     [[{ id: 1 }, { id: 2 }], 2],

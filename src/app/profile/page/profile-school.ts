@@ -92,6 +92,7 @@ export function projectCount(answer: unknown): number {
 export function isFavouriteSchool(favourites: unknown, code: CensusCode | undefined): boolean {
   if (code === undefined || !Array.isArray(favourites)) return false;
   return (favourites as Partial<FavoriteSchoolEntry>[]).some(
-    (entry) => entry?.inep !== undefined && entry.inep !== null && String(entry.inep) === String(code),
+    (entry) =>
+      entry?.inep !== undefined && entry.inep !== null && String(entry.inep) === String(code),
   );
 }

@@ -3,7 +3,13 @@ import { startTab, visibleTabs } from './profile-tabs';
 describe('profile tabs by role', () => {
   it.each([
     ['a visitor', undefined, false, ['Detalhes'], 'details'],
-    ['direcao', 'direcao', true, ['Detalhes', 'Minhas publicações', 'Salvos', 'Equipe de apoio'], 'details'],
+    [
+      'direcao',
+      'direcao',
+      true,
+      ['Detalhes', 'Minhas publicações', 'Salvos', 'Equipe de apoio'],
+      'details',
+    ],
     ['secretaria', 'secretaria', true, ['Detalhes', 'Minhas publicações', 'Salvos'], 'details'],
     // Starts on a tab it has no button for: nothing is marked until a tap.
     ['conselheiro', 'conselheiro', true, ['Minhas publicações', 'Salvos'], 'details'],

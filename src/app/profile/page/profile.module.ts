@@ -18,6 +18,11 @@ const routes: Routes = [
 
 /** "Meu Perfil" behind the root route "profile", with its about, support and settings pages. */
 @NgModule({
-  imports: [ProfileComponentsModule, AboutSharedModule, ProfilePagesModule, RouterModule.forChild(routes)],
+  imports: [
+    ProfileComponentsModule,
+    AboutSharedModule,
+    ProfilePagesModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ProfilePageModule {}

@@ -7,7 +7,11 @@ import { FakeToastController } from '../../core/feedback/overlay-controllers.fak
 import { LoginService } from '../../core/login/login.service';
 import { SignOnService } from '../../core/login/sign-on.service';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ProjectsService } from '../../projects/api/projects.service';
@@ -18,14 +22,23 @@ class BlankPage {}
 
 const SCHOOL_A = { CO_ENTIDADE: 35000001, NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA' };
 const SCHOOL_B = { co_entidade: 31000002, no_entidade: 'EE GUIMARÃES ROSA' };
-const PRINCIPAL: UserRecord = { id: 101, name: 'maria', user_type: 1, schools: [SCHOOL_A, SCHOOL_B] as never };
+const PRINCIPAL: UserRecord = {
+  id: 101,
+  name: 'maria',
+  user_type: 1,
+  schools: [SCHOOL_A, SCHOOL_B] as never,
+};
 
 describe('ProfilePage', () => {
   let engine: MemoryStorage;
   let toasts: FakeToastController;
   let router: Router;
   let users: UserService;
-  let answers: { projects: Subject<unknown>; documents: Subject<unknown>; favourites: Subject<unknown> };
+  let answers: {
+    projects: Subject<unknown>;
+    documents: Subject<unknown>;
+    favourites: Subject<unknown>;
+  };
   let calls: { projects: unknown[]; documents: unknown[]; favourites: unknown[] };
   let signOut: ReturnType<typeof vi.fn>;
   let openBrowser: ReturnType<typeof vi.fn>;
@@ -93,7 +106,11 @@ describe('ProfilePage', () => {
   it('keeps a principal loading until projects, documents and favourites have all answered', async () => {
     const page = await create(PRINCIPAL);
     expect(page.roleText).toBe('Diretor(a)');
-    expect(calls).toEqual({ projects: [{ inep: 35000001 }], documents: [{ co_inep: 35000001 }], favourites: [101] });
+    expect(calls).toEqual({
+      projects: [{ inep: 35000001 }],
+      documents: [{ co_inep: 35000001 }],
+      favourites: [101],
+    });
     expect(page.escola?.noEntidade).toBe('EMEF PROFESSORA ANA ROSA');
     expect(page.coInep).toBe(35000001);
 
@@ -213,7 +230,9 @@ describe('ProfilePage', () => {
 
   it('toggles the favourite of the represented school and says which way', async () => {
     const page = await create(PRINCIPAL);
-    const favourite = vi.spyOn(users, 'setFavoriteSchool').mockReturnValue(throwError(() => new Error('offline')));
+    const favourite = vi
+      .spyOn(users, 'setFavoriteSchool')
+      .mockReturnValue(throwError(() => new Error('offline')));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     page.favorite();
     expect(favourite).toHaveBeenCalledWith({ inep: 35000001, user_id: 101, user_token: undefined });

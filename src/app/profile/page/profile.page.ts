@@ -10,6 +10,7 @@ import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ProjectsService } from '../../projects/api/projects.service';
 import { CensusCode, SchoolRecord } from '../../search/school.model';
+import { childRoute } from '../child-route';
 import { UserRole, permissionsOf, roleLabel, roleOf } from '../roles/roles';
 import {
   ProfileFiles,
@@ -124,10 +125,10 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.dismissModal();
     clearTimeout(this.menuTimer);
     // Lets the menu close before the page changes.
-    this.menuTimer = setTimeout(() => {
-      const here = this.router.url.split(/[?#]/)[0].split('/').filter((piece) => piece !== '');
-      void this.router.navigate(['/', ...here, ...path.split('/').filter((piece) => piece !== '')]);
-    }, MENU_NAVIGATION_DELAY_MS);
+    this.menuTimer = setTimeout(
+      () => void this.router.navigate(childRoute(this.router.url, path)),
+      MENU_NAVIGATION_DELAY_MS,
+    );
   }
 
   /** Call it inside the tap: the sign-on opens in the in-app browser. */
@@ -166,9 +167,15 @@ export class ProfilePage implements OnInit, OnDestroy {
     const user = this.user;
     if (!hasUserId(user) || !this.escola) return;
     this.users
-      .setFavoriteSchool({ inep: this.escola.coEntidade, user_id: user.id, user_token: user.user_token })
+      .setFavoriteSchool({
+        inep: this.escola.coEntidade,
+        user_id: user.id,
+        user_token: user.user_token,
+      })
       .subscribe({ error: (err) => console.warn('favourite school', err) });
-    const message = this.escola.isFav ? 'Escola removida dos favoritos.' : 'Escola adicionada aos favoritos.';
+    const message = this.escola.isFav
+      ? 'Escola removida dos favoritos.'
+      : 'Escola adicionada aos favoritos.';
     successToast(message).catch((err) => console.error('toast', err));
     this.escola = { ...this.escola, isFav: !this.escola.isFav };
   }
@@ -182,7 +189,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   /** Not bound to a control. */
   changeSchool(): void {
     const count = this.user?.schools?.length ?? 0;
-    if (this.role === UserRole.direcao && count > 0) this.escolaAtualIndex = (this.escolaAtualIndex + 1) % count;
+    if (this.role === UserRole.direcao && count > 0)
+      this.escolaAtualIndex = (this.escolaAtualIndex + 1) % count;
     this.getEscola();
   }
 

@@ -11,7 +11,8 @@ function fakeAlerts() {
       return {} as HTMLIonAlertElement;
     },
   } as unknown as AlertToastService;
-  const tap = (text: string) => (shown.at(-1)!.buttons.find((b) => b.text === text)!.handler as () => void)?.();
+  const tap = (text: string) =>
+    (shown.at(-1)!.buttons.find((b) => b.text === text)!.handler as () => void)?.();
   return { alerts, shown, tap };
 }
 

@@ -3,7 +3,11 @@ import { isWebAddress } from '../../core/utils/link-opener';
 import { SystemBrowser } from '../../core/platform/system-browser';
 
 /** An alert with "Cancelar" and "Confirmar"; `confirmed` runs on "Confirmar" only. */
-export async function confirmAction(alerts: AlertToastService, message: string, confirmed: () => void): Promise<void> {
+export async function confirmAction(
+  alerts: AlertToastService,
+  message: string,
+  confirmed: () => void,
+): Promise<void> {
   try {
     await alerts.alert('', message, [
       { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
@@ -15,7 +19,11 @@ export async function confirmAction(alerts: AlertToastService, message: string, 
 }
 
 /** Asks first; then an http or https address opens in the system browser, and nothing else does. */
-export function confirmLink(alerts: AlertToastService, browser: SystemBrowser, url: string): Promise<void> {
+export function confirmLink(
+  alerts: AlertToastService,
+  browser: SystemBrowser,
+  url: string,
+): Promise<void> {
   return confirmAction(alerts, 'Deseja acessar link?', () => {
     if (isWebAddress(url)) void browser.open(url);
     else console.warn('link not opened', url);

@@ -5,7 +5,11 @@ import { addIcons } from 'ionicons';
 import { SettingsPage } from './settings/settings.page';
 import { SupportPage } from './support/support.page';
 
-addIcons(Object.fromEntries(['call-outline', 'mail-outline'].map((name) => [name, `assets/icon/ionicons/${name}.svg`])));
+addIcons(
+  Object.fromEntries(
+    ['call-outline', 'mail-outline'].map((name) => [name, `assets/icon/ionicons/${name}.svg`]),
+  ),
+);
 
 /** The support and settings pages of the profile. */
 @NgModule({

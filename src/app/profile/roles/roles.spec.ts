@@ -25,12 +25,15 @@ describe('roles', () => {
     expect(permissionsOf(found)).toEqual(tokens);
   });
 
-  it.each([[undefined], [null], [{}], [{ id: '' }], [{ user_type: 1 }]])('a visitor (%j) has no role', (user) => {
-    const role = roleOf(user as never);
-    expect(role).toBeUndefined();
-    expect(roleLabel(role)).toBe('');
-    expect(permissionsOf(role)).toEqual(['mais', 'login']);
-  });
+  it.each([[undefined], [null], [{}], [{ id: '' }], [{ user_type: 1 }]])(
+    'a visitor (%j) has no role',
+    (user) => {
+      const role = roleOf(user as never);
+      expect(role).toBeUndefined();
+      expect(roleLabel(role)).toBe('');
+      expect(permissionsOf(role)).toEqual(['mais', 'login']);
+    },
+  );
 
   it('hands out copies: a caller cannot change the table', () => {
     permissionsOf('direcao').push('login');

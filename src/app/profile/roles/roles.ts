@@ -52,7 +52,12 @@ const GUEST_PERMISSIONS: readonly string[] = ['mais', 'login'];
 export function roleOf(user: UserRecord | null | undefined): string | undefined {
   if (!hasUserId(user)) return undefined;
   const type = user.user_type;
-  const key = typeof type === 'number' ? type : typeof type === 'string' && /^\d+$/.test(type.trim()) ? Number(type) : NaN;
+  const key =
+    typeof type === 'number'
+      ? type
+      : typeof type === 'string' && /^\d+$/.test(type.trim())
+        ? Number(type)
+        : NaN;
   return Object.hasOwn(userTypeRoles, key) ? userTypeRoles[key] : UserRole.comum;
 }
 
@@ -61,5 +66,7 @@ export function roleLabel(role: string | null | undefined): string {
 }
 
 export function permissionsOf(role: string | null | undefined): string[] {
-  return [...(role && Object.hasOwn(rolePermissions, role) ? rolePermissions[role] : GUEST_PERMISSIONS)];
+  return [
+    ...(role && Object.hasOwn(rolePermissions, role) ? rolePermissions[role] : GUEST_PERMISSIONS),
+  ];
 }

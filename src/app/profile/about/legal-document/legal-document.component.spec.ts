@@ -41,13 +41,16 @@ describe('LegalDocumentComponent', () => {
   it('shows the terms as three separate numbered lists, each from 1', () => {
     const el = render(TERMS);
     const lists = [...el.querySelectorAll('article > ol')];
-    expect(lists.map((ol) => ol.className.split(' ').find((c) => c.endsWith('-list') && c !== 'legal-list'))).toEqual([
-      'intro-list',
-      'summary-list',
-      'content-list',
-    ]);
+    expect(
+      lists.map((ol) =>
+        ol.className.split(' ').find((c) => c.endsWith('-list') && c !== 'legal-list'),
+      ),
+    ).toEqual(['intro-list', 'summary-list', 'content-list']);
     expect(lists.every((ol) => !ol.hasAttribute('start'))).toBe(true);
-    expect([...lists[0].children].map(words)).toEqual(['Primeiro parágrafo.', 'Segundo parágrafo.']);
+    expect([...lists[0].children].map(words)).toEqual([
+      'Primeiro parágrafo.',
+      'Segundo parágrafo.',
+    ]);
     expect([...lists[1].children].map(words)).toEqual(['DEFINIÇÕES', 'DADOS']);
     expect(lists[1].querySelector('a')).toBeNull();
     expect(words(el.querySelector('.atualization')!)).toBe('Atualizado em 01/02/2026');

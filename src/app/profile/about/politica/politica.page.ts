@@ -10,7 +10,12 @@ import { LegalText } from '../legal-text';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/profile/about" icon="arrow-back-outline" text="" aria-label="Voltar"></ion-back-button>
+          <ion-back-button
+            defaultHref="/profile/about"
+            icon="arrow-back-outline"
+            text=""
+            aria-label="Voltar"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>Política de Privacidade</ion-title>
       </ion-toolbar>

@@ -11,7 +11,8 @@ function render(user: UserRecord | undefined, role: string | undefined) {
   fixture.componentRef.setInput('role', role);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const marked = () => [...el.querySelectorAll('.profile-tab.active')].map((b) => b.textContent!.trim());
+  const marked = () =>
+    [...el.querySelectorAll('.profile-tab.active')].map((b) => b.textContent!.trim());
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('.profile-tab')];
   return { fixture, emitted, marked, buttons };
 }

@@ -25,7 +25,9 @@ export class SupportPage {
   protected readonly version = appVersion;
 
   makeACall(): Promise<void> {
-    return confirmAction(this.alerts, 'Deseja ligar?', () => this.phone.dial(appEnvironment.supportPhoneDigits));
+    return confirmAction(this.alerts, 'Deseja ligar?', () =>
+      this.phone.dial(appEnvironment.supportPhoneDigits),
+    );
   }
 
   openLink(url: string): Promise<void> {

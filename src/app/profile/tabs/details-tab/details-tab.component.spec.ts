@@ -31,21 +31,31 @@ describe('DetailsTabComponent', () => {
   it.each([
     [1, false],
     [3, true],
-  ])('a principal of %i school(s): the cards in order, the swap button %s, the documents of the first', (count, swap) => {
-    const { el } = render({ id: 1, schools: SCHOOLS.slice(0, count) as never }, 'direcao');
-    const cards = [...el.querySelectorAll('app-school-card')] as unknown as { school: { CO_ENTIDADE: number } }[];
-    expect(cards.map((card) => card.school.CO_ENTIDADE)).toEqual([1, 2, 3].slice(0, count));
-    expect(!!el.querySelector('.swap-button')).toBe(swap);
-    const docs = el.querySelectorAll('documents-list') as unknown as { school: unknown; userSchool: unknown }[];
-    expect(docs.length).toBe(1);
-    expect(docs[0].school).toBe(SCHOOLS[0]);
-    expect(docs[0].userSchool).toBe(SCHOOLS[0]);
-  });
+  ])(
+    'a principal of %i school(s): the cards in order, the swap button %s, the documents of the first',
+    (count, swap) => {
+      const { el } = render({ id: 1, schools: SCHOOLS.slice(0, count) as never }, 'direcao');
+      const cards = [...el.querySelectorAll('app-school-card')] as unknown as {
+        school: { CO_ENTIDADE: number };
+      }[];
+      expect(cards.map((card) => card.school.CO_ENTIDADE)).toEqual([1, 2, 3].slice(0, count));
+      expect(!!el.querySelector('.swap-button')).toBe(swap);
+      const docs = el.querySelectorAll('documents-list') as unknown as {
+        school: unknown;
+        userSchool: unknown;
+      }[];
+      expect(docs.length).toBe(1);
+      expect(docs[0].school).toBe(SCHOOLS[0]);
+      expect(docs[0].userSchool).toBe(SCHOOLS[0]);
+    },
+  );
 
   it('opens the signed-in user sheet from the swap button', async () => {
     const { el, create } = render({ id: 1, schools: SCHOOLS as never }, 'direcao');
     (el.querySelector('.swap-button') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'logado-modal' })));
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'logado-modal' })),
+    );
   });
 
   it.each([

@@ -55,7 +55,11 @@ export class DetailsTabComponent {
   /** The signed-in user sheet, whose switch changes the represented school. */
   async openUserSheet(): Promise<void> {
     try {
-      const sheet = await this.modals.create({ component: LoggedModalComponent, componentProps: {}, cssClass: 'logado-modal' });
+      const sheet = await this.modals.create({
+        component: LoggedModalComponent,
+        componentProps: {},
+        cssClass: 'logado-modal',
+      });
       await sheet.present();
     } catch (err) {
       console.error('user sheet', err);
