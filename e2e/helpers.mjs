@@ -267,10 +267,12 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 /**
  * Texts whose colour the design fixes although it misses 4.5:1: the earlier years of the
- * distortion table in the chart palette's grey, and the teacher donut's green count.
- * Only the contrast rule spares them.
+ * distortion table in the chart palette's grey, the teacher donut's green count, and the
+ * knowledge-area chip of the clean project card on its area's colour ("Linguagens" reaches
+ * neither 4.5:1 with dark nor with white text). Only the contrast rule spares them.
  */
 export const FIXED_COLOUR_TEXTS = [
+  'app-clean-project-card .area',
   '.distortion-modal-grid .distortion-year:not(.latest)',
   '.distortion-modal-grid .distortion-cell:not(.latest)',
   'app-teacher-chart .teacher-with .teacher-count',

@@ -110,6 +110,36 @@ const profilePage = (path, selector) => ({
   },
 });
 
+/** As `profileAs`, once the start-up's sign-in overlay of a user without schools has gone. */
+async function profileOf(page, key) {
+  await profileAs(page, profileUser(key));
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A profile list tab of a sample identity, its first items drawn and its filter open. */
+const profileList = (name, key, tab, host, item) => ({
+  name,
+  visit: async (page) => {
+    await profileOf(page, key);
+    await page.locator(`profile-tabbar [data-tab="${tab}"]`).click();
+    await page.locator(`${host} ${item}`).first().waitFor({ timeout: 10000 });
+    await page.locator(`${host} post-filter-select .box`).click();
+    await page.locator(`${host} post-filter-select .option`).first().waitFor();
+  },
+});
+
+/** An overlay of the principal's documents in the profile, opened by `trigger`. */
+const profileDocumentsSheet = (name, trigger, ready) => ({
+  name,
+  visit: async (page) => {
+    await profileOf(page, 'diretora-duas-escolas');
+    await page.locator('documents-list .row').nth(1).waitFor();
+    await settled(page);
+    await modalPresented(page, () => trigger(page));
+    await ready(page);
+  },
+});
+
 /**
  * Routed pages: `visit` opens the page in a fresh context and waits until it shows its
  * content; `context` adds options to that context.
@@ -428,6 +458,8 @@ export const PAGES = [
       await page.locator('app-notifications .notification-file').waitFor();
     },
   },
+  profileList('the "Minhas publicações" tab of a principal, its filter open', 'diretora-duas-escolas', 'posts', 'user-posts', 'app-clean-project-card'),
+  profileList('the "Salvos" tab of a plain user, its filter open', 'usuario-comum', 'saved', 'profile-saved', 'app-clean-project-card'),
 ];
 
 const networksButton = (page, name) =>
@@ -910,6 +942,16 @@ export const OVERLAYS = [
       await page.locator('app-update-modal').getByRole('button', { name: 'Atualizar Agora' }).waitFor();
     },
   },
+  profileDocumentsSheet(
+    'the insert sheet of the profile documents',
+    (page) => page.locator('documents-list').getByRole('button', { name: 'Adicionar documento' }).click(),
+    (page) => page.locator('ion-modal.insert-sheet').getByText('Inserir arquivo').waitFor(),
+  ),
+  profileDocumentsSheet(
+    'the options sheet of a profile document',
+    (page) => page.locator('documents-list').getByRole('button', { name: 'Opções de Regimento Escolar' }).click(),
+    (page) => page.locator('ion-modal.options-sheet').getByRole('button', { name: 'Excluir' }).waitFor(),
+  ),
 ];
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */

@@ -288,6 +288,13 @@ function withMarks(ctx, post, who) {
   };
 }
 
+/** The profile's orders: "title" alphabetically, "recent" newest first; others as stored. */
+function byProfileOrder(found, order) {
+  if (order === 'title') return [...found].sort((a, b) => text(a.title).localeCompare(text(b.title), 'pt-BR'));
+  if (order === 'recent') return [...found].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+  return found;
+}
+
 function pageOf(found, q, ctx) {
   const size = Number(q.limite) || PAGE_SIZE;
   const page = Math.max(1, Number(q.page) || 1);
@@ -309,7 +316,7 @@ function listPublications(req, ctx) {
   if (q.pagination === undefined && q.id !== undefined) return { body: onePublication(ctx, q.id).map(mark) };
   let found;
   if (q.pagination !== undefined && q.user_id !== undefined) {
-    found = allPublications(ctx).filter((p) => text(p.user_id) === q.user_id);
+    found = byProfileOrder(allPublications(ctx).filter((p) => text(p.user_id) === q.user_id), q.order);
   } else if (q.pagination !== undefined && /^[A-Za-z]{2}$/.test(q.uf ?? '')) {
     const uf = q.uf.toUpperCase();
     found = allPublications(ctx)
@@ -356,7 +363,8 @@ export const api = {
   'forum/listar-post-salvos': (req, ctx) => {
     const who = req.query.user_id;
     const saved = savedSet(ctx, who);
-    return { body: [...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => saved.has(p.id)).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
+    const found = [...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => saved.has(p.id));
+    return { body: byProfileOrder(found, req.query.order).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
   },
   'forum/salvar-like': likeRequest(false),
   'forum/deletar-like': likeRequest(true),

@@ -1,6 +1,11 @@
 // School projects: the list of fixtures/api/projects.json read for one identity (a user's
 // `user_id` or a visitor's `unlogged_session`), likes and favourites kept per identity in
-// the test's state, and a video upload that answers late enough to watch its states.
+// the test's state (favourites seeded from fixtures/profile/favourites.json), and a video
+// upload that answers late enough to watch its states.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const SEEDED_FAVOURITES = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/profile/favourites.json', import.meta.url)), 'utf8')).projects;
 
 const VIDEO_ANSWER_DELAY_MS = 1500;
 
@@ -22,7 +27,8 @@ function identityOf(values) {
 }
 
 const likesOf = (ctx, id) => (state(ctx).projectLikes[String(id)] ??= []);
-const favouritesOf = (ctx, userId) => (state(ctx).projectFavourites[String(userId)] ??= []);
+const favouritesOf = (ctx, userId) =>
+  (state(ctx).projectFavourites[String(userId)] ??= (SEEDED_FAVOURITES[String(userId)] ?? []).map(String));
 
 /** A fixture row with its counters for the asking identity. */
 function forIdentity(ctx, project, who) {
@@ -43,6 +49,13 @@ const fold = (value) =>
     .replace(/\p{M}/gu, '')
     .toLowerCase();
 
+/** "title" alphabetically, "recent" newest first; anything else as stored. */
+function ordered(rows, order) {
+  if (order === 'title') return [...rows].sort((a, b) => fold(a.title).localeCompare(fold(b.title), 'pt-BR'));
+  if (order === 'recent') return [...rows].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  return rows;
+}
+
 function listProjects(req, ctx) {
   const q = req.query;
   const who = identityOf(q);
@@ -58,7 +71,9 @@ function listProjects(req, ctx) {
   // hub 0 is "every area".
   if (q.hub && q.hub !== '0') rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
   if (q.search) rows = rows.filter((p) => fold(p.title).includes(fold(q.search)));
-  rows = rows.map((p) => forIdentity(ctx, p, who));
+  // The profile asks the signed-in user's own projects with `user_auth`.
+  if (q.user_auth) rows = rows.filter((p) => String(p.user_id) === String(q.user_auth));
+  rows = ordered(rows, q.sort_field).map((p) => forIdentity(ctx, p, who));
   if (q.project_id) rows = rows.map((p) => ({ ...p, comments: commentsOf(ctx, p, q.user_id) }));
   if (q.pagination === undefined) return { body: rows };
   const page = Math.max(1, Number(q.page) || 1);
@@ -228,7 +243,24 @@ function createProject(req, ctx) {
   return { body: id };
 }
 
+/** A user's favourite projects, each entry holding its project, in the asked "order-type". */
+function listFavourites(req, ctx) {
+  const userId = req.query.user_id;
+  if (!userId) return { status: 400, body: { message: 'user_id é obrigatório' } };
+  const ids = favouritesOf(ctx, userId);
+  const rows = (ctx.fixture('projects') ?? []).filter((p) => ids.includes(String(p.id)) && String(p.active) === '1');
+  return {
+    body: ordered(rows, req.query['order-type']).map(({ comments, ...p }) => ({
+      id: Number(`9${p.id}`),
+      project_id: p.id,
+      user_id: Number(userId),
+      project: forIdentity(ctx, p, `u:${userId}`),
+    })),
+  };
+}
+
 export const api = {
+  'projects/listar-favoritos': listFavourites,
   projects: (req, ctx) => (req.method === 'POST' ? createProject(req, ctx) : listProjects(req, ctx)),
   'projects/trending-topics': topProjects,
   'projects/listar-eixos': () => ({ body: AREAS }),

@@ -30,10 +30,15 @@ export function formatDate(date: string | null | undefined): string {
   return `${Number(match[3])} de ${month} de ${match[1]}`;
 }
 
+/** "yyyy-mm-dd" of a moment, as the phone's own calendar shows it. */
+export function localDay(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
 /** The date in words of a moment, as the phone's own calendar shows it. */
 export function localDateInWords(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return formatDate(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`);
+  return formatDate(localDay(at));
 }
 
 export function kindOf(type: unknown): SchoolDocumentKind {
