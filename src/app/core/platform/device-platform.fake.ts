@@ -6,11 +6,15 @@ import { DevicePlatform, PlatformName } from './device-platform';
 export class FakeDevicePlatform extends DevicePlatform {
   platformName: PlatformName = 'android';
   tablet = false;
+  native = false;
   async ready(): Promise<void> {}
   name(): PlatformName {
     return this.platformName;
   }
   isTablet(): boolean {
     return this.tablet;
+  }
+  isNative(): boolean {
+    return this.native;
   }
 }

@@ -13,6 +13,8 @@ export abstract class DevicePlatform {
   abstract ready(): Promise<void>;
   abstract name(): PlatformName;
   abstract isTablet(): boolean;
+  /** True inside the phone app, false in a browser. */
+  abstract isNative(): boolean;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -29,5 +31,9 @@ export class BrowserDevicePlatform extends DevicePlatform {
 
   isTablet(): boolean {
     return this.ionicPlatform.is('tablet') || this.ionicPlatform.is('ipad');
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
   }
 }
