@@ -268,6 +268,74 @@ export const PAGES = [
       await page.locator('app-news .news-body p').waitFor();
     },
   },
+  {
+    name: 'the most-liked page, popular publications of a principal',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await open(page, '/explore/most-liked');
+      await page.locator('app-mais-curtidos app-most-liked-item[data-project]').nth(2).waitFor();
+      await page.locator('app-mais-curtidos').getByRole('button', { name: 'Colaboração' }).click();
+      await page.locator('app-mais-curtidos app-most-liked-item[data-post]').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'the most-liked page of a visitor',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/most-liked');
+      await page.locator('app-mais-curtidos app-most-liked-item[data-project] img').first().waitFor();
+    },
+  },
+  {
+    name: 'the Humanas projects page',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/materias?materia=humanas');
+      await page.locator('app-materias app-explore-projects-item .explore-item').first().waitFor();
+    },
+  },
+  {
+    name: 'the suggested contents, invitation of a visitor',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/top-suggests');
+      await page.locator('app-top-sugeridos .invitation ion-button').waitFor();
+    },
+  },
+  {
+    name: 'the suggested contents of a principal',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await open(page, '/explore/top-suggests');
+      await page.locator('app-top-sugeridos app-home-card').nth(2).waitFor();
+      await page.locator('app-top-sugeridos').getByRole('button', { name: 'Colaboração' }).click();
+      await page.locator('app-top-sugeridos app-post-card').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'the most-favourited page',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/vem-ver');
+      await page.locator('app-vem-ver .favourite-card').nth(2).waitFor();
+    },
+  },
+  {
+    name: "a school's projects page",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35000001, noEntidade: 'EMEF PROFESSORA ANA ROSA' });
+      await open(page, '/projects/schools');
+      await page.locator('app-school-projects-list app-clean-project-card img').first().waitFor();
+    },
+  },
+  {
+    name: "a visitor on a school's projects page without projects",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234 });
+      await open(page, '/projects/schools');
+      await page.locator('app-school-projects-list .principal-invite ion-button').waitFor();
+    },
+  },
 ];
 
 const networksButton = (page, name) =>
