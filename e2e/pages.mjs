@@ -108,8 +108,8 @@ export const PAGES = [
     visit: async (page) => {
       await passOnboarding(page, '/dashboard/tabs/inicial');
       await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
-      await page.locator('app-inicial app-news-home-card').nth(2).waitFor({ timeout: 10000 });
-      await page.locator('app-inicial app-home-card').nth(2).waitFor();
+      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-carousel.projects.revealed app-home-card').nth(2).waitFor();
     },
   },
   tab('Explorar', 'explorar'),
@@ -274,6 +274,13 @@ export const PAGES = [
       const obj = { titulo: 'Educação em foco', data: '', texto: '<p>Texto da notícia.</p>', imagem: 'assets/imgs/news-noimage.png' };
       await passOnboarding(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`);
       await page.locator('app-news .news-body p').waitFor();
+    },
+  },
+  {
+    name: 'the contact page',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial/fale-conosco');
+      await page.locator('app-contact-us').getByText('Fale conosco através do número').waitFor();
     },
   },
 ];
@@ -667,7 +674,29 @@ export const OVERLAYS = [
       await page.getByText('Eixos educacionais').waitFor();
     },
   },
+  {
+    name: 'the home tutorial',
+    visit: async (page) => {
+      await homeTab(page);
+      await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.homeTutorial()));
+      await page.locator('app-tutorial-modal').getByRole('button', { name: 'Próximo' }).waitFor();
+    },
+  },
+  {
+    name: 'the notification-permission prompt',
+    visit: async (page) => {
+      await homeTab(page);
+      await page.evaluate(() => void window.zelvoTest.notificationPrompt());
+      await page.locator('ion-alert.permission-notification').getByRole('button', { name: 'Permitir', exact: true }).waitFor();
+    },
+  },
 ];
+
+/** The home tab with its card sections shown. */
+async function homeTab(page) {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+}
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
 export async function visit(page, entry) {

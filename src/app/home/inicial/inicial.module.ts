@@ -11,9 +11,17 @@ import { NewsModule } from '../news/news.module';
 import { InicialPage } from '../tab/inicial.page';
 import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
+import { ContactUsPage } from '../tab/contact-us/contact-us.page';
+import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
 
 @NgModule({
-  declarations: [InicialPage, SquareCardButtonComponent, RevealOnLoadDirective],
+  declarations: [
+    InicialPage,
+    SquareCardButtonComponent,
+    RevealOnLoadDirective,
+    ContactUsPage,
+    TutorialModalComponent,
+  ],
   imports: [
     CommonModule,
     IonicModule,
@@ -25,7 +33,7 @@ import { SquareCardButtonComponent } from '../tab/square-card-button.component';
     PlaceholderPageModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
-      placeholder('fale-conosco', 'Informações sobre o app', 'InicialPageModule/fale-conosco'),
+      { path: 'fale-conosco', component: ContactUsPage },
       placeholder('lista-projetos', 'Projetos da escola', 'InicialPageModule/lista-projetos'),
     ]),
   ],
