@@ -19,7 +19,6 @@ import { appEnvironment } from '../../core/settings/app-environment';
 import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
-import { mapProjects } from '../../core/utils/records';
 import { ProjectRecord } from '../../projects/api/project.model';
 import { ProjectsService } from '../../projects/api/projects.service';
 import { fundingAgencySchoolUrl } from '../../school/funding-agency';
@@ -27,7 +26,7 @@ import { CarouselComponent } from '../../core/shared/carousel/carousel.component
 import { NewsFeedItem } from '../news/news.model';
 import { NewsService } from '../news/news.service';
 import { setHomeOpeners } from './home-openers';
-import { currentSchoolCode, homeNews } from './home-sections';
+import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
 import { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';
 
@@ -185,7 +184,7 @@ export class InicialPage implements OnInit, AfterViewInit {
     const params = hasUserId(user) ? { user_id: user.id, limite: 3 } : { limite: 3 };
     this.projectsApi.getTopSugeridosProject(params).subscribe({
       next: (rows) => {
-        this.projects = mapProjects(rows) as ProjectRecord[];
+        this.projects = homeProjects(rows);
         this.loadingProjects = false;
       },
       error: (err: unknown) => {
