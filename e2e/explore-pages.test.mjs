@@ -224,3 +224,25 @@ appTest('the Humanas page pages on at its end, searches a "#" word once and come
   assert.equal(areaRequests().at(-1).rawQuery, 'user_id=&hub=4&search=&pagination=true&page=1');
   await view.locator('ion-infinite-scroll').waitFor({ state: 'attached' });
 });
+
+const homeTab = (page) => page.locator('app-inicial');
+const shortcut = (page, id) => homeTab(page).locator(`[data-shortcut="${id}"] button`);
+
+appTest('the home tab\'s shortcuts lead to "Mais curtidos" and "Conteúdos Sugeridos"', async ({ page, backend }) => {
+  await openAs(page, '/dashboard/tabs/inicial', PRINCIPAL);
+  await shortcut(page, 'curtidos').waitFor();
+  await settled(page);
+  await shortcut(page, 'curtidos').click();
+  await page.waitForURL((url) => url.pathname === '/explore/most-liked');
+  await rankCards(page, 'project').nth(2).waitFor();
+  assert.equal(backend.requestsTo('projects/mais-curtidos').at(-1).rawQuery, 'user_id=101');
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial');
+  await shortcut(page, 'sugeridos').waitFor();
+  await settled(page);
+  await shortcut(page, 'sugeridos').click();
+  await page.waitForURL((url) => url.pathname === '/explore/top-suggests');
+  await suggested(page).locator('app-home-card').nth(2).waitFor();
+  assert.equal(backend.requestsTo('projects/sugeridos').at(-1).rawQuery, 'user_id=101');
+});

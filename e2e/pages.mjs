@@ -103,7 +103,15 @@ export const PAGES = [
       await page.getByRole('button', { name: 'Continuar sem login' }).waitFor();
     },
   },
-  tab('Início', 'inicial'),
+  {
+    name: 'the "Início" tab',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
+      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-carousel.projects.revealed app-home-card').nth(2).waitFor();
+    },
+  },
   tab('Explorar', 'explorar'),
   tab('Projetos', 'projetos'),
   {
@@ -334,6 +342,13 @@ export const PAGES = [
       await store(page, 'escola', { coEntidade: 35041234 });
       await open(page, '/projects/schools');
       await page.locator('app-school-projects-list .principal-invite ion-button').waitFor();
+    },
+  },
+  {
+    name: 'the contact page',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial/fale-conosco');
+      await page.locator('app-contact-us').getByText('Fale conosco através do número').waitFor();
     },
   },
 ];
@@ -727,7 +742,29 @@ export const OVERLAYS = [
       await page.getByText('Eixos educacionais').waitFor();
     },
   },
+  {
+    name: 'the home tutorial',
+    visit: async (page) => {
+      await homeTab(page);
+      await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.homeTutorial()));
+      await page.locator('app-tutorial-modal').getByRole('button', { name: 'Próximo' }).waitFor();
+    },
+  },
+  {
+    name: 'the notification-permission prompt',
+    visit: async (page) => {
+      await homeTab(page);
+      await page.evaluate(() => void window.zelvoTest.notificationPrompt());
+      await page.locator('ion-alert.permission-notification').getByRole('button', { name: 'Permitir', exact: true }).waitFor();
+    },
+  },
 ];
+
+/** The home tab with its card sections shown. */
+async function homeTab(page) {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+}
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
 export async function visit(page, entry) {

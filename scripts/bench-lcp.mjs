@@ -70,7 +70,7 @@ async function measure(browser, origin, kind) {
     await page.evaluate(() => window.zelvoTest.storageSet('onboarding', 'visitado'));
     url = `${origin}/dashboard/tabs/inicial`;
     await page.goto(url);
-    await page.waitForSelector('app-placeholder-page ion-content', { state: 'attached' });
+    await page.waitForSelector('app-inicial ion-content', { state: 'attached' });
   } else {
     url = `${origin}/__bare/tabs/inicial`;
     await page.goto(url);

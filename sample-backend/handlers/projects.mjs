@@ -236,6 +236,13 @@ export const api = {
     if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
     return { body: { success: true } };
   },
+  // The most viewed: the first published projects, as many as `limite` asks. Asked
+  // without `limite` (the most-favourited page), the trending projects with their favourites.
+  'projects/trending-topics': (req, ctx) => {
+    if (req.query.limite === undefined) return { body: ctx.fixture('projects/trending-topics') ?? [] };
+    const { body } = listProjects({ ...req, query: { user_id: req.query.user_id } }, ctx);
+    return { body: body.slice(0, Math.max(0, Number(req.query.limite) || 0)) };
+  },
   'projects/delete/:id': deleteProject,
   'projects/salvar-like': toggleLike(true),
   'projects/deletar-like': toggleLike(false),

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { homeOpeners } from '../home/tab/home-openers';
 import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
 import { pushTestProviders } from './push-test-hooks';
 import { addTestHook, installTestHooks } from './test-hooks';
@@ -19,4 +20,7 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   ...pushTestProviders,
   // The projects tab's tutorial has no control; tests open it here.
   provideAppInitializer(() => addTestHook('projectsTutorial', () => openProjectsTutorial())),
+  // So are the home tab's tour and notification prompt.
+  provideAppInitializer(() => addTestHook('homeTutorial', () => homeOpeners().tutorialAlert())),
+  provideAppInitializer(() => addTestHook('notificationPrompt', () => homeOpeners().notificationPermission())),
 ];

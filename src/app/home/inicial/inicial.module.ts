@@ -1,15 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HeaderModule } from '../../core/header/header.module';
 import { SchoolProjectsListModule } from '../../projects/feed/school-projects-list/school-projects-list.module';
 import { SchoolProjectsListPage } from '../../projects/feed/school-projects-list/school-projects-list.page';
+import { CarouselModule } from '../../core/shared/carousel/carousel.module';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
+import { NewsModule } from '../news/news.module';
+import { InicialPage } from '../tab/inicial.page';
+import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
+import { SquareCardButtonComponent } from '../tab/square-card-button.component';
+import { ContactUsPage } from '../tab/contact-us/contact-us.page';
+import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
 
 @NgModule({
+  declarations: [
+    InicialPage,
+    SquareCardButtonComponent,
+    RevealOnLoadDirective,
+    ContactUsPage,
+    TutorialModalComponent,
+  ],
   imports: [
-    PlaceholderPageModule,
+    CommonModule,
+    IonicModule,
+    HeaderModule,
+    CarouselModule,
+    SharedComponentsModule,
+    ProjectCardsModule,
+    NewsModule,
     SchoolProjectsListModule,
     RouterModule.forChild([
-      placeholder('', 'Início', 'InicialPageModule', false),
+      { path: '', component: InicialPage },
+      { path: 'fale-conosco', component: ContactUsPage },
       { path: 'lista-projetos', component: SchoolProjectsListPage },
     ]),
   ],

@@ -1,0 +1,45 @@
+import { Component, Input } from '@angular/core';
+
+/** A shortcut card: an icon over two label lines; a tap runs `action`. */
+@Component({
+  selector: 'app-square-card-button',
+  standalone: false,
+  template: `<button type="button" class="square-card" (click)="action?.()">
+    <img [class.size-min]="size_min" [src]="icon" alt="" aria-hidden="true" />
+    <span class="square-label">{{ label }}</span>
+    <span class="square-label">{{ label_second_line }}</span>
+  </button>`,
+  styles: `
+    .square-card {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      width: 6.6rem;
+      padding: 12px;
+      border-radius: 10px;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
+      color: #222;
+      font: inherit;
+      font-size: 13px;
+      font-weight: 600;
+      text-align: left;
+    }
+    img {
+      width: 2rem;
+      height: 2rem;
+      margin-bottom: 8px;
+    }
+    img.size-min {
+      width: 1rem;
+      max-height: 2rem;
+    }
+  `,
+})
+export class SquareCardButtonComponent {
+  @Input() label = '';
+  @Input() label_second_line = '';
+  @Input() icon = '';
+  @Input() size_min = false;
+  @Input() action?: () => void;
+}
