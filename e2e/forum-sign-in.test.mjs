@@ -184,7 +184,7 @@ appTest(
     await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial/lista-projetos');
     await toast(page, 'Você precisa estar logado para acessar a área de colaboração!').waitFor();
     await sheet(page).waitFor({ state: 'hidden' });
-    await page.locator('[data-area="InicialPageModule/lista-projetos"]').waitFor();
+    await page.locator('[data-area="SchoolProjectsListPage"]').waitFor();
     assert.equal(new URL(page.url()).pathname, '/dashboard/tabs/inicial/lista-projetos');
   },
 );

@@ -86,11 +86,13 @@ appTest(
       [() => content.locator('app-home-card .title').first().click(), /\/projects\/info\?/],
     ]) {
       await open(page, '/dashboard/tabs/inicial');
-      await cardsShown(page);
+      await content.locator('app-carousel.projects.revealed').waitFor({ timeout: 10000 });
+      await settled(page);
       await control();
       await page.waitForURL(url);
     }
   },
+  { timeout: 90000 },
 );
 
 appTest(

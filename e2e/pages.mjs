@@ -179,8 +179,8 @@ export const PAGES = [
     visit: async (page) => {
       await passOnboarding(page, '/dashboard/tabs/inicial');
       await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
-      await page.locator('app-inicial app-news-home-card').nth(2).waitFor({ timeout: 10000 });
-      await page.locator('app-inicial app-home-card').nth(2).waitFor();
+      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-carousel.projects.revealed app-home-card').nth(2).waitFor();
     },
   },
   tab('Explorar', 'explorar'),
@@ -460,6 +460,81 @@ export const PAGES = [
   },
   profileList('the "Minhas publicações" tab of a principal, its filter open', 'diretora-duas-escolas', 'posts', 'user-posts', 'app-clean-project-card'),
   profileList('the "Salvos" tab of a plain user, its filter open', 'usuario-comum', 'saved', 'profile-saved', 'app-clean-project-card'),
+  {
+    name: 'the most-liked page, popular publications of a principal',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await open(page, '/explore/most-liked');
+      await page.locator('app-mais-curtidos app-most-liked-item[data-project]').nth(2).waitFor();
+      await page.locator('app-mais-curtidos').getByRole('button', { name: 'Colaboração' }).click();
+      await page.locator('app-mais-curtidos app-most-liked-item[data-post]').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'the most-liked page of a visitor',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/most-liked');
+      await page.locator('app-mais-curtidos app-most-liked-item[data-project] img').first().waitFor();
+    },
+  },
+  {
+    name: 'the Humanas projects page',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/materias?materia=humanas');
+      await page.locator('app-materias app-explore-projects-item .explore-item').first().waitFor();
+    },
+  },
+  {
+    name: 'the suggested contents, invitation of a visitor',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/top-suggests');
+      await page.locator('app-top-sugeridos .invitation ion-button').waitFor();
+    },
+  },
+  {
+    name: 'the suggested contents of a principal',
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await open(page, '/explore/top-suggests');
+      await page.locator('app-top-sugeridos app-home-card').nth(2).waitFor();
+      await page.locator('app-top-sugeridos').getByRole('button', { name: 'Colaboração' }).click();
+      await page.locator('app-top-sugeridos app-post-card').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'the most-favourited page',
+    visit: async (page) => {
+      await passOnboarding(page, '/explore/vem-ver');
+      await page.locator('app-vem-ver .favourite-card').nth(2).waitFor();
+    },
+  },
+  {
+    name: "a school's projects page",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35000001, noEntidade: 'EMEF PROFESSORA ANA ROSA' });
+      await open(page, '/projects/schools');
+      await page.locator('app-school-projects-list app-clean-project-card img').first().waitFor();
+    },
+  },
+  {
+    name: "a visitor on a school's projects page without projects",
+    visit: async (page) => {
+      await passOnboarding(page, '/__test');
+      await store(page, 'escola', { coEntidade: 35041234 });
+      await open(page, '/projects/schools');
+      await page.locator('app-school-projects-list .principal-invite ion-button').waitFor();
+    },
+  },
+  {
+    name: 'the contact page',
+    visit: async (page) => {
+      await passOnboarding(page, '/dashboard/tabs/inicial/fale-conosco');
+      await page.locator('app-contact-us').getByText('Fale conosco através do número').waitFor();
+    },
+  },
 ];
 
 const networksButton = (page, name) =>
@@ -952,7 +1027,29 @@ export const OVERLAYS = [
     (page) => page.locator('documents-list').getByRole('button', { name: 'Opções de Regimento Escolar' }).click(),
     (page) => page.locator('ion-modal.options-sheet').getByRole('button', { name: 'Excluir' }).waitFor(),
   ),
+  {
+    name: 'the home tutorial',
+    visit: async (page) => {
+      await homeTab(page);
+      await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.homeTutorial()));
+      await page.locator('app-tutorial-modal').getByRole('button', { name: 'Próximo' }).waitFor();
+    },
+  },
+  {
+    name: 'the notification-permission prompt',
+    visit: async (page) => {
+      await homeTab(page);
+      await page.evaluate(() => void window.zelvoTest.notificationPrompt());
+      await page.locator('ion-alert.permission-notification').getByRole('button', { name: 'Permitir', exact: true }).waitFor();
+    },
+  },
 ];
+
+/** The home tab with its card sections shown. */
+async function homeTab(page) {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+}
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */
 export async function visit(page, entry) {

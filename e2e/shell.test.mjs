@@ -93,7 +93,7 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
   assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
 
   await open(page, '/dashboard/tabs/inicial/lista-projetos');
-  await page.locator('[data-area="InicialPageModule/lista-projetos"]').waitFor();
+  await page.locator('[data-area="SchoolProjectsListPage"]').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-tab-button.is-active').length === 0);
 
   await open(page, '/dashboard/tabs');
@@ -111,10 +111,10 @@ appTest('the areas resolve, and each about page takes its own URL', async ({ pag
   await open(page, '/profile/about');
   await page.locator('app-about ion-title', { hasText: 'Sobre' }).waitFor();
   for (const [path, name] of [
-    ['/projects/schools', 'ProjectsModule/schools'],
+    ['/projects/schools', 'SchoolProjectsListPage'],
     ['/informes/noticias-detalhes', 'InformesPageModule/noticias-detalhes'],
     ['/explorar', 'ExplorarProjetosModule'],
-    ['/explore', 'ExploreModule'],
+    ['/explore/vem-ver', 'VemVerPage'],
     ['/redes-ensino', 'TeachingNetworksModule'],
     ['/news-list-page', 'NewsListPagePageModule'],
     ['/notification-list-page', 'NotificationListPagePageModule'],

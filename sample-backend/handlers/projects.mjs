@@ -91,6 +91,8 @@ function listProjects(req, ctx) {
 
 /** The most liked published projects for `search`, at most `limite` of them. */
 function topProjects(req, ctx) {
+  // Asked without `limite` (the most-favourited page): the trending projects with their favourites.
+  if (req.query.limite === undefined) return { body: ctx.fixture('projects/trending-topics') ?? [] };
   const rows = listProjects({ ...req, query: { ...req.query, pagination: undefined } }, ctx).body;
   const sorted = [...rows].sort((a, b) => Number(b.likes_count) - Number(a.likes_count));
   return { body: sorted.slice(0, Number(req.query.limite) || 10) };

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { homeOpeners } from '../home/tab/home-openers';
 import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
 import { pushTestProviders } from './push-test-hooks';
 import { addTestHook, installTestHooks } from './test-hooks';
@@ -26,4 +27,7 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
       import('../home/inicial/startup/home-startup.service').then((m) => injector.get(m.HomeStartupService).openUpdatePrompt()),
     );
   }),
+  // So are the home tab's tour and notification prompt.
+  provideAppInitializer(() => addTestHook('homeTutorial', () => homeOpeners().tutorialAlert())),
+  provideAppInitializer(() => addTestHook('notificationPrompt', () => homeOpeners().notificationPermission())),
 ];

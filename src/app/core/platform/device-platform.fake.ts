@@ -8,6 +8,7 @@ export class FakeDevicePlatform extends DevicePlatform {
   /** Unset, it follows `platformName`. */
   platformKind?: PlatformKind;
   tablet = false;
+  native = false;
   async ready(): Promise<void> {}
   name(): PlatformName {
     return this.platformName;
@@ -17,5 +18,8 @@ export class FakeDevicePlatform extends DevicePlatform {
   }
   isTablet(): boolean {
     return this.tablet;
+  }
+  isNative(): boolean {
+    return this.native;
   }
 }

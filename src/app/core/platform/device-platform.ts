@@ -16,6 +16,8 @@ export abstract class DevicePlatform {
   abstract name(): PlatformName;
   abstract kind(): PlatformKind;
   abstract isTablet(): boolean;
+  /** True inside the phone app, false in a browser. */
+  abstract isNative(): boolean;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -37,5 +39,9 @@ export class BrowserDevicePlatform extends DevicePlatform {
 
   isTablet(): boolean {
     return this.ionicPlatform.is('tablet') || this.ionicPlatform.is('ipad');
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
   }
 }

@@ -1,11 +1,19 @@
 import { Injectable } from '@angular/core';
-import { FileTransfer, TransferResult, TransferUpload } from './file-transfer';
+import { FileTransfer, TransferDownload, TransferResult, TransferUpload } from './file-transfer';
 
 /** For tests: keeps the uploads; answers the scripted results in order (an Error rejects). */
 @Injectable()
 export class FakeFileTransfer extends FileTransfer {
   readonly uploads: TransferUpload[] = [];
   readonly results: (TransferResult | Error)[] = [];
+  readonly downloads: TransferDownload[] = [];
+  /** Set to make the next downloads fail. */
+  downloadFailure: Error | null = null;
+
+  async download(download: TransferDownload): Promise<void> {
+    this.downloads.push(download);
+    if (this.downloadFailure) throw this.downloadFailure;
+  }
 
   async upload(upload: TransferUpload): Promise<TransferResult> {
     this.uploads.push(upload);

@@ -14,6 +14,14 @@ export interface TransferUpload {
   params?: Record<string, string | number>;
 }
 
+/** A file to fetch into the device's storage: the public root (Android) or the app's documents. */
+export interface TransferDownload {
+  url: string;
+  directory: 'external' | 'documents';
+  /** The path below the directory, e.g. "Download/escola_PPP.pdf". */
+  path: string;
+}
+
 export interface TransferResult {
   status: number;
   /** The answer as text. */
@@ -28,6 +36,8 @@ export interface TransferResult {
 @Injectable({ providedIn: 'root', useFactory: () => new FetchFileTransfer() })
 export abstract class FileTransfer {
   abstract upload(upload: TransferUpload): Promise<TransferResult>;
+  /** Rejects on a transport failure or an error status. */
+  abstract download(download: TransferDownload): Promise<void>;
 }
 
 export class TransferError extends Error {
@@ -50,5 +60,17 @@ export class FetchFileTransfer extends FileTransfer {
     const body = await response.text();
     if (!response.ok) throw new TransferError(response.status, body);
     return { status: response.status, body };
+  }
+
+  /** A browser keeps the file where the person's downloads go, under the path's file name. */
+  async download({ url, path }: TransferDownload): Promise<void> {
+    const response = await fetch(url);
+    if (!response.ok) throw new TransferError(response.status, await response.text());
+    const address = URL.createObjectURL(await response.blob());
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(address), 0);
   }
 }

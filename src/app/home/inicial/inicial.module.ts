@@ -3,8 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
 import { SatisfactionModule } from '../../core/satisfaction/satisfaction.module';
+import { SchoolProjectsListModule } from '../../projects/feed/school-projects-list/school-projects-list.module';
+import { SchoolProjectsListPage } from '../../projects/feed/school-projects-list/school-projects-list.page';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
@@ -13,9 +14,17 @@ import { InicialPage } from '../tab/inicial.page';
 import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
 import { UpdateModalModule } from './update-modal/update-modal.module';
+import { ContactUsPage } from '../tab/contact-us/contact-us.page';
+import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
 
 @NgModule({
-  declarations: [InicialPage, SquareCardButtonComponent, RevealOnLoadDirective],
+  declarations: [
+    InicialPage,
+    SquareCardButtonComponent,
+    RevealOnLoadDirective,
+    ContactUsPage,
+    TutorialModalComponent,
+  ],
   imports: [
     CommonModule,
     IonicModule,
@@ -24,14 +33,14 @@ import { UpdateModalModule } from './update-modal/update-modal.module';
     SharedComponentsModule,
     ProjectCardsModule,
     NewsModule,
-    PlaceholderPageModule,
     // The start-up duties' rating invitation and update prompt.
     SatisfactionModule,
     UpdateModalModule,
+    SchoolProjectsListModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
-      placeholder('fale-conosco', 'Informações sobre o app', 'InicialPageModule/fale-conosco'),
-      placeholder('lista-projetos', 'Projetos da escola', 'InicialPageModule/lista-projetos'),
+      { path: 'fale-conosco', component: ContactUsPage },
+      { path: 'lista-projetos', component: SchoolProjectsListPage },
     ]),
   ],
 })

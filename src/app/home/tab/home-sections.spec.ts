@@ -1,5 +1,6 @@
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../news/news.model';
-import { currentSchoolCode, homeNews } from './home-sections';
+import { ProjectRecord } from '../../projects/api/project.model';
+import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 
 const item = (title: string, image: NewsFeedItem['image'] | undefined): NewsFeedItem =>
   ({ title, description: 'd', image }) as NewsFeedItem;
@@ -29,5 +30,30 @@ describe('currentSchoolCode', () => {
     [null, undefined],
   ])('%o gives %o', (escola, code) => {
     expect(currentSchoolCode(escola)).toBe(code);
+  });
+});
+
+describe('homeProjects', () => {
+  it.each([
+    [
+      'a picture',
+      { images: [{ path: '/p.jpg' }], videos: [{ thumbnail_url: '/v.jpg' }] },
+      /\/p\.jpg$/,
+    ],
+    ['only a video', { images: [], videos: [{ thumbnail_url: '/v.jpg' }] }, /\/v\.jpg$/],
+    ['no media', { images: [], videos: [] }, /^assets\/imgs\/no-image\.jpg$/],
+  ])('with %s shows %s', (_, media, path) => {
+    const [project] = homeProjects([
+      {
+        id: 1,
+        title: 't',
+        text: 'a 0x1f331 b',
+        likes_count: '4',
+        ...media,
+      } as unknown as ProjectRecord,
+    ]);
+    expect(project.images?.[0]?.path).toMatch(path);
+    expect(project.text).toBe('a 🌱 b');
+    expect(project.likes).toBe(4);
   });
 });

@@ -1,4 +1,7 @@
 import { toBrDate } from '../../core/utils/dates';
+import { mapImagePaths } from '../../core/utils/media';
+import { mapProjects } from '../../core/utils/records';
+import { ProjectRecord } from '../../projects/api/project.model';
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../news/news.model';
 
 /** The home tab's three news: the date as day/month/year, a stand-in picture when none is set. */
@@ -17,4 +20,12 @@ export function currentSchoolCode(escola: unknown): string | number | undefined 
   const record = escola as Record<string, unknown>;
   const code = record['EntCodent'] ?? record['coEntidade'];
   return typeof code === 'string' || typeof code === 'number' ? code : undefined;
+}
+
+/** The most viewed projects as the home cards take them: a project with only a video shows its frame. */
+export function homeProjects(rows: readonly ProjectRecord[] | null | undefined): ProjectRecord[] {
+  return mapProjects(rows, false).map((project) => ({
+    ...project,
+    images: mapImagePaths(project.images, project.videos),
+  })) as ProjectRecord[];
 }

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   ViewChild,
@@ -10,6 +11,7 @@ import {
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { delay, retry } from 'rxjs';
+import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { Clock } from '../../core/platform/clock';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
@@ -17,7 +19,6 @@ import { appEnvironment } from '../../core/settings/app-environment';
 import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
-import { mapProjects } from '../../core/utils/records';
 import { ProjectRecord } from '../../projects/api/project.model';
 import { ProjectsService } from '../../projects/api/projects.service';
 import { fundingAgencySchoolUrl } from '../../school/funding-agency';
@@ -25,8 +26,10 @@ import { CarouselComponent } from '../../core/shared/carousel/carousel.component
 import { NewsFeedItem } from '../news/news.model';
 import { NewsService } from '../news/news.service';
 import { HomeStartupService } from '../inicial/startup/home-startup.service';
-import { currentSchoolCode, homeNews } from './home-sections';
+import { setHomeOpeners } from './home-openers';
+import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
+import { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';
 
 /** The home tab: search, shortcuts, the networks card, top projects and the latest news. */
 @Component({
@@ -45,6 +48,7 @@ export class InicialPage implements OnInit, AfterViewInit {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly clock = inject(Clock);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly alerts = inject(AlertToastService);
   @ViewChild('shortcutsCarousel') private readonly shortcutsCarousel?: CarouselComponent;
   private readonly startup = inject(HomeStartupService);
   /** The once-per-run and once-per-installation duties begin with the page. */
@@ -63,6 +67,11 @@ export class InicialPage implements OnInit, AfterViewInit {
    * of every component inside it has loaded, and the spinner's is not loaded yet at start.
    */
   protected spinners = false;
+
+  constructor() {
+    setHomeOpeners(this);
+    inject(DestroyRef).onDestroy(() => setHomeOpeners(null));
+  }
 
   protected get shortcuts(): readonly HomeShortcut[] {
     return homeShortcuts(this.director);
@@ -123,6 +132,35 @@ export class InicialPage implements OnInit, AfterViewInit {
     await this.takeUser();
   }
 
+  /** The tour of the tab bar over the dimmed pages; no control of the app opens it. */
+  async tutorialAlert(): Promise<void> {
+    const modal = await this.modals.create({
+      component: TutorialModalComponent,
+      cssClass: 'tutorialModal',
+      showBackdrop: false,
+    });
+    document.body.classList.add('home-tutorial-open');
+    try {
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      document.body.classList.remove('home-tutorial-open');
+    }
+    const stored: unknown = await AppStorage.get('tutorial');
+    if (stored === undefined || stored === null || stored === '')
+      await AppStorage.set('tutorial', true);
+  }
+
+  /** Asks for leave to send notifications; either answer only closes it. No control opens it. */
+  async notificationPermission(): Promise<void> {
+    await this.alerts.alert(
+      'Receber notificações',
+      'Autorize o Zelvo Escola a enviar notificações e fique atualizado.',
+      [{ text: 'Não Permitir', role: 'cancel', cssClass: 'cancelar' }, { text: 'Permitir' }],
+      'permission-notification',
+    );
+  }
+
   private async takeUser(): Promise<void> {
     const user = await this.users.getCurrentUser();
     if (!hasUserId(user)) return;
@@ -155,7 +193,7 @@ export class InicialPage implements OnInit, AfterViewInit {
     const params = hasUserId(user) ? { user_id: user.id, limite: 3 } : { limite: 3 };
     this.projectsApi.getTopSugeridosProject(params).subscribe({
       next: (rows) => {
-        this.projects = mapProjects(rows) as ProjectRecord[];
+        this.projects = homeProjects(rows);
         this.loadingProjects = false;
       },
       error: (err: unknown) => {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
+import { SchoolProjectsListModule } from '../feed/school-projects-list/school-projects-list.module';
+import { SchoolProjectsListPage } from '../feed/school-projects-list/school-projects-list.page';
 import { NewProjectModule } from '../form/new-project/new-project.module';
 import { NewProjectPage } from '../form/new-project/new-project.page';
 import { ProjectInfoModule } from '../page/project-info/project-info.module';
@@ -8,11 +9,11 @@ import { ProjectInfoPage } from '../page/project-info/project-info.page';
 
 @NgModule({
   imports: [
-    PlaceholderPageModule,
+    SchoolProjectsListModule,
     ProjectInfoModule,
     NewProjectModule,
     RouterModule.forChild([
-      placeholder('schools', 'Projetos das escolas', 'ProjectsModule/schools'),
+      { path: 'schools', component: SchoolProjectsListPage },
       { path: 'info', component: ProjectInfoPage },
       { path: 'create', component: NewProjectPage },
     ]),

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { LoginProjectModalModule } from '../../../core/login-project-modal/login-project-modal.module';
+import { SharedComponentsModule } from '../../../core/shared/shared-components.module';
+import { ProjectCardsModule } from '../../cards/project-cards.module';
+import { SchoolProjectsListPage } from './school-projects-list.page';
+
+/** A school's projects page, for the projects area and the home tab. */
+@NgModule({
+  declarations: [SchoolProjectsListPage],
+  imports: [SharedComponentsModule, ProjectCardsModule, LoginProjectModalModule],
+  exports: [SchoolProjectsListPage],
+})
+export class SchoolProjectsListModule {}
