@@ -9,7 +9,7 @@ import { SharedComponentsModule } from '../../core/shared/shared-components.modu
 import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
 import { NewsModule } from '../news/news.module';
 import { InicialPage } from '../tab/inicial.page';
-import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
+import { RevealOnLoadModule } from '../tab/reveal-on-load.module';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
 import { ContactUsPage } from '../tab/contact-us/contact-us.page';
 import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
@@ -18,7 +18,6 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
-    RevealOnLoadDirective,
     ContactUsPage,
     TutorialModalComponent,
   ],
@@ -30,6 +29,7 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
     SharedComponentsModule,
     ProjectCardsModule,
     NewsModule,
+    RevealOnLoadModule,
     PlaceholderPageModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
