@@ -11,7 +11,7 @@ import { SharedComponentsModule } from '../../core/shared/shared-components.modu
 import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
 import { NewsModule } from '../news/news.module';
 import { InicialPage } from '../tab/inicial.page';
-import { RevealOnLoadDirective } from '../tab/reveal-on-load.directive';
+import { RevealOnLoadModule } from '../tab/reveal-on-load.module';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
 import { UpdateModalModule } from './update-modal/update-modal.module';
 import { ContactUsPage } from '../tab/contact-us/contact-us.page';
@@ -21,7 +21,6 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
-    RevealOnLoadDirective,
     ContactUsPage,
     TutorialModalComponent,
   ],
@@ -37,6 +36,7 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
     SatisfactionModule,
     UpdateModalModule,
     SchoolProjectsListModule,
+    RevealOnLoadModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
       { path: 'fale-conosco', component: ContactUsPage },

@@ -93,23 +93,21 @@ export class InicialPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.querySelector('ion-content');
-    void content?.componentOnReady().then(() => (this.spinners = true));
+    const shown = content?.componentOnReady?.() ?? Promise.resolve();
+    void shown.then(() => (this.spinners = true));
   }
 
   protected openSearch(): void {
     void this.router.navigate(['resultado-busca']);
   }
 
-  protected shortcut(id: HomeShortcut['id']): void {
-    if (id === 'financeiro') void this.openFunding();
-    else if (id === 'proximas') void this.router.navigate(['resultado-busca', 'location']);
-    else if (id === 'curtidos') void this.router.navigate(['explore', 'most-liked']);
-    else void this.router.navigate(['explore', 'top-suggests']);
-  }
-
-  protected shortcutAction(id: HomeShortcut['id']): () => void {
-    return () => this.shortcut(id);
-  }
+  /** What each shortcut opens; one function per button, so the buttons' inputs stay put. */
+  protected readonly actions: Readonly<Record<HomeShortcut['id'], () => void>> = {
+    financeiro: () => void this.openFunding(),
+    proximas: () => void this.router.navigate(['resultado-busca', 'location']),
+    curtidos: () => void this.router.navigate(['explore', 'most-liked']),
+    sugeridos: () => void this.router.navigate(['explore', 'top-suggests']),
+  };
 
   protected openNetworks(): void {
     void this.router.navigate(['redes-ensino']);
