@@ -137,7 +137,7 @@ appTest('the browser build carries no apiKeyGerenciador', async () => {
   const preset = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
   const key = preset.apiKeyGerenciador;
   assert.ok(key, 'the preset keeps the setting for a build that needs it');
-  const dist = join(root, 'dist/e2e/browser');
+  const dist = join(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser');
   const files = readdirSync(dist, { recursive: true }).filter((f) => /\.(js|mjs|html|json)$/.test(f));
   assert.ok(files.length > 0, 'no e2e build');
   const holding = files.filter((f) => {
