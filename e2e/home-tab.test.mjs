@@ -58,6 +58,8 @@ appTest(
     await content.getByText('Projetos mais vistos do Brasil').waitFor();
     assert.equal(await content.locator('app-home-card').count(), 3);
     assert.equal(await content.locator('app-news-home-card').count(), 3);
+    // The feed's character references are read on the card.
+    assert.match(await content.locator('app-news-home-card .news-card-description').first().innerText(), /iniciais & a/);
     assert.deepEqual(
       backend.requestsTo(TOP).map((r) => r.rawQuery),
       ['limite=3'],

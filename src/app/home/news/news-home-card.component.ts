@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { NEWS_NO_IMAGE, NewsDetail, NewsFeedItem } from './news.model';
 import { NewsComponent } from './news.component';
+import { newsText } from './news-paging';
 
 /** The detail record a card opens: the item's content when it has one, else its description. */
 export function cardDetail(item: NewsFeedItem): NewsDetail {
@@ -17,12 +18,15 @@ export function cardDetail(item: NewsFeedItem): NewsDetail {
 })
 export class NewsHomeCardComponent implements OnInit {
   @Input({ required: true }) noticia!: NewsFeedItem;
+  /** The feed keeps its character references; the card shows them read ("&amp;" as "&"). */
+  protected description = '';
 
   private readonly modals = inject(ModalController);
 
   ngOnInit(): void {
     // The feed gives no pictures: the card always shows the placeholder.
     this.noticia.image = NEWS_NO_IMAGE;
+    this.description = newsText(this.noticia.description ?? '');
   }
 
   protected async open(event: Event): Promise<void> {

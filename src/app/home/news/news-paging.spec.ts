@@ -1,6 +1,6 @@
 import { newsDate, parseNewsDetail } from './news-detail';
 import { cardDetail } from './news-home-card.component';
-import { LIST_NO_IMAGE, listDetail, newsSummary, nextNewsPage } from './news-paging';
+import { LIST_NO_IMAGE, listDetail, newsSummary, newsText, nextNewsPage } from './news-paging';
 
 describe('news records', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('news records', () => {
   ])('summarises to %i characters', (length, html, summary) => {
     expect(newsSummary(html, length)).toBe(summary);
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it.each([
+    ['anos iniciais &amp; a pré-escola', 'anos iniciais & a pré-escola'],
+    ['<b>Novo</b> programa &quot;Alfabetiza&quot;', 'Novo programa "Alfabetiza"'],
+    ['', ''],
+  ])('reads %j as its card text', (html, text) => {
+    expect(newsText(html)).toBe(text);
   });
 
   it('pages 14 records as 6, 6 and 2, stopping after the short page', () => {

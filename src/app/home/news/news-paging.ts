@@ -8,6 +8,11 @@ function inertBody(html: string): HTMLElement {
   return new DOMParser().parseFromString(html, 'text/html').body;
 }
 
+/** The plain text of the markup: tags dropped, character references such as "&amp;" read. */
+export function newsText(html: string): string {
+  return inertBody(html).textContent ?? '';
+}
+
 /** The plain text of the markup, cut to `length` characters and always followed by "...". */
 export function newsSummary(html: string, length: number): string {
   return `${(inertBody(html).textContent ?? '').slice(0, length)}...`;
