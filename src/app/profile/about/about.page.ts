@@ -4,7 +4,7 @@ import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { childRoute } from '../child-route';
-import { confirmLink } from '../pages/confirm';
+import { confirmLink } from '../../core/feedback/confirm';
 import { appVersion } from '../roles/roles';
 
 const ENTRY_DELAY_MS = 50;

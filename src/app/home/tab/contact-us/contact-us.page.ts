@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
+import { confirmAction, confirmLink } from '../../../core/feedback/confirm';
 import { PhoneCall } from '../../../core/platform/phone-call';
 import { SystemBrowser } from '../../../core/platform/system-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
-import { isWebAddress } from '../../../core/utils/link-opener';
 
 /** How to reach the support: the phone line and the help-desk portal, each after a confirmation. */
 @Component({
@@ -20,21 +20,12 @@ export class ContactUsPage {
   protected readonly helpDeskHost = appEnvironment.helpDeskHost;
   protected readonly helpDeskUrl = appEnvironment.helpDeskUrl;
 
-  async openLink(address: string): Promise<void> {
-    await this.alerts.alert('', 'Deseja acessar link?', [
-      { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
-      {
-        text: 'Confirmar',
-        handler: () => void (isWebAddress(address) && this.browser.open(address)),
-      },
-    ]);
+  openLink(address: string): Promise<void> {
+    return confirmLink(this.alerts, this.browser, address);
   }
 
-  async makeACall(): Promise<void> {
-    await this.alerts.alert('', 'Deseja ligar?', [
-      { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
-      { text: 'Confirmar', handler: () => this.call() },
-    ]);
+  makeACall(): Promise<void> {
+    return confirmAction(this.alerts, 'Deseja ligar?', () => this.call());
   }
 
   private call(): void {

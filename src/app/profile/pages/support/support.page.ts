@@ -4,7 +4,7 @@ import { PhoneCall } from '../../../core/platform/phone-call';
 import { SystemBrowser } from '../../../core/platform/system-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { appVersion } from '../../roles/roles';
-import { confirmAction, confirmLink } from '../confirm';
+import { confirmAction, confirmLink } from '../../../core/feedback/confirm';
 
 /** "Suporte": the help line, the help-desk portal and how to reach the right queue there. */
 @Component({

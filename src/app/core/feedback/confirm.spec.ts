@@ -1,6 +1,6 @@
 import { AlertButton } from '@ionic/angular';
-import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { FakeSystemBrowser } from '../../core/platform/system-browser.fake';
+import { AlertToastService } from './alert-toast.service';
+import { FakeSystemBrowser } from '../platform/system-browser.fake';
 import { confirmAction, confirmLink } from './confirm';
 
 function fakeAlerts() {

@@ -1,6 +1,6 @@
-import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { isWebAddress } from '../../core/utils/link-opener';
-import { SystemBrowser } from '../../core/platform/system-browser';
+import { AlertToastService } from './alert-toast.service';
+import { isWebAddress } from '../utils/link-opener';
+import { SystemBrowser } from '../platform/system-browser';
 
 /** An alert with "Cancelar" and "Confirmar"; `confirmed` runs on "Confirmar" only. */
 export async function confirmAction(
