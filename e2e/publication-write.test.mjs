@@ -46,6 +46,8 @@ async function openFromHeader(page, user = PRINCIPAL) {
   await passOnboarding(page, '/__test');
   await store(page, 'user', user);
   await store(page, 'escola', SCHOOL);
+  // A second opening would invite a rating over the home tab: count this one as the third.
+  await page.evaluate(() => localStorage.setItem('appOpenCount', '2'));
   await open(page, '/dashboard/tabs/inicial');
   const bar = page.locator('app-header').first();
   await noOverlay(page);
