@@ -111,6 +111,7 @@ appTest('every tab page carries the header', async ({ page }) => {
   ]) {
     await page.locator('ion-tab-button').filter({ hasText: tab }).click();
     const tabPage = page.locator(pageOfTab);
-    await tabPage.locator('app-header').getByRole('img', { name: 'Zelvo Escola' }).waitFor();
+    // The forum's sign-in sheet may already cover a visitor's tab and hide it from roles.
+    await tabPage.locator('app-header img[alt="Zelvo Escola"]').waitFor();
   }
 });
