@@ -155,7 +155,8 @@ appTest('a tapped notification opens its tab with user_auth, or the announcement
   await passOnboarding(page, '/dashboard/tabs/inicial');
   await store(page, 'user', { id: 101, name: 'maria', schools: [{ CO_ENTIDADE: 1 }] });
   await tapNotification(page, { tab: 'forum', targetUrl: '', navigationExtras: { queryParams: { post: '5' } } });
-  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/forum');
+  // The app's own navigation: no page load to wait for, and a slow machine takes its time.
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/forum', { waitUntil: 'commit', timeout: 15000 });
   assert.deepEqual(query(page), { post: '5', user_auth: '101' });
 
   await tapNotification(page, { tab: 'inicial', targetUrl: 'lista-projetos' });
