@@ -86,12 +86,14 @@ async function watchContentPolicy(context, into) {
 /**
  * A test with a fresh phone context. `allowErrors` lists patterns of console errors the
  * test provokes on purpose; anything else fails it, and so does any violation of the
- * app's Content Security Policy (the test reads them as `cspViolations`).
+ * app's Content Security Policy (the test reads them as `cspViolations`). The e2e build runs
+ * without Ionic's transitions; `animated: true` turns them on for a test that checks one.
  */
-export function appTest(name, fn, { allowErrors = [], context: contextOptions = {}, timeout = 30000 } = {}) {
+export function appTest(name, fn, { allowErrors = [], context: contextOptions = {}, timeout = 30000, animated = false } = {}) {
   return test(name, { timeout }, async (t) => {
     backend.reset();
     const context = await browser.newContext({ ...PHONE, ...contextOptions });
+    if (animated) await context.addInitScript(() => (window.__zelvoAnimated = true));
     const cspViolations = [];
     await watchContentPolicy(context, cspViolations);
     const page = await context.newPage();

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Writes the production settings layer that `ng build` compiles in.
 //   node scripts/write-settings.mjs                 local preset, port from the preset
-//   node scripts/write-settings.mjs --e2e           local preset on the e2e port
+//   node scripts/write-settings.mjs --e2e           local preset on the port the page is served from
 //   node scripts/write-settings.mjs --release       from ZELVO_* environment variables
 // Settings the browser never uses are left out of what it compiles in (a key in the bundle
 // is a key anyone can read): `--with NAME` writes one back in for a build that needs it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { E2E_PORT, START_PORT } from './ports.mjs';
+import { START_PORT } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settingsDir = join(root, 'src/app/core/settings');
@@ -67,21 +67,22 @@ const { port: _presetPort, ...allSettings } = JSON.parse(readFileSync(join(root,
 const preset = Object.fromEntries(
   Object.entries(allSettings).filter(([key]) => !BROWSER_EXCLUDED.includes(key) || wanted.has(key)),
 );
-let values;
-let target = 'production-settings.generated.ts';
-if (args.has('--release')) {
-  values = fromEnvironment(preset);
-} else if (args.has('--e2e')) {
-  values = resolvePreset(preset, String(E2E_PORT));
-  target = 'production-settings.e2e.generated.ts';
+const header = `// Written by scripts/write-settings.mjs; not committed.\nimport { ProductionSettings } from './app-settings';\n`;
+if (args.has('--e2e')) {
+  // One e2e build serves every shard: the sample back end's port is the page's own, read
+  // when the app starts, so the build needs none of its own.
+  writeFileSync(
+    join(settingsDir, 'production-settings.e2e.generated.ts'),
+    header +
+      `import { resolvePreset } from './local-preset';\n\n` +
+      `const preset = ${JSON.stringify(preset, null, 2)};\n\n` +
+      `export const productionSettings = resolvePreset(preset, globalThis.location?.port ?? '') as ProductionSettings;\n`,
+  );
 } else {
-  values = resolvePreset(preset, String(START_PORT));
+  const values = args.has('--release') ? fromEnvironment(preset) : resolvePreset(preset, String(START_PORT));
+  writeFileSync(
+    join(settingsDir, 'production-settings.generated.ts'),
+    header + `\nexport const productionSettings: ProductionSettings = ${JSON.stringify(values, null, 2)};\n`,
+  );
 }
-
-writeFileSync(
-  join(settingsDir, target),
-  `// Written by scripts/write-settings.mjs; not committed.\n` +
-    `import { ProductionSettings } from './app-settings';\n\n` +
-    `export const productionSettings: ProductionSettings = ${JSON.stringify(values, null, 2)};\n`,
-);
-console.log(`settings: wrote ${target}${args.has('--release') ? ' from the environment' : ' from the local preset'}`);
+console.log(`settings: wrote the ${args.has('--e2e') ? 'e2e' : args.has('--release') ? 'release' : 'local'} layer${args.has('--release') ? ' from the environment' : ' from the local preset'}`);

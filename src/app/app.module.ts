@@ -9,7 +9,7 @@ import { AppGestureConfig } from './core/gestures/app-gesture.config';
 import { ApiKeyInterceptor } from './core/http/api-key.interceptor';
 import { registerAppIcons } from './core/icons';
 import { SharedComponentsModule } from './core/shared/shared-components.module';
-import { testProviders } from './testing/test-harness';
+import { testIonicConfig, testProviders } from './testing/test-harness';
 
 registerAppIcons();
 
@@ -23,6 +23,7 @@ registerAppIcons();
       backButtonText: '',
       scrollPadding: true,
       scrollAssist: true,
+      ...testIonicConfig,
     }),
     AppRoutingModule,
     SharedComponentsModule,

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import type { IonicConfig } from '@ionic/core';
 import { homeOpeners } from '../home/tab/home-openers';
 import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
 import { pushTestProviders } from './push-test-hooks';
@@ -14,6 +15,11 @@ export const testRoutes: Routes = [
   { path: '__test/forum', loadChildren: () => import('./forum-test.module').then((m) => m.ForumTestModule) },
   { path: '__test/projects', loadChildren: () => import('./projects-test.module').then((m) => m.ProjectsTestModule) },
 ];
+
+// Transitions are off in the e2e build, so no test reads a page or an overlay half-way in; a
+// test of an animation or a timed behaviour turns them on (`window.__zelvoAnimated`).
+export const testIonicConfig: IonicConfig =
+  (globalThis as { __zelvoAnimated?: boolean }).__zelvoAnimated === true ? {} : { animated: false };
 
 export const testProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => installTestHooks(inject(Injector))),
