@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Main-thread cost of each chart's first drawing at 4x CPU slowdown, read from Chromium
 // performance traces of the widgets test page and of app pages. Needs the e2e build first:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-charts.mjs [runs]
+//   npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-charts.mjs [runs]
 // Per "<chart>:draw" measure: the drawing itself (scales, elements, attributes), and the
 // whole main-thread task that ran it. Per page: the style, layout and paint work of the
 // frame that first shows its charts (shared by the charts drawn in that turn).

@@ -2,7 +2,7 @@
 // Main-thread cost of showing the demographic page's indicators at 4x CPU slowdown: from the
 // ranking answer (the last answer the boxes wait for) to the first paint with the 22 boxes
 // filled in, read from Chromium performance traces. Needs the e2e build first:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-demographic.mjs [runs]
+//   npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-demographic.mjs [runs]
 // Per run: the time from the answer to that paint, and the main thread's busy time in it.
 import { PHONE } from '../e2e/helpers.mjs';
 import { recordTrace, startBench } from './bench.mjs';

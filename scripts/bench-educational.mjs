@@ -2,7 +2,7 @@
 // Main-thread cost of every chart's first drawing on "Dados Educacionais" at 4x CPU slowdown
 // (six SAEB charts, the first teacher donut, the first yield donut and the INSE chart), read
 // from Chromium performance traces of the real page. Needs the e2e build:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-educational.mjs [runs]
+//   npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-educational.mjs [runs]
 // Per chart and run: the drawing ("<chart>:draw") and the main-thread task that ran it; the
 // report names the longest task of all.
 import { PHONE } from '../e2e/helpers.mjs';

@@ -3,7 +3,7 @@
 // trace: main-thread time from the arrival of its first section answer to the paint of the
 // projects, schools and publications sections, and to the paint of the news too (shown a
 // second after its answer came, so that measure holds the second).
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-explore.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { PHONE } from '../e2e/helpers.mjs';

@@ -2,7 +2,7 @@
 // Measures the forum tab in Chromium with a 4x CPU slowdown, from a performance trace: the
 // main-thread time from the answer of page 1 to the first paint of its ten cards, for a
 // signed-in principal who taps "Colaboração" on the home tab.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-forum.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { printRuns, startBench, tabCardsOnce } from './bench.mjs';

@@ -7,7 +7,7 @@
 // browser context, so the HTTP cache is warm as for a returning user; the app's load also
 // finds the onboarding seen.
 // Runs against the e2e build, and builds the bare app when dist/bare-tabs is missing:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e, then ZELVO_E2E_PORT=NNNN node scripts/bench-lcp.mjs [runs]
+//   npm run build:e2e, then ZELVO_E2E_PORT=NNNN node scripts/bench-lcp.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_REBUILD_BARE=1 builds the bare app again.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';

@@ -2,7 +2,7 @@
 // Measures the notification list in Chromium with a 4x CPU slowdown, from a performance
 // trace: the main-thread time from the joined answer (the list, answered after the count) to
 // the first paint of its 60 cards, for a principal who taps the bell on the home tab.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-notifications.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { PHONE } from '../e2e/helpers.mjs';

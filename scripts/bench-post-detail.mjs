@@ -3,7 +3,7 @@
 // trace: the main-thread time from the publication's answer to the first paint of its text,
 // and the order of the PDF previews (publication 42 with two PDFs): each PDF is asked only
 // after the previous one's preview is on the page, and the first only after the text painted.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-post-detail.mjs [runs]
 import { PHONE } from '../e2e/helpers.mjs';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';

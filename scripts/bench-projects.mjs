@@ -2,7 +2,7 @@
 // Measures the projects tab in Chromium with a 4x CPU slowdown, from a performance trace:
 // main-thread time from the arrival of the feed's first answer (10 rows) to the first
 // paint of its cards.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-projects.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { printRuns, startBench, tabCardsOnce } from './bench.mjs';

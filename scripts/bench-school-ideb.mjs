@@ -2,7 +2,7 @@
 // Main-thread cost of the first IDEB slide's drawing on the school home at 4x CPU slowdown,
 // read from Chromium performance traces of the real page (not the widgets test page). Needs
 // the e2e build first:
-//   ZELVO_E2E_PORT=NNNN npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-school-ideb.mjs [runs]
+//   npm run build:e2e && ZELVO_E2E_PORT=NNNN node scripts/bench-school-ideb.mjs [runs]
 // Per run: the drawing itself ("ideb-chart-2:draw", the 9th-year slide of 35041234, the
 // first slide of that school) and the whole main-thread task that ran it.
 import { PHONE } from '../e2e/helpers.mjs';

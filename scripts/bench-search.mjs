@@ -4,7 +4,7 @@
 //      (names shown, municipalities still "...");
 //   2. the cost of the rows' municipality look-ups, from that paint until every row
 //      shows its municipality.
-// Runs against the e2e build: ZELVO_E2E_PORT=NNNN npm run build:e2e, then
+// Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-search.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
 import { PHONE } from '../e2e/helpers.mjs';

@@ -15,6 +15,13 @@ export async function startBench() {
     distDir: join(root, 'dist/e2e/browser'),
   });
   const browser = await launchChromium();
+  // Measured as a user sees it: with the transitions the e2e build leaves off for its tests.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(() => (window.__zelvoAnimated = true));
+    return context;
+  };
   return {
     backend,
     browser,
