@@ -5,8 +5,10 @@ import {
   open,
   passOnboarding,
   screenshot,
+  screenshotOf,
   settled,
   store,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -88,9 +90,6 @@ appTest(
         .locator('app-politica, app-termos-de-uso')
         .filter({ has: page.locator('ion-title', { hasText: title }) });
       await legal.locator('app-legal-document .content-list img').waitFor();
-      await legal
-        .getByText('O texto completo acompanha a versão publicada do aplicativo.')
-        .waitFor();
       await settled(page);
       await screenshot(page, shot);
       await legal.getByRole('button', { name: 'Voltar' }).click();
@@ -101,6 +100,107 @@ appTest(
     await page.waitForURL('**/profile');
   },
 );
+
+/** Each numbered list of the text: its items, how they are numbered and the section titles. */
+const legalLists = (article) =>
+  [...article.querySelectorAll(':scope > ol')].map((ol) => ({
+    list: [...ol.classList].find((c) => c !== 'legal-list'),
+    numbering: getComputedStyle(ol).listStyleType,
+    start: ol.start,
+    items: [...ol.children].filter((li) => getComputedStyle(li).display === 'list-item').length,
+    numbered: [...ol.children].every((li) => !li.hasAttribute('value')),
+    names: [...ol.querySelectorAll(':scope > li > .section-name')].map((h) => h.textContent.trim()),
+  }));
+
+for (const [path, selector, update, lists, first, last] of [
+  [
+    '/profile/about/politica',
+    'app-politica',
+    'Última atualização: dezembro de 2026',
+    { 'content-list': 14 },
+    'DEFINIÇÕES',
+    'ALTERAÇÕES DESTA POLÍTICA E CONTATO',
+  ],
+  [
+    '/profile/about/termos-de-uso',
+    'app-termos-de-uso',
+    'Última atualização: 15 de dezembro de 2026',
+    { 'intro-list': 5, 'summary-list': 13, 'content-list': 11 },
+    'ACEITAÇÃO DOS TERMOS',
+    'CONTATO',
+  ],
+]) {
+  appTest(
+    `${path} shows the whole text, each list numbered from 1, with a fixed date`,
+    async ({ page }) => {
+      await passOnboarding(page, path);
+      const legal = page.locator(selector);
+      const article = legal.locator('app-legal-document article');
+      await article.locator('.content-list img').waitFor();
+      assert.equal((await article.locator('.atualization').innerText()).trim(), update);
+
+      const shown = await article.evaluate(legalLists);
+      assert.deepEqual(
+        shown.map(({ names: _, ...list }) => list),
+        Object.entries(lists).map(([list, items]) => ({
+          list,
+          numbering: 'decimal',
+          start: 1,
+          items,
+          numbered: true,
+        })),
+      );
+      const names = shown.at(-1).names;
+      assert.equal(names.length, lists['content-list']);
+      assert.equal(new Set(names).size, names.length, 'no section title twice');
+      assert.deepEqual([names[0], names.at(-1)], [first, last]);
+
+      const words = await article.innerText();
+      assert.ok(words.includes('Ministério da Educação'), 'the ministry of the settings');
+      assert.ok(words.includes('0800 000 0000'), 'the support number of the settings');
+      assert.doesNotMatch(words, /[{}]|provisório/);
+      assert.ok(
+        await article.locator('img').evaluate((img) => img.complete && img.naturalWidth > 0),
+        'the picture is drawn',
+      );
+
+      const name = selector.replace('app-', 'legal-');
+      await settled(page);
+      await screenshot(page, `${name}-top`);
+
+      // Nothing in the text takes a tap: the keyboard reaches the text itself and scrolls it.
+      const scrolled = () =>
+        legal
+          .locator('ion-content')
+          .evaluate(async (content) => (await content.getScrollElement()).scrollTop);
+      const focused = () => article.evaluate((el) => el === document.activeElement);
+      for (let i = 0; i < 5 && !(await focused()); i++) await page.keyboard.press('Tab');
+      assert.ok(await focused(), 'Tab reaches the text after the back button');
+      await page.keyboard.press('PageDown');
+      await until(async () => (await scrolled()) > 0, {
+        message: 'the text scrolled by the keyboard',
+      });
+      await screenshotOf(
+        page,
+        `${selector} .content-list > li:nth-child(${Math.ceil(names.length / 2)})`,
+        `${name}-middle`,
+      );
+      await screenshotOf(page, `${selector} .content-list img`, `${name}-picture`);
+      await legal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+      await article.locator('.content-list > li:last-child').evaluate(
+        (li) =>
+          new Promise((resolve) => {
+            const seen = () =>
+              li.getBoundingClientRect().bottom <= window.innerHeight
+                ? resolve()
+                : requestAnimationFrame(seen);
+            seen();
+          }),
+      );
+      await screenshot(page, `${name}-end`);
+    },
+  );
+}
 
 for (const [path, selector, back] of [
   ['/profile/about', 'app-about', '/profile'],

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import text from '../../../../assets/data/termos_uso.json';
-import { LegalText } from '../legal-text';
+import { withSettings } from '../legal-settings';
 
 /** The terms of use, built into the app. */
 @Component({
@@ -31,5 +31,5 @@ import { LegalText } from '../legal-text';
   `,
 })
 export class TermosDeUsoPage {
-  protected readonly text: LegalText = text;
+  protected readonly text = withSettings(text);
 }
