@@ -204,8 +204,8 @@ appTest('the schools list pages the general list, and a typed name reloads only 
   assert.deepEqual(backend.requestsTo('escolas')[0].query, { page: '1', search: '' });
   const firstRows = backend.requestsTo('escolas').length;
   assert.equal(await cards.count(), SCHOOLS.slice(15, 30).length);
-  // General rows carry neither a project count nor a distance.
-  assert.equal((await cards.first().locator('.projects').innerText()).trim(), 'Projetos');
+  // General rows carry neither a project count nor a distance: the card shows neither.
+  assert.equal(await cards.first().locator('.projects, .divider, .distance').count(), 0);
   await screenshot(page, 'explore-schools-list');
 
   const escolas = SCHOOLS.filter((s) => /escola/i.test(s.noEntidade));

@@ -54,7 +54,8 @@ appTest('with a granted position the nearby schools show in three groups up to 6
     },
   ]);
   const card = page.locator('app-school-card').first();
-  assert.equal((await card.locator('.details').innerText()).replace(/\s+/g, ' ').trim(), 'São Paulo - SP • Projetos');
+  // The nearby rows carry no project count: the card shows the place alone.
+  assert.equal((await card.locator('.details').innerText()).replace(/\s+/g, ' ').trim(), 'São Paulo - SP');
   assert.equal(await page.getByText('Ative as permissões de localização').count(), 0);
 
   const [geo] = backend.requestsTo('geo/data/reverse-geocode-client', 'outside');

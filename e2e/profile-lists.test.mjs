@@ -250,6 +250,8 @@ appTest('"Salvos" lists the favourite projects, then schools; an unsave asks aga
   await chooseFilter(page, tab, 'Escolas');
   await page.locator(`${tab} app-school-card`).first().waitFor();
   assert.equal(await page.locator(`${tab} post-order-select`).count(), 0);
+  // The favourites answer's schools show as followed, though "favoritos" holds none of them.
+  assert.deepEqual(await page.locator(`${tab} app-school-card .bookmark`).allTextContents(), ['bookmark', 'bookmark']);
   await screenshot(page, 'profile-saved-schools');
 
   await filterBox(page, tab).click();

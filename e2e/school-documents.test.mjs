@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { api as schoolApi } from '../sample-backend/handlers/school-about.mjs';
 import { appTest, identity, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
 
 useApp();
@@ -120,6 +121,29 @@ appTest('a school without documents asks for them; the principal adds a PDF', as
   await rows(page).first().locator('.date').getByText('2 de setembro de 2024').waitFor();
   assert.equal(await rows(page).count(), 1);
   assert.equal(backend.requestsTo('projects/documentos').filter((r) => r.method === 'GET').length, 2);
+});
+
+appTest('a file picked late in the evening behind UTC is dated with the UTC day until the reload', async ({ page, backend }) => {
+  // 22:30 in São Paulo is already the 11th in UTC.
+  await page.clock.setFixedTime(new Date('2024-06-10T22:30:00-03:00'));
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  backend.override('projects/documentos', async (req, ctx) => {
+    if (req.method === 'POST') await held;
+    return schoolApi['projects/documentos'](req, ctx);
+  });
+  await openDocuments(page, 33000003, principal);
+  const add = docs(page).getByRole('button', { name: 'Adicionar documento' });
+  await add.waitFor();
+  await settled(page);
+  await modalPresented(page, () => add.click());
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-modal.insert-sheet').getByRole('button', { name: 'Regimento Escolar' }).click();
+  await (await chooser).setFiles(SAMPLE_PDF);
+  await rows(page).first().locator('.date').getByText('11 de junho de 2024').waitFor();
+  release();
+  await waitToast(page, 'Regimento Escolar adicionado com sucesso!');
+  await rows(page).first().locator('.date').getByText('2 de setembro de 2024').waitFor();
 });
 
 appTest('a cancelled pick says "Erro ao adicionar arquivo" and sends nothing', async ({ page, backend }) => {

@@ -69,6 +69,13 @@ appTest('the home tile opens the page: loading rows, then "Prova Brasil" in orde
     await section(page, key).locator('app-source-loading').getByText('Buscando...').waitFor();
     await section(page, key).locator('app-source-loading').getByText('Base INEP').waitFor();
   }
+  // The row: a "dots" spinner with "Buscando...", and the source badge on its own line below.
+  const row = section(page, 'rendimento').locator('app-source-loading');
+  assert.equal(await row.locator('ion-spinner').getAttribute('name'), 'dots');
+  const heading = await row.getByText('Buscando...').boundingBox();
+  const badge = await row.getByText('Base INEP').boundingBox();
+  assert.ok(badge.y >= heading.y + heading.height, `badge at ${badge.y}, heading ends at ${heading.y + heading.height}`);
+  await screenshotOf(page, '[data-section="rendimento"] app-source-loading', 'school-source-loading');
   assert.deepEqual(await pageEl(page).locator('app-educational-section h2').allTextContents(), [
     'Prova Brasil',
     'Docentes com curso superior',

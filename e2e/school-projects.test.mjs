@@ -94,6 +94,16 @@ appTest('a visitor on a school without projects sees both boxes; the principal b
   await page.waitForURL((url) => url.pathname === '/dashboard/tabs/forum');
 });
 
+appTest('a stored school without a code asks the projects of inep 1 and the documents without co_inep', async ({ page, backend }) => {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', { noEntidade: 'ESCOLA SEM CÓDIGO', sgUf: 'SP' });
+  await open(page, '/projects/schools');
+  await list(page).locator('.loading-row').waitFor({ state: 'detached' });
+  await until(() => backend.requestsTo('projects/documentos').length === 1);
+  assert.deepEqual(backend.requestsTo('projects').map((r) => r.rawQuery), ['inep=1&pagination=true&page=1']);
+  assert.deepEqual(backend.requestsTo('projects/documentos').map((r) => r.rawQuery), ['']);
+});
+
 appTest('a signed-in user sees only the empty-school box, and a failed load says so without a spinner', async ({ page, backend }) => {
   backend.override('projects', { status: 500, body: { message: 'erro' } });
   await passOnboarding(page, '/__test');

@@ -179,9 +179,9 @@ describe('profile lists', () => {
     });
 
     it.each([
-      ['answered', (r: { answer: Subject<unknown> }) => answer(r, [{ inep: 1, escola: { CO_ENTIDADE: 31000002 } }, { inep: 2 }]), [31000002, 35000001]],
-      ['failed', fail, [35000001]],
-    ])('lists favourite schools then the own ones when the request %s', async (_label, end, codes) => {
+      ['answered', (r: { answer: Subject<unknown> }) => answer(r, [{ inep: 1, escola: { CO_ENTIDADE: 31000002 } }, { inep: 2 }]), [31000002, 35000001], [true, false]],
+      ['failed', fail, [35000001], [false]],
+    ])('lists favourite schools then the own ones when the request %s', async (_label, end, codes, followed) => {
       const fixture = create(ProfileSavedComponent);
       const tab = fixture.componentInstance;
       fixture.detectChanges();
@@ -191,6 +191,10 @@ describe('profile lists', () => {
       end(requests.last('listFavoriteSchools'));
       expect(tab.savedPosts.map((s) => (s as { CO_ENTIDADE: number }).CO_ENTIDADE)).toEqual(codes);
       expect(tab.isLoading).toBe(false);
+      // A favourite's card shows as followed; an own school's card goes by "favoritos".
+      fixture.detectChanges();
+      const cards = [...fixture.nativeElement.querySelectorAll('app-school-card')] as { knownFavorite?: boolean }[];
+      expect(cards.map((card) => card.knownFavorite)).toEqual(followed);
     });
 
     it('asks the same kind again 1 s after an unsave, keeping the list meanwhile, unless the kind changed', async () => {

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { HeaderModule } from '../../core/header/header.module';
-import { PlaceholderPageModule, placeholder } from '../../core/placeholder/placeholder.module';
 import { SatisfactionModule } from '../../core/satisfaction/satisfaction.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { ProjectCardsModule } from '../cards/project-cards.module';
@@ -19,7 +18,6 @@ import { ProjectInfoPage } from '../page/project-info/project-info.page';
   imports: [
     SharedComponentsModule,
     HeaderModule,
-    PlaceholderPageModule,
     ProjectCardsModule,
     VideoSkeletonModule,
     SatisfactionModule,

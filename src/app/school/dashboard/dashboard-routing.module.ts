@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../../core/placeholder/placeholder.module';
 import { IdebComponent } from '../home/ideb/ideb.component';
 import { SchoolHomeComponent } from '../home/school-home.component';
 

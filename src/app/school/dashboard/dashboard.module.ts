@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
@@ -39,7 +38,6 @@ addIcons(
     IndicatorWidgetsModule,
     CarouselModule,
     SchoolSectionsModule,
-    PlaceholderPageModule,
   ],
 })
 export class DashboardModule {}

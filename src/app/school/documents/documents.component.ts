@@ -18,7 +18,7 @@ import { SchoolService } from '../../search/school.service';
 import { managesSchool } from '../home/follow';
 import { censusCode } from '../school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
-import { SchoolDocumentEntry, entryOf, firstOfEachKind, localDateInWords } from './school-documents';
+import { SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
@@ -163,7 +163,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       name,
       mimeType: picked.mimeType,
       path: this.objectUrl(file),
-      created_at: localDateInWords(new Date()),
+      created_at: utcDateInWords(new Date()),
     };
     this.fileList = [...this.fileList, entry];
     await overlay.present();

@@ -1,4 +1,4 @@
-import { documentUrl, entryOf, firstOfEachKind, formatDate, localDateInWords, mimeTypeOf } from './school-documents';
+import { documentUrl, entryOf, firstOfEachKind, formatDate, mimeTypeOf, utcDateInWords } from './school-documents';
 
 const host = { protocol: 'https', host: 'gestor.example', port: '' };
 
@@ -14,8 +14,12 @@ describe('school documents', () => {
     expect(formatDate(date)).toBe(expected);
   });
 
-  it('takes the local calendar day of a pick', () => {
-    expect(localDateInWords(new Date(2024, 2, 5, 23, 30))).toBe('5 de março de 2024');
+  it.each([
+    ['late evening behind UTC reads the next day', '2024-03-05T22:30:00-03:00', '6 de março de 2024'],
+    ['early morning ahead of UTC reads the day before', '2024-03-06T01:30:00+05:00', '5 de março de 2024'],
+    ['the last moment of a year', '2023-12-31T23:59:59Z', '31 de dezembro de 2023'],
+  ])('dates a pick with its UTC day: %s', (_case, at, expected) => {
+    expect(utcDateInWords(new Date(at))).toBe(expected);
   });
 
   it.each([

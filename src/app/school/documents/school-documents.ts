@@ -36,9 +36,9 @@ export function localDay(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
-/** The date in words of a moment, as the phone's own calendar shows it. */
-export function localDateInWords(at: Date): string {
-  return formatDate(localDay(at));
+/** The date in words of a moment's calendar day in UTC. */
+export function utcDateInWords(at: Date): string {
+  return formatDate(at.toISOString().slice(0, 10));
 }
 
 export function kindOf(type: unknown): SchoolDocumentKind {

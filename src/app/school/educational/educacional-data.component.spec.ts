@@ -19,6 +19,7 @@ import { StudentClassService } from '../../indicators/student-class.service';
 import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
+import { TEACHER_CARDS } from './teacher-section';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -266,6 +267,28 @@ describe('EducacionalDataComponent', () => {
       await enter();
       expect([page.loadingDocentes, page.loadDocente]).toEqual(flags);
       if (flags[1]) expect(page['views'].docentes).toMatchObject({ content: false, noData: true });
+    });
+
+    it('teachers: a failed N−2 ends the loading and still asks N−1 and N, whose cards fill in', async () => {
+      answers['matriculasAno'] = () => of([{ nuAno: 2023 }]);
+      answers['matriculas'] = () => of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
+      const held = new Subject<unknown>();
+      answers['docentes'] = () => {
+        const year = answered('docentes').at(-1)!.nuAno;
+        if (year === 2021) return throwError(() => new Error('500'));
+        return year === 2022 ? of([{ inf_cr: '45' }]) : held;
+      };
+      create();
+      await enter();
+      expect(answered('docentes').map((p) => p.nuAno)).toEqual([2021, 2022, 2023]);
+      // The failure ended the loading: what is known shows, and year N fills in when it comes.
+      expect([page.loadingDocentes, page.loadDocente]).toEqual([false, true]);
+      held.next([{ inf_total: '62.5', inf_cr: '50' }]);
+      held.complete();
+      expect(page.docenteData.CR).toEqual([null, 45, 50]);
+      expect(page.docenteTotal.EI.dat.map((d) => d.value)).toEqual([13, 7]);
+      expect(page['views'].docentes).toMatchObject({ content: true, noData: false, year: 2023 });
+      expect(page['teacherShown'](TEACHER_CARDS[0])).toBe(true);
     });
 
     it('reads the distortion years N, N−1, N−2 into columns 2, 1, 0 and then sets the cards', async () => {

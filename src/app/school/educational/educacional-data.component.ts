@@ -355,18 +355,21 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
           // No year: the loading row stays.
           if (year === undefined) return EMPTY;
           this.docenteAno = year;
+          // A failed year ends the section with what it has; the later years are still
+          // asked and fill in when they come.
+          const teachers = (nuAno: number, column: number) =>
+            defer(() => this.loadDocentes(nuAno, column)).pipe(
+              catchError(() => {
+                this.endDocentes();
+                return EMPTY;
+              }),
+            );
           return concat(
             defer(() => this.loadDocentesTotal(year)),
-            defer(() => this.loadDocentes(year - 2, 0)),
-            defer(() => this.loadDocentes(year - 1, 1)),
-            defer(() => this.loadDocentes(year, 2)),
+            teachers(year - 2, 0),
+            teachers(year - 1, 1),
+            teachers(year, 2),
             defer(() => {
-              this.endDocentes();
-              return EMPTY;
-            }),
-          ).pipe(
-            // A failed teacher request ends the section with what it has.
-            catchError(() => {
               this.endDocentes();
               return EMPTY;
             }),

@@ -177,6 +177,23 @@ describe('SchoolHomeComponent', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('follows nothing until the school is known: after a failed load a tap sends and stores nothing', async () => {
+    user = { id: 104, user_token: 'push-104' };
+    const entering = page.ionViewWillEnter();
+    await settle();
+    infos[0]!.error(new Error('500'));
+    await entering;
+    expect(page['followReady']).toBe(false);
+    await page.saveFavorite(page.escola);
+    await settle();
+    expect(setFavoriteSchool).not.toHaveBeenCalled();
+    expect(engine.value('favoritos')).toBeUndefined();
+    expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+
+    await enter();
+    expect(page['followReady']).toBe(true);
+  });
+
   it('an older entry answering late changes nothing', async () => {
     const first = page.ionViewWillEnter();
     await settle();

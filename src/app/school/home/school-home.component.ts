@@ -163,7 +163,8 @@ export class SchoolHomeComponent {
    * once the back end has answered, from the list as stored just then.
    */
   async saveFavorite(escola: HomeSchool): Promise<void> {
-    if (this.saving) return;
+    // Until the school information has come there is no school to follow.
+    if (this.saving || censusCode(escola.coEntidade) === undefined) return;
     const user = await this.users.getCurrentUser();
     if (!hasUserId(user)) {
       await presentLoginPrompt(this.modals, 'curtir');
@@ -226,6 +227,11 @@ export class SchoolHomeComponent {
   idebAlert(event?: Event): void {
     event?.stopPropagation();
     void presentInfoModal(this.modals, { title: 'IDEB', ideb: false, text: IDEB_TEXT }, this.plataformIsTablet);
+  }
+
+  /** The follow button works once the school information has given the school's code. */
+  protected get followReady(): boolean {
+    return censusCode(this.escola.coEntidade) !== undefined;
   }
 
   /** The code of the school information: `coEntidade`, which covers `co_entidade` too. */

@@ -7,24 +7,35 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="source-loading" role="status">
-      <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
-      <span>Buscando...</span>
+      <div class="searching">
+        <ion-spinner name="dots" aria-hidden="true"></ion-spinner>
+        <span class="heading">Buscando...</span>
+      </div>
       <span class="badge">{{ source() }}</span>
     </div>
   `,
   styles: `
     .source-loading {
       display: flex;
-      align-items: center;
-      gap: 8px;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 6px;
       padding: 12px 4px;
       color: #3c3c3f;
-      font-size: 14px;
+    }
+    .searching {
+      display: flex;
+      align-items: center;
+      gap: 8px;
     }
     ion-spinner {
-      width: 20px;
+      width: 28px;
       height: 20px;
       color: #1351b4;
+    }
+    .heading {
+      font-size: 15px;
+      font-weight: 600;
     }
     .badge {
       padding: 2px 8px;

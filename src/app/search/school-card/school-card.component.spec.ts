@@ -14,7 +14,7 @@ describe('SchoolCardComponent', () => {
   let fixture: ComponentFixture<SchoolCardComponent>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  async function create(favoritos?: unknown) {
+  async function create(favoritos?: unknown, inputs: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
     if (favoritos !== undefined) engine.put('favoritos', favoritos);
     fixture = TestBed.createComponent(SchoolCardComponent);
     fixture.componentRef.setInput('school', {
@@ -26,7 +26,9 @@ describe('SchoolCardComponent', () => {
       NO_MUNICIPIO: 'Salvador',
       REDE: 'Municipal',
       distance: '0.5 km',
+      ...extra,
     });
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -46,22 +48,30 @@ describe('SchoolCardComponent', () => {
   afterEach(() => publishInjector(undefined));
 
   it('draws one row: name, place, projects and distance', async () => {
-    await create();
+    await create(undefined, {}, { projects_count: 4 });
     const part = (selector: string) => element().querySelector(selector)!.textContent;
-    expect([part('.name'), part('.municipio'), part('.uf'), part('.projects'), part('.distance')]).toEqual([
+    expect([part('.name'), part('.municipio'), part('.uf'), part('.divider'), part('.projects'), part('.distance')]).toEqual([
       'Escola Municipal São João',
       'Salvador',
       ' \u00a0- BA',
-      ' Projetos',
+      '•',
+      '4 Projetos',
       '0.5 km',
     ]);
   });
 
-  it.each<[unknown, string]>([
-    [[{ coEntidade: 29282160 }], 'bookmark'],
-    [[{ coEntidade: '29282160' }], 'bookmark_border'],
-  ])('marks the card from "favoritos" %j', async (favoritos, mark) => {
-    await create(favoritos);
+  it('shows no projects part, nor its dot, when the record has no count', async () => {
+    await create();
+    expect(element().querySelector('.details')!.textContent).not.toContain('Projetos');
+    expect(element().querySelector('.divider')).toBeNull();
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, string]>([
+    ['"favoritos" holding the code', [{ coEntidade: 29282160 }], {}, 'bookmark'],
+    ['"favoritos" holding the code as text', [{ coEntidade: '29282160' }], {}, 'bookmark_border'],
+    ['a school the list knows as followed', undefined, { knownFavorite: true }, 'bookmark'],
+  ])('marks the card from %s', async (_case, favoritos, inputs, mark) => {
+    await create(favoritos, inputs);
     expect(element().querySelector('.bookmark')!.textContent!.trim()).toBe(mark);
   });
 

@@ -12,6 +12,8 @@ import { CardSchoolRecord, CardView, cardSummary, cardView, favouriteCodes, isFa
 })
 export class SchoolCardComponent implements OnInit {
   @Input({ required: true }) school!: CardSchoolRecord;
+  /** The list knows the school is followed (the saved schools), whatever "favoritos" holds. */
+  @Input() knownFavorite = false;
 
   private readonly router = inject(Router);
 
@@ -19,6 +21,10 @@ export class SchoolCardComponent implements OnInit {
   // A blank, a no-break space, "-" and a blank: the state never wraps away from its dash.
   protected readonly ufSeparator = ' \u00a0- ';
   favorite = false;
+
+  protected get marked(): boolean {
+    return this.favorite || this.knownFavorite;
+  }
 
   // Read at every draw: the nearby page fills a school's municipality in after its lookup.
   protected get view(): CardView {

@@ -54,7 +54,7 @@ describe('school card', () => {
     expect(cardView(mixed)).toMatchObject({ name: 'Ee Outro Nome', sgUf: 'BA' });
   });
 
-  it('shows no number before " Projetos" and no distance when the record has none', () => {
+  it('has no project count and no distance when the record has none', () => {
     const { projects_count: _count, distance: _distance, ...bare } = upper;
     expect(cardView(bare)).toMatchObject({ projects: '', distance: '' });
   });

@@ -18,7 +18,7 @@ export interface CardView {
   name: string;
   noMunicipio: string;
   sgUf: string;
-  /** Absent counts show nothing before " Projetos". */
+  /** The project count as text; the empty text when the record has none, and the card shows no count. */
   projects: string;
   distance: string;
 }

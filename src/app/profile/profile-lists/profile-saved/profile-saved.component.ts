@@ -42,6 +42,8 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
   // Only the latest request writes the list.
   private requests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // The schools of the favourites answer: their cards show as followed, whatever "favoritos" holds.
+  private readonly favouriteSchools = new WeakSet<object>();
 
   protected get selectFields(): string[] {
     return savedSelectFields(this.role);
@@ -113,7 +115,11 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
       // The user's own schools follow the favourites, also when those could not be read.
       return concat(
         this.users.listFavoriteSchools(user.id).pipe(
-          map((entries) => (favourites = listRows<{ escola?: unknown }>(entries).map((e) => e.escola).filter(isRecord) as unknown as ISchool[])),
+          map((entries) => {
+            favourites = listRows<{ escola?: unknown }>(entries).map((e) => e.escola).filter(isRecord) as unknown as ISchool[];
+            for (const school of favourites) this.favouriteSchools.add(school);
+            return favourites;
+          }),
           catchError((err) => {
             console.warn('favourite schools', err);
             return EMPTY;
@@ -142,5 +148,9 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
 
   protected asSchool(item: SavedItem): ISchool {
     return item as ISchool;
+  }
+
+  protected isFavouriteSchool(item: SavedItem): boolean {
+    return this.favouriteSchools.has(item);
   }
 }

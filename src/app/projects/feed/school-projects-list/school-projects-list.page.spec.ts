@@ -160,11 +160,17 @@ describe('SchoolProjectsListPage', () => {
   it.each([
     ['nothing stored', null],
     ['a school without a code', { noEntidade: 'ESCOLA' }],
-  ])('asks nothing with %s and says the school has no project', async (_, school) => {
+  ])('with %s asks the projects of inep 1, the documents without co_inep, and later pages without inep', async (_, school) => {
     await enter(school);
-    expect(projects.calls).toEqual([]);
-    expect(page.loading).toBe(false);
-    expect(page.noResults).toBe(true);
+    expect(projects.of('getProjects')[0].params).toEqual({ inep: 1, pagination: true, page: 1, user_id: 101 });
+    expect(projects.of('getDocuments')[0].params).toEqual({});
+    projects.of('getProjects')[0].answer.next(pageOf([1], 'next'));
+    projects.of('getProjects')[0].answer.complete();
+    projects.of('getDocuments')[0].answer.next([]);
+    projects.of('getDocuments')[0].answer.complete();
+    expect([page.projetos.map((p) => p.id), page.loading, page.noResults]).toEqual([[1], false, false]);
+    page.loadMoreProjects(scroll());
+    expect(projects.of('getProjects')[1].params).toEqual({ pagination: true, page: 2, user_id: 101 });
   });
 
   it('drops the answers of an entry that was left', async () => {

@@ -104,15 +104,9 @@ export class SchoolProjectsListPage {
     if (generation !== this.generation) return;
     this.escola = stored ?? null;
     const code = this.code;
-    if (code === undefined) {
-      // Without a school there is nothing to ask for.
-      this.next_page = false;
-      this.loading = false;
-      this.noResults = true;
-      return;
-    }
     this.isDiretor = directsSchool(this.user, code);
-    forkJoin([this.projects.getProjects(this.pageQuery(1)), this.projects.getDocuments({ co_inep: code })]).subscribe({
+    // A stored school without a code still asks: the projects of inep 1, the documents unfiltered.
+    forkJoin([this.projects.getProjects(this.pageQuery(1)), this.projects.getDocuments(this.documentsQuery())]).subscribe({
       next: ([answer, documents]) => {
         if (generation !== this.generation) return;
         this.keepDocuments(documents);
@@ -165,10 +159,8 @@ export class SchoolProjectsListPage {
   }
 
   async getDocuments(overlay?: HTMLIonLoadingElement): Promise<void> {
-    const code = this.code;
-    const query: ApiParams = code === undefined ? {} : { co_inep: code };
     await new Promise<void>((resolve) =>
-      this.projects.getDocuments(query).subscribe({
+      this.projects.getDocuments(this.documentsQuery()).subscribe({
         next: (documents) => {
           void overlay?.dismiss();
           this.keepDocuments(documents);
@@ -325,14 +317,24 @@ export class SchoolProjectsListPage {
     return `${project.id}:${index}`;
   }
 
-  /** Every page carries the school's code and, for a signed-in user, the user's id. */
+  /**
+   * Every page carries the school's code and, for a signed-in user, the user's id. Without a
+   * code the first page asks inep 1 and the later ones no inep.
+   */
   private pageQuery(page: number): ApiParams {
+    const code = this.code;
+    const inep = code ?? (page === 1 ? 1 : undefined);
     return {
-      inep: this.code ?? 1,
+      ...(inep === undefined ? {} : { inep }),
       pagination: true,
       page,
       ...(hasUserId(this.user) ? { user_id: this.user.id } : {}),
     };
+  }
+
+  private documentsQuery(): ApiParams {
+    const code = this.code;
+    return code === undefined ? {} : { co_inep: code };
   }
 
   private keepDocuments(answer: unknown): void {
