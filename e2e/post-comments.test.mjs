@@ -125,7 +125,9 @@ appTest('the own comment is edited from its own text and deleted; another one is
   const done = box.getByRole('button', { name: 'Concluir edição' });
   assert.equal(await done.isDisabled(), true);
   assert.equal(await footer(page).count(), 0);
-  // Words and an emoji typed after the text's own emoji: nothing typed before is lost.
+  // Words and an emoji typed after the text's own emoji: nothing typed before is lost. The
+  // options sheet keeps the focus until it has gone.
+  await settled(page);
   await text.press('End');
   await text.pressSequentially('e o relatório 😀');
   assert.equal(await text.inputValue(), 'Obrigada por compartilhar 🙏 e o relatório 😀');
