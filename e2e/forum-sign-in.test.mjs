@@ -7,6 +7,7 @@ import {
   screenshot,
   settled,
   signOnAs,
+  store,
   stored,
   tapNotification,
   useApp,
@@ -135,6 +136,29 @@ appTest(
     assert.equal(await page.locator('ion-modal.logado-modal').count(), 0);
   },
 );
+
+appTest(
+  'a person the back end answers with a bare id is refused like a plain user, not left searching',
+  async ({ page, backend }) => {
+    backend.override('forum/novo-user', { body: 57 });
+    await openForum(page);
+    await toSecondSlide(page);
+    await signOnAs(page, 'usuario-comum', () => signInButton(page).click());
+    await toast(page, 'Você não tem o perfil de diretor(a) ou secretarias!').waitFor();
+    await page.waitForURL('**/dashboard/tabs/inicial');
+    assert.equal((await stored(page, 'user')).id, 57);
+    assert.equal(await page.locator('ion-modal.logado-modal').count(), 0);
+    assert.deepEqual(backend.requestsTo('forum/listar-post'), []);
+  },
+);
+
+appTest('a stored user without a type meets the sign-in sheet, not a list that never comes', async ({ page, backend }) => {
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  await store(page, 'user', { id: 57, name: 'ana beatriz costa' });
+  await modalPresented(page, () => page.getByRole('tab', { name: 'Colaboração' }).click());
+  await sheet(page).getByRole('button', { name: 'Ter acesso' }).waitFor();
+  assert.deepEqual(backend.requestsTo('forum/listar-post'), []);
+});
 
 appTest(
   'a refused person sees "Erro", then "Você não é diretor de uma escola!"; nothing is stored; the sheet stays',

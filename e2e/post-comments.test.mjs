@@ -125,17 +125,21 @@ appTest('the own comment is edited from its own text and deleted; another one is
   const done = box.getByRole('button', { name: 'Concluir edição' });
   assert.equal(await done.isDisabled(), true);
   assert.equal(await footer(page).count(), 0);
-  await text.fill('Obrigada por compartilhar o relatório 😀');
-  assert.equal(await text.inputValue(), 'Obrigada por compartilhar o relatório ');
-  assert.equal(await box.locator('.edit-counter').textContent(), 'até 242 caracteres');
+  // Words and an emoji typed after the text's own emoji: nothing typed before is lost. The
+  // options sheet keeps the focus until it has gone.
+  await settled(page);
+  await text.press('End');
+  await text.pressSequentially('e o relatório 😀');
+  assert.equal(await text.inputValue(), 'Obrigada por compartilhar 🙏 e o relatório 😀');
+  assert.equal(await box.locator('.edit-counter').textContent(), 'até 235 caracteres');
   await settled(page);
   await screenshot(page, 'post-comments-edit');
   await done.tap();
   assert.deepEqual(await toastTexts(toast(page, 'success-toast')), ['Comentário editado.', '']);
   assert.deepEqual(backend.requestsTo('forum/editar-post').map((r) => [r.method, r.body]), [
-    ['PUT', { inep: 35000001, title: 'Obrigada por compartilhar o relatório ', id: 4203 }],
+    ['PUT', { inep: 35000001, title: 'Obrigada por compartilhar 0x1f64f  e o relatório 0x1f600 ', id: 4203 }],
   ]);
-  await comment(page, 4203).locator('.comment-text', { hasText: 'o relatório' }).waitFor();
+  await comment(page, 4203).locator('.comment-text', { hasText: '🙏  e o relatório 😀' }).waitFor();
   await box.waitFor({ state: 'detached' });
   await noOverlay(page);
 

@@ -193,3 +193,16 @@ appTest('addresses in a title become two links that open in a new window; javasc
   assert.equal(popup.url(), 'https://www.gov.br/mec/pt-br/formacao');
   assert.ok(page.url().includes('/posts/saved'), 'the link tap does not open the publication');
 });
+
+appTest('an address in quotes in a row is a link as well', async ({ page, backend }) => {
+  backend.override('forum/listar-post', async (req, ctx) => {
+    const answer = await apiHandlers['forum/listar-post'](req, ctx);
+    const [first] = answer.body.data;
+    return { ...answer, body: { ...answer.body, data: [{ ...first, title: 'Edital: "https://www.gov.br/fnde" ¿' }] } };
+  });
+  await openList(page, '?tipo=2');
+  const text = page.locator('.row .row-text').first();
+  await text.locator('a').waitFor();
+  assert.equal(await text.textContent(), 'Edital: "https://www.gov.br/fnde" ');
+  assert.deepEqual(await text.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href'))), ['https://www.gov.br/fnde']);
+});

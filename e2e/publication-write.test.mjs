@@ -324,6 +324,21 @@ appTest('an edit answered 500 removes and uploads nothing, and keeps the form', 
   assert.ok(page.url().includes('/posts/create'));
 }, { allowErrors: [/500/] });
 
+appTest('an edit whose publication id is missing or no number sends nothing and says it failed', async ({ page, backend }) => {
+  await passOnboarding(page, '/__test');
+  await store(page, 'user', PRINCIPAL);
+  await store(page, 'postCategorias', [{ id: 4, name: 'Alimentação escolar' }]);
+  for (const id of ['', '&post_id=abc']) {
+    await open(page, `/posts/create?post=true&edit=true&title=Nossa%20horta${id}`);
+    await form(page).locator('.category-line .chip-name', { hasText: 'Alimentação escolar' }).waitFor();
+    await noOverlay(page);
+    await button(page, 'Postar').tap();
+    assert.deepEqual(await toastTexts(toast(page, 'error-toast')), ['Erro', 'Por favor, tente novamente.']);
+  }
+  assert.deepEqual(backend.requests.filter((r) => r.path.startsWith('forum/novo-post') || r.path.startsWith('forum/editar-post')), []);
+  assert.ok(page.url().includes('/posts/create'));
+});
+
 appTest('signed out, the page says so and goes back', async ({ page }) => {
   await passOnboarding(page, '/dashboard/tabs/inicial');
   await page.locator('app-header').first().waitFor();

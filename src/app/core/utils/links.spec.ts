@@ -1,4 +1,4 @@
-import { linkifyStyled, linkifyText } from './links';
+import { linkifyAll, linkifyStyled, linkifyText } from './links';
 
 const link = (href: string, text = href) =>
   `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
@@ -75,6 +75,14 @@ describe('linkifyText', () => {
 
   it.each([null, undefined, ''])('gives nothing for %j', (text) => {
     expect(linkifyText(text)).toBe('');
+  });
+});
+
+describe('linkifyAll', () => {
+  it('links also the addresses that linkifyText leaves as text, without a class', () => {
+    const text = 'Veja "https://a.com/x" e <a>http://b.com</a>';
+    expect(linkifyText(text)).not.toContain('<a ');
+    expect(linkifyAll(text)).toBe(`Veja &quot;${link('https://a.com/x')}&quot; e &lt;a&gt;${link('http://b.com')}&lt;/a&gt;`);
   });
 });
 

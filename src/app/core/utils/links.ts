@@ -84,6 +84,11 @@ export function linkifyText(text: string | null | undefined): string {
   return linkify(text, false, insideMarkup);
 }
 
+/** As `linkifyText`, for every address found, also one right before a quote or "</a>". */
+export function linkifyAll(text: string | null | undefined): string {
+  return linkify(text, false, () => false);
+}
+
 /** As `linkifyText`, for every address found, with the links in normal font weight. */
 export function linkifyStyled(text: string | null | undefined): string {
   return linkify(text, true, () => false);

@@ -22,7 +22,7 @@ import { hasIdentity } from '../comment-widgets/comment-widgets';
 import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
-import { EDITCHARSMAXLENGTH, buildEntries, editText, mayHaveAnswers } from './comment-section';
+import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
 
 type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
 type Overlay = HTMLIonLoadingElement;
@@ -224,7 +224,7 @@ export class CommentSectionComponent implements AfterViewInit {
     if (!item || !this.canFinishEdit) return;
     const overlay = await this.overlay();
     const answer = !this.respostas.some((c) => c.id === item.id);
-    this.forum.editPost({ inep: this.escola?.EntCodent ?? '', title: this.messageEdit, id: item.id }).subscribe({
+    this.forum.editPost(editBody(this.messageEdit, this.escola, item.id)).subscribe({
       next: () => {
         void overlay.dismiss();
         this.editingItem = false;

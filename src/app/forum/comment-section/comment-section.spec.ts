@@ -1,5 +1,5 @@
 import { ForumPost } from '../forum.model';
-import { buildEntries, buildEntry, editText, mayHaveAnswers, respostasOrdenadas } from './comment-section';
+import { buildEntries, buildEntry, editBody, editText, mayHaveAnswers, respostasOrdenadas } from './comment-section';
 
 const item = (id: number, likes: unknown, posts_count: unknown): ForumPost =>
   ({ id, likes_count: likes, posts_count }) as ForumPost;
@@ -57,8 +57,18 @@ describe('comment section rules', () => {
     expect(mayHaveAnswers({ id: 1, posts_count: count as number })).toBe(asked);
   });
 
-  it('the edit text loses its emojis and stops at 280 characters', () => {
-    expect(editText('Olá 😀 turma 🎉!')).toBe('Olá  turma !');
+  it('the edit text keeps its emojis and stops at 280 characters, never inside one', () => {
+    expect(editText('Obrigada 🙏 de novo')).toBe('Obrigada 🙏 de novo');
     expect(editText('a'.repeat(300))).toHaveLength(280);
+    expect(editText(`${'a'.repeat(279)}🙏`)).toBe('a'.repeat(279));
+  });
+
+  it('an edit sends its emojis encoded, as a new comment does', () => {
+    expect(editBody('Obrigada 🙏 de novo', { EntCodent: 35000001 }, 4203)).toEqual({
+      inep: 35000001,
+      title: 'Obrigada 0x1f64f  de novo',
+      id: 4203,
+    });
+    expect(editBody('Oi', null, 7)).toEqual({ inep: '', title: 'Oi', id: 7 });
   });
 });

@@ -1,6 +1,7 @@
 import { counterValue } from '../../core/utils/counters';
-import { EMOJI_PATTERN, decodeEmojiCodes } from '../../core/utils/emoji-codec';
-import { ForumPost } from '../forum.model';
+import { PrincipalRecord } from '../../core/user/user.model';
+import { decodeEmojiCodes, encodeEmojis } from '../../core/utils/emoji-codec';
+import { EditPostBody, ForumId, ForumPost } from '../forum.model';
 import { relativeDay } from '../relative-day';
 
 /** The edit box's limit, that of comments and answers. */
@@ -39,7 +40,14 @@ export function mayHaveAnswers(item: ForumPost): boolean {
   return count === undefined || count === null || !(Number(count) <= 0);
 }
 
-/** The edit box's text: no emojis, at most the limit. */
+/** The edit box's text: at most the limit, never cut inside a character. */
 export function editText(text: string): string {
-  return text.replace(EMOJI_PATTERN, '').slice(0, EDITCHARSMAXLENGTH);
+  if (text.length <= EDITCHARSMAXLENGTH) return text;
+  const cut = text.slice(0, EDITCHARSMAXLENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/** An edited comment or answer, its emojis encoded like those of a new one. */
+export function editBody(text: string, escola: Pick<PrincipalRecord, 'EntCodent'> | null, id: ForumId): EditPostBody {
+  return { inep: escola?.EntCodent ?? '', title: encodeEmojis(text), id };
 }

@@ -9,7 +9,6 @@ import {
   forumListParams,
   leavingToast,
   mayEnter,
-  mayLoad,
   satisfactionStep,
 } from './forum-list';
 
@@ -86,20 +85,21 @@ describe('the list query', () => {
   });
 });
 
-describe('the gate', () => {
-  it.each<[string, UserRecord | null, boolean, boolean, boolean]>([
-    ['nobody', null, true, false, false],
-    ['a record without id', { user_type: 1 }, true, false, false],
-    ['an empty id', { id: '', user_type: 1 }, true, false, false],
-    ['a principal', user(1), true, true, true],
-    ['a plain user in production', user(0), true, false, false],
-    ['a plain user typed as text in production', user('0'), true, false, false],
-    ['a plain user in development', user(0), false, true, false],
-    ['a user without a type', { id: 7 }, true, true, false],
-    ['a collaborator', user(6), true, true, true],
-  ])('%s: enters %j in production %j, loads %j', (_name, who, production, enters, loads) => {
+describe('the gate, which the loader keeps too', () => {
+  it.each<[string, UserRecord | null, boolean, boolean]>([
+    ['nobody', null, true, false],
+    ['a record without id', { user_type: 1 }, true, false],
+    ['an empty id', { id: '', user_type: 1 }, true, false],
+    ['a principal', user(1), true, true],
+    ['a plain user in production', user(0), true, false],
+    ['a plain user typed as text in production', user('0'), true, false],
+    ['a plain user in development', user(0), false, true],
+    ['a user without a type', { id: 7 }, true, false],
+    ['a user without a type in development', { id: 7 }, false, false],
+    ['a user with an empty type', { id: 7, user_type: '' as never }, true, false],
+    ['a collaborator', user(6), true, true],
+  ])('%s: in production %j, enters and loads %j', (_name, who, production, enters) => {
     expect(mayEnter(who, production)).toBe(enters);
-    expect(mayLoad(who)).toBe(loads);
   });
 });
 

@@ -27,15 +27,14 @@ export function choosesEnvironment(user: UserRecord | null | undefined): boolean
   return ['3', '4', '5'].includes(typeOf(user));
 }
 
-/** The gate: a signed-in user, and in a production build not a "comum" one. */
+/**
+ * The gate, and the loader's condition too, so that whoever is let in gets the list: a
+ * signed-in user with a role, in a production build not a "comum" one. A record without
+ * a role (a sign-in answered by a bare id) has no environment to read.
+ */
 export function mayEnter(user: UserRecord | null | undefined, production: boolean): boolean {
-  return hasUserId(user) && !(production && typeOf(user) === '0');
-}
-
-/** Only a user whose role is present and not 0 gets publications. */
-export function mayLoad(user: UserRecord | null | undefined): boolean {
   const type = typeOf(user);
-  return hasUserId(user) && type !== '' && type !== '0';
+  return hasUserId(user) && type !== '' && !(production && type === '0');
 }
 
 /**

@@ -113,10 +113,25 @@ describe('ForumPage', () => {
   it.each<[string, UserRecord | null, boolean]>([
     ['a visitor', null, true],
     ['a plain user in production', { id: 104, user_type: 0 }, true],
+    ['a stored user without a type', { id: 104 }, true],
   ])('%s meets the sign-in sheet behind a loading row', async (_name, user, production) => {
     const page = await enter(user, production);
     expect([page.openModal, page.loading]).toEqual([true, true]);
     expect(asked).toHaveLength(0);
+  });
+
+  // Never let in to a list that is then not asked: that would show "Buscando..." for ever.
+  it.each<[string, UserRecord, boolean]>([
+    ['a principal', PRINCIPAL, true],
+    ['a user without a type', { id: 7 }, true],
+    ['a user without a type in development', { id: 7 }, false],
+    ['a user with a null type', { id: 7, user_type: null as never }, true],
+    ['a plain user in production', { id: 104, user_type: 0 }, true],
+    ['a plain user in development', { id: 104, user_type: 0 }, false],
+  ])('%s either has the list asked or meets the sign-in sheet', async (_name, user, production) => {
+    const page = await enter(user, production);
+    expect(page.openModal ? 'sheet' : asked.length === 1 ? 'list' : 'neither').not.toBe('neither');
+    expect(page.openModal && asked.length > 0).toBe(false);
   });
 
   it('administrators start on "Diretores", and every switch reloads page 1, the same one too', async () => {
@@ -192,6 +207,8 @@ describe('ForumPage', () => {
       SIGNED_IN_WITHOUT_ROLE,
       NO_FORUM_PROFILE,
     ],
+    // The back end answered the sign-in with a bare id: the user has no type.
+    ['a known person answered by a bare id', { id: 57 }, SIGNED_IN_WITHOUT_ROLE, NO_FORUM_PROFILE],
   ])('closed by %s: a toast and the home tab', async (_name, after, result, toast) => {
     const page = await enter(null);
     users.currentUser = after;

@@ -6,7 +6,7 @@ import { LoggedModalComponent } from '../../core/logged-modal/logged-modal.compo
 import { presentSatisfactionModal } from '../../core/satisfaction/satisfaction-prompt';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { persistentFlags } from '../../core/storage/flag-store';
-import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ForumFilter, emptyForumFilter } from '../forum-controls/forum-filter';
 import { SelectOption, orderOptions, pillsData } from '../forum-controls/select-option';
@@ -17,7 +17,6 @@ import {
   forumListParams,
   leavingToast,
   mayEnter,
-  mayLoad,
   satisfactionStep,
 } from './forum-list';
 
@@ -103,7 +102,7 @@ export class ForumPage {
   }
 
   getPosts(page: number, orderChanged = false): void {
-    if (!mayLoad(this.user)) return;
+    if (!mayEnter(this.user, this.settings.production)) return;
     this.loading = true;
     this.noResults = false;
     const generation = this.generation;
@@ -187,12 +186,12 @@ export class ForumPage {
     await sheet.present();
     await sheet.onDidDismiss();
     const user = this.users.currentUser;
-    if (hasUserId(user)) {
+    if (mayEnter(user, this.settings.production)) {
       this.user = user;
       if (choosesEnvironment(user)) this.selectedArea = 1;
       this.reload();
     } else {
-      // Signed out in that sheet.
+      // Signed out in that sheet, or no longer a user the list is for.
       this.openModal = true;
       this.listaPosts = [];
     }

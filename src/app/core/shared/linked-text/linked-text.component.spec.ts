@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { isWebAddress } from '../../utils/link-opener';
+import { linkifyAll } from '../../utils/links';
 import { LinkedTextComponent, linkedParts } from './linked-text.component';
 
 describe('LinkedTextComponent', () => {
@@ -73,5 +74,11 @@ describe('linkedParts', () => {
     ]);
     expect(linkedParts('')).toEqual([]);
     expect(linkedParts(undefined)).toEqual([]);
+  });
+
+  it('links what the given linker links', () => {
+    const quoted = '"https://a.com"';
+    expect(linkedParts(quoted)).toEqual([{ text: quoted }]);
+    expect(linkedParts(quoted, linkifyAll)).toEqual([{ text: '"' }, { text: 'https://a.com', href: 'https://a.com' }, { text: '"' }]);
   });
 });

@@ -3,19 +3,21 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { isWebAddress, openTappedLink } from '../../utils/link-opener';
 import { linkifyText } from '../../utils/links';
 
-
 /** A run of plain text, or a link with its target. */
 export interface TextPart {
   text: string;
   href?: string;
 }
 
+/** Display markup of a plain text: escaped, with links (`linkifyText` and its kin). */
+export type Linkify = (text: string | null | undefined) => string;
+
 /**
- * The text cut where `linkifyText` puts its links. Its markup is read in an inert document
+ * The text cut where `linkify` puts its links. Its markup is read in an inert document
  * and only text and link targets come out, so nothing of the user's text becomes markup.
  */
-export function linkedParts(text: string | null | undefined): TextPart[] {
-  const html = linkifyText(text);
+export function linkedParts(text: string | null | undefined, linkify: Linkify = linkifyText): TextPart[] {
+  const html = linkify(text);
   if (!html) return [];
   const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
   return Array.from(doc.body.childNodes).map((node) => {
@@ -46,10 +48,12 @@ export function linkedParts(text: string | null | undefined): TextPart[] {
 })
 export class LinkedTextComponent {
   readonly text = input<string | null | undefined>('');
+  /** Which addresses become links; by default those `linkifyText` links. */
+  readonly linkify = input<Linkify>(linkifyText);
 
   private readonly browser = inject(SystemBrowser);
 
-  protected readonly parts = computed(() => linkedParts(this.text()));
+  protected readonly parts = computed(() => linkedParts(this.text(), this.linkify()));
 
   // The tap is the link's, not the row's or card's around it.
   protected tapped(event: Event): void {

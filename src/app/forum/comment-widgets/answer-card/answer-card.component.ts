@@ -1,5 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
+import { linkifyText } from '../../../core/utils/links';
 import { ForumId, ForumPost } from '../../forum.model';
 import { adjustName } from '../comment-rules';
 import { openAuthorSchool } from '../comment-widgets';
@@ -17,6 +18,9 @@ export class AnswerCardComponent {
   readonly user_auth = input<ForumId | null | undefined>(null);
   readonly openCardOptions = output<ForumPost>();
   readonly onLike = output<ForumPost>();
+
+  /** The text's display markup: its web addresses as links. */
+  protected readonly cleanText = linkifyText;
 
   private readonly router = inject(Router);
 

@@ -1,6 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
+import { linkifyText } from '../../../core/utils/links';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
@@ -26,6 +27,9 @@ export class CommentCardComponent {
   readonly setToAnswer = output<ForumPost>();
 
   protected readonly showResponses = signal(false);
+
+  /** The text's display markup: its web addresses as links. */
+  protected readonly cleanText = linkifyText;
 
   private readonly router = inject(Router);
   private readonly forum = inject(ForumService);

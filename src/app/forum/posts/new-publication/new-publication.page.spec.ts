@@ -212,6 +212,22 @@ describe('NewPublicationPage', () => {
       expect(toasts.texts()[0][0]).toBe('Publicação editada.');
     });
 
+    it.each([
+      ['without an id', { post: 'true', edit: 'true', title: 'Nossa horta' }],
+      ['with an id that is no number', { post: 'true', edit: 'true', title: 'Nossa horta', post_id: 'abc' }],
+    ])('an edit %s sends nothing and says it failed', async (_name, query) => {
+      const page = await makePage(query);
+      page.pergunta = 'Nossa horta e o pomar';
+      page.files = [file('ata.pdf')];
+      const done = page.createPublication();
+      await settle();
+      http.verify();
+      await done;
+      expect(forum['addFile']).not.toHaveBeenCalled();
+      expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+      expect([page.isCreated, nav.back.mock.calls.length]).toEqual([false, 0]);
+    });
+
     it('a failed edit removes nothing', async () => {
       const page = await makePage({ post: 'true', edit: 'true', post_id: '302', title: 'x' });
       page.deleteFile('horta.jpg');

@@ -324,6 +324,11 @@ export class NewPublicationPage {
   async createPublication(): Promise<void> {
     const category = this.selected;
     if (!category || !this.pergunta || this.isCreated) return;
+    // An edit that names no publication is no creation either.
+    if (this.edit && this.post_id === null) {
+      quietly(errorToast('Erro', TRY_AGAIN));
+      return;
+    }
     this.isCreated = true;
     const overlay = await this.overlay();
     const fresh = this.files.filter(isNewFile);

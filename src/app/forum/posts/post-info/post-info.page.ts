@@ -13,6 +13,7 @@ import { ShareService } from '../../../core/share/share.service';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
+import { linkifyText } from '../../../core/utils/links';
 import { NotificationService } from '../../../home/notification.service';
 import { authorName } from '../../comment-widgets/comment-rules';
 import { openAuthorSchool } from '../../comment-widgets/comment-widgets';
@@ -93,6 +94,8 @@ export class PostInfoPage implements OnDestroy {
   private destroyed = false;
   private readonly thumbnails = new Set<SafeUrl>();
 
+  /** The text's display markup: its web addresses as links, but none already inside markup. */
+  protected readonly cleanText = linkifyText;
   protected readonly authorName = authorName;
   protected readonly badgeColour = badgeColour;
   protected readonly isPictureExt = isPictureExt;
@@ -379,29 +382,35 @@ export class PostInfoPage implements OnDestroy {
     this.files = files;
   }
 
-  /**
-   * The first pages of the PDFs, one after another, each fetched through the HTTP client
-   * and handed to the renderer as a local address. The first failure ends the previews.
-   */
+  /** The first pages of the PDFs, one after another. The first failure ends the previews. */
   async generatePath(load: number): Promise<void> {
     for (const file of this.files) {
       if (!isPdfName(file.name)) continue;
       if (load !== this.loads || this.destroyed) return;
       try {
-        const bytes = await firstValueFrom(this.http.get(fileAddress(this.url, file.path), { responseType: 'blob' }));
-        const local = URL.createObjectURL(bytes);
-        try {
-          const thumbnail = await firstValueFrom(this.documents.getPdfThumbnail(local));
-          this.thumbnails.add(thumbnail);
-          if (load === this.loads && !this.destroyed && this.files.includes(file)) file.thumbnail = thumbnail;
-          else this.release(thumbnail);
-        } finally {
-          URL.revokeObjectURL(local);
-        }
+        const thumbnail = await this.generateThumbnailFile(await this.getBlobPDF(file));
+        this.thumbnails.add(thumbnail);
+        if (load === this.loads && !this.destroyed && this.files.includes(file)) file.thumbnail = thumbnail;
+        else this.release(thumbnail);
       } catch (err) {
         console.warn('pdf preview', err);
         return;
       }
+    }
+  }
+
+  /** The file's raw data, through the HTTP client so the request carries the API key. */
+  getBlobPDF(file: PostFile): Promise<Blob> {
+    return firstValueFrom(this.http.get(fileAddress(this.url, file.path), { responseType: 'blob' }));
+  }
+
+  /** A picture of the first page, rendered from a local address of the data. */
+  async generateThumbnailFile(data: Blob): Promise<SafeUrl> {
+    const local = URL.createObjectURL(data);
+    try {
+      return await firstValueFrom(this.documents.getPdfThumbnail(local));
+    } finally {
+      URL.revokeObjectURL(local);
     }
   }
 

@@ -1,6 +1,5 @@
-import { linkifyText } from '../../../core/utils/links';
 import { ForumPost } from '../../forum.model';
-import { cleanText, listTitle, mapRow, pagedListParams, publicationList } from './publication-lists';
+import { cleanText, linkRegex, listTitle, mapRow, pagedListParams, publicationList } from './publication-lists';
 
 describe('publication lists', () => {
   it.each<[string | null | undefined, ReturnType<typeof publicationList>, string]>([
@@ -48,8 +47,7 @@ describe('publication lists', () => {
     expect(sent.likes).toBe(9);
   });
 
-  // What the list shows of a title: links from linkifyText, "¿" dropped first. Where the list
-  // would differ from linkifyText alone, the case says so.
+  // What the list shows of a title: "¿" dropped, then every web address a link.
   const a = (href: string, text = href) => `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
   it.each<[string, string]>([
     ['Veja (https://www.gov.br/mec) e www.escola.sp.gov.br.', `Veja (${a('https://www.gov.br/mec')}) e ${a('http://www.escola.sp.gov.br', 'www.escola.sp.gov.br')}.`],
@@ -63,7 +61,10 @@ describe('publication lists', () => {
     ['file:///C:/senhas.txt e ftp://a.com/b', 'file:///C:/senhas.txt e ftp://a.com/b'],
     ['javascript:alert(1)', 'javascript:alert(1)'],
     ['<b>oi</b> https://a.com', `&lt;b&gt;oi&lt;/b&gt; ${a('https://a.com')}`],
+    // An address in quotes, or before "</a>", is a link too: the row text holds no markup.
+    ['Edital: "https://a.com/e"', `Edital: &quot;${a('https://a.com/e')}&quot;`],
+    ['<a>http://a.com</a>', `&lt;a&gt;${a('http://a.com')}&lt;/a&gt;`],
   ])('the title %j shows as %j', (title, html) => {
-    expect(linkifyText(cleanText(title))).toBe(html);
+    expect(linkRegex(cleanText(title))).toBe(html);
   });
 });

@@ -1,10 +1,14 @@
 import { counterValue } from '../../../core/utils/counters';
 import { brDateToDisplay, toBrDate } from '../../../core/utils/dates';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { linkifyAll } from '../../../core/utils/links';
 import { ForumId, ForumListParams, ForumPost } from '../../forum.model';
 
-/** "0" own publications, "1" a state's, "2" recent ones, "saved" the saved ones; null none. */
-export type PublicationList = '0' | '1' | '2' | 'saved' | null;
+/** "0" own publications, "1" a state's, "2" recent ones: the lists that come in pages. */
+export type PagedList = '0' | '1' | '2';
+
+/** A paged list, "saved" the saved publications, or null for none. */
+export type PublicationList = PagedList | 'saved' | null;
 
 /** The query's `tipo`: absent or empty is the saved list, an unknown value no list. */
 export function publicationList(tipo: string | null | undefined): PublicationList {
@@ -29,7 +33,7 @@ export function listTitle(list: PublicationList, uf: string | null | undefined):
 
 /** The query of page `page` of a paged list, in the order the back end is asked. */
 export function pagedListParams(
-  list: '0' | '1' | '2',
+  list: PagedList,
   userId: ForumId,
   page: number,
   uf: string,
@@ -54,9 +58,14 @@ export function mapRow(post: ForumPost, saved: boolean): ForumPost {
   };
 }
 
-/** The row's text: inverted question marks dropped; links are made where it is shown. */
+/** The row's text: inverted question marks dropped; `linkRegex` makes its links. */
 export function cleanText(title: string | null | undefined): string {
   return (title ?? '').replace(/\u00BF/g, '');
+}
+
+/** Display markup of a row's text: every web address a link, one before a quote too. */
+export function linkRegex(text: string | null | undefined): string {
+  return linkifyAll(text);
 }
 
 export function hasNewInteractions(post: ForumPost): boolean {

@@ -131,6 +131,20 @@ describe('SavedPublicationsPage', () => {
     expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
   });
 
+  it.each<[string, 'getMyPosts' | 'getPopularPosts' | 'getPosts']>([
+    ['0', 'getMyPosts'],
+    ['1', 'getPopularPosts'],
+    ['2', 'getPosts'],
+  ])('list %j loads its pages through %s', async (tipo, operation) => {
+    query.next(convertToParamMap({ tipo, uf: 'PE' }));
+    const load = vi.spyOn(page, operation);
+    await page.ionViewDidEnter();
+    answer(0, [post(1)], 'next');
+    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    expect(load.mock.calls).toEqual([[1], [2]]);
+    expect(pages[1].params['page']).toBe(2);
+  });
+
   it('opens a row for the user and clears its new-interaction marker', async () => {
     await page.ionViewDidEnter();
     page.openDetails(post(5, { interacoes_count: 2 }));

@@ -12,10 +12,12 @@ import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
 import { POST_ROUTE, postRouteQuery } from '../../post-route';
 import {
+  PagedList,
   PublicationList,
   cleanText,
   hasNewInteractions,
   isLiked,
+  linkRegex,
   listTitle,
   mapRow,
   pagedListParams,
@@ -45,11 +47,17 @@ export class SavedPublicationsPage {
   private readonly users = inject(UserService);
 
   private list: PublicationList = null;
+  private readonly pagedLoaders: Record<PagedList, (page: number) => void> = {
+    '0': (page) => this.getMyPosts(page),
+    '1': (page) => this.getPopularPosts(page),
+    '2': (page) => this.getPosts(page),
+  };
   // Each entry and each page asked gets a number; only the latest entry's answers land.
   private entry = 0;
   private query?: Subscription;
 
   protected readonly cleanText = cleanText;
+  protected readonly linkRegex = linkRegex;
   protected readonly hasNewInteractions = hasNewInteractions;
   protected readonly isLiked = isLiked;
   protected readonly capitalize = toTitleCase;
@@ -82,11 +90,25 @@ export class SavedPublicationsPage {
     this.titulo = listTitle(list, uf);
     if (list === '1') this.estado = uf ?? '';
     if (list === 'saved') this.getSavedPosts();
-    else this.loadPage(list, 1);
+    else this.pagedLoaders[list](1);
   }
 
-  /** `getMyPosts`, `getPopularPosts` and `getPosts` in one: page n of a paged list. */
-  private loadPage(list: '0' | '1' | '2', page: number): void {
+  /** Page n of the user's own publications. */
+  getMyPosts(page: number): void {
+    this.loadPage('0', page);
+  }
+
+  /** Page n of the publications of the state in `estado`. */
+  getPopularPosts(page: number): void {
+    this.loadPage('1', page);
+  }
+
+  /** Page n of the recent publications. */
+  getPosts(page: number): void {
+    this.loadPage('2', page);
+  }
+
+  private loadPage(list: PagedList, page: number): void {
     if (!hasUserId(this.user)) {
       this.listaPosts = [];
       return;
@@ -129,7 +151,7 @@ export class SavedPublicationsPage {
     const list = this.list;
     if (this.loading || list === null || list === 'saved') return;
     this.pagina += 1;
-    this.loadPage(list, this.pagina);
+    this.pagedLoaders[list](this.pagina);
   }
 
   openDetails(row: ForumPost): void {
