@@ -76,14 +76,16 @@ appTest('a slow "Total" answer landing after "Privada" leaves the "Privada" coun
   backend.override('sinopses-estatisticas', (req) =>
     req.query.rede === 'Total' ? { delay: 1500, body: record('Total', 9000) } : { body: record('Privada', 700) },
   );
-  const slow = page.waitForResponse((r) => r.url().includes('sinopses-estatisticas?rede=Total'), { timeout: 10000 });
+  const slow = page
+    .waitForResponse((r) => r.url().includes('sinopses-estatisticas?rede=Total'), { timeout: 15000 })
+    .then((r) => r.finished());
   await open(page, '/redes-ensino?cat=3&loc=BR');
   await select(page).locator('.select-header').waitFor();
   await chooseNetwork(page, 'Privada');
   await section(page).locator('.sinopses-grids').waitFor();
   assert.equal(await count(page, 'infantil', 'Pré escola'), '700');
   await slow;
-  // A frame after the slow answer has been handled.
+  // A frame after the slow answer has been handled: the dropped answer changed nothing.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
   assert.equal(await count(page, 'infantil', 'Pré escola'), '700');
   assert.equal(await section(page).locator('.section-loading').count(), 0);
