@@ -134,6 +134,25 @@ export async function open(page, path = '/') {
   await page.waitForSelector('ion-app.hydrated', { state: 'attached' });
 }
 
+/**
+ * Goes to a path of the app inside the document, as an in-app link does: the page's
+ * history gains an entry, so the app's own "back" stays in the document.
+ */
+export async function navigateInApp(page, path) {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/**
+ * The page's first console message that matches `pattern`, as a promise: start it before
+ * the step that leads to it. A page that logs how it handled a failure says so this way.
+ */
+export function consoleMessage(page, pattern, timeout = 15000) {
+  return page.waitForEvent('console', { predicate: (msg) => pattern.test(msg.text()), timeout });
+}
+
 /** Waits for the e2e build's hooks on `window.zelvoTest`. */
 export async function hooks(page) {
   await page.waitForFunction(() => !!window.zelvoTest?.storageGet);

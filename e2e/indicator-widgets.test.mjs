@@ -187,6 +187,8 @@ async function sharePage(page, context) {
 }
 
 const shares = (page) => page.evaluate(() => window.__shares);
+/** Waits until the page's share calls have ended, with whatever they show. */
+const sharesEnded = (page, count) => page.locator(`[data-shares-ended="${count}"]`).waitFor({ state: 'attached' });
 const setMode = (page, mode) => page.evaluate((m) => (window.__shareMode = m), mode);
 const toastTexts = (page) =>
   page.evaluate(() =>
@@ -213,6 +215,7 @@ appTest(
     await page.waitForFunction(() => window.__shares.length === 2);
     await page.click('[data-share="option"]');
     await page.waitForFunction(() => window.__shares.length === 3);
+    await sharesEnded(page, 3);
     assert.deepEqual(await toastTexts(page), []);
 
     await setMode(page, 'fail');
@@ -264,7 +267,7 @@ appTest(
     await setMode(page, 'cancel');
     await page.click('[data-share="image"]');
     await page.waitForFunction(() => window.__shares.length === 3);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await sharesEnded(page, 3);
     assert.equal((await shares(page)).length, 3);
     assert.deepEqual(await toastTexts(page), []);
   },

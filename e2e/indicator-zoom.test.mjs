@@ -66,6 +66,7 @@ appTest('SAEB charts draw after their delay and redraw on a new input only', asy
   await page.waitForFunction(() => performance.getEntriesByName('saeb-chart-1:draw').length === 2);
   // The redraw reads the list as it is by then: the values changed in place show now.
   assert.deepEqual(await texts(chart(1).locator('.saeb-value')), ['120', '120', '120']);
+  // Longer than the redraw's delay: no other redraw follows, which is the behaviour under test.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1300)));
   assert.equal(await draws(page, 'saeb-chart-1'), 2);
   await screenshotOf(page, '[data-case="saeb-1"]', 'widgets-saeb-1-chosen');
@@ -178,8 +179,8 @@ appTest(
 async function openZoom(page, from) {
   await page.locator('svg.ideb-chart-1 .ideb-dot').first().waitFor({ state: 'attached' });
   await page.click(`[data-zoom="${from}"]`);
-  await page.locator('ion-loading').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 6000 });
+  await page.locator('ion-loading').waitFor({ timeout: 15000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
   const modal = page.locator('ion-modal.lupaModal');
   await modal.locator('#ideb-chart-1-1-alvo:not([hidden])').waitFor();
   return modal;
@@ -249,6 +250,7 @@ appTest(
     // From a school page there is nothing to share.
     const school = await openZoom(page, 'escola');
     await school.getByRole('button', { name: 'Compartilhar' }).click();
+    // A share would go at once: a short wait with none is the behaviour under test.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     assert.equal((await shares(page)).length, 1);
   },

@@ -105,6 +105,7 @@ appTest('"Financeiro" at a state asks nothing; its " Dados do Brasil " opens the
 
   await box.getByRole('button', { name: 'Dados do Brasil' }).click();
   await box.waitFor({ state: 'detached' });
+  await area(page).locator('.country-button[aria-pressed="true"]').waitFor();
   assert.equal(await button(page, 'Visualizar dados do Brasil').getAttribute('aria-pressed'), 'true');
   assert.equal(await area(page).locator('.uf-chip').count(), 0);
   assert.equal(await section.locator('.section-title').textContent(), 'Financeiro');

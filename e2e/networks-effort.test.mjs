@@ -15,8 +15,9 @@ const visibleLabels = (page) =>
 appTest('the country shows two donuts of its last row; the eye hides and shows every label', async ({ page, backend }) => {
   await open(page, '/redes-ensino?cat=1&loc=BR');
   await section(page).locator('.section-title').getByText('Esforço docente').waitFor();
-  assert.deepEqual(backend.requestsTo('esforco-docente/brasil').map((r) => r.rawQuery), ['rede=Total']);
+  // The title shows before the answer; the year of the source comes with it.
   await section(page).locator('.section-source').getByText('Fonte: Inep (2023)').waitFor();
+  assert.deepEqual(backend.requestsTo('esforco-docente/brasil').map((r) => r.rawQuery), ['rede=Total']);
   await chart(page).locator('.teacher-effort-value').first().waitFor();
 
   const titles = (selector) => chart(page).locator(`${selector} .teacher-effort-title`).allTextContents();

@@ -15,8 +15,9 @@ appTest('"Financeiro" at São Paulo asks nothing; " Dados do Brasil " asks the c
 
   await box.getByRole('button', { name: 'Dados do Brasil' }).click();
   await section(page).getByText('Proporção do investimento público total em educação por nível de ensino').waitFor();
-  assert.deepEqual(backend.requestsTo('financeiro-brasil').map((r) => r.rawQuery), ['']);
+  // The year of the source comes with the answer.
   await section(page).locator('.section-source').getByText('Fonte: Inep (2021)').waitFor();
+  assert.deepEqual(backend.requestsTo('financeiro-brasil').map((r) => r.rawQuery), ['']);
   await section(page).getByText('Investimento público direto por estudante por nível de ensino').waitFor();
   await section(page).getByRole('heading', { name: 'Valores Reais' }).waitFor();
   await section(page).getByRole('heading', { name: 'Valores Nominais' }).waitFor();

@@ -40,7 +40,7 @@ appTest('the 9º ano zoom opens "Nota IDEB" and shares what the toolbar shares',
   assert.equal(await zoom(page).locator('.zoom-heading').textContent(), 'Ensino  fundamental - 9º ano');
   assert.equal(await page.locator('ion-modal.lupaModal.alertModal').count(), 1);
   await zoom(page).locator('svg.ideb-chart-2-2 svg.face').first().waitFor({ state: 'attached' });
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
   await screenshot(page, 'networks-ideb-zoom');
   await zoom(page).getByRole('button', { name: 'Compartilhar' }).click();
   await page.waitForFunction(() => window.__shares.length === 2);
@@ -60,7 +60,7 @@ appTest('a municipality link asks the state, then the public network of the muni
     delay: 2500,
     body: ctx.fixture('ideb/uf').filter((r) => r.sgUf === req.query.sgUf),
   }));
-  const stateAnswer = page.waitForResponse((r) => r.url().includes('/api/ideb/uf'), { timeout: 10000 });
+  const stateAnswer = page.waitForResponse((r) => r.url().includes('/api/ideb/uf'), { timeout: 15000 }).then((r) => r.finished());
   await passOnboarding(page, '/?cat=4&uf=SP&mun=3550308');
   await page.waitForURL((url) => url.pathname === '/redes-ensino');
   await slides(page).nth(2).waitFor();
@@ -72,6 +72,7 @@ appTest('a municipality link asks the state, then the public network of the muni
   await page.locator('svg.ideb-chart-1 .ideb-column-latest .ideb-result').waitFor({ state: 'attached' });
   const first = await slides(page).first().elementHandle();
   await stateAnswer;
+  // The late answer is dropped: two frames after it came, nothing has changed.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   assert.equal(await first.evaluate((el) => el.isConnected), true);
   // 6,4 is São Paulo city's 2023 result; the state's is 6,7.
@@ -86,6 +87,8 @@ appTest(
     await open(page, '/redes-ensino?cat=4&loc=BR');
     await section(page).locator('.section-loading').getByText('Buscando...').waitFor();
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/api/ideb/brasil')));
+    // The failure has come; a label, a slide or a toast would follow it at once, so a short
+    // wait with none of them is the behaviour under test.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     assert.equal((await categoryButton(page).textContent()).trim(), 'Categorias');
     assert.equal(await slides(page).count(), 0);

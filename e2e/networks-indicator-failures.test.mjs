@@ -12,11 +12,13 @@ appTest('a failing answer leaves each section loading, without a toast', async (
     ['9', 'distorcao-idades/brasil', 'app-networks-distortion-section', 'Buscando...'],
   ]) {
     backend.override(path, { status: 500, body: { message: 'erro' } });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`).then((r) => r.finished());
     await open(page, `/redes-ensino?cat=${cat}&loc=BR`);
     await answered;
     const section = page.locator(`#explorar-page ${selector}`);
     await section.locator('.section-loading-text').waitFor();
+    // The failure has come; a toast or another row would follow it at once, so a short
+    // wait with neither is the behaviour under test.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     assert.equal(await section.locator('.section-loading-text').textContent(), text, `category ${cat}`);
     assert.equal(await section.locator('.section-badge').textContent(), 'Base INEP');

@@ -84,6 +84,7 @@ appTest('the municipality picker pages by 20, folds accents, and its chip goes b
   await sheet.waitFor({ state: 'detached' });
 
   const chips = area(page).locator('.place-chip');
+  await area(page).locator('.municipio-chip').waitFor();
   assert.deepEqual((await chips.allTextContents()).map((t) => t.trim()), ['São Paulo', 'São Paulo']);
   await screenshot(page, 'networks-municipio');
   await area(page).locator('.place-toggle').click();

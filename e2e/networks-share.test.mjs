@@ -32,8 +32,8 @@ appTest('the country IDEB is shared as a picture with a text and a link back', a
   await shareIcon(page).click();
   await page.waitForFunction(() => window.__shares.length === 2);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
   assert.deepEqual(await toasts(page), []);
+  // The failure's toast shows alone: the cancel left none before it.
   await page.evaluate(() => (window.__shareMode = 'fail'));
   await shareIcon(page).click();
   await page.locator('ion-toast').waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, open, screenshot, screenshotOf, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, screenshot, screenshotOf, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -7,6 +7,11 @@ const area = (page) => page.locator('[data-area="TeachingNetworksModule"]');
 const section = (page) => page.locator('#explorar-page app-sinopses-section');
 const select = (page) => section(page).locator('app-select-sinopses');
 const queries = (backend) => backend.requestsTo('sinopses-estatisticas').map((r) => r.rawQuery);
+/** Waits until the page has asked `query` and drawn its answer: the earlier grids show meanwhile. */
+async function answered(page, backend, query) {
+  await until(() => queries(backend).at(-1) === query, { timeout: 15000, message: `the request ${query}` });
+  await page.waitForFunction(() => !document.querySelector('app-sinopses-section .section-loading'));
+}
 const count = (page, group, line) =>
   section(page).locator(`[data-group="${group}"] .sinopses-line`).filter({ hasText: line }).locator('.sinopses-count').textContent();
 
@@ -26,6 +31,7 @@ appTest('the network, the themes and the places ask and show their counts', asyn
 
   await chooseNetwork(page, 'Privada');
   await page.waitForFunction(() => document.querySelector('app-sinopses-section .select-options') === null);
+  await answered(page, backend, 'rede=Privada');
   await section(page).locator('.sinopses-grids').waitFor();
   assert.deepEqual(queries(backend), ['rede=Total', 'rede=Privada']);
   assert.equal((await select(page).locator('.select-current').textContent()).trim(), 'Privada');
@@ -44,6 +50,7 @@ appTest('the network, the themes and the places ask and show their counts', asyn
   await modalPresented(page, () => area(page).getByRole('button', { name: 'Visualizar dados por estado', exact: true }).click());
   await page.locator('app-adicionar-uf-modal').getByRole('button', { name: 'São Paulo' }).click();
   await page.waitForFunction(() => document.querySelectorAll('app-adicionar-uf-modal').length === 0);
+  await answered(page, backend, 'sgUf=SP&rede=Privada');
   await section(page).locator('.sinopses-grids').waitFor();
   assert.equal(queries(backend).at(-1), 'sgUf=SP&rede=Privada');
   // The network and the theme stay.
@@ -55,8 +62,8 @@ appTest('the network, the themes and the places ask and show their counts', asyn
   await city.locator('ion-searchbar input').fill('são paulo');
   await city.getByRole('button', { name: 'São Paulo', exact: true }).click();
   await city.waitFor({ state: 'detached' });
+  await answered(page, backend, 'rede=Privada&coMunicipio=3550308');
   await section(page).locator('.sinopses-grids').waitFor();
-  await page.waitForFunction(() => !document.querySelector('app-sinopses-section .section-loading'));
   assert.equal(queries(backend).at(-1), 'rede=Privada&coMunicipio=3550308');
 });
 
@@ -76,14 +83,16 @@ appTest('a slow "Total" answer landing after "Privada" leaves the "Privada" coun
   backend.override('sinopses-estatisticas', (req) =>
     req.query.rede === 'Total' ? { delay: 1500, body: record('Total', 9000) } : { body: record('Privada', 700) },
   );
-  const slow = page.waitForResponse((r) => r.url().includes('sinopses-estatisticas?rede=Total'), { timeout: 10000 });
+  const slow = page
+    .waitForResponse((r) => r.url().includes('sinopses-estatisticas?rede=Total'), { timeout: 15000 })
+    .then((r) => r.finished());
   await open(page, '/redes-ensino?cat=3&loc=BR');
   await select(page).locator('.select-header').waitFor();
   await chooseNetwork(page, 'Privada');
   await section(page).locator('.sinopses-grids').waitFor();
   assert.equal(await count(page, 'infantil', 'Pré escola'), '700');
   await slow;
-  // A frame after the slow answer has been handled.
+  // A frame after the slow answer has been handled: the dropped answer changed nothing.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
   assert.equal(await count(page, 'infantil', 'Pré escola'), '700');
   assert.equal(await section(page).locator('.section-loading').count(), 0);

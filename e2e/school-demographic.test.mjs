@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { api as dataApi } from '../sample-backend/handlers/data.mjs';
-import { appTest, modalPresented, passOnboarding, screenshot, settled, tapNotification, useApp } from './helpers.mjs';
+import { appTest, consoleMessage, modalPresented, passOnboarding, screenshot, settled, tapNotification, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -101,12 +101,14 @@ appTest('a second entry of the page asks only the school information', async ({ 
 appTest('a failed ranking keeps the loading row with its source, and no message', async ({ page, backend }) => {
   backend.override('ibge/api/v1/pesquisas/indicadores/ranking/*', { status: 500, body: { message: 'falhou' } }, 'outside');
   const failed = page.waitForResponse((r) => r.url().includes('/ranking/'));
+  // The page has handled the failure: nothing more comes of it.
+  const handled = consoleMessage(page, /^indicator ranking/);
   await openFromHome(page);
   await failed;
+  await handled;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await demo(page).locator('app-source-loading').getByText('Buscando...').waitFor();
   await demo(page).locator('app-source-loading').getByText('Base IBGE').waitFor();
-  await page.waitForTimeout(300);
   assert.equal(await demo(page).locator('.box').count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
   await screenshot(page, 'school-demographic-loading');
@@ -117,10 +119,12 @@ appTest('a school whose municipality code is no code sends nothing to the instit
     const answer = await dataApi['escolas/info'](req, ctx);
     return { body: { ...answer.body, CO_MUNICIPIO: '35503/../1' } };
   });
+  // The page refuses the code before anything is sent, and says so.
+  const refused = consoleMessage(page, /^indicator results/);
   await passOnboarding(page, '/school/demographic-info?coInep=35041234');
+  await refused;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await demo(page).locator('app-source-loading').getByText('Base IBGE').waitFor();
-  await page.waitForTimeout(300);
   assert.equal(backend.requestsTo('escolas/info').length, 1);
   assert.deepEqual(ibgeRequests(backend).filter((r) => !r.path.includes('/localidades/')), []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { api as schoolApi } from '../sample-backend/handlers/school-about.mjs';
-import { appTest, identity, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, consoleMessage, identity, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -87,9 +87,11 @@ appTest('the grid shows the first page of the PDF and the picture itself', async
 });
 
 appTest('the list stops at a PDF that cannot be drawn', async ({ page }) => {
+  // The page ends the list at the broken file and says so.
+  const ended = consoleMessage(page, /^document thumbnail/);
   await openDocuments(page, 53012345);
+  await ended;
   await rows(page).first().waitFor();
-  await page.waitForTimeout(500);
   assert.deepEqual(await rows(page).locator('.name').allTextContents(), ['Projeto Político Pedagógico']);
 }, { allowErrors: [/Invalid PDF|InvalidPDFException/] });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, identity, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, identity, navigateInApp, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -52,7 +52,9 @@ appTest('a plain user sees the share icon, and the edit page answers "Erro" and 
   await store(page, 'user', identity('usuario-comum').user);
   await openAbout(page, { coEntidade: 33000003 });
   await about(page).getByRole('button', { name: 'Compartilhar' }).waitFor();
-  await open(page, '/school/edit-school?coInep=33000003');
+  // Inside the app, as no control leads there: a fresh load's "back" would leave the
+  // document, and its toast with it.
+  await navigateInApp(page, '/school/edit-school?coInep=33000003');
   await waitToast(page, 'Erro');
   await page.waitForURL((url) => url.pathname === '/school/about');
   assert.equal(backend.requestsTo('escolas/edit-info').length, 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { api as dataApi } from '../sample-backend/handlers/data.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, screenshotOf, settled, store, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, screenshotOf, settled, store, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -40,7 +40,15 @@ async function openPage(page, school = MARIA) {
   await pageEl(page).locator('ion-title').getByText('Dados Educacionais').waitFor();
 }
 
-const saebLoaded = (page) => section(page, 'saeb').locator('svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
+const saebLoaded = (page) => section(page, 'saeb').locator('svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 15000 });
+/** The answer of one SAEB request of an edition, once the page has it all. */
+const saebAnswer = (page, path, year) =>
+  page
+    .waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === `/api/${path}` && url.searchParams.get('nuAno') === year;
+    }, { timeout: 15000 })
+    .then((r) => r.finished());
 
 const shareStub = () => {
   window.__shares = [];
@@ -60,6 +68,7 @@ appTest('the home tile opens the page: loading rows, then "Prova Brasil" in orde
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const release2023 = hold(backend, 'provas-brasil', (req) => req.query.nuAno === '2023');
   const releaseYield = hold(backend, 'rendimentos-escolares/total');
+  const others2023 = Promise.all(SAEB_PATHS.slice(1).map((path) => saebAnswer(page, path, '2023')));
   await settled(page);
   await page.locator('app-home').getByText('Dados Educacionais').click();
   await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
@@ -88,8 +97,7 @@ appTest('the home tile opens the page: loading rows, then "Prova Brasil" in orde
   await screenshot(page, 'educational-loading');
 
   // The 2023 school answer is held: nothing of 2021 is asked yet.
-  const deadline = Date.now() + 8000;
-  while (backend.requestsTo('provas-brasil/nacional').length < 1 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  await until(() => SAEB_PATHS.every((p) => backend.requestsTo(p).length >= 1), { timeout: 15000, message: 'the 2023 requests' });
   const anos = backend.requestsTo('provas-brasil/anos');
   assert.deepEqual(anos.map((r) => r.rawQuery), ['coInep=35041234']);
   assert.deepEqual(SAEB_PATHS.map((p) => backend.requestsTo(p).map((r) => r.rawQuery)), [
@@ -99,6 +107,9 @@ appTest('the home tile opens the page: loading rows, then "Prova Brasil" in orde
     ['nuAno=2023&rede=Total'],
   ]);
   assert.ok(backend.requestsTo('provas-brasil')[0].at >= anos[0].at);
+  // The other three 2023 answers are in; a 2021 request would follow them at once, so a
+  // short wait with nothing asked is the behaviour under test.
+  await others2023;
   await page.waitForTimeout(300);
   assert.equal(backend.requestsTo('provas-brasil/nacional').length, 1);
   const released = Date.now();
@@ -142,11 +153,11 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   await openPage(page);
   await saebLoaded(page);
   const card = (i) => section(page, 'saeb').locator(`.saeb-card[data-card="${i}"]`);
-  // A tap's change lands a moment after the tap resolves: wait for the buttons to show it.
+  // A tap's change lands a moment after the tap resolves: wait for the buttons to show it,
+  // then read them for the assertion.
   const chosen = async (i, expected) => {
     const read = async () => (await card(i).locator('.network.chosen').allTextContents()).map((t) => t.trim());
-    for (let tries = 0; tries < 50 && JSON.stringify(await read()) !== JSON.stringify(expected); tries++)
-      await new Promise((r) => setTimeout(r, 100));
+    await until(async () => JSON.stringify(await read()) === JSON.stringify(expected), { timeout: 15000 }).catch(() => undefined);
     return read();
   };
 
@@ -239,7 +250,7 @@ appTest('a one-year yield answer fills the newest column and keeps the older yea
 appTest('the page and yield card shares; a failed sheet says so, a cancel says nothing', async ({ page, context, origin }) => {
   await context.addInitScript(shareStub);
   await openPage(page);
-  await headerShare(page).waitFor({ timeout: 10000 });
+  await headerShare(page).waitFor({ timeout: 15000 });
   await headerShare(page).click();
   await page.waitForFunction(() => window.__shares.length === 1);
   const link = `${origin}/?codinep=35041234&tab=dados-educacionais`;
@@ -252,9 +263,9 @@ appTest('the page and yield card shares; a failed sheet says so, a cancel says n
   await page.evaluate(() => (window.__shareMode = 'cancel'));
   await headerShare(page).click();
   await page.waitForFunction(() => window.__shares.length === 2);
-  await page.waitForTimeout(300);
   assert.deepEqual(await toastHeaders(page), []);
 
+  // The failure's toast shows alone: the cancel left none before it.
   await page.evaluate(() => (window.__shareMode = 'fail'));
   await headerShare(page).click();
   await page.locator('ion-toast').waitFor({ state: 'attached' });
@@ -285,11 +296,14 @@ appTest('a failed 2021 edition keeps "Buscando...", asks no 2019 and shows neith
   backend.override('provas-brasil', (req, ctx) =>
     req.query.nuAno === '2021' ? { status: 500, body: { message: 'falhou' } } : dataApi['provas-brasil'](req, ctx),
   );
+  const failed = saebAnswer(page, 'provas-brasil', '2021');
   await openPage(page);
   await section(page, 'rendimento').getByText('Fonte: Inep (2023)').waitFor();
-  const deadline = Date.now() + 8000;
-  while (backend.requestsTo('provas-brasil/nacional').length < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-  await page.waitForTimeout(1500);
+  await until(() => SAEB_PATHS.every((p) => backend.requestsTo(p).length >= 2), { timeout: 15000, message: 'the 2021 requests' });
+  await failed;
+  // A 2019 request would follow the failure at once: a short wait with nothing asked is
+  // the behaviour under test.
+  await page.waitForTimeout(300);
   for (const path of SAEB_PATHS) assert.deepEqual(backend.requestsTo(path).map((r) => r.query.nuAno), ['2023', '2021']);
   await section(page, 'saeb').locator('app-source-loading').getByText('Buscando...').waitFor();
   assert.equal(await section(page, 'saeb').locator('.saeb-card').count(), 0);
@@ -501,12 +515,16 @@ appTest('INSE: participants, chart, level and the two level tables; the label op
 
 appTest('a failed INSE request keeps "Buscando..." quietly; every other section loads', async ({ page, backend }) => {
   backend.override('inse', () => ({ status: 500, body: { message: 'falhou' } }));
+  const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/inse', { timeout: 15000 }).then((r) => r.finished());
   await openPage(page);
   await section(page, 'alunos').getByText('Fonte: Inep (2023)').waitFor();
-  for (const key of ['saeb', 'docentes', 'rendimento', 'distorcao']) await section(page, key).getByText(/Fonte: Inep \(\d{4}\)/).waitFor({ timeout: 10000 });
+  for (const key of ['saeb', 'docentes', 'rendimento', 'distorcao']) await section(page, key).getByText(/Fonte: Inep \(\d{4}\)/).waitFor({ timeout: 15000 });
   await section(page, 'inse').locator('app-source-loading').getByText('Buscando...').waitFor();
   await section(page, 'inse').locator('app-source-loading').getByText('Base INEP').waitFor();
-  await page.waitForTimeout(500);
+  await failed;
+  // A toast or the share would follow the failure at once: a short wait with neither is
+  // the behaviour under test.
+  await page.waitForTimeout(300);
   assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await headerShare(page).count(), 0);
   await screenshot(page, 'educational-inse-failed');

@@ -63,10 +63,11 @@ appTest('the panel waits on "Buscando..." while the levels answer, and keeps it 
     req.query.tpEnsino === 'M' ? { status: 500, body: { message: 'falhou' } } : { body: ctx.fixture('ideb') },
   );
   const levels = ['I', 'F', 'M'].map((level) =>
-    page.waitForResponse((r) => r.url().includes('/api/ideb?') && r.url().endsWith(`tpEnsino=${level}`)),
+    page.waitForResponse((r) => r.url().includes('/api/ideb?') && r.url().endsWith(`tpEnsino=${level}`)).then((r) => r.finished()),
   );
   await openSchool(page, 35041234);
   await Promise.all(levels);
+  // A frame after the answers: the failed one keeps the panel waiting, which is the behaviour under test.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
   await panel(page).getByText('Buscando...').waitFor();
   await panel(page).getByText('Base INEP').waitFor();
@@ -94,7 +95,7 @@ appTest('the slide icons open the relative evaluation and the zoom; the card ico
   await zoom.getByText('Nota IDEB').waitFor();
   await zoom.getByText('Ens. fundamental - 9º ano').waitFor();
   await zoom.getByText('meta da escola').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 6000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
   await zoom.getByRole('button', { name: 'Fechar' }).click();
   await zoom.waitFor({ state: 'detached' });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { api as dataApi } from '../sample-backend/handlers/data.mjs';
-import { appTest, open, passOnboarding, screenshot, settled, store, stored, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, shareStub, store, stored, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -155,21 +155,8 @@ appTest('a failed follow request changes nothing and says so', async ({ page, ba
   assert.equal(await stored(page, 'favoritos'), undefined);
 }, { allowErrors: [/500/] });
 
-const shareStub = () => {
-  window.__shares = [];
-  window.__shareMode = 'ok';
-  navigator.canShare = () => true;
-  navigator.share = async (data) => {
-    window.__shares.push({
-      title: data.title,
-      text: data.text,
-      url: data.url,
-      files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type })),
-    });
-    if (window.__shareMode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
-  };
-};
-const shares = (page) => page.evaluate(() => window.__shares);
+const shares = (page) =>
+  page.evaluate(() => window.__shares.map((s) => ({ ...s, files: s.files.map(({ name, type }) => ({ name, type })) })));
 const TEXT = 'Achei que você gostaria de ver o perfil da escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola';
 
 appTest('the share sends the first picture with the text and link', async ({ page, context, backend, origin }) => {
@@ -198,8 +185,12 @@ appTest('a school without pictures shares the text and link; a cancel is silent'
   await page.evaluate(() => (window.__shareMode = 'cancel'));
   await page.getByRole('button', { name: 'Compartilhar' }).click();
   await page.waitForFunction(() => window.__shares.length === 2);
-  await page.waitForTimeout(300);
   assert.deepEqual(await toastHeaders(page), []);
+  // A failed share after it shows its toast alone: the cancel left none before it.
+  await page.evaluate(() => (window.__shareMode = 'fail'));
+  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  await waitToast(page, 'Erro');
+  assert.deepEqual(await toastHeaders(page), ['Erro']);
 });
 
 appTest('"Dados Financeiros" opens the tutorial while it is on, else the agency page of the year', async ({ page, context, backend }) => {

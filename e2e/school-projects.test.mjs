@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { appTest, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, store, until, useApp } from './helpers.mjs';
 
 useApp();
 
 const PRINCIPAL = { id: 101, name: 'Maria Aparecida Souza', user_type: 1, user_token: 'push-101', escolas: [{ EntCodent: 35000001 }] };
 const list = (page) => page.locator('app-school-projects-list');
 const cards = (page) => list(page).locator('app-clean-project-card');
-
-async function until(check, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Opens the school's page and taps its projects button. */
 async function openSchoolProjects(page, code, user) {
@@ -59,6 +51,8 @@ appTest("a school's projects button lists its projects page after page, saved on
   await cards(page).nth(9).waitFor();
   const [first] = backend.requestsTo('projects');
   assert.equal(first.rawQuery, 'inep=35000001&pagination=true&page=1&user_id=101');
+  // The documents are asked beside the projects, not before them.
+  await until(() => backend.requestsTo('projects/documentos').length > 0, { timeout: 15000, message: 'the documents request' });
   assert.deepEqual(backend.requestsTo('projects/documentos').map((r) => r.rawQuery), ['co_inep=35000001']);
   await settled(page);
   await screenshot(page, 'school-projects');
@@ -114,7 +108,7 @@ appTest('a signed-in user sees only the empty-school box, and a failed load says
   assert.equal(await page.locator('ion-toast.error-toast').evaluate((t) => `${t.header} / ${t.message}`), 'Erro / Por favor, tente novamente.');
   await list(page).locator('.loading-row').waitFor({ state: 'detached' });
   // The documents are asked once more on their own.
-  await until(() => backend.requestsTo('projects/documentos').length === 2);
+  await until(() => backend.requestsTo('projects/documentos').length === 2, { timeout: 15000, message: 'the second documents request' });
 
   backend.override('projects', { body: { data: [], next_page_url: null } });
   await open(page, '/projects/schools');

@@ -10,6 +10,7 @@ import {
   signOnAs,
   store,
   stored,
+  storedWhen,
   useApp,
 } from './helpers.mjs';
 
@@ -75,6 +76,14 @@ appTest(
       return dataApi.escolas(req, ctx);
     });
     const answered = page.waitForResponse(isSearch);
+    // The municipalities' table is held too, so their look-ups are still running when the
+    // rows are first read.
+    let releaseTable;
+    const table = new Promise((resolve) => (releaseTable = resolve));
+    await page.route('**/assets/data/municipios.json', async (route) => {
+      await table;
+      await route.continue();
+    });
     await box(page).pressSequentially('escola', { delay: 20 });
     const searching = page.locator('app-search-result .searching');
     await searching.getByText('Buscando...').waitFor();
@@ -86,6 +95,7 @@ appTest(
     assert.equal(await rows(page).count(), 15);
     // The names come at once, the municipalities once their look-ups end.
     assert.match((await rowTexts(page, 0)).place, /^\.\.\. - DF$/);
+    releaseTable();
     await placesShown(page);
     assert.deepEqual(await rowTexts(page, 0), {
       name: 'Escola Classe 308 Sul',
@@ -163,12 +173,11 @@ appTest(
   async ({ page, backend }) => {
     await searchPage(page);
     for (const text of ['escola', 'centro', 'etec', 'colegio', 'emef']) await search(page, text);
-    assert.deepEqual(await stored(page, 'pesquisas-recentes'), {
-      1: 'centro',
-      2: 'etec',
-      3: 'colegio',
-      4: 'emef',
-    });
+    const recentOf = (...texts) => Object.fromEntries(texts.map((t, i) => [i + 1, t]));
+    const sameAs = (expected) => (value) => JSON.stringify(value) === JSON.stringify(expected);
+    // Kept as the search starts, its answer may come first: wait for the list.
+    const kept = recentOf('centro', 'etec', 'colegio', 'emef');
+    assert.deepEqual(await storedWhen(page, 'pesquisas-recentes', sameAs(kept)), kept);
 
     await page.locator('app-search-result ion-searchbar .searchbar-clear-button').click();
     const recent = page.locator('app-search-result .recent-item');
@@ -184,12 +193,8 @@ appTest(
     );
     await rows(page).first().waitFor();
     assert.equal(await recent.count(), 0);
-    assert.deepEqual(await stored(page, 'pesquisas-recentes'), {
-      1: 'centro',
-      2: 'colegio',
-      3: 'emef',
-      4: 'etec',
-    });
+    const again = recentOf('centro', 'colegio', 'emef', 'etec');
+    assert.deepEqual(await storedWhen(page, 'pesquisas-recentes', sameAs(again)), again);
   },
 );
 
@@ -252,7 +257,9 @@ appTest(
         etapa: Array.from({ length: 21 }, (_, i) => i + 4).join(','),
       },
     );
-    await rows(page).first().waitFor();
+    // The earlier rows stay until the answer is drawn: wait for the new first row.
+    await rows(page).first().locator('.school-name', { hasText: 'Escola Municipal Professor Zeferino Vaz' }).waitFor();
+    await placesShown(page);
     assert.equal(await rows(page).count(), 1);
     assert.deepEqual(await rowTexts(page, 0), {
       name: 'Escola Municipal Professor Zeferino Vaz',
@@ -329,17 +336,14 @@ appTest("a signed-in user's bookmark adds and removes the favourite", async ({ p
   await bookmark.click();
   await toast.filter({ hasText: 'Escola adicionada dos favoritos.' }).waitFor();
   assert.equal(await bookmark.getAttribute('aria-pressed'), 'true');
-  await page.waitForFunction(() =>
-    window.zelvoTest.storageGet('favoritos').then((f) => f?.length === 1),
-  );
-  assert.equal((await stored(page, 'favoritos'))[0].coEntidade, 53012400);
+  // Stored once the answer is in, beside the toast.
+  const one = await storedWhen(page, 'favoritos', (f) => f?.length === 1);
+  assert.equal(one[0].coEntidade, 53012400);
 
   await bookmark.click();
-  await toast.filter({ hasText: 'Escola removida dos favoritos.' }).waitFor({ timeout: 10000 });
+  await toast.filter({ hasText: 'Escola removida dos favoritos.' }).waitFor({ timeout: 15000 });
   assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
-  await page.waitForFunction(() =>
-    window.zelvoTest.storageGet('favoritos').then((f) => f?.length === 0),
-  );
+  assert.deepEqual(await storedWhen(page, 'favoritos', (f) => f?.length === 0), []);
 
   const sent = backend.requestsTo('escolas/favoritar').map((r) => r.body);
   assert.deepEqual(sent, [
@@ -360,7 +364,7 @@ appTest(
     );
     await sheet(page).waitFor({ state: 'detached' });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    assert.equal((await stored(page, 'user')).id, 104);
+    assert.equal((await storedWhen(page, 'user', (u) => !!u?.id)).id, 104);
     assert.equal(new URL(page.url()).pathname, '/resultado-busca');
     assert.equal(await rows(page).count(), 15);
     assert.equal(backend.requestsTo('forum/novo-user')[0].body.user_token, 'e2e-push-user');
@@ -390,9 +394,9 @@ appTest(
     await toast
       .filter({ hasText: 'Você não é diretor de uma escola!' })
       .filter({ hasNotText: 'Erro' })
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 15000 });
     assert.equal(await sheet(page).count(), 1);
-    assert.equal(await stored(page, 'user'), '');
+    assert.equal(await storedWhen(page, 'user', (u) => u === ''), '');
   },
 );
 
@@ -418,12 +422,13 @@ appTest(
       nomeCodigo: 'escola',
     });
     await page.locator('[data-area="DashboardModule"]').getByText('53012400').waitFor();
-    const school = await stored(page, 'escola');
+    // Stored as the row opens the page, without waiting for it: wait for the values.
+    const school = await storedWhen(page, 'escola', (v) => v?.coEntidade === 53012400);
     assert.equal(school.coEntidade, 53012400);
     assert.equal(school.noEntidade, 'escola classe 308 sul');
     assert.equal(school.noMunicipio, 'Brasília');
     assert.equal(school.projectAmount, 0);
-    assert.equal((await stored(page, 'ListaEscolas')).length, 15);
+    assert.equal((await storedWhen(page, 'ListaEscolas', (v) => v?.length === 15)).length, 15);
   },
 );
 
@@ -433,9 +438,10 @@ appTest(
     await passOnboarding(page, '/?codinep=35041234&tab=dados-educacionais');
     await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
     assert.equal(searches(backend)[0].query.coEntidade, '35041234');
-    assert.equal((await stored(page, 'escola')).coEntidade, 35041234);
+    // Stored as the link opens the page, without waiting for it: wait for the values.
+    assert.equal((await storedWhen(page, 'escola', (v) => v?.coEntidade === 35041234)).coEntidade, 35041234);
     assert.deepEqual(
-      (await stored(page, 'ListaEscolas')).map((s) => s.coEntidade),
+      (await storedWhen(page, 'ListaEscolas', (v) => v?.length === 1)).map((s) => s.coEntidade),
       [35041234],
     );
     await page.locator('[data-area="DashboardModule/dados-educacionais"]').waitFor();

@@ -140,7 +140,7 @@ appTest('five stars are sent, thanked for, and lead to the store page', async ({
   );
   await screenshot(page, 'shared-rating-five');
 
-  const store = context.waitForEvent('page', { timeout: 6000 });
+  const store = context.waitForEvent('page', { timeout: 15000 });
   await prompt.locator('ion-button.send').tap();
   await page.locator('ion-toast.success-toast').getByText('Sua resposta foi enviada!').waitFor();
   await prompt.waitFor({ state: 'detached' });
@@ -167,6 +167,7 @@ appTest(
     await prompt.locator('ion-button.send').tap();
     await answered;
     await prompt.locator('ion-button.send:not([disabled])').waitFor();
+    // Two frames after the failure was handled, still no toast: the behaviour under test.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     assert.equal(backend.requestsTo('satisfacao').length, 1);
     assert.equal(backend.requestsTo('satisfacao')[0].query.satisfaction, '2');

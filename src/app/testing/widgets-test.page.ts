@@ -61,6 +61,9 @@ export class WidgetsTestPage implements OnInit {
   protected readonly effortCases = effortCases;
   protected readonly investmentCases = investmentCases;
 
+  /** How many of this page's shares have ended, whichever way: tests wait for it. */
+  protected sharesEnded = 0;
+
   private readonly modals = inject(ModalController);
   private readonly shares = inject(ShareService);
   private readonly link = `${appEnvironment.shareUrl}?codinep=35000001&tab=dados-educacionais`;
@@ -126,6 +129,10 @@ export class WidgetsTestPage implements OnInit {
     if (found) void presentSaebModal(this.modals, found.props);
   }
 
+  private ended(share: Promise<void>): Promise<void> {
+    return share.finally(() => this.sharesEnded++);
+  }
+
   private shareNetworksPage(): Promise<void> {
     return this.shares.share(
       { title: 'Redes de Ensino', text: 'Indicadores do Brasil', url: this.link, files: [] },
@@ -134,45 +141,56 @@ export class WidgetsTestPage implements OnInit {
   }
 
   protected shareLink(): Promise<void> {
-    return this.shares.share(
-      {
-        title: 'Escola Estadual Central',
-        text: 'Achei que você gostaria de ver esta escola.',
-        url: this.link,
-        files: [],
-      },
-      'Erro ao compartilhar.',
+    return this.ended(
+      this.shares.share(
+        {
+          title: 'Escola Estadual Central',
+          text: 'Achei que você gostaria de ver esta escola.',
+          url: this.link,
+          files: [],
+        },
+        'Erro ao compartilhar.',
+      ),
     );
   }
 
   protected shareOption(): Promise<void> {
-    return this.shares.share_option(
-      { title: 'Projeto Político Pedagógico', url: `${appEnvironment.shareUrl}documentos/ppp.pdf` },
-      'Erro ao compartilhar arquivo',
+    return this.ended(
+      this.shares.share_option(
+        {
+          title: 'Projeto Político Pedagógico',
+          url: `${appEnvironment.shareUrl}documentos/ppp.pdf`,
+        },
+        'Erro ao compartilhar arquivo',
+      ),
     );
   }
 
   protected shareWithImage(imageName: string): Promise<void> {
     const text = `Achei que você gostaria de ver esta escola.\n${this.link}`;
-    return this.shares.shareWithImage(
-      { title: 'Escola Estadual Central', text, url: this.link },
-      imageName,
-      'escolazelvoescola.jpg',
-      text,
-      'Erro ao compartilhar.',
-      'school',
+    return this.ended(
+      this.shares.shareWithImage(
+        { title: 'Escola Estadual Central', text, url: this.link },
+        imageName,
+        'escolazelvoescola.jpg',
+        text,
+        'Erro ao compartilhar.',
+        'school',
+      ),
     );
   }
 
   protected sharePagePicture(): Promise<void> {
-    return this.shares.share(
-      {
-        title: 'Redes de Ensino',
-        text: 'Indicadores do Brasil',
-        url: this.link,
-        files: [pagePictureDataUrl],
-      },
-      this.shares.errorDefault,
+    return this.ended(
+      this.shares.share(
+        {
+          title: 'Redes de Ensino',
+          text: 'Indicadores do Brasil',
+          url: this.link,
+          files: [pagePictureDataUrl],
+        },
+        this.shares.errorDefault,
+      ),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -57,8 +58,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   private schoolName = '';
   // Only the latest loading writes the list.
   private loads = 0;
-  // Local addresses made here, released with the page.
+  // Local addresses of picked files, released with the page.
   private readonly objectUrls: string[] = [];
+  // The first-page pictures in the list, released with the page.
+  private readonly thumbnails: SafeUrl[] = [];
 
   /** Loads once, when the page is made. */
   async ngOnInit(): Promise<void> {
@@ -80,7 +83,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // A load still running stops at its next step.
+    this.loads++;
     for (const url of this.objectUrls) URL.revokeObjectURL(url);
+    for (const picture of this.thumbnails) this.pdfs.release(picture);
   }
 
   /** Builds the entries one after another; a PDF that cannot be drawn ends the list there. */
@@ -106,16 +112,26 @@ export class DocumentsComponent implements OnInit, OnDestroy {
           return;
         }
       }
-      if (load !== this.loads) return;
+      if (load !== this.loads) {
+        if (entry.thumbnail) this.pdfs.release(entry.thumbnail);
+        return;
+      }
+      if (entry.thumbnail) this.thumbnails.push(entry.thumbnail);
       list.push(entry);
       this.fileList = [...list];
     }
   }
 
-  private async firstPage(url: string) {
+  private async firstPage(url: string): Promise<SafeUrl> {
     const blob = await firstValueFrom(this.files.file(url));
-    const local = this.objectUrl(blob);
-    return firstValueFrom(this.pdfs.getPdfThumbnail(local));
+    // The renderer reads the file from this address: it goes once the picture is made, not
+    // with the page, which may close while the renderer still reads it.
+    const local = URL.createObjectURL(blob);
+    try {
+      return await firstValueFrom(this.pdfs.getPdfThumbnail(local));
+    } finally {
+      URL.revokeObjectURL(local);
+    }
   }
 
   showListToggle(): void {
