@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, signIn, skipRatingInvitation, store, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, readWhen, screenshot, settled, signIn, skipRatingInvitation, store, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -91,9 +91,14 @@ for (const [who, user, create, projects] of [
     await store(page, 'user', user);
     await open(page, '/dashboard/tabs/inicial');
     const bar = await homeTab(page);
-    const avatar = await bar.getByRole('button', { name: 'Perfil' }).locator('img').getAttribute('src');
-    assert.equal(avatar, user.image || 'assets/imgs/default-user-image.png');
+    // The header is drawn before the stored user is read: wait for what the user changes.
+    const expected = user.image || 'assets/imgs/default-user-image.png';
+    const avatar = await readWhen(() => bar.getByRole('button', { name: 'Perfil' }).locator('img').getAttribute('src'), (src) => src === expected, {
+      message: 'the avatar',
+    });
+    assert.equal(avatar, expected);
     await bar.getByRole('button', { name: 'Notificações' }).waitFor();
+    if (create) await bar.getByRole('button', { name: 'Criar' }).waitFor();
     assert.equal(await bar.getByRole('button', { name: 'Criar' }).count(), create ? 1 : 0);
     if (!create) return;
     await bar.getByRole('button', { name: 'Criar' }).click();

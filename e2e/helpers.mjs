@@ -118,7 +118,6 @@ export function appTest(name, fn, { allowErrors = [], context: contextOptions = 
   });
 }
 
-/** Opens a path of the app and waits until Ionic has hydrated the root. */
 /** Polls a check on the test's side (a request count, say) until it holds. */
 export async function until(check, { timeout = 10000, interval = 50, message = 'condition' } = {}) {
   const end = Date.now() + timeout;
@@ -129,6 +128,18 @@ export async function until(check, { timeout = 10000, interval = 50, message = '
   }
 }
 
+/** Polls `read` until `accept` takes its answer, and answers it; fails with the last answer. */
+export async function readWhen(read, accept, { timeout = 15000, message = 'value' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > end) throw new Error(`${message} not as expected in time: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens a path of the app and waits until Ionic has hydrated the root. */
 export async function open(page, path = '/') {
   await page.goto(backend.origin + path);
   await page.waitForSelector('ion-app.hydrated', { state: 'attached' });
@@ -238,6 +249,70 @@ export async function modalPresented(page, trigger) {
   await page.evaluate(() => window.__modalPresented);
 }
 
+/**
+ * Records the tag name of each page Ionic enters in `window.__entered`; add it with
+ * `page.addInitScript(watchPageEntries)`. The lifecycle event does not bubble: it is caught on
+ * its way down.
+ */
+export const watchPageEntries = () => {
+  window.__entered = [];
+  document.addEventListener('ionViewDidEnter', (e) => window.__entered.push(e.target.localName), true);
+};
+
+/** Waits until the page `tag` has been entered `times` times in this document (`watchPageEntries`). */
+export async function pageEntered(page, tag, times = 1) {
+  await page.waitForFunction(([t, n]) => window.__entered.filter((name) => name === t).length >= n, [tag, times], {
+    timeout: 15000,
+  });
+}
+
+/**
+ * Records each answer the page takes in ("/api/path?query"), once the app's own handlers of it
+ * have run; add it with `page.addInitScript(watchAnswers)` and wait with `answersTaken`.
+ */
+export const watchAnswers = () => {
+  window.__answers = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const { pathname, search } = new URL(url, location.href);
+    this.addEventListener('loadend', () => setTimeout(() => window.__answers.push(pathname + search)));
+    return open.call(this, method, url, ...rest);
+  };
+};
+
+/** Waits until the page has taken in `count` answers whose address begins with `prefix`, and drawn a frame since. */
+export async function answersTaken(page, prefix, count = 1) {
+  await page.waitForFunction(([p, n]) => window.__answers.filter((url) => url.startsWith(p)).length >= n, [prefix, count], {
+    timeout: 15000,
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
+/** How many navigations the app's router has been asked for in this document (counted by the e2e build). */
+export async function navigationsAsked(page) {
+  await page.waitForFunction(() => !!window.zelvoTest?.navigationsAsked);
+  return page.evaluate(() => window.zelvoTest.navigationsAsked());
+}
+
+/**
+ * Records every toast the page presents from now on as "header / message", so a toast that
+ * goes by itself is still seen; `toasts` reads them.
+ */
+export async function watchToasts(page) {
+  await page.evaluate(() => {
+    window.__toasts = [];
+    document.addEventListener('ionToastWillPresent', (e) => window.__toasts.push(`${e.target.header} / ${e.target.message}`));
+  });
+}
+
+export const toasts = (page) => page.evaluate(() => window.__toasts);
+
+/** Taps a category chip of a notification list and waits until the list is drawn for it. */
+export async function chooseCategory(page, host, name) {
+  await page.locator(`${host} .chip`, { hasText: name }).click();
+  await page.locator(`${host} .chip[aria-pressed="true"]`, { hasText: name }).waitFor();
+}
+
 /** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */
 export const identities = JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/sign-on/identities.json'), 'utf8'));
 
@@ -267,7 +342,8 @@ export async function signOnAs(page, key, trigger) {
 export async function signIn(page, key = 'diretora-duas-escolas') {
   await passOnboarding(page, '/login');
   await signOnAs(page, key, () => page.getByRole('button', { name: /^Entrar com / }).click());
-  await page.waitForURL('**/dashboard/tabs/inicial');
+  // Three answers, the storage and a lazy tab: slow on a busy machine.
+  await page.waitForURL('**/dashboard/tabs/inicial', { timeout: 15000 });
   await storedWhen(page, 'user', (user) => !!user?.id);
 }
 

@@ -73,6 +73,8 @@ appTest(
     const portal = await opened;
     await portal.waitForLoadState();
     assert.equal(new URL(portal.url()).pathname, '/atendimento');
+    // The help desk's window is the only one: the cancelled taps opened none.
+    assert.equal(windows, 1);
     await portal.close();
     assert.match(page.url(), /\/dashboard\/tabs\/inicial\/fale-conosco$/);
   },
@@ -86,7 +88,7 @@ appTest('the contact page leads back to the home tab', async ({ page }) => {
 
 async function openTutorial(page) {
   await passOnboarding(page, '/dashboard/tabs/inicial');
-  await page.locator('app-inicial app-carousel.news.revealed').waitFor({ timeout: 10000 });
+  await page.locator('app-inicial app-carousel.news.revealed').waitFor({ timeout: 15000 });
   await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.homeTutorial()));
   return page.locator('app-tutorial-modal');
 }
@@ -174,7 +176,7 @@ appTest(
   'the notification prompt offers "Não Permitir" and "Permitir", which only close it',
   async ({ page }) => {
     await passOnboarding(page, '/dashboard/tabs/inicial');
-    await page.locator('app-inicial app-carousel.news.revealed').waitFor({ timeout: 10000 });
+    await page.locator('app-inicial app-carousel.news.revealed').waitFor({ timeout: 15000 });
     for (const answer of ['Não Permitir', 'Permitir']) {
       await page.evaluate(() => void window.zelvoTest.notificationPrompt());
       const prompt = page.locator('ion-alert.permission-notification');

@@ -1,5 +1,17 @@
 import assert from 'node:assert/strict';
-import { appTest, expectAccessible, modalPresented, open, screenshot, settled, store, useApp } from './helpers.mjs';
+import {
+  appTest,
+  expectAccessible,
+  modalPresented,
+  open,
+  pageEntered,
+  screenshot,
+  settled,
+  store,
+  until,
+  useApp,
+  watchPageEntries,
+} from './helpers.mjs';
 
 useApp();
 
@@ -11,8 +23,9 @@ const RATING = 'Está satisfeito com o Zelvo Escola?';
 const flag = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 const sessionFlag = (page, key) => page.evaluate((k) => sessionStorage.getItem(k), key);
 
-/** Past the onboarding with these persistent flags, then on the home tab. */
+/** Past the onboarding with these persistent flags, then on the home tab, entered. */
 async function openHome(page, flags = {}) {
+  await page.addInitScript(watchPageEntries);
   await open(page, '/__test');
   await store(page, 'onboarding', 'visitado');
   await page.evaluate((entries) => {
@@ -20,22 +33,19 @@ async function openHome(page, flags = {}) {
   }, Object.entries(flags));
   await open(page, HOME);
   await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+  await pageEntered(page, 'app-inicial');
 }
 
-/** Leaves the home tab for another and comes back: a second entry in the same run. */
+/**
+ * Leaves the home tab for another and comes back: a second entry in the same run. Its duties
+ * are decided as it is entered, so what it would start has started once it has.
+ */
 async function enterAgain(page) {
   await page.locator('ion-tab-button', { hasText: 'Explorar' }).click();
   await page.locator('ion-tab-button.tab-selected', { hasText: 'Explorar' }).waitFor();
   await page.locator('ion-tab-button', { hasText: 'Início' }).click();
   await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
-}
-
-async function until(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not in time: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await pageEntered(page, 'app-inicial', 2);
 }
 
 // Counts the page's position requests; `refuse` answers each as the person refusing.
@@ -54,7 +64,7 @@ const granted = { context: { geolocation: SAO_PAULO, permissions: ['geolocation'
 appTest('a first entry with the position reports the installation once, with its place', async ({ page, backend }) => {
   // The reload below is the second opening; its rating invitation is not the point here.
   await openHome(page, { hasEvaluatedPositively: 'true' });
-  await until(() => backend.requestsTo('register').length === 1, 'the installation report');
+  await until(() => backend.requestsTo('register').length === 1, { message: 'the installation report' });
   const [geocoding] = backend.requestsTo(GEOCODER, 'outside');
   assert.deepEqual(
     { latitude: Number(geocoding.query.latitude), longitude: Number(geocoding.query.longitude), localityLanguage: geocoding.query.localityLanguage },
@@ -64,7 +74,7 @@ appTest('a first entry with the position reports the installation once, with its
   const [report] = backend.requestsTo('register');
   assert.equal(report.method, 'POST');
   assert.deepEqual(report.body, { accessType: 1, state: 'São Paulo', city: 'São Paulo' });
-  await until(async () => (await flag(page, 'hasSentAccess')) === 'true', 'the sent mark');
+  await until(async () => (await flag(page, 'hasSentAccess')) === 'true', { message: 'the sent mark' });
   assert.equal(await flag(page, 'appOpenCount'), '1');
   assert.deepEqual(JSON.parse(await flag(page, 'userLocation')), { city: 'São Paulo', state: 'São Paulo' });
   assert.equal(await sessionFlag(page, 'hasAskedPermissionSession'), 'true');
@@ -73,8 +83,8 @@ appTest('a first entry with the position reports the installation once, with its
   await enterAgain(page);
   await open(page, HOME);
   await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+  await pageEntered(page, 'app-inicial');
   await settled(page);
-  await page.waitForTimeout(500);
   assert.equal(backend.requestsTo(GEOCODER, 'outside').length, 1);
   assert.equal(backend.requestsTo('register').length, 1);
   assert.equal(await flag(page, 'appOpenCount'), '2');
@@ -82,20 +92,20 @@ appTest('a first entry with the position reports the installation once, with its
 
 appTest('a report answered 500 leaves the installation unreported for a later run', async ({ page, backend }) => {
   backend.override('register', { status: 500, body: { message: 'erro' } });
+  // The report's end: its failure logged, after which nothing marks it sent.
+  const failed = page.waitForEvent('console', { predicate: (msg) => msg.text().startsWith('installation report'), timeout: 15000 });
   await openHome(page);
-  await until(() => backend.requestsTo('register').length === 1, 'the installation report');
-  await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/register').catch(() => undefined);
-  await page.waitForTimeout(300);
+  await until(() => backend.requestsTo('register').length === 1, { message: 'the installation report' });
+  await failed;
   assert.equal(await flag(page, 'hasSentAccess'), null);
 }, { ...granted, allowErrors: [/500/] });
 
 appTest('a refused position geocodes nothing and is not asked again in the run', async ({ page, backend }) => {
   await page.addInitScript(watchPositions, true);
   await openHome(page);
-  await until(async () => (await page.evaluate(() => window.__positionAsks)) === 1, 'the position request');
+  await until(async () => (await page.evaluate(() => window.__positionAsks)) === 1, { message: 'the position request' });
   await enterAgain(page);
   await settled(page);
-  await page.waitForTimeout(500);
   assert.equal(await page.evaluate(() => window.__positionAsks), 1);
   assert.equal(backend.requestsTo(GEOCODER, 'outside').length, 0);
   assert.equal(backend.requestsTo('register').length, 0);
@@ -112,15 +122,13 @@ appTest('the tenth opening invites a rating on its first entry only', async ({ p
   await sheet.waitFor({ state: 'detached' });
   await enterAgain(page);
   await settled(page);
-  await page.waitForTimeout(500);
   assert.equal(await page.locator('app-satisfaction-modal').count(), 0);
 });
 
 appTest('no rating invitation after a good rating', async ({ page }) => {
   await openHome(page, { appOpenCount: '9', hasSentAccess: 'true', hasEvaluatedPositively: 'true' });
-  await until(async () => (await flag(page, 'appOpenCount')) === '10', 'the count');
+  await until(async () => (await flag(page, 'appOpenCount')) === '10', { message: 'the count' });
   await settled(page);
-  await page.waitForTimeout(500);
   assert.equal(await page.locator('app-satisfaction-modal').count(), 0);
 });
 

@@ -10,6 +10,7 @@ import {
   signOnAs,
   skipRatingInvitation,
   store,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -25,11 +26,11 @@ async function cardsShown(page) {
   await home(page)
     .locator('app-carousel.projects.revealed app-home-card')
     .nth(2)
-    .waitFor({ timeout: 10000 });
+    .waitFor({ timeout: 15000 });
   await home(page)
     .locator('app-carousel.news.revealed app-news-home-card')
     .nth(2)
-    .waitFor({ timeout: 10000 });
+    .waitFor({ timeout: 15000 });
   await settled(page);
 }
 
@@ -88,7 +89,7 @@ appTest(
       [() => content.locator('app-home-card .title').first().click(), /\/projects\/info\?/],
     ]) {
       await open(page, '/dashboard/tabs/inicial');
-      await content.locator('app-carousel.projects.revealed').waitFor({ timeout: 10000 });
+      await content.locator('app-carousel.projects.revealed').waitFor({ timeout: 15000 });
       await settled(page);
       await control();
       await page.waitForURL(url);
@@ -161,13 +162,11 @@ appTest(
     await signOnAs(page, 'diretora-duas-escolas', () =>
       sheet.getByRole('button', { name: /^Entrar com / }).click(),
     );
-    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
     await home(page).locator('[data-shortcut="financeiro"]').waitFor();
     await card.getByRole('button', { name: 'Favoritar projeto' }).click();
     await card.locator('ion-icon[name="bookmark"]').waitFor();
-    const deadline = Date.now() + 8000;
-    while (!backend.requestsTo('projects/favoritar').length && Date.now() < deadline)
-      await new Promise((r) => setTimeout(r, 100));
+    await until(() => backend.requestsTo('projects/favoritar').length > 0, { timeout: 15000, message: 'the favourite sent' });
     assert.equal(backend.requestsTo('projects/favoritar')[0].body.user_id, 101);
   },
 );
@@ -198,7 +197,7 @@ for (const [name, answer, allowErrors, asks] of [
       await home(page)
         .locator('app-carousel.projects.revealed app-home-card')
         .first()
-        .waitFor({ timeout: 10000 });
+        .waitFor({ timeout: 15000 });
       await home(page)
         .locator('.source-badge', { hasText: 'Base Orvel' })
         .waitFor({ state: 'detached', timeout: 15000 });
@@ -229,7 +228,7 @@ appTest(
     await home(page)
       .locator('app-carousel.news.revealed app-news-home-card')
       .nth(2)
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 15000 });
     assert.deepEqual(
       await home(page).locator('app-news-home-card .news-card-title').allInnerTexts(),
       ['Primeira', 'Segunda', 'Terceira'],
@@ -245,7 +244,7 @@ appTest(
     await home(page)
       .locator('no-result-card')
       .getByText('Nenhum resultado encontrado')
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 15000 });
     assert.equal(await home(page).locator('app-home-card').count(), 0);
     assert.equal(await page.locator('ion-toast').count(), 0);
   },

@@ -1,5 +1,17 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import {
+  appTest,
+  chooseCategory,
+  modalPresented,
+  navigationsAsked,
+  open,
+  passOnboarding,
+  readWhen,
+  screenshot,
+  settled,
+  store,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -11,16 +23,6 @@ const card = (page, id) => page.locator(`${PAGE} .card-row[data-id="${id}"]`);
 const cardIds = (page) =>
   page.locator(`${PAGE} .card-row`).evaluateAll((rows) => rows.map((row) => Number(row.dataset.id)));
 const dot = (page) => page.locator(`${PAGE} .unread-dot`);
-
-async function until(read, accept, label, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() > end) throw new Error(`${label}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openInformes(page, user = PRINCIPAL) {
   await passOnboarding(page, '/__test');
@@ -56,8 +58,10 @@ appTest('the notifications segment: the shared list, its colours, the dot, detai
   await settled(page);
   await screenshot(page, 'informes-notifications');
 
-  // Outside the texts the card does not open.
+  // Outside the texts the card does not open: the router, asked inside the tap, was not.
+  const asked = await navigationsAsked(page);
   await card(page, 35).locator('.card').click({ position: { x: 300, y: 4 } });
+  assert.equal(await navigationsAsked(page), asked);
   assert.equal(new URL(page.url()).pathname, '/informes');
   await card(page, 35).locator('.card-title').click();
   await page.waitForURL((url) => url.pathname === '/informes/detalhes');
@@ -67,12 +71,12 @@ appTest('the notifications segment: the shared list, its colours, the dot, detai
   const loads = backend.requestsTo('notificacoes').length;
   await page.locator('app-notifications ion-back-button').click();
   await page.waitForURL((url) => url.pathname === '/informes');
-  await until(() => backend.requestsTo('notificacoes').length, (n) => n === loads + 1, 'reload on return');
+  await readWhen(() => backend.requestsTo('notificacoes').length, (n) => n === loads + 1, { message: 'reload on return' });
 
   await card(page, 32).locator('.confira').click();
   await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos/info-projetos');
   assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { id: '12', user_auth: '101', fromInforms: 'true' });
-  const read = await until(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, 'read request');
+  const read = await readWhen(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, { message: 'read request' });
   assert.deepEqual(read[0].body, { user_id: 101, id: [32] });
 });
 
@@ -81,7 +85,7 @@ appTest('the dot goes after a load that counts 0; edit mode and its bar work her
   await dot(page).waitFor();
   backend.override('notificacoes/contagem', { body: 0 });
   await pull(page);
-  await until(() => backend.requestsTo('notificacoes/contagem').length, (n) => n === 2, 'second count');
+  await readWhen(() => backend.requestsTo('notificacoes/contagem').length, (n) => n === 2, { message: 'second count' });
   await dot(page).waitFor({ state: 'detached' });
   assert.equal(await page.locator(`${PAGE} .unread-count`).textContent(), '');
 
@@ -89,14 +93,16 @@ appTest('the dot goes after a load that counts 0; edit mode and its bar work her
   await card(page, 31).locator('ion-checkbox').click();
   await segment(page, 'Notícias');
   await page.getByRole('button', { name: 'Marcar como lida' }).click();
-  const read = await until(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, 'read request');
+  const read = await readWhen(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, { message: 'read request' });
   assert.deepEqual(read[0].body, { user_id: 101, id: [31] });
+  // The request goes out in the tap; the bar goes in the next frame.
+  await page.getByRole('button', { name: 'Marcar como lida' }).waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'Marcar como lida' }).count(), 0);
 });
 
 appTest('"Projetos" stays selected across a trip to "Notícias" and back, without a new load', async ({ page, backend }) => {
   await openInformes(page);
-  await page.locator(`${PAGE} .chip`, { hasText: 'Projetos' }).click();
+  await chooseCategory(page, PAGE, 'Projetos');
   assert.deepEqual(await cardIds(page), [32, 36, 39]);
   await segment(page, 'Notícias');
   await news(page).first().waitFor();
@@ -105,14 +111,14 @@ appTest('"Projetos" stays selected across a trip to "Notícias" and back, withou
   await card(page, 32).waitFor();
   assert.deepEqual(await cardIds(page), [32, 36, 39]);
   assert.equal(backend.requestsTo('notificacoes').length, loads);
-  await page.locator(`${PAGE} .chip`, { hasText: 'Todas' }).click();
+  await chooseCategory(page, PAGE, 'Todas');
   assert.equal((await cardIds(page)).length, 14);
 });
 
 appTest('the news segment pages six at a time, stops at the end, pulls back to six, searches and opens a story', async ({ page, backend }) => {
   await openInformes(page);
   await segment(page, 'Notícias');
-  await news(page).nth(5).waitFor();
+  await news(page).nth(5).waitFor({ timeout: 15000 });
   assert.equal(await news(page).count(), 6);
   assert.equal((await titles(page))[0], 'Educação básica ganha novo programa de alfabetização');
   assert.equal(backend.requestsTo(FEED, 'outside').length, 1);
@@ -121,24 +127,24 @@ appTest('the news segment pages six at a time, stops at the end, pulls back to s
   await screenshot(page, 'informes-news');
 
   await scrollToEnd(page);
-  await news(page).nth(11).waitFor();
+  await news(page).nth(11).waitFor({ timeout: 15000 });
   assert.equal(await news(page).count(), 12);
   await scrollToEnd(page);
-  await news(page).nth(13).waitFor();
+  await news(page).nth(13).waitFor({ timeout: 15000 });
   assert.equal(await news(page).count(), 14);
   await page.waitForFunction(() => document.querySelector('app-inform ion-infinite-scroll')?.disabled === true);
   assert.equal(new Set(await titles(page)).size, 14);
 
   await pull(page);
-  await until(() => backend.requestsTo(FEED, 'outside').length, (n) => n === 2, 'second feed read');
-  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 6, undefined, { timeout: 10000 });
+  await readWhen(() => backend.requestsTo(FEED, 'outside').length, (n) => n === 2, { message: 'second feed read' });
+  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 6, undefined, { timeout: 15000 });
   await page.waitForFunction(() => document.querySelector('app-inform ion-infinite-scroll')?.disabled === false);
 
   await page.locator(`${PAGE} ion-searchbar input`).fill('educacao');
-  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 1, undefined, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 1, undefined, { timeout: 15000 });
   assert.deepEqual(await titles(page), ['Educação básica ganha novo programa de alfabetização']);
   await page.locator(`${PAGE} ion-searchbar input`).fill('');
-  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 6, undefined, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelectorAll('app-inform .news-entry').length === 6, undefined, { timeout: 15000 });
 
   await modalPresented(page, () => news(page).first().click());
   const modal = page.locator('ion-modal.detalhe-noticia');
@@ -152,8 +158,8 @@ appTest('a feed that cannot be read leaves the news empty, without a message', a
   backend.override(FEED, { status: 500, body: { message: 'x' } }, 'outside');
   await openInformes(page);
   await segment(page, 'Notícias');
-  await until(() => backend.requestsTo(FEED, 'outside').length, (n) => n === 3, 'three tries');
-  await page.locator(`${PAGE} .searching`).waitFor({ state: 'detached', timeout: 10000 });
+  await readWhen(() => backend.requestsTo(FEED, 'outside').length, (n) => n === 3, { message: 'three tries' });
+  await page.locator(`${PAGE} .searching`).waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(await news(page).count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
 }, { allowErrors: [/500|informes: news|Failed to load/] });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import * as newsFeed from '../sample-backend/handlers/news.mjs';
-import { appTest, open, screenshot, settled, shareStub, until, useApp } from './helpers.mjs';
+import { appTest, open, readWhen, screenshot, settled, shareStub, toasts, useApp, watchToasts } from './helpers.mjs';
 
 useApp();
 
@@ -28,25 +28,25 @@ appTest('the news list loads six, pages to twelve and fourteen, searches and ope
   await page.locator('ion-title', { hasText: 'Noticias' }).waitFor();
   await page.getByText('Buscando...').waitFor();
   await page.locator('.source-badge', { hasText: 'Base Orvel' }).waitFor();
-  await entries(page).nth(5).waitFor();
+  await entries(page).nth(5).waitFor({ timeout: 15000 });
   assert.equal(await entries(page).count(), 6);
   const feedRequest = backend.requestsTo(FEED, 'outside').at(-1);
   assert.equal(feedRequest.headers.authorization, undefined);
   await screenshot(page, 'news-list');
 
   await scrollToEnd(page);
-  await entries(page).nth(11).waitFor();
+  await entries(page).nth(11).waitFor({ timeout: 15000 });
   assert.equal(await entries(page).count(), 12);
   await scrollToEnd(page);
-  await entries(page).nth(13).waitFor();
+  await entries(page).nth(13).waitFor({ timeout: 15000 });
   assert.equal(await entries(page).count(), 14);
   await page.waitForFunction(() => document.querySelector('app-news-list-page ion-infinite-scroll')?.disabled === true);
 
   await page.locator('app-news-list-page ion-searchbar input').fill('educacao');
-  await page.waitForFunction(() => document.querySelectorAll('app-news-list-page .news-entry').length === 2);
+  await page.waitForFunction(() => document.querySelectorAll('app-news-list-page .news-entry').length === 2, undefined, { timeout: 15000 });
   await page.locator('.news-entry-title', { hasText: 'Educação básica ganha novo programa' }).waitFor();
   await page.locator('app-news-list-page ion-searchbar input').fill('');
-  await page.waitForFunction(() => document.querySelectorAll('app-news-list-page .news-entry').length === 14);
+  await page.waitForFunction(() => document.querySelectorAll('app-news-list-page .news-entry').length === 14, undefined, { timeout: 15000 });
 
   await entries(page).first().click();
   await page.waitForURL(/\/informes\/noticias-detalhes\?obj=/);
@@ -61,11 +61,11 @@ appTest('the news list loads six, pages to twelve and fourteen, searches and ope
 
 appTest('a failing feed is asked three times and leaves an empty list without a toast', async ({ page, backend }) => {
   backend.override(FEED, { status: 500, body: { message: 'x' } }, 'outside');
+  // The page logs its failure once the last try has failed: no ask may follow.
+  const failed = page.waitForEvent('console', { predicate: (msg) => msg.text().startsWith('news list'), timeout: 15000 });
   await open(page, '/news-list-page');
-  // Three failing asks go by quickly: count them rather than catch the loading row.
-  await until(() => backend.requestsTo(FEED, 'outside').length >= 3, { timeout: 15000, message: 'three feed requests' });
-  await page.getByText('Buscando...').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForTimeout(500);
+  await failed;
+  await page.getByText('Buscando...').waitFor({ state: 'hidden', timeout: 15000 });
   assert.equal(backend.requestsTo(FEED, 'outside').length, 3);
   assert.equal(await entries(page).count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
@@ -85,13 +85,15 @@ appTest('the detail shows hostile markup as text, runs nothing and opens only we
   });
   await page.getByText('Texto visível').waitFor();
   await page.locator('app-news .news-body a', { hasText: 'perigoso' }).click();
-  await page.waitForTimeout(300);
   assert.equal(await page.evaluate(() => window.__hits), 0);
   assert.equal(context.pages().length, 1);
   await context.route('https://example.org/**', (route) => route.fulfill({ body: 'fonte' }));
   const popup = context.waitForEvent('page');
   await page.locator('app-news .news-body a', { hasText: 'fonte' }).click();
   assert.match((await popup).url(), /^https:\/\/example\.org\/noticia/);
+  // The web link, tapped after it, has opened its window: the script link opened none and ran nothing.
+  assert.equal(context.pages().length, 2);
+  assert.equal(await page.evaluate(() => window.__hits), 0);
   assert.match(page.url(), /noticias-detalhes/);
   assert.doesNotMatch(await page.locator('app-news .news-body').innerHTML(), /<script|onerror|href="javascript:/i);
 },
@@ -113,9 +115,14 @@ appTest('share offers the headline with the store link; a cancel shows nothing',
   const [shared] = await page.evaluate(() => window.__shares);
   assert.equal(shared.text, 'Achei que você gostaria de ver essa notícia Manchete no portal do Orvel.');
   assert.match(shared.url, /\/store\/ios$/);
+  await watchToasts(page);
   await page.evaluate(() => (window.__shareMode = 'cancel'));
   await page.getByRole('button', { name: 'Compartilhar notícia' }).click();
   await page.waitForFunction(() => window.__shares.length === 2);
-  await page.waitForTimeout(300);
   assert.equal(await page.locator('ion-toast').count(), 0);
+  // A failing share after it toasts: that toast is the only one, so the cancel showed none.
+  await page.evaluate(() => (window.__shareMode = 'fail'));
+  await page.getByRole('button', { name: 'Compartilhar notícia' }).click();
+  await readWhen(() => toasts(page), (shown) => shown.length > 0, { message: 'the failed share\'s toast' });
+  assert.deepEqual(await toasts(page), ['Erro / Por favor, tente novamente.']);
 });

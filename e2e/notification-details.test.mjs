@@ -36,7 +36,6 @@ appTest('a notification shows in full: emoji, date, body links opening outside, 
 
   // "javascript:" opens nothing and runs nothing.
   await body.locator('a', { hasText: 'Confirmar presença' }).tap();
-  await page.waitForTimeout(300);
   assert.equal(context.pages().length, 1);
   assert.equal(await page.evaluate(() => window.__notificationScriptRan), false);
 
@@ -44,6 +43,9 @@ appTest('a notification shows in full: emoji, date, body links opening outside, 
   const agenda = context.waitForEvent('page');
   await body.locator('a', { hasText: 'www.formacao-gestores.local/agenda' }).tap();
   assert.equal((await agenda).url(), 'http://www.formacao-gestores.local/agenda');
+  // The web link, tapped after it, has opened its window: the script link opened none and ran nothing.
+  assert.equal(context.pages().length, 2);
+  assert.equal(await page.evaluate(() => window.__notificationScriptRan), false);
   await (await agenda).close();
 
   await context.route('https://suporte.zelvo.local/**', (route) => route.fulfill({ body: 'suporte' }));
@@ -86,10 +88,13 @@ appTest('its files open the file sheet: the picture, or a document to download, 
 appTest('a failed details request leaves the header and its back button', async ({ page, backend }) => {
   backend.override('detalhes-notificacao', { status: 500, body: { message: 'erro' } });
   const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/detalhes-notificacao');
+  // The page logs the failure once it has taken the answer in.
+  const handled = page.waitForEvent('console', { predicate: (msg) => msg.text().startsWith('notification details'), timeout: 15000 });
   await open(page, '/informes/detalhes?id=9');
   await details(page).locator('ion-title', { hasText: 'Notificação' }).waitFor();
   assert.equal((await failed).status(), 500);
-  await page.waitForTimeout(300);
+  await handled;
+  await settled(page);
   assert.equal(await details(page).locator('.notification').count(), 0);
   await details(page).getByRole('button', { name: 'Voltar' }).waitFor();
   assert.equal(await page.locator('ion-toast').count(), 0);

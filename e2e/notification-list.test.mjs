@@ -1,5 +1,19 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import {
+  answersTaken,
+  appTest,
+  chooseCategory,
+  open,
+  passOnboarding,
+  readWhen,
+  screenshot,
+  settled,
+  store,
+  toasts,
+  useApp,
+  watchAnswers,
+  watchToasts,
+} from './helpers.mjs';
 
 useApp();
 
@@ -8,26 +22,6 @@ const LIST = 'app-notification-list-page';
 const card = (page, id) => page.locator(`${LIST} .card-row[data-id="${id}"]`);
 const cardIds = (page) =>
   page.locator(`${LIST} .card-row`).evaluateAll((rows) => rows.map((row) => Number(row.dataset.id)));
-
-/** Records every toast the app presents, so a toast that goes by itself is still seen. */
-async function watchToasts(page) {
-  await page.evaluate(() => {
-    window.__toasts = [];
-    document.addEventListener('ionToastWillPresent', (e) => window.__toasts.push(`${e.target.header} / ${e.target.message}`));
-  });
-}
-const toasts = (page) => page.evaluate(() => window.__toasts);
-
-/** Polls until `read` gives a value that `accept` takes, and answers it. */
-async function until(read, accept, label, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() > end) throw new Error(`${label}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openList(page, user = PRINCIPAL) {
   await passOnboarding(page, '/__test');
@@ -77,7 +71,7 @@ appTest('the principal reads the list by category with the unread count', async 
     ['Projetos', [32, 36, 39]],
     ['Comunicados Orvel', [31, 34, 35, 38, 40, 41, 42, 43]],
   ]) {
-    await page.locator(`${LIST} .chip`, { hasText: chip }).click();
+    await chooseCategory(page, LIST, chip);
     assert.deepEqual(await cardIds(page), ids);
   }
 });
@@ -87,7 +81,7 @@ appTest('"Confira" marks read and opens the project, the publication, or toasts 
   await card(page, 32).locator('.confira').click();
   await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos/info-projetos');
   assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { id: '12', user_auth: '101', fromInforms: 'true' });
-  const read = await until(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, 'read request');
+  const read = await readWhen(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, { message: 'read request' });
   assert.equal(read[0].method, 'POST');
   assert.deepEqual(read[0].body, { user_id: 101, id: [32] });
 
@@ -98,9 +92,10 @@ appTest('"Confira" marks read and opens the project, the publication, or toasts 
 
   await openList(page);
   await card(page, 38).locator('.confira').click();
-  await until(() => toasts(page), (t) => t.length === 1, 'error toast');
+  await readWhen(() => toasts(page), (t) => t.length === 1, { message: 'error toast' });
   assert.deepEqual(await toasts(page), ['Erro / Por favor, tente novamente.']);
   assert.equal(new URL(page.url()).pathname, '/notification-list-page');
+  await card(page, 38).locator('.card.unread').waitFor({ state: 'detached' });
   assert.equal(await card(page, 38).locator('.card.unread').count(), 0);
 });
 
@@ -112,7 +107,7 @@ appTest('edit mode marks, selects a category whole and deletes after confirming'
   await settled(page);
   await screenshot(page, 'notification-list-edit');
   await page.getByRole('button', { name: 'Marcar como lida' }).click();
-  const read = await until(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, 'read request');
+  const read = await readWhen(() => backend.requestsTo('notificacoes/lido'), (r) => r.length === 1, { message: 'read request' });
   assert.deepEqual(read[0].body, { user_id: 101, id: [31, 33] });
   await page.locator(`${LIST} .unread-count`, { hasText: '6 não lidas' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Marcar como lida' }).count(), 0);
@@ -126,11 +121,11 @@ appTest('edit mode marks, selects a category whole and deletes after confirming'
   await alert.getByRole('button', { name: 'Cancelar' }).click();
   await alert.waitFor({ state: 'detached' });
 
-  await page.locator(`${LIST} .chip`, { hasText: 'Projetos' }).click();
+  await chooseCategory(page, LIST, 'Projetos');
   await page.locator(`${LIST} ion-checkbox.select-all`).click();
   const ticked = () =>
     page.locator(`${LIST} .card-row ion-checkbox`).evaluateAll((boxes) => boxes.filter((b) => b.checked).length);
-  await until(ticked, (n) => n === 3, 'project notifications ticked');
+  await readWhen(ticked, (n) => n === 3, { message: 'project notifications ticked' });
   await page.getByRole('button', { name: 'Excluir' }).click();
   await alert.getByText('Você tem certeza que deseja apagar as notificações?').waitFor();
   await alert.getByRole('button', { name: 'Cancelar' }).waitFor();
@@ -143,13 +138,15 @@ appTest('edit mode marks, selects a category whole and deletes after confirming'
 
   await page.getByRole('button', { name: 'Excluir' }).click();
   await alert.getByRole('button', { name: 'Excluir' }).click();
-  const deleted = await until(() => backend.requestsTo('notificacoes/apagar'), (r) => r.length === 1, 'delete request');
+  const deleted = await readWhen(() => backend.requestsTo('notificacoes/apagar'), (r) => r.length === 1, { message: 'delete request' });
   assert.equal(deleted[0].method, 'DELETE');
   assert.equal(deleted[0].rawQuery, 'user_id=101&id=32&id=36&id=39');
   assert.deepEqual(deleted[0].body, { user_id: 101, id: [32, 36, 39] });
+  // The request goes out in the tap; the list is drawn in the next frame.
+  await page.locator(`${LIST} .card-row`).first().waitFor({ state: 'detached' });
   assert.equal(await page.locator(`${LIST} .card-row`).count(), 0);
   await page.locator(`${LIST} .unread-count`, { hasText: '4 não lidas' }).waitFor();
-  await page.locator(`${LIST} .chip`, { hasText: 'Todas' }).click();
+  await chooseCategory(page, LIST, 'Todas');
   const ids = await cardIds(page);
   assert.equal(ids.length, 11);
   assert.ok(![32, 36, 39].some((id) => ids.includes(id)));
@@ -169,7 +166,7 @@ appTest('a tap on a card opens its details, and back loads the list again', asyn
   await settled(page);
   await page.locator('app-notifications ion-back-button').click();
   await page.waitForURL((url) => url.pathname === '/notification-list-page');
-  await until(() => backend.requestsTo('notificacoes').length, (n) => n === loads + 1, 'reload on return');
+  await readWhen(() => backend.requestsTo('notificacoes').length, (n) => n === loads + 1, { message: 'reload on return' });
   await card(page, 35).waitFor();
   assert.equal(backend.requestsTo('notificacoes/lido').length, 0);
 });
@@ -187,6 +184,8 @@ appTest('a visitor gets the list of user 0 without "Colaboração" or "Editar", 
   await card(page, 52).locator('.confira').click();
   await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos/info-projetos');
   assert.equal(new URL(page.url()).searchParams.get('user_auth'), '0');
+  // The project's own requests, sent after the tap, have been answered by now.
+  await page.locator('app-project-info .actions').waitFor();
   assert.equal(backend.requestsTo('notificacoes/lido').length, 0);
   assert.equal(backend.requestsTo('notificacoes/apagar').length, 0);
 });
@@ -219,10 +218,7 @@ appTest('a pull while a slow load runs: only the later answer fills the list', a
       ? { delay: 2500, body: [{ id: 99, notification_id: 9, title: 'Resposta antiga', isRead: 0, tab: 'comunicados', query_params: 'isMessage', publication_date: '2024-01-01 00:00:00' }] }
       : { body: ctx.fixture('notificacoes')['101'] };
   });
-  let answered = 0;
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname === '/api/notificacoes') answered += 1;
-  });
+  await page.addInitScript(watchAnswers);
   await passOnboarding(page, '/__test');
   await store(page, 'user', PRINCIPAL);
   await open(page, '/notification-list-page');
@@ -231,9 +227,8 @@ appTest('a pull while a slow load runs: only the later answer fills the list', a
     .locator(`${LIST} ion-refresher`)
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await card(page, 31).waitFor();
-  // Past the slow answer: the list is still the later one, once.
-  await until(() => Promise.resolve(answered), (n) => n === 2, 'both answers', 15000);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  // Past the slow answer and the frame after it: the list is still the later one, once.
+  await answersTaken(page, '/api/notificacoes?', 2);
   const ids = await cardIds(page);
   assert.equal(ids.length, 14);
   assert.equal(new Set(ids).size, 14);

@@ -65,7 +65,7 @@ async function educationalData(page) {
   await passOnboarding(page, '/__test');
   await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 });
   await open(page, '/school/dados-educacionais');
-  await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 10000 });
+  await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 15000 });
   await page.locator('app-educacional-data .yield-card').first().waitFor();
   for (const card of ['.teacher-card', 'app-distortion-rates', '.pupils-table tbody', '.inse-card']) {
     await page.locator(`app-educacional-data ${card}`).first().waitFor();
@@ -79,7 +79,7 @@ const exploreView = (name, section, cards, user) => ({
     await passOnboarding(page, '/__test');
     if (user) await store(page, 'user', user);
     await open(page, `/dashboard/tabs/explorar${section ? `?section=${section}` : ''}`);
-    for (const card of cards) await page.locator(`app-explore-projects ${card}`).first().waitFor({ timeout: 10000 });
+    for (const card of cards) await page.locator(`app-explore-projects ${card}`).first().waitFor({ timeout: 15000 });
   },
 });
 
@@ -113,7 +113,7 @@ const profilePage = (path, selector) => ({
 /** As `profileAs`, once the start-up's sign-in overlay of a user without schools has gone. */
 async function profileOf(page, key) {
   await profileAs(page, profileUser(key));
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** A profile list tab of a sample identity, its first items drawn and its filter open. */
@@ -122,7 +122,7 @@ const profileList = (name, key, tab, host, item) => ({
   visit: async (page) => {
     await profileOf(page, key);
     await page.locator(`profile-tabbar [data-tab="${tab}"]`).click();
-    await page.locator(`${host} ${item}`).first().waitFor({ timeout: 10000 });
+    await page.locator(`${host} ${item}`).first().waitFor({ timeout: 15000 });
     await page.locator(`${host} post-filter-select .box`).click();
     await page.locator(`${host} post-filter-select .option`).first().waitFor();
   },
@@ -179,7 +179,7 @@ export const PAGES = [
     visit: async (page) => {
       await passOnboarding(page, '/dashboard/tabs/inicial');
       await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
-      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 15000 });
       await page.locator('app-inicial app-carousel.projects.revealed app-home-card').nth(2).waitFor();
     },
   },
@@ -400,7 +400,7 @@ export const PAGES = [
     name: 'the news list page',
     visit: async (page) => {
       await passOnboarding(page, '/news-list-page');
-      await page.locator('app-news-list-page .news-entry').nth(5).waitFor();
+      await page.locator('app-news-list-page .news-entry').nth(5).waitFor({ timeout: 15000 });
     },
   },
   {
@@ -448,7 +448,7 @@ export const PAGES = [
     visit: async (page) => {
       await notifications(page, '/informes');
       await page.locator('app-inform ion-segment-button', { hasText: 'Notícias' }).click();
-      await page.locator('app-inform .news-entry').nth(5).waitFor();
+      await page.locator('app-inform .news-entry').nth(5).waitFor({ timeout: 15000 });
     },
   },
   {
@@ -1048,7 +1048,7 @@ export const OVERLAYS = [
 /** The home tab with its card sections shown. */
 async function homeTab(page) {
   await passOnboarding(page, '/dashboard/tabs/inicial');
-  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 10000 });
+  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 15000 });
 }
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */

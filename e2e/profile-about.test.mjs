@@ -241,6 +241,8 @@ appTest(
     const lab = await opened;
     await lab.waitForURL(/\/laboratorio$/);
     assert.match(page.url(), /\/profile\/about$/);
+    // The lab's window is the only one: "Cancelar" opened none.
+    assert.equal(context.pages().length, 2);
   },
 );
 

@@ -1,7 +1,22 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { appTest, identity, modalPresented, open, passOnboarding, screenshot, settled, shareStub, store, useApp } from './helpers.mjs';
+import {
+  answersTaken,
+  appTest,
+  identity,
+  modalPresented,
+  open,
+  passOnboarding,
+  readWhen,
+  screenshot,
+  settled,
+  shareStub,
+  store,
+  until,
+  useApp,
+  watchAnswers,
+} from './helpers.mjs';
 
 useApp();
 
@@ -18,7 +33,7 @@ async function openProfile(page, key) {
   await open(page, '/profile');
   await page.locator('profile-tabbar').waitFor();
   // A stored user without schools is signed in again at start-up, behind its own overlay.
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 const docs = (page) => page.locator('documents-list');
@@ -26,9 +41,9 @@ const rows = (page) => docs(page).locator('.row');
 const rowTexts = (page) =>
   rows(page).evaluateAll((els) => els.map((el) => [el.querySelector('.name').textContent.trim(), el.querySelector('.date').textContent.trim()]));
 const toast = (page, header) =>
-  page.waitForFunction((h) => [...document.querySelectorAll('ion-toast')].some((t) => t.header === h), header, { timeout: 10000 });
+  page.waitForFunction((h) => [...document.querySelectorAll('ion-toast')].some((t) => t.header === h), header, { timeout: 15000 });
 const rowCount = (page, n) =>
-  page.waitForFunction((count) => document.querySelectorAll('documents-list .row').length === count, n, { timeout: 10000 });
+  page.waitForFunction((count) => document.querySelectorAll('documents-list .row').length === count, n, { timeout: 15000 });
 const options = (page, name) =>
   modalPresented(page, () => rows(page).filter({ hasText: name }).first().getByRole('button', { name: `Opções de ${name}` }).click());
 const optionsSheet = (page) => page.locator('ion-modal.options-sheet');
@@ -40,14 +55,6 @@ const held = (path, delay, when = () => true) => async (req, ctx) => {
   const answer = await apiHandlers[path](req, ctx);
   return when(req) ? { ...answer, delay } : answer;
 };
-
-async function until(check, label, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not in time: ${label}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function addPdf(page, kindButton = PPP, shot) {
   await modalPresented(page, () => docs(page).getByRole('button', { name: 'Adicionar documento' }).click());
@@ -97,7 +104,7 @@ appTest('a principal finds the documents in a list and a grid and adds one from 
   assert.deepEqual([parts[0].value, parts[1].value, parts[2].type], ['35000001', '0', 'application/pdf']);
   assert.match(parts[2].filename, /\.pdf$/);
   // Read again: the back end's newest PPP replaces the picked one.
-  await until(() => gets(backend, 'projects/documentos').length === readsBefore + 1, 'a new read');
+  await until(() => gets(backend, 'projects/documentos').length === readsBefore + 1, { message: 'a new read' });
   await rowCount(page, 2);
   await rows(page).first().locator('.date', { hasText: '02 set, 2024' }).waitFor();
 });
@@ -155,17 +162,19 @@ appTest('a document is shared, its link copied, and deleted only after confirmin
   for (const id of [321, 322, 323]) {
     const before = backend.requestsTo('projects/remover-documento').length;
     await settled(page);
-    const name = (await rowTexts(page))[0][0];
+    const [name, date] = (await rowTexts(page))[0];
     await options(page, name);
     await optionsSheet(page).getByRole('button', { name: 'Excluir' }).click();
     await alert.getByRole('button', { name: 'Sim, excluir.' }).click();
-    await until(() => backend.requestsTo('projects/remover-documento').length === before + 1, 'the deletion');
+    await until(() => backend.requestsTo('projects/remover-documento').length === before + 1, { message: 'the deletion' });
     const put = backend.requestsTo('projects/remover-documento').at(-1);
     assert.deepEqual([put.method, put.body], ['PUT', { id }]);
     if (id === 321) {
       await toast(page, 'Arquivo removido com sucesso!');
       await rows(page).filter({ hasText: '14 fev, 2023' }).waitFor();
     }
+    // The row goes once the deletion has answered: the next one is read after that.
+    await readWhen(() => rowTexts(page), (texts) => !texts.some(([n, d]) => n === name && d === date), { message: 'the deleted row gone' });
   }
   await docs(page).getByText('Adicione o Regimento Escolar ou Projeto Politico Pedagógico.').waitFor();
 });
@@ -189,11 +198,12 @@ async function scrollUntil(page, check, label) {
       await el.scrollToBottom(0);
     });
     return check();
-  }, label, 15000);
+  }, { message: label, timeout: 15000 });
 }
 
 appTest('"Minhas publicações" pages through own projects or publications in the chosen order', async ({ page, backend }) => {
   backend.override('projects', held('projects', 1500, (req) => req.query.user_auth !== undefined && req.query.page === '1'));
+  await page.addInitScript(watchAnswers);
   await openProfile(page, 'diretora-duas-escolas');
   await page.locator('profile-tabbar [data-tab="posts"]').click();
   const tab = 'user-posts';
@@ -201,7 +211,8 @@ appTest('"Minhas publicações" pages through own projects or publications in th
   await page.locator(`${tab} .loading-row`, { hasText: 'Buscando...' }).waitFor();
   assert.equal(await page.locator(`${tab} .order-select.inert`).count(), 1);
   const own = () => backend.requestsTo('projects').filter((r) => r.query.user_auth === '101');
-  assert.equal(own()[0].rawQuery, 'sort_field=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1');
+  const ownFirstPage = 'sort_field=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1';
+  assert.equal((await readWhen(own, (asked) => asked.length > 0, { message: 'the own projects asked' }))[0].rawQuery, ownFirstPage);
 
   // Chosen while the projects are on their way: they are never drawn.
   assert.deepEqual(await filterOptions(page, tab), ['Colaboração', 'Projetos']);
@@ -209,8 +220,9 @@ appTest('"Minhas publicações" pages through own projects or publications in th
   await page.locator(`${tab} app-post-card`).first().waitFor();
   const publications = () => backend.requestsTo('forum/listar-post').filter((r) => r.query.user_id === '101');
   assert.equal(publications()[0].rawQuery, 'order=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1');
-  await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/projects', { timeout: 10000 }).catch(() => undefined);
-  await until(async () => !(await page.locator(`${tab} .loading-row`).count()), 'the projects answered');
+  // Past the held projects' answer and the frame after it: still not drawn.
+  await answersTaken(page, `/api/projects?${ownFirstPage}`);
+  await until(async () => !(await page.locator(`${tab} .loading-row`).count()), { message: 'the lists answered' });
   assert.equal(await page.locator(`${tab} app-clean-project-card`).count(), 0);
   assert.equal(await page.locator(`${tab} app-post-card`).count(), 10);
   await settled(page);
@@ -219,7 +231,7 @@ appTest('"Minhas publicações" pages through own projects or publications in th
   await page.locator(`${tab} post-order-select .current`).click();
   await page.locator(`${tab} post-order-select .option`, { hasText: 'Recentes' }).click();
   await page.locator(`${tab} post-order-select .current`, { hasText: 'Recentes' }).waitFor();
-  await until(() => publications().some((r) => r.query.order === 'recent' && r.query.page === '1'), 'the recent order');
+  await until(() => publications().some((r) => r.query.order === 'recent' && r.query.page === '1'), { message: 'the recent order' });
   await page.locator(`${tab} app-post-card`).nth(9).waitFor();
 
   const recentPages = () => publications().filter((r) => r.query.order === 'recent').map((r) => r.query.page);
@@ -258,13 +270,14 @@ appTest('"Salvos" lists the favourite projects, then schools; an unsave asks aga
   await chooseFilter(page, tab, 'Projetos');
   await cards.nth(2).waitFor();
   const before = asked().length;
-  await cards.first().getByRole('button', { name: 'Remover dos favoritos' }).click();
+  // Taken before the tap: the app's second starts inside it, and the tap's return may come late.
   const tapped = Date.now();
+  await cards.first().getByRole('button', { name: 'Remover dos favoritos' }).click();
   // Unchanged meanwhile: the list goes only once it is asked again.
   const shown = new Set();
   while (Date.now() - tapped < 900) shown.add(await cards.count());
   assert.deepEqual([...shown], [3]);
-  await until(() => asked().length === before + 1, 'the favourites asked again');
+  await until(() => asked().length === before + 1, { message: 'the favourites asked again' });
   assert.ok(asked().at(-1).at - tapped >= 900, 'asked again about a second later');
   // Meanwhile the list stayed as it was.
   assert.ok(backend.requestsTo('projects/favoritar').length === 1);

@@ -4,14 +4,18 @@ import {
   identity,
   modalPresented,
   open,
+  pageEntered,
   passOnboarding,
+  readWhen,
   screenshot,
   settled,
   signOnAs,
   store,
   stored,
   storedWhen,
+  until,
   useApp,
+  watchPageEntries,
 } from './helpers.mjs';
 
 useApp();
@@ -107,7 +111,7 @@ appTest(
     await profile(page).locator('app-school-card').nth(1).waitFor();
     assert.equal(await page.evaluate(() => window.__sameDocument), true);
     assert.match(page.url(), /\/profile$/);
-    assert.equal((await stored(page, 'user')).id, 101);
+    assert.equal((await storedWhen(page, 'user', (user) => !!user?.id)).id, 101);
     assert.deepEqual(
       backend.requestsTo('projects').map((r) => r.query.inep),
       ['35000001'],
@@ -139,7 +143,7 @@ appTest(
     await loader.getByRole('heading', { name: 'Carregando...' }).waitFor();
     await loader.getByText('Base Zelvo Escola').waitFor();
     // The other two have answered; the documents are held.
-    await waitForRequests(backend, 'projects/documentos', 1);
+    await until(() => backend.requestsTo('projects/documentos').length >= 1, { message: 'the documents asked' });
     // Both answers have reached the page.
     await page.waitForFunction(
       () =>
@@ -291,6 +295,7 @@ for (const [name, blockLogout] of [
     async ({ page, context }) => {
       if (blockLogout) await context.route(/\/logout(\?|$)/, (route) => route.abort());
       await context.addInitScript(recordToasts);
+      await context.addInitScript(watchPageEntries);
       await openProfile(page, PLAIN);
       await openMenu(page);
       const asked = [];
@@ -298,24 +303,18 @@ for (const [name, blockLogout] of [
         if (new URL(request.url()).pathname === '/logout') asked.push(request.url());
       });
       await menu(page).locator('ion-item', { hasText: 'Sair' }).click();
-      await page.waitForURL('**/login');
-      assert.equal(await stored(page, 'user'), '');
+      await page.waitForURL('**/login', { timeout: 15000 });
+      assert.equal(await storedWhen(page, 'user', (user) => user === ''), '');
       await page.waitForFunction(() => window.__toasts.includes('Usuário desconectado'));
+      // The login page is made and entered while the profile goes: slow on a busy machine.
+      await pageEntered(page, 'app-login');
       await page
         .locator('app-login')
         .getByRole('button', { name: /^Entrar com / })
         .waitFor();
+      await readWhen(() => asked.length, (n) => n > 0, { message: 'the logout page asked' });
       assert.equal(asked.length, 1);
     },
     { allowErrors: blockLogout ? [/ERR_FAILED|net::/] : [] },
   );
-}
-
-/** Polls until the back end has seen `count` requests of `path`. */
-async function waitForRequests(backend, path, count, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (backend.requestsTo(path).length < count) {
-    if (Date.now() > end) throw new Error(`${path}: ${backend.requestsTo(path).length} requests`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }

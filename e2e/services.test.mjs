@@ -90,7 +90,8 @@ appTest(
       }
     });
     await servicesPage(page);
-    await page.waitForSelector('img.pdf-thumbnail');
+    // The PDF is drawn by a worker: slow on a busy machine.
+    await page.waitForSelector('img.pdf-thumbnail', { timeout: 15000 });
     const shot = await readThumbnail(page);
     assert.match(shot.src, /^blob:/);
     assert.equal(shot.type, 'image/jpeg');
@@ -113,7 +114,7 @@ appTest(
   'a file that is not a PDF fails the thumbnail stream without a value',
   async ({ page }) => {
     await servicesPage(page);
-    await page.waitForSelector('img.pdf-thumbnail');
+    await page.waitForSelector('img.pdf-thumbnail', { timeout: 15000 });
     const broken = await page.evaluate(() =>
       window.zelvoTest.services.thumbnail('/documentos/corrompido.pdf'),
     );

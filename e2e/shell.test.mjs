@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, passOnboarding, screenshot, settled, store, stored, storedWhen, tapNotification, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, store, stored, storedWhen, tapNotification, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -34,9 +34,11 @@ appTest('the first start walks the onboarding slides and opens the login page', 
 
   await current(page).getByRole('button', { name: 'Começar' }).click();
   await page.waitForURL('**/login');
-  assert.equal(await stored(page, 'onboarding'), 'visitado');
-  assert.match(String(await stored(page, 'unlogged_session')), /^[0-9a-f-]{36}$/);
-  assert.equal(await stored(page, 'firstTime'), 'TRUE');
+  // Written and counted from the first slide on, in the background.
+  assert.equal(await storedWhen(page, 'onboarding', (seen) => seen !== undefined), 'visitado');
+  assert.match(String(await storedWhen(page, 'unlogged_session', (id) => id !== undefined)), /^[0-9a-f-]{36}$/);
+  assert.equal(await storedWhen(page, 'firstTime', (first) => first !== undefined), 'TRUE');
+  await until(() => backend.requestsTo('web/statistical/downloads').length > 0, { message: 'the download counted' });
   assert.equal(backend.requestsTo('web/statistical/downloads').length, 1);
 });
 
@@ -160,14 +162,14 @@ appTest('a tapped notification opens its tab with user_auth, or the announcement
   assert.deepEqual(query(page), { post: '5', user_auth: '101' });
 
   await tapNotification(page, { tab: 'inicial', targetUrl: 'lista-projetos' });
-  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial/lista-projetos');
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial/lista-projetos', { waitUntil: 'commit', timeout: 15000 });
   await store(page, 'user', '');
   await tapNotification(page, { tab: 'projetos' });
-  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos');
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/projetos', { waitUntil: 'commit', timeout: 15000 });
   assert.deepEqual(query(page), { user_auth: 'false' });
 
   await tapNotification(page, { targetUrl: 'x' });
-  await page.waitForURL('**/informes');
+  await page.waitForURL('**/informes', { waitUntil: 'commit', timeout: 15000 });
   await page.locator('[data-area="InformesPageModule"]').waitFor();
 });
 

@@ -1,15 +1,22 @@
 import assert from 'node:assert/strict';
-import { appTest, identity, open, passOnboarding, pushTags, screenshot, settled, signIn, signOnAs, stored, useApp } from './helpers.mjs';
+import {
+  appTest,
+  identity,
+  open,
+  passOnboarding,
+  pushTags,
+  readWhen,
+  screenshot,
+  settled,
+  signIn,
+  signOnAs,
+  stored,
+  storedWhen,
+  until,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
-
-async function waitUntil(condition, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const signInButton = (page) => page.getByRole('button', { name: 'Entrar com Acesso Nacional' });
 
@@ -20,7 +27,7 @@ appTest('a principal of two schools signs in through the sign-on and lands on th
   await page.waitForURL('**/login');
   const principal = identity('diretora-duas-escolas');
   await signOnAs(page, principal.key, () => signInButton(page).click());
-  await page.waitForURL('**/dashboard/tabs/inicial');
+  await page.waitForURL('**/dashboard/tabs/inicial', { timeout: 15000 });
 
   const [authorize] = backend.requestsTo('authorize', 'page');
   assert.equal(authorize.query.response_type, 'code');
@@ -50,7 +57,9 @@ appTest('a principal of two schools signs in through the sign-on and lands on th
 
   const session = await stored(page, 'unlogged_session');
   await page.waitForFunction(() => document.querySelectorAll('ion-tab-button').length === 4);
-  assert.deepEqual(backend.requestsTo('forum/set-likes').map((r) => r.body), [{ id: 101, u_session: session }]);
+  // The likes move once the home tab is open, in the background.
+  const moved = await readWhen(() => backend.requestsTo('forum/set-likes'), (asked) => asked.length > 0, { message: 'the likes moved' });
+  assert.deepEqual(moved.map((r) => r.body), [{ id: 101, u_session: session }]);
 });
 
 appTest('a person the back end refuses sees two toasts in turn and nothing is stored', async ({ page, context, backend }) => {
@@ -61,11 +70,15 @@ appTest('a person the back end refuses sees two toasts in turn and nothing is st
   await toast.filter({ hasText: 'Por favor, tente novamente.' }).waitFor();
   await toast.getByText('Erro', { exact: true }).waitFor();
   // The sign-on's logout page opens, loads and is closed by the app.
-  await waitUntil(() => backend.requestsTo('logout', 'page').length === 1 && context.pages().length === 1);
-  await toast.filter({ hasText: 'Você não é diretor de uma escola!' }).waitFor({ timeout: 10000 });
+  await until(() => backend.requestsTo('logout', 'page').length === 1 && context.pages().length === 1, {
+    timeout: 15000,
+    message: 'the logout page loaded and closed',
+  });
+  await toast.filter({ hasText: 'Você não é diretor de uma escola!' }).waitFor({ timeout: 15000 });
 
   assert.equal(backend.requestsTo('logout', 'page').length, 1);
-  assert.equal(await stored(page, 'user'), '');
+  // The sign-out's writes are not awaited before its toast.
+  assert.equal(await storedWhen(page, 'user', (user) => user !== undefined), '');
   assert.equal(await stored(page, 'escola'), undefined);
   assert.equal((await pushTags(page)).is_logged_in, 'false');
   assert.equal(new URL(page.url()).pathname, '/login');
@@ -93,7 +106,7 @@ appTest('a closed sign-on window ends its attempt; the next one has a fresh stat
   assert.equal(new URL(page.url()).pathname, '/login');
 
   await signOnAs(page, 'diretor-tres-escolas', () => signInButton(page).click());
-  await page.waitForURL('**/dashboard/tabs/inicial');
+  await page.waitForURL('**/dashboard/tabs/inicial', { timeout: 15000 });
   const [first, second] = backend.requestsTo('authorize', 'page').map((r) => r.query.state);
   assert.notEqual(first, second);
   assert.equal(backend.requestsTo('forum/novo-user').length, 1);
@@ -144,7 +157,7 @@ for (const endpoint of ['forum/info-diretor', 'forum/novo-user']) {
       await passOnboarding(page, '/login');
       await signOnAs(page, 'diretora-duas-escolas', () => signInButton(page).click());
       await page.locator('ion-loading').getByText('Carregando...').waitFor();
-      await waitUntil(() => backend.requestsTo(endpoint).length === 1);
+      await until(() => backend.requestsTo(endpoint).length === 1, { message: `the ${endpoint} request` });
       await page.clock.fastForward('00:19');
       assert.equal(await page.locator('ion-loading').count(), 1);
       await page.clock.fastForward('00:02');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, identity, open, passOnboarding, screenshot, settled, signIn, store, stored, useApp } from './helpers.mjs';
+import { appTest, identity, open, passOnboarding, screenshot, settled, signIn, store, stored, storedWhen, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -76,7 +76,10 @@ appTest('"Sair da sua conta" signs out through the sign-on and leaves the app si
   await page.getByText('Folha fechada').waitFor();
 
   assert.equal(backend.requestsTo('logout', 'page').length, 1);
-  for (const key of ['user', 'escolaForum', 'favoritos']) assert.equal(await stored(page, key), '', key);
+  // The sign-out writes its keys as the sheet closes, without awaiting them.
+  for (const key of ['user', 'escolaForum', 'favoritos']) {
+    assert.equal(await storedWhen(page, key, (value) => value === ''), '', key);
+  }
   await page.locator('app-header .create-button').waitFor({ state: 'detached' });
 });
 
@@ -88,7 +91,7 @@ appTest('the sign-out still happens when the logout page is closed before it loa
   await sheet(page).getByRole('button', { name: 'Sair da sua conta' }).click();
   await (await logoutPage).close();
   await page.getByText('Folha fechada').waitFor();
-  assert.equal(await stored(page, 'user'), '');
+  assert.equal(await storedWhen(page, 'user', (user) => user === ''), '');
 });
 
 appTest('a navigation closes the sheet', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
-import { Routes } from '@angular/router';
+import { NavigationSkipped, NavigationStart, Router, Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core';
 import { homeOpeners } from '../home/tab/home-openers';
 import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
@@ -36,4 +36,12 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   // So are the home tab's tour and notification prompt.
   provideAppInitializer(() => addTestHook('homeTutorial', () => homeOpeners().tutorialAlert())),
   provideAppInitializer(() => addTestHook('notificationPrompt', () => homeOpeners().notificationPermission())),
+  // The router asks synchronously inside a tap: a test reads the count to tell that a tap opened nothing.
+  provideAppInitializer(() => {
+    let asked = 0;
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart || event instanceof NavigationSkipped) asked++;
+    });
+    addTestHook('navigationsAsked', () => asked);
+  }),
 ];
