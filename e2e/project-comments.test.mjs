@@ -235,7 +235,7 @@ appTest('a signed-in user reports the project as the signed-in user', async ({ p
   });
 });
 
-appTest('the free reason, the picture choice and a comment report', async ({ page, backend }) => {
+appTest('the free reason, the picture choice and comment reports', async ({ page, backend }) => {
   await openProject(page, 2, { user: REPORTER });
   await reportUntilSections(page, 'projeto', openProjectOptions(page), 'Outros motivos.');
   const dialog = page.locator('app-report-modal');
@@ -266,21 +266,31 @@ appTest('the free reason, the picture choice and a comment report', async ({ pag
   await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 20000 });
   await sections.waitFor({ state: 'detached' });
 
-  const other = comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' });
-  await reportUntilSections(page, 'comentário', () =>
-    other.getByRole('button', { name: 'reticências' }).click(),
+  // A comment or reply is filed under its own id.
+  const reportAll = async (entry) => {
+    await reportUntilSections(page, 'comentário', () =>
+      entry.getByRole('button', { name: 'reticências' }).click(),
+    );
+    await sections.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
+    await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
+    await toast(page, 'Projeto denunciado!');
+  };
+  await reportAll(
+    comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' }),
   );
-  await sections.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
-  await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
-  await toast(page, 'Projeto denunciado!');
   assert.deepEqual(reports(backend)[1].body, {
     text: 'Informação falsa',
     motivation: 2,
     resource_type: 'all',
-    project_id: 2,
-    comment_id: 502,
+    project_id: 502,
     user_id: 103,
   });
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 20000 });
+  await sections.waitFor({ state: 'detached' });
+
+  await comments(page).getByRole('button', { name: 'Exibir 2 respostas' }).click();
+  await reportAll(comments(page).locator('.reply').filter({ hasText: 'Veja o edital' }));
+  assert.equal(reports(backend)[2].body.project_id, 601);
 });
 
 appTest(
