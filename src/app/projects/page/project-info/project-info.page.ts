@@ -14,7 +14,7 @@ import { visitorId } from '../../../core/user/visitor-id';
 import { counterValue } from '../../../core/utils/counters';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
 import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
-import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
+import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
 import { mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
@@ -387,13 +387,7 @@ export class ProjectInfoPage implements OnDestroy {
   }
 
   async changeSchool(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LoggedModalComponent,
-      componentProps: {},
-      cssClass: 'logado-modal',
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
+    await presentUserSheet(this.modals);
     await this.ionViewDidEnter();
   }
 
