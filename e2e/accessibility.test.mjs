@@ -16,3 +16,25 @@ for (const entry of [...PAGES, ...OVERLAYS]) {
     { context: entry.context },
   );
 }
+
+// An end-of-list loader without a spinner holds no progress bar: a screen reader would find a
+// nameless one on every further page. (A school's projects page: e2e/school-projects.)
+const ENDLESS_LISTS = [
+  'the explore schools list',
+  'the explore projects list',
+  'the explore publications list',
+  'the explore news list',
+  'the "Projetos" tab',
+  'the Humanas projects page',
+  'the "Minhas publicações" tab of a principal, its filter open',
+];
+for (const name of ENDLESS_LISTS) {
+  appTest(`the end-of-list loader of ${name} holds no progress bar`, async ({ page }) => {
+    const entry = PAGES.find((p) => p.name === name);
+    assert.ok(entry, name);
+    await visit(page, entry);
+    const loader = page.locator('ion-infinite-scroll-content.hydrated');
+    await loader.first().waitFor({ state: 'attached' });
+    assert.equal(await loader.locator('[role="progressbar"]').count(), 0);
+  });
+}

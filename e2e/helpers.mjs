@@ -209,6 +209,15 @@ export async function skipRatingInvitation(page) {
   await page.evaluate(() => localStorage.setItem('hasEvaluatedPositively', 'true'));
 }
 
+/** Waits until the tab bar draws exactly these tabs (by name) as selected. */
+export async function tabsDrawnAs(page, tabs) {
+  const drawn = () =>
+    page.locator('ion-tab-button.is-active').evaluateAll((els) => els.map((el) => el.tab));
+  await until(async () => JSON.stringify(await drawn()) === JSON.stringify(tabs), {
+    message: `the tab bar to draw ${JSON.stringify(tabs)} as selected`,
+  });
+}
+
 /**
  * Waits until page transitions and other finite animations have finished, those inside
  * shadow roots (Ionic's overlays) included: the document's list leaves them out.

@@ -7,6 +7,7 @@ import {
   screenshot,
   settled,
   stored,
+  tabsDrawnAs,
   useApp,
 } from './helpers.mjs';
 
@@ -96,6 +97,11 @@ async function openTutorial(page) {
 const pointer = (card) => card.locator('.pointer').evaluate((el) => el.style.left);
 const selectedTabs = (page) =>
   page.locator('ion-tab-button.tab-selected').evaluateAll((els) => els.map((el) => el.tab));
+/** The bar draws these tabs as selected, and the toolkit's mark is on them alone. */
+async function tabsAre(page, tabs) {
+  await tabsDrawnAs(page, tabs);
+  assert.deepEqual(await selectedTabs(page), tabs);
+}
 
 appTest(
   'the home tutorial walks four steps under the tabs, reads step 2 again going back and is stored as seen',
@@ -103,6 +109,7 @@ appTest(
     const card = await openTutorial(page);
     await card.getByRole('heading', { name: 'O Zelvo Escola cresceu!' }).waitFor();
     assert.equal(await pointer(card), '7%');
+    await tabsAre(page, ['inicial']);
     assert.equal(await card.getByRole('button', { name: 'Passo anterior' }).count(), 0);
     assert.equal(
       await page.locator('ion-tabs .tabs-inner').evaluate((el) => getComputedStyle(el).filter),
@@ -123,7 +130,11 @@ appTest(
       await card.getByRole('button', { name: 'Próximo' }).click();
       await card.getByRole('heading', { name: title }).waitFor();
       assert.equal(await pointer(card), left);
-      assert.deepEqual(await selectedTabs(page), tabs);
+      await tabsAre(page, tabs);
+      if (title === 'Trabalhe em colaboração!') {
+        await settled(page);
+        await screenshot(page, 'home-tutorial-step-2');
+      }
     }
     await card.getByRole('button', { name: 'Concluir tutorial' }).waitFor();
     assert.equal(await card.getByRole('button', { name: 'Pular tutorial' }).count(), 0);
@@ -143,7 +154,7 @@ appTest(
     await page.waitForFunction(() =>
       window.zelvoTest.storageGet('tutorial').then((v) => v === true),
     );
-    assert.deepEqual(await selectedTabs(page), ['inicial']);
+    await tabsAre(page, ['inicial']);
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('ion-tabs .tabs-inner')).filter === 'none',
     );
@@ -159,7 +170,7 @@ appTest(
     await card.getByRole('heading', { name: 'Trabalhe em colaboração!' }).waitFor();
     await card.getByRole('button', { name: 'Pular tutorial' }).click();
     await card.waitFor({ state: 'detached' });
-    assert.deepEqual(await selectedTabs(page), ['inicial']);
+    await tabsAre(page, ['inicial']);
     assert.equal(await stored(page, 'tutorial'), true);
 
     card = await openTutorial(page);

@@ -213,6 +213,18 @@ async function reportUntilSections(page, noun, openSheet, reason = 'Informação
 }
 
 const sectionSheet = (page) => page.locator('app-modal-section-project-report');
+
+/** Reports every part for a comment or reply (`entry`), from its options button to the toast. */
+async function reportComment(page, entry) {
+  await reportUntilSections(page, 'comentário', () =>
+    entry.getByRole('button', { name: 'reticências' }).click(),
+  );
+  const sections = sectionSheet(page);
+  await sections.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
+  await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
+  await toast(page, 'Projeto denunciado!');
+}
+
 const openProjectOptions = (page) => () =>
   info(page).getByRole('button', { name: 'Opções do projeto' }).click();
 
@@ -266,19 +278,29 @@ appTest('the free reason, the picture choice and a comment report', async ({ pag
   await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 20000 });
   await sections.waitFor({ state: 'detached' });
 
-  const other = comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' });
-  await reportUntilSections(page, 'comentário', () =>
-    other.getByRole('button', { name: 'reticências' }).click(),
+  // A comment is filed under its own id.
+  await reportComment(
+    page,
+    comments(page).locator('.comment').filter({ hasText: 'Parabéns aos estudantes!' }),
   );
-  await sections.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
-  await sections.getByRole('button', { name: 'Enviar denúncia' }).click();
-  await toast(page, 'Projeto denunciado!');
   assert.deepEqual(reports(backend)[1].body, {
     text: 'Informação falsa',
     motivation: 2,
     resource_type: 'all',
-    project_id: 2,
-    comment_id: 502,
+    project_id: 502,
+    user_id: 103,
+  });
+});
+
+appTest('a reply is reported under its own id', async ({ page, backend }) => {
+  await openProject(page, 2, { user: REPORTER });
+  await comments(page).getByRole('button', { name: 'Exibir 2 respostas' }).click();
+  await reportComment(page, comments(page).locator('.reply').filter({ hasText: 'Veja o edital' }));
+  assert.deepEqual(reports(backend)[0].body, {
+    text: 'Informação falsa',
+    motivation: 2,
+    resource_type: 'all',
+    project_id: 601,
     user_id: 103,
   });
 });

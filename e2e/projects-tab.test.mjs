@@ -6,6 +6,7 @@ import {
   screenshot,
   settled,
   stored,
+  tabsDrawnAs,
   useApp,
 } from './helpers.mjs';
 
@@ -175,8 +176,11 @@ appTest('the tutorial walks its eight steps and leaves Projetos marked', async (
   ];
   await modalPresented(page, () => page.evaluate(() => void window.zelvoTest.projectsTutorial()));
   const card = page.locator('app-tutorial-modal-project');
+  // The first two steps name tabs of the bar; the others name none.
+  const drawn = ['projetos', 'explorar'];
   for (const [i, title] of titles.entries()) {
     await card.getByRole('heading', { name: title }).waitFor();
+    await tabsDrawnAs(page, drawn[i] ? [drawn[i]] : []);
     if (i === 1 || i === 5) {
       await settled(page);
       await screenshot(page, `projects-tutorial-step-${i}`);
@@ -193,6 +197,7 @@ appTest('the tutorial walks its eight steps and leaves Projetos marked', async (
     window.zelvoTest.storageGet('tutorialProject').then((v) => v === true),
   );
   await page.locator('ion-tab-button.tab-selected').filter({ hasText: 'Projetos' }).waitFor();
+  await tabsDrawnAs(page, ['projetos']);
   assert.equal(await page.locator('app-projects-list.tutorial-open').count(), 0);
 
   // "Pular tutorial" from a middle step ends the same way.
@@ -203,4 +208,5 @@ appTest('the tutorial walks its eight steps and leaves Projetos marked', async (
   await card.waitFor({ state: 'detached' });
   await page.locator('ion-tab-button.tab-selected').filter({ hasText: 'Projetos' }).waitFor();
   assert.equal(await page.locator('ion-tab-button.tab-selected').count(), 1);
+  await tabsDrawnAs(page, ['projetos']);
 });

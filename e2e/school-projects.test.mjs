@@ -49,6 +49,9 @@ appTest("a school's projects button lists its projects page after page, saved on
   await openSchoolProjects(page, 35000001, PRINCIPAL);
   await list(page).getByText('Projetos da escola').first().waitFor();
   await cards(page).nth(9).waitFor();
+  const loader = list(page).locator('ion-infinite-scroll-content.hydrated');
+  await loader.waitFor({ state: 'attached' });
+  assert.equal(await loader.locator('[role="progressbar"]').count(), 0);
   const [first] = backend.requestsTo('projects');
   assert.equal(first.rawQuery, 'inep=35000001&pagination=true&page=1&user_id=101');
   // The documents are asked beside the projects, not before them.

@@ -317,7 +317,8 @@ export const api = {
   },
   'projects/salvar-comment-like': commentLike(true),
   'projects/deletar-comment-like': commentLike(false),
-  // Each report is kept for the tests to read.
+  // Each report is kept for the tests to read. `project_id` names what is reported: the
+  // project, or the comment or reply.
   'projects/denunciar': (req, ctx) => {
     if (req.method !== 'POST' || !req.body?.project_id)
       return { status: 400, body: { message: 'project_id é obrigatório' } };

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ExplorarService } from '../routing/explorar.service';
 import { UserService } from '../user/user.service';
 import { TABS, TABS_WITHOUT_FORUM, TabEntry, TabName, activeTabOf, showsForumTab } from './tab-bar';
+import { TabSelection } from './tab-selection.service';
 
 @Component({
   selector: 'app-tabs',
@@ -15,8 +16,14 @@ export class TabsPage {
   private readonly router = inject(Router);
   private readonly users = inject(UserService);
   private readonly explorar = inject(ExplorarService);
+  private readonly selection = inject(TabSelection);
 
-  activeTabName = 'inicial';
+  get activeTabName(): string {
+    return this.selection.active();
+  }
+  set activeTabName(name: string) {
+    this.selection.set(name);
+  }
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {

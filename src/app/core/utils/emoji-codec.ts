@@ -42,4 +42,20 @@ export function decodeEmojiCodes(text: string | null | undefined): string | null
   return decoded;
 }
 
+const CODES = /0[xX][0-9a-fA-F]+/g;
+
+/**
+ * The first `limit` units of an emoji-coded text, without splitting a character: a code the
+ * limit falls inside is left out whole (cut short, it would decode into another character),
+ * and so is a character of two UTF-16 units.
+ */
+export function cutCodedText(text: string, limit: number): string {
+  for (const code of text.matchAll(CODES)) {
+    if (code.index >= limit) break;
+    if (code.index + code[0].length > limit) return text.slice(0, code.index);
+  }
+  const last = text.charCodeAt(limit - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
+}
+
 export const EmojiCodec = { EMOJI_PATTERN, encodeEmojis, decodeEmojiCodes } as const;

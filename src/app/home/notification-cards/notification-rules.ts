@@ -1,5 +1,5 @@
 import { SHORT_MONTHS } from '../../core/utils/dates';
-import { decodeEmojiCodes } from '../../core/utils/emoji-codec';
+import { cutCodedText, decodeEmojiCodes } from '../../core/utils/emoji-codec';
 import { isRecord } from '../../core/utils/is-record';
 import { newsSummary } from '../news/news-paging';
 import { NotificationRecord, NotificationTargetQuery, NotificationUserId } from '../notification.model';
@@ -85,7 +85,6 @@ export function deleteQuestion(selectedCount: number): string {
 }
 
 export const TITLE_LENGTH = 80;
-const CUT_CODE = /0[xX][0-9a-fA-F]*$/;
 
 /**
  * The first 80 characters of the stored title with its emoji codes decoded, and "..." when the
@@ -94,10 +93,7 @@ const CUT_CODE = /0[xX][0-9a-fA-F]*$/;
  */
 export function limitTitle(title: string | null | undefined): string {
   const stored = typeof title === 'string' ? title : title == null ? '' : String(title);
-  let head = stored.slice(0, TITLE_LENGTH);
-  if (stored.length > TITLE_LENGTH && /^[0-9a-fA-F]/.test(stored.slice(TITLE_LENGTH))) {
-    head = head.replace(CUT_CODE, '');
-  }
+  const head = cutCodedText(stored, TITLE_LENGTH);
   return decodeEmojiCodes(head) + (stored.length > TITLE_LENGTH ? '...' : '');
 }
 

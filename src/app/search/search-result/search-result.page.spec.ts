@@ -361,6 +361,22 @@ describe('SearchResultPage', () => {
       expect(navigate).toHaveBeenCalledTimes(opened ? 1 : 0);
     });
 
+    it('opens the section only once the school is written', async () => {
+      const writes: (() => void)[] = [];
+      const set = engine.set.bind(engine);
+      engine.set = (key: string, value: unknown) =>
+        new Promise<void>((done) => writes.push(() => void set(key, value).then(done)));
+      const page = create();
+      enter(page, link('dados-educacionais'));
+      answer(0, [school(35041234)]);
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+      for (const write of writes) write();
+      await settle();
+      expect(engine.value('escola')).toMatchObject({ coEntidade: 35041234 });
+      expect(navigate).toHaveBeenCalledWith(['school', 'dados-educacionais'], {});
+    });
+
     it('a code that matches nothing stores nothing and opens nothing', async () => {
       engine.put('escola', { coEntidade: 1 });
       const page = create();

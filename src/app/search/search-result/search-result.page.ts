@@ -295,10 +295,11 @@ export class SearchResultPage implements OnDestroy {
     );
   }
 
-  choiceFirstSchool(): void {
+  async choiceFirstSchool(): Promise<void> {
     const first = this.escolas[0];
     if (!first) return;
-    this.keepOpened(first);
+    // The section pages read the school from "escola": it is written before they open.
+    await this.keepOpened(first);
     const target = FIRST_SCHOOL_TARGETS[this.searchForm.tab];
     if (!target) return;
     const extras = target.length === 1 ? { queryParams: { coInep: first.coEntidade } } : {};
@@ -341,7 +342,7 @@ export class SearchResultPage implements OnDestroy {
     this.habilitaInfinite = rows.length >= FULL_PAGE;
     if (this.searchForm.choiceFirstSchool) {
       this.searchForm.choiceFirstSchool = false;
-      if (rows.length) this.choiceFirstSchool();
+      if (rows.length) void this.choiceFirstSchool();
     }
     this.noResults = rows.length === 0;
     if (this.noResults) this.noResultMessage = NO_RESULT;
@@ -431,12 +432,14 @@ export class SearchResultPage implements OnDestroy {
   }
 
   /** The rows shown and the one opened, for the school pages to read. */
-  private keepOpened(row: SearchRow): void {
-    this.store(
-      'ListaEscolas',
-      this.escolas.map((r) => this.storable(r)),
-    );
-    this.store('escola', this.storable(row));
+  private async keepOpened(row: SearchRow): Promise<void> {
+    await Promise.all([
+      this.store(
+        'ListaEscolas',
+        this.escolas.map((r) => this.storable(r)),
+      ),
+      this.store('escola', this.storable(row)),
+    ]);
   }
 
   /** A row as it is kept: the answer's own municipality while its look-up runs. */
@@ -659,7 +662,7 @@ export class SearchResultPage implements OnDestroy {
   }
 
   itemClicked(row: SearchRow): void {
-    this.keepOpened(row);
+    void this.keepOpened(row);
     this.navSearch.setExtras(this.dependencias);
     this.navSearch.setModalidades(this.modalidades);
     this.navSearch.setEtapas(this.etapas);
@@ -708,7 +711,7 @@ export class SearchResultPage implements OnDestroy {
       this.favoritos = [...this.favoritos, this.storable(row)];
       void successToast('Escola adicionada dos favoritos.');
     }
-    this.store('favoritos', this.favoritos);
+    void this.store('favoritos', this.favoritos);
   }
 
   findSchoolInFavorites(row: SchoolRecord): boolean {
@@ -725,8 +728,8 @@ export class SearchResultPage implements OnDestroy {
     }
   }
 
-  private store(key: string, value: unknown): void {
-    AppStorage.set(key, value).catch((err) => console.error('storage', key, err));
+  private store(key: string, value: unknown): Promise<void> {
+    return AppStorage.set(key, value).catch((err) => console.error('storage', key, err));
   }
 }
 

@@ -190,13 +190,15 @@ export class CarouselComponent implements AfterContentInit {
     }
   }
 
+  /** Scrolls to slide `i`, held to the first and the last. */
   slideTo(i: number, smooth = true): void {
-    const slide = this.slides.get(Math.max(0, Math.min(i, this.count - 1)));
+    const target = Math.max(0, Math.min(i, this.count - 1));
+    const slide = this.slides.get(target);
     if (!slide) return;
     const el = this.track.nativeElement;
     const left = slide.nativeElement.offsetLeft - el.offsetLeft - this.offsetBefore();
     el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
-    this.setIndex(i);
+    this.setIndex(target);
   }
 
   private countSlides(): void {

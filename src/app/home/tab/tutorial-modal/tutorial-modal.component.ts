@@ -2,6 +2,7 @@ import { Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOnNavigation } from '../../../core/routing/close-on-navigation';
 import { AppStorage } from '../../../core/storage/app-storage';
+import { TabSelection } from '../../../core/tabs/tab-selection.service';
 import {
   HOME_TUTORIAL_LAST_STEP,
   HOME_TUTORIAL_STEPS,
@@ -19,6 +20,7 @@ import {
 })
 export class TutorialModalComponent implements OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly tabs = inject(TabSelection);
   protected readonly lastStep = HOME_TUTORIAL_LAST_STEP;
   act = 0;
   title = HOME_TUTORIAL_STEPS[0].title;
@@ -42,7 +44,7 @@ export class TutorialModalComponent implements OnDestroy {
   }
 
   async close(step = this.act): Promise<void> {
-    markTab(HOME_TUTORIAL_STEPS[step].tab, false);
+    this.tabs.mark(HOME_TUTORIAL_STEPS[step].tab, false);
     await this.finish();
   }
 
@@ -52,8 +54,8 @@ export class TutorialModalComponent implements OnDestroy {
   }
 
   private move(from: number, to: number, goingBack: boolean): void {
-    markTab(HOME_TUTORIAL_STEPS[from].tab, false);
-    markTab(HOME_TUTORIAL_STEPS[to].tab, true);
+    this.tabs.mark(HOME_TUTORIAL_STEPS[from].tab, false);
+    this.tabs.mark(HOME_TUTORIAL_STEPS[to].tab, true);
     ({ title: this.title, text: this.text } = homeTutorialTexts(to, goingBack));
     this.act = to;
   }
@@ -61,18 +63,9 @@ export class TutorialModalComponent implements OnDestroy {
   private async finish(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    markTab(HOME_TUTORIAL_STEPS[this.act].tab, false);
-    markTab('inicial', true);
+    this.tabs.mark(HOME_TUTORIAL_STEPS[this.act].tab, false);
+    this.tabs.mark('inicial', true);
     await AppStorage.set('tutorial', true);
     await this.modals.dismiss().catch(() => false);
   }
-}
-
-/** Gives a tab of the tab bar the selected look, or takes it away; a missing tab is skipped. */
-function markTab(name: string, on: boolean): void {
-  // The tab bar sets `tab` as a property, not as an attribute.
-  const tabs = Array.from(
-    document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button'),
-  );
-  tabs.find((tab) => tab.tab === name)?.classList.toggle('tab-selected', on);
 }

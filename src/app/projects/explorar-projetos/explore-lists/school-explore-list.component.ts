@@ -24,7 +24,7 @@ import { ExploreList } from './explore-list';
           <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
         }
         <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content loadingSpinner="null"></ion-infinite-scroll-content>
+          <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       } @else {
         <no-result-card></no-result-card>

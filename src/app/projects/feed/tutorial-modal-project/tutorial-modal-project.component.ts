@@ -2,6 +2,7 @@ import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOnNavigation } from '../../../core/routing/close-on-navigation';
 import { AppStorage } from '../../../core/storage/app-storage';
+import { TabSelection } from '../../../core/tabs/tab-selection.service';
 import { LAST_STEP, STEP_2_TEXT_BACK, TUTORIAL_STEPS } from './tutorial-steps';
 
 const PAGE = 'app-projects-list';
@@ -16,6 +17,7 @@ const PAGE = 'app-projects-list';
 })
 export class TutorialModalProjectComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly tabs = inject(TabSelection);
   protected readonly lastStep = LAST_STEP;
   act = 0;
   title = TUTORIAL_STEPS[0].title;
@@ -43,8 +45,8 @@ export class TutorialModalProjectComponent implements OnInit {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.markTab(TUTORIAL_STEPS[this.act].target, false);
-    this.markTab('projetos', true);
+    this.tabs.mark(TUTORIAL_STEPS[this.act].target, false);
+    this.tabs.mark('projetos', true);
     const bar = document.querySelector<HTMLElement>('ion-tab-bar');
     if (bar) bar.style.filter = '';
     document.querySelector(PAGE)?.classList.remove('tutorial-open');
@@ -55,21 +57,13 @@ export class TutorialModalProjectComponent implements OnInit {
   }
 
   private move(to: number, goingBack: boolean): void {
-    this.markTab(TUTORIAL_STEPS[this.act].target, false);
-    this.markTab(TUTORIAL_STEPS[to].target, true);
+    this.tabs.mark(TUTORIAL_STEPS[this.act].target, false);
+    this.tabs.mark(TUTORIAL_STEPS[to].target, true);
     this.lower(this.act);
     this.raise(to);
     this.act = to;
     this.title = TUTORIAL_STEPS[to].title;
     this.text = to === 2 && goingBack ? STEP_2_TEXT_BACK : TUTORIAL_STEPS[to].text;
-  }
-
-  private markTab(name: string, on: boolean): void {
-    // The tab bar sets `tab` as a property, not as an attribute.
-    const tabs = Array.from(
-      document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button'),
-    );
-    tabs.find((tab) => tab.tab === name)?.classList.toggle('tab-selected', on);
   }
 
   // Only the header is ever found: no element carries the other targets' names.

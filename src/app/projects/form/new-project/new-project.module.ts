@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.module';
 import { SharedComponentsModule } from '../../../core/shared/shared-components.module';
 import { CovertToMinutesPipe } from '../covert-to-minutes.pipe';
 import { EixosSelectModule } from '../eixos-select/eixos-select.module';
@@ -7,7 +8,7 @@ import { NewProjectPage } from './new-project.page';
 /** The new and edit project page with its area field. */
 @NgModule({
   declarations: [NewProjectPage, CovertToMinutesPipe],
-  imports: [SharedComponentsModule, EixosSelectModule],
+  imports: [SharedComponentsModule, EixosSelectModule, LoggedModalModule],
   exports: [NewProjectPage],
 })
 export class NewProjectModule {}

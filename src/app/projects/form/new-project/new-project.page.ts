@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../../../core/feedback/toast-helpers';
+import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { Camera } from '../../../core/platform/camera';
 import { FilePicker, isPickCancel } from '../../../core/platform/file-picker';
 import { Keyboard } from '../../../core/platform/keyboard';
@@ -54,6 +55,7 @@ export class NewProjectPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly modals = inject(ModalController);
   private readonly projects = inject(ProjectsService);
   private readonly users = inject(UserService);
   private readonly camera = inject(Camera);
@@ -111,6 +113,12 @@ export class NewProjectPage {
       this.editMode = true;
       await this.loadProject(id, user);
     }
+  }
+
+  /** The signed-in user sheet, to switch the represented school; no control of the page opens it. */
+  async changeSchool(): Promise<void> {
+    await presentUserSheet(this.modals);
+    await this.ionViewWillEnter();
   }
 
   protected get titleNote(): string {

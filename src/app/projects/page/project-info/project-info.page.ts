@@ -14,7 +14,8 @@ import { visitorId } from '../../../core/user/visitor-id';
 import { counterValue } from '../../../core/utils/counters';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
 import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
-import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
+import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
+import { CarouselComponent } from '../../../core/shared/carousel/carousel.component';
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
 import { mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
@@ -387,13 +388,7 @@ export class ProjectInfoPage implements OnDestroy {
   }
 
   async changeSchool(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LoggedModalComponent,
-      componentProps: {},
-      cssClass: 'logado-modal',
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
+    await presentUserSheet(this.modals);
     await this.ionViewDidEnter();
   }
 
@@ -639,6 +634,18 @@ export class ProjectInfoPage implements OnDestroy {
 
   prevSlide(): void {
     this.currentIndex = Math.max(0, this.currentIndex - 1);
+  }
+
+  /** Moves a carousel one picture on and reads where it stands; no control of the page calls it. */
+  next(carousel: CarouselComponent): void {
+    carousel.slideTo(carousel.currentIndex + 1);
+    this.currentIndex = carousel.currentIndex;
+  }
+
+  /** Moves a carousel one picture back and reads where it stands; no control calls it either. */
+  prev(carousel: CarouselComponent): void {
+    carousel.slideTo(carousel.currentIndex - 1);
+    this.currentIndex = carousel.currentIndex;
   }
 
   nextSlideCarrosel(): void {

@@ -56,14 +56,24 @@ describe('project report', () => {
       },
     ],
     [
-      'a comment',
-      { commentId: 503 },
+      'a comment or reply, filed under its own id',
+      { commentId: 503, section: 'all' },
+      {
+        text: 'Informação falsa',
+        motivation: 2,
+        resource_type: 'all',
+        project_id: 503,
+        user_id: 103,
+      },
+    ],
+    [
+      'no comment chosen',
+      { commentId: null },
       {
         text: 'Informação falsa',
         motivation: 2,
         resource_type: 'title',
         project_id: 2,
-        comment_id: 503,
         user_id: 103,
       },
     ],

@@ -27,21 +27,24 @@ export interface ReportInput {
   section: ReportSection;
   photoId: number;
   projectId: number;
+  /** The comment or reply reported, when it is not the project. */
   commentId?: number | null;
   userAuth: number | string | null | undefined;
 }
 
-/** The body of a report; the reporter is always the signed-in user. */
+/**
+ * The body of a report; the reporter is always the signed-in user. The back end files a
+ * report by `project_id`, so a reported comment or reply goes under its own id there.
+ */
 export function reportBody(input: ReportInput): Record<string, unknown> {
   const custom = Number(input.motivation) === 5;
+  const comment = input.commentId !== undefined && input.commentId !== null;
   const body: Record<string, unknown> = {
     text: input.text,
     motivation: custom ? '5' : Number(input.motivation),
     resource_type: input.section,
-    project_id: input.projectId,
+    project_id: comment ? input.commentId : input.projectId,
   };
-  if (input.commentId !== undefined && input.commentId !== null)
-    body['comment_id'] = input.commentId;
   if (input.userAuth !== '' && input.userAuth !== null && input.userAuth !== undefined)
     body['user_id'] = input.userAuth;
   if (input.section === 'photo') body['resource_id'] = input.photoId;

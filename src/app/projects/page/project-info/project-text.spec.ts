@@ -23,6 +23,16 @@ describe('the display form of a project text', () => {
     expect(joined(text)).toBe(` 🌱 ${'c'.repeat(492)}...`);
   });
 
+  it.each([
+    ['a code the limit falls inside', `${'d'.repeat(497)}0x1f600 fim`, ` ${'d'.repeat(497)}...`],
+    ['a code that ends at the limit', `${'d'.repeat(493)}0x1f600 fim`, ` ${'d'.repeat(493)}😀...`],
+    ['a code that starts at the limit', `${'d'.repeat(500)}0x1f600 fim`, ` ${'d'.repeat(500)}...`],
+    ['a character of two units', `${'d'.repeat(499)}🫠 fim`, ` ${'d'.repeat(499)}...`],
+  ])('never splits %s', (_, text, shown) => {
+    expect(joined(text)).toBe(shown);
+    expect(displayText(text, true).cut).toBe(true);
+  });
+
   it('starts with a blank, marks hashtags and turns codes into characters', () => {
     const shown = displayText('Horta 0x1f331 #natureza na #escola', false);
     expect(shown.pieces).toEqual([

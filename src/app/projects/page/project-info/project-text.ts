@@ -1,5 +1,5 @@
 import { toBrDate, brDateToDisplay, INVALID_DATE_TEXT } from '../../../core/utils/dates';
-import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { cutCodedText, decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 
 export const TEXT_LIMIT = 500;
 
@@ -17,13 +17,14 @@ export interface DisplayText {
 
 /**
  * A stored (emoji-coded) value as the page shows it: longer than 500 stored characters and
- * `cutLong`, its first 500 and "..."; split at blanks with one blank before each word;
- * codes turned back into characters. Pieces are shown as text, never as markup.
+ * `cutLong`, its first 500 (fewer where a code would be split) and "..."; split at blanks
+ * with one blank before each word; codes turned back into characters. Pieces are shown as
+ * text, never as markup.
  */
 export function displayText(value: string | null | undefined, cutLong: boolean): DisplayText {
   const whole = value ?? '';
   const cut = cutLong && whole.length > TEXT_LIMIT;
-  const shown = cut ? `${whole.slice(0, TEXT_LIMIT)}...` : whole;
+  const shown = cut ? `${cutCodedText(whole, TEXT_LIMIT)}...` : whole;
   if (!shown) return { pieces: [], cut };
   const pieces = shown.split(' ').map((word) => ({
     text: ` ${decodeEmojiCodes(word)}`,
