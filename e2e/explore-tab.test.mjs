@@ -331,3 +331,21 @@ appTest(
   },
   { allowErrors: [/explore (home|list)/] },
 );
+
+appTest(
+  'at 320 px the nearby schools keep their bookmarks in one column whatever the distance',
+  async ({ page }) => {
+    await openExplore(page);
+    const cards = section(page, 'schools').locator('app-school-card');
+    await cards.nth(2).waitFor();
+    const rows = await cards.evaluateAll((els) =>
+      els.map((el) => ({
+        distance: el.querySelector('.distance')?.textContent.trim(),
+        bookmark: Math.round(el.querySelector('.bookmark').getBoundingClientRect().right),
+      })),
+    );
+    assert.equal(new Set(rows.map((r) => r.distance)).size, rows.length, 'distances of several widths');
+    assert.equal(new Set(rows.map((r) => r.bookmark)).size, 1, JSON.stringify(rows));
+  },
+  { context: { viewport: { width: 320, height: 844 } } },
+);

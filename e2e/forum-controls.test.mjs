@@ -133,3 +133,23 @@ appTest('the switch emits the tapped option, the active one again', async ({ pag
   await page.locator('app-curtain-switch').scrollIntoViewIfNeeded();
   await screenshot(page, 'forum-switch');
 });
+
+appTest('an open list pushes the sheet\'s own controls down instead of covering them', async ({ page }) => {
+  await open(page, '/__test/forum');
+  await openSheet(page);
+  const box = (locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON());
+  const below = async (list, controls) => {
+    const { bottom } = await box(list);
+    for (const control of controls) assert.ok((await box(control)).top >= bottom, `${await control.textContent()} under the list`);
+  };
+  const categories = sheet(page).locator('.label', { hasText: 'Categorias:' });
+  await select(page, 'uf').locator('.box').tap();
+  await select(page, 'uf').locator('.option').first().waitFor();
+  await below(select(page, 'uf').locator('.options'), [categories, select(page, 'category'), sheet(page).locator('ion-button.clear')]);
+  await screenshot(page, 'forum-filter-uf-open');
+  await select(page, 'uf').locator('.box').tap();
+  await select(page, 'uf').locator('.options').waitFor({ state: 'detached' });
+  await select(page, 'category').locator('.box').tap();
+  await select(page, 'category').locator('.option').first().waitFor();
+  await below(select(page, 'category').locator('.options'), [sheet(page).locator('ion-button.clear'), sheet(page).locator('ion-button.apply')]);
+});

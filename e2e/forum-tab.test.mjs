@@ -257,3 +257,19 @@ appTest('"showSatisfactionModal" "true" prompts once and becomes "false"', async
   await settled(page);
   assert.equal(await prompt.count(), 0);
 });
+
+appTest('the filter icon shows a focus ring after the keyboard reaches it, not after a tap', async ({ page }) => {
+  await enterAs(page, PRINCIPAL);
+  const icon = page.locator('.filter-icon');
+  const sheet = page.locator('ion-modal.forum-filter-modal');
+  await modalPresented(page, () => icon.tap());
+  await settled(page);
+  await sheet.locator('.close').tap();
+  await page.waitForFunction(() => !document.querySelector('ion-modal.forum-filter-modal.show-modal'));
+  await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
+  assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
+  assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+});

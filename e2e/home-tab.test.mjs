@@ -264,3 +264,20 @@ appTest('a news card opens the story as a sheet', async ({ page }) => {
   );
   await screenshot(page, 'home-news-detail');
 });
+
+appTest('the funding shortcut draws its icon as tall as the other shortcuts', async ({ page }) => {
+  await signIn(page, 'diretora-duas-escolas');
+  await home(page).locator('[data-shortcut="financeiro"] img').waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('app-inicial [data-shortcut] img')].every((img) => img.naturalWidth > 0));
+  // The drawing's height inside the icon's box, as object-fit keeps its proportions.
+  const drawn = await home(page)
+    .locator('[data-shortcut] img')
+    .evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const { width, height } = img.getBoundingClientRect();
+        return Math.round(Math.min(height, (width * img.naturalHeight) / img.naturalWidth));
+      }),
+    );
+  assert.equal(drawn.length, 4);
+  assert.deepEqual(drawn, drawn.map(() => drawn[1]));
+});

@@ -318,3 +318,31 @@ for (const [name, blockLogout] of [
     { allowErrors: blockLogout ? [/ERR_FAILED|net::/] : [] },
   );
 }
+
+for (const width of [320, 430]) {
+  appTest(
+    `at ${width} px the four tabs fit the screen with whole words`,
+    async ({ page }) => {
+      await openProfile(page, PRINCIPAL);
+      await tabButtons(page).nth(3).waitFor();
+      const bar = await profile(page)
+        .locator('profile-tabbar nav')
+        .evaluate((nav) => ({ scroll: nav.scrollWidth, client: nav.clientWidth }));
+      assert.ok(bar.scroll <= bar.client, `the bar scrolls: ${JSON.stringify(bar)}`);
+      // A label broken inside a word would need more lines than it has words.
+      const tabs = await tabButtons(page).evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          return { label: el.textContent.trim(), lines, right: el.getBoundingClientRect().right };
+        }),
+      );
+      for (const tab of tabs) {
+        assert.ok(tab.lines <= tab.label.split(/\s+/).length, `${tab.label}: ${tab.lines} lines`);
+        assert.ok(tab.right <= width, `${tab.label} ends at ${tab.right}`);
+      }
+    },
+    { context: { viewport: { width, height: 844 } } },
+  );
+}

@@ -210,3 +210,25 @@ appTest('the tutorial walks its eight steps and leaves Projetos marked', async (
   assert.equal(await page.locator('ion-tab-button.tab-selected').count(), 1);
   await tabsDrawnAs(page, ['projetos']);
 });
+
+for (const width of [320, 430]) {
+  appTest(
+    `at ${width} px the feed cards keep off the screen edges and each other, with one picture width`,
+    async ({ page }) => {
+      await openTab(page);
+      await cards(page).nth(4).waitFor();
+      const boxes = await cards(page).evaluateAll((els) =>
+        els.slice(0, 5).map((el) => {
+          const card = el.getBoundingClientRect();
+          return { left: card.left, right: card.right, top: card.top, bottom: card.bottom, picture: el.querySelector('.picture').getBoundingClientRect().width };
+        }),
+      );
+      for (const [i, box] of boxes.entries()) {
+        assert.ok(box.left >= 12 && width - box.right >= 12, `card ${i} margins: ${box.left}, ${width - box.right}`);
+        assert.equal(box.picture, boxes[0].picture, `card ${i} picture width`);
+        if (i) assert.ok(box.top - boxes[i - 1].bottom >= 8, `gap above card ${i}`);
+      }
+    },
+    { context: { viewport: { width, height: 844 } } },
+  );
+}

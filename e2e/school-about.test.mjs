@@ -153,3 +153,26 @@ appTest('a failed census answer leaves the headings empty and closes the overlay
   assert.equal(await about(page).locator('.school-name').textContent(), '');
   await about(page).getByText('Atualmente, não há descrição da escola disponível.').waitFor();
 }, { allowErrors: [/500/] });
+
+appTest(
+  'at 320 px a long e-mail address wraps only before its "@" or a dot',
+  async ({ page }) => {
+    await openAbout(page, 35041234);
+    const email = about(page).locator('.fact.contacts .email');
+    await email.getByText('educacao', { exact: false }).waitFor();
+    assert.equal((await email.textContent()).replace(/\s+/g, ''), '•e035041234@educacao.sp.gov.br');
+    // Every piece between two breaks stays on one line.
+    const pieces = await email.evaluate((el) =>
+      [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim())
+        .map((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return [n.textContent.trim(), new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+        }),
+    );
+    assert.ok(pieces.length >= 5, JSON.stringify(pieces));
+    for (const [piece, lines] of pieces) assert.equal(lines, 1, piece);
+  },
+  { context: { viewport: { width: 320, height: 844 } } },
+);

@@ -56,7 +56,10 @@ appTest('the home link shows the municipality of the school with its values and 
   assert.equal(await text(box(page, 'populacao_estimada').locator('.box-title')), 'População estimada (2021)');
   assert.equal(await text(box(page, 'populacao_estimada').locator('.box-value')), '12.396.372 pessoas');
   assert.equal(await text(box(page, 'pib').locator('.box-value')), 'R$ 66.872,84');
-  assert.equal(await text(box(page, 'idh').locator('.box-value')), '0.805');
+  assert.equal(await text(box(page, 'idh').locator('.box-value')), '0,805');
+  // Decimal readings keep their digits with the decimal comma: a point would read as thousands.
+  assert.equal(await text(box(page, 'densidade').locator('.box-value')), '7528,26 hab/km²');
+  assert.equal(await text(box(page, 'area_territorial').locator('.box-value')), '1521,202 km²');
   assert.equal(await text(box(page, 'bioma').locator('.box-value')), 'Mata Atlântica');
   const rank = box(page, 'populacao_estimada').locator('.ranking');
   await rank.getByText('RANKING').waitFor();

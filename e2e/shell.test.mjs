@@ -225,3 +225,29 @@ appTest('a navigation outside the route table leaves the current page as it is',
     await school.getByText('35000001').waitFor();
   }
 });
+
+// The pages' own back controls and the shared back button draw the same arrow.
+appTest('the back control is the same arrow on the detail and form pages', async ({ page }) => {
+  const pages = [
+    '/posts/info?id=42&user_auth=101',
+    '/posts/create',
+    '/projects/info?id=27',
+    '/school/demographic-info?coInep=35041234',
+  ];
+  await passOnboarding(page, '/dashboard/tabs/inicial');
+  const icons = {};
+  for (const path of pages) {
+    await open(page, path);
+    // The drawing of the shown page's back control, once its icon has rendered.
+    const drawing = await page.waitForFunction(() => {
+      const back = [...document.querySelectorAll('ion-back-button, ion-button.back-button')].find(
+        (el) => el.getBoundingClientRect().width > 0 && !el.closest('.ion-page-hidden'),
+      );
+      const icon = back && (back.shadowRoot?.querySelector('ion-icon') ?? back.querySelector('ion-icon'));
+      return icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
+    });
+    icons[path] = await drawing.jsonValue();
+  }
+  const drawings = new Set(Object.values(icons));
+  assert.equal(drawings.size, 1, JSON.stringify(icons, null, 1));
+});

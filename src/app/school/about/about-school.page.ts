@@ -22,7 +22,7 @@ import { RegistrationService } from '../census/registration.service';
 import { ShiftService } from '../census/shift.service';
 import { directsSchool } from '../principal';
 import { storedSchoolCode } from '../school-code';
-import { AboutValues, EMPTY_ABOUT, aboutValues, callChoice, mapQueryText } from './about-school';
+import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 
 const TRY_AGAIN = 'Por favor, tente novamente.';
@@ -60,6 +60,10 @@ export class AboutSchoolPage {
   isDirector = false;
   infosSchool?: SchoolInfo;
   protected values: AboutValues = EMPTY_ABOUT;
+
+  protected get emailParts(): string[] {
+    return addressParts(this.values.email);
+  }
 
   // An answer of an older entry changes nothing.
   private entries = 0;

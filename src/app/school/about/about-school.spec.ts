@@ -1,5 +1,5 @@
 import { SchoolInfo } from '../../core/utils/records';
-import { aboutValues, callChoice, mapQueryText, telephoneText } from './about-school';
+import { aboutValues, addressParts, callChoice, mapQueryText, telephoneText } from './about-school';
 
 describe('about the school', () => {
   it.each<[string, SchoolInfo, string]>([
@@ -59,5 +59,15 @@ describe('about the school', () => {
       address: null,
       description: null,
     });
+  });
+
+  it.each<[string | null, string[]]>([
+    ['e035041234@educacao.sp.gov.br', ['e035041234', '@educacao', '.sp', '.gov', '.br']],
+    ['escola', ['escola']],
+    ['', []],
+    [null, []],
+  ])('cuts the address %j where it may wrap', (address, parts) => {
+    expect(addressParts(address)).toEqual(parts);
+    expect(addressParts(address).join('')).toBe(address ?? '');
   });
 });

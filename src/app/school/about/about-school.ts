@@ -102,3 +102,11 @@ export function aboutValues(
     phone: info.sPhone,
   };
 }
+
+/**
+ * An e-mail address cut before its "@" and each ".", the places where a long address
+ * may wrap ("educacao.sp" / ".gov.br", never "gov.b" / "r").
+ */
+export function addressParts(address: string | null): string[] {
+  return address ? address.split(/(?=[@.])/) : [];
+}

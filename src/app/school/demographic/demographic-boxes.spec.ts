@@ -1,4 +1,4 @@
-import { demographicSections, moneyValue, peopleValue } from './demographic-boxes';
+import { decimalComma, demographicSections, moneyValue, peopleValue } from './demographic-boxes';
 import { IndicatorRecord, RankedIndicator } from './ibge.model';
 
 const ranked = (indicador: string, ano: string, valor: unknown, ranking_brasil: unknown = null, ranking_estado: unknown = null) =>
@@ -20,6 +20,18 @@ describe('value forms', () => {
     ['...', '...'],
     ['', ''],
   ])('money %j', (value, shown) => expect(moneyValue(value)).toBe(shown));
+
+  it.each<[unknown, string]>([
+    ['1521.202', '1521,202'],
+    [7528.26, '7528,26'],
+    ['4.1', '4,1'],
+    ['-0.5', '-0,5'],
+    ['12', '12'],
+    ['Mata Atlântica', 'Mata Atlântica'],
+    ['1.2.3', '1.2.3'],
+    ['', ''],
+    [undefined, ''],
+  ])('decimal comma %j', (value, shown) => expect(decimalComma(value)).toBe(shown));
 });
 
 describe('demographicSections', () => {
@@ -53,9 +65,9 @@ describe('demographicSections', () => {
   it.each<[string, RankedIndicator, string, string]>([
     ['populacao_estimada', ranked('populacao_estimada', '2021', '12396372', 1, 1), 'População estimada (2021)', '12.396.372 pessoas'],
     ['pib', ranked('pib', '2021', 45678.9), 'PIB per capita (2021)', 'R$ 45.678,90'],
-    ['densidade', ranked('densidade', '2022', '7528.26'), 'Densidade demográfica (2022)', '7528.26 hab/km²'],
-    ['esgoto', ranked('esgoto', '2010', '92.6'), 'Esgotamento sanitário adequado (2010)', '92.6%'],
-    ['idh', ranked('idh', '2010', '0.805'), 'Índice de Desenvolvimento Humano Municipal (IDHM) (2010)', '0.805'],
+    ['densidade', ranked('densidade', '2022', '7528.26'), 'Densidade demográfica (2022)', '7528,26 hab/km²'],
+    ['esgoto', ranked('esgoto', '2010', '92.6'), 'Esgotamento sanitário adequado (2010)', '92,6%'],
+    ['idh', ranked('idh', '2010', '0.805'), 'Índice de Desenvolvimento Humano Municipal (IDHM) (2010)', '0,805'],
     ['bioma', ranked('bioma', '2019', 'Mata Atlântica'), 'Bioma (2019)', 'Mata Atlântica'],
   ])('%s shows its title and value form', (key, reading, title, value) => {
     const shown = box({ [key]: reading }, key);

@@ -114,6 +114,15 @@ export function moneyValue(value: unknown): string {
   return n === undefined ? asText(value) : money.format(n).replace(/\u00a0/g, ' ');
 }
 
+/**
+ * A reading shown with its own digits, but with the decimal comma: "1521.202" gives
+ * "1521,202" (a point would read as thousands); a value that is no number shows as it comes.
+ */
+export function decimalComma(value: unknown): string {
+  const text = asText(value).trim();
+  return numeric(value) === undefined ? asText(value) : text.replace('.', ',');
+}
+
 function boxValue(form: ValueForm, value: unknown): string {
   switch (form.kind) {
     case 'people':
@@ -121,9 +130,9 @@ function boxValue(form: ValueForm, value: unknown): string {
     case 'money':
       return moneyValue(value);
     case 'suffix':
-      return `${asText(value)}${form.suffix}`;
+      return `${decimalComma(value)}${form.suffix}`;
     case 'plain':
-      return asText(value);
+      return decimalComma(value);
   }
 }
 
