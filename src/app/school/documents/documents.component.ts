@@ -75,6 +75,8 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // A list still being built stops; a PDF being drawn releases its own address.
+    this.loads++;
     for (const url of this.objectUrls) URL.revokeObjectURL(url);
   }
 
@@ -109,8 +111,13 @@ export class DocumentsComponent implements OnInit, OnDestroy {
 
   private async firstPage(url: string) {
     const blob = await firstValueFrom(this.files.file(url));
-    const local = this.objectUrl(blob);
-    return firstValueFrom(this.pdfs.getPdfThumbnail(local));
+    // pdf.js reads it while it draws, also after the page has gone: released once drawn.
+    const local = URL.createObjectURL(blob);
+    try {
+      return await firstValueFrom(this.pdfs.getPdfThumbnail(local));
+    } finally {
+      URL.revokeObjectURL(local);
+    }
   }
 
   showListToggle(): void {

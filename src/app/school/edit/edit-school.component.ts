@@ -71,7 +71,7 @@ export class EditSchoolComponent {
     if (code === undefined || !directsSchool(user, code)) {
       await overlay.dismiss();
       void errorToast('Erro').catch(() => undefined);
-      void this.nav.back();
+      void this.goBack(code);
       return;
     }
     if (answer) {
@@ -135,7 +135,17 @@ export class EditSchoolComponent {
       return;
     }
     void successToast('Escola atualizada com sucesso.').catch(() => undefined);
-    void this.nav.back();
+    void this.goBack(this.school?.coEntidade);
+  }
+
+  /**
+   * One page back in the app; opened from a link with nothing behind it, to the school's
+   * about page rather than out of the app (which would also take the toast with it).
+   */
+  private async goBack(code: unknown): Promise<void> {
+    if (await this.nav.pop()) return;
+    const coInep = censusCode(code);
+    await this.nav.navigateBack(['school', 'about'], coInep === undefined ? {} : { queryParams: { coInep } });
   }
 
   /** The four parts in the back end's order; fails when no school was loaded. */
