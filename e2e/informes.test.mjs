@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, screenshotAtWidths, settled, store, tapNotification, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -45,7 +45,8 @@ const titles = (page) => news(page).locator('.news-entry-title').allTextContents
 appTest('the notifications segment: the shared list, its colours, the dot, details and "Confira"', async ({ page, backend }) => {
   await openInformes(page);
   await page.locator(`${PAGE} ion-title`, { hasText: 'Informes' }).waitFor();
-  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 0);
+  // Opened cold: nothing behind it, so the way back to the home tab.
+  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 1);
   assert.equal(backend.requestsTo('notificacoes').at(-1).rawQuery, 'user_id=101');
   await page.locator(`${PAGE} .unread-count`, { hasText: '7 não lidas' }).waitFor();
   await dot(page).waitFor();
@@ -94,6 +95,25 @@ appTest('the dot goes after a load that counts 0; edit mode and its bar work her
   assert.equal(await page.getByRole('button', { name: 'Marcar como lida' }).count(), 0);
 });
 
+appTest('opened with no page behind it, the back control leads to the home tab; with one behind, there is none', async ({ page }) => {
+  await openInformes(page);
+  const back = page.locator(`${PAGE} ion-back-button`);
+  assert.equal(await back.getAttribute('icon'), 'arrow-back-outline');
+  await page.locator(PAGE).getByRole('button', { name: 'Voltar' }).waitFor();
+  await settled(page);
+  await screenshotAtWidths(page, 'informes-opened-cold');
+  await page.locator(PAGE).getByRole('button', { name: 'Voltar' }).click();
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial');
+  await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+
+  // A push without a tab tapped on the home tab: the tab stays behind the page.
+  await settled(page);
+  await tapNotification(page, { targetUrl: 'x' });
+  await page.waitForURL((url) => url.pathname === '/informes', { waitUntil: 'commit', timeout: 15000 });
+  await page.locator(`${PAGE} .card-row`).first().waitFor();
+  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 0);
+});
+
 appTest('"Projetos" stays selected across a trip to "Notícias" and back, without a new load', async ({ page, backend }) => {
   await openInformes(page);
   await page.locator(`${PAGE} .chip`, { hasText: 'Projetos' }).click();
@@ -106,7 +126,7 @@ appTest('"Projetos" stays selected across a trip to "Notícias" and back, withou
   assert.deepEqual(await cardIds(page), [32, 36, 39]);
   assert.equal(backend.requestsTo('notificacoes').length, loads);
   await page.locator(`${PAGE} .chip`, { hasText: 'Todas' }).click();
-  assert.equal((await cardIds(page)).length, 14);
+  await until(() => cardIds(page), (ids) => ids.length === 14, 'the whole list again');
 });
 
 appTest('the news segment pages six at a time, stops at the end, pulls back to six, searches and opens a story', async ({ page, backend }) => {
