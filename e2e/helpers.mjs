@@ -241,6 +241,20 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/**
+ * Screenshots of the page as it stands at the narrow, common and wide phone widths, named
+ * `name-320` and so on; the viewport goes back to its width afterwards.
+ */
+export async function screenshotAtWidths(page, name, widths = [320, 390, 430]) {
+  const { width: before, height } = page.viewportSize();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height });
+    await settled(page);
+    await screenshot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: before, height });
+}
+
 /** Scrolls the element of `selector` into view, then takes the screenshot. */
 export async function screenshotOf(page, selector, name) {
   await page.locator(selector).scrollIntoViewIfNeeded();

@@ -8,8 +8,10 @@ import {
   passOnboarding,
   readWhen,
   screenshot,
+  screenshotAtWidths,
   settled,
   store,
+  tapNotification,
   useApp,
 } from './helpers.mjs';
 
@@ -47,7 +49,8 @@ const titles = (page) => news(page).locator('.news-entry-title').allTextContents
 appTest('the notifications segment: the shared list, its colours, the dot, details and "Confira"', async ({ page, backend }) => {
   await openInformes(page);
   await page.locator(`${PAGE} ion-title`, { hasText: 'Informes' }).waitFor();
-  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 0);
+  // Opened cold: nothing behind it, so the way back to the home tab.
+  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 1);
   assert.equal(backend.requestsTo('notificacoes').at(-1).rawQuery, 'user_id=101');
   await page.locator(`${PAGE} .unread-count`, { hasText: '7 não lidas' }).waitFor();
   await dot(page).waitFor();
@@ -98,6 +101,25 @@ appTest('the dot goes after a load that counts 0; edit mode and its bar work her
   // The request goes out in the tap; the bar goes in the next frame.
   await page.getByRole('button', { name: 'Marcar como lida' }).waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'Marcar como lida' }).count(), 0);
+});
+
+appTest('opened with no page behind it, the back control leads to the home tab; with one behind, there is none', async ({ page }) => {
+  await openInformes(page);
+  const back = page.locator(`${PAGE} ion-back-button`);
+  assert.equal(await back.getAttribute('icon'), 'arrow-back-outline');
+  await page.locator(PAGE).getByRole('button', { name: 'Voltar' }).waitFor();
+  await settled(page);
+  await screenshotAtWidths(page, 'informes-opened-cold');
+  await page.locator(PAGE).getByRole('button', { name: 'Voltar' }).click();
+  await page.waitForURL((url) => url.pathname === '/dashboard/tabs/inicial');
+  await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+
+  // A push without a tab tapped on the home tab: the tab stays behind the page.
+  await settled(page);
+  await tapNotification(page, { targetUrl: 'x' });
+  await page.waitForURL((url) => url.pathname === '/informes', { waitUntil: 'commit', timeout: 15000 });
+  await page.locator(`${PAGE} .card-row`).first().waitFor();
+  assert.equal(await page.locator(`${PAGE} ion-back-button`).count(), 0);
 });
 
 appTest('"Projetos" stays selected across a trip to "Notícias" and back, without a new load', async ({ page, backend }) => {

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { api as dataApi } from '../sample-backend/handlers/data.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, screenshotOf, settled, store, until, useApp } from './helpers.mjs';
+import {
+  appTest,
+  modalPresented,
+  open,
+  passOnboarding,
+  screenshot,
+  screenshotAtWidths,
+  screenshotOf,
+  settled,
+  store,
+  until,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -387,6 +399,32 @@ appTest('teachers: a school of 20 Educação infantil teachers at 62.5 % gets on
   await settled(page);
   await screenshotOf(page, '[data-section="docentes"]', 'educational-teachers-single');
 });
+
+const CIEP = { ...MARIA, coEntidade: 33000003, coUf: 33, noEntidade: 'CIEP PRESIDENTE TANCREDO NEVES', sgUf: 'RJ', coMunicipio: 3304557 };
+const NO_DATA = 'Não foi possível localizar essa informação';
+
+// Most schools have no SAEB edition and no distortion year: empty lists, which are answers.
+for (const [name, school, empty, drawn] of [
+  ['a school without SAEB editions or distortion years', EMEI, ['saeb', 'distorcao'], ['docentes']],
+  ['a school whose teachers are counted without a single figure', CIEP, ['saeb', 'docentes', 'distorcao'], []],
+]) {
+  appTest(`${name} shows the no-data cards and finishes, share and all`, async ({ page }) => {
+    await openPage(page, school);
+    await headerShare(page).waitFor({ timeout: 10000 });
+    for (const key of empty) {
+      await section(page, key).getByText(NO_DATA).waitFor();
+      assert.equal(await section(page, key).locator('app-source-loading').count(), 0, key);
+      assert.equal(await section(page, key).locator('.source').count(), 0, key);
+    }
+    for (const key of drawn) await section(page, key).locator('.teacher-card app-teacher-chart .teacher-total').first().waitFor();
+    assert.equal(await pageEl(page).locator('app-source-loading').count(), 0);
+    if (school === EMEI) {
+      await page.evaluate(() => document.querySelector('app-educacional-data ion-content').scrollToPoint(0, 0));
+      await screenshotAtWidths(page, 'educational-no-editions');
+      await screenshotOf(page, '[data-section="distorcao"]', 'educational-no-distortion-years');
+    }
+  });
+}
 
 appTest('teachers: EJA 10 at 50, special 4 at 25 and vocational 6 without a figure give 6 and 14', async ({ page }) => {
   await openPage(page, SANTOS_DUMONT);

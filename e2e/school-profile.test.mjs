@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 import { api as dataApi } from '../sample-backend/handlers/data.mjs';
-import { appTest, open, passOnboarding, screenshot, settled, shareStub, store, stored, useApp } from './helpers.mjs';
+import {
+  appTest,
+  open,
+  passOnboarding,
+  screenshot,
+  settled,
+  shareStub,
+  store,
+  stored,
+  until,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -217,15 +228,15 @@ appTest('"Dados Financeiros" opens the tutorial while it is on, else the agency 
 });
 
 appTest('the tiles, "Sobre" and the links reach their pages; back reloads the profile', async ({ page, backend }) => {
-  // As a school card does before it opens the profile; the about page reads it.
+  // As a school card does before it opens the profile; the projects page reads it.
   await passOnboarding(page, '/__test');
   await store(page, 'escola', { coEntidade: 35041234 });
   await openSchool(page, 35041234);
   const visits = [
-    [() => home(page).getByText('Dados Educacionais').click(), '/school/dados-educacionais', ''],
-    [() => home(page).getByText('Dados de Infraestrutura').click(), '/school/dados-estruturais', ''],
+    [() => home(page).getByText('Dados Educacionais').click(), '/school/dados-educacionais', '?coInep=35041234'],
+    [() => home(page).getByText('Dados de Infraestrutura').click(), '/school/dados-estruturais', '?coInep=35041234'],
     [() => home(page).getByText('Projetos').click(), '/projects/schools', ''],
-    [() => home(page).getByText('Sobre', { exact: true }).click(), '/school/about', ''],
+    [() => home(page).getByText('Sobre', { exact: true }).click(), '/school/about', '?coInep=35041234'],
     [() => home(page).getByText('Documentos da Escola').click(), '/school/documents', '?coInep=35041234'],
     [
       () => home(page).getByText('Acesse os Dados Demográficos do município').click(),
@@ -258,6 +269,54 @@ appTest('the tiles, "Sobre" and the links reach their pages; back reloads the pr
     assert.equal(backend.requestsTo('escolas/info').length, before + 1);
   }
 }, { timeout: 60000 });
+
+const MARIA = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 };
+const CODE_KEYS = ['coInep', 'inep', 'CO_ENTIDADE', 'codInep', 'co_inep'];
+const emptyCodes = (backend) =>
+  backend.requests.filter((r) => r.kind === 'api' && CODE_KEYS.some((key) => r.query[key] === '')).map((r) => `${r.path}?${r.rawQuery}`);
+
+// Each page, the request that names its school, and that request's code.
+for (const [path, selector, request, codeOf, stores] of [
+  ['dados-educacionais', 'app-educacional-data', 'provas-brasil/anos', (q) => q.coInep, true],
+  ['dados-estruturais', 'app-structural-data', 'infra-basica', (q) => q.CO_ENTIDADE, true],
+  ['info-financeira', 'app-financial-info', 'programas-info', (q) => q.codInep, true],
+  ['about', 'app-about', 'matriculas/ano', (q) => q.coInep, true],
+  // Acts on its code alone and never reads the stored school.
+  ['demographic-info', 'app-demographic-info', 'escolas/info', (q) => q.inep, false],
+]) {
+  appTest(`a cold link to "${path}" with another school stored shows the linked one`, async ({ page, backend }) => {
+    await passOnboarding(page, '/__test');
+    await store(page, 'escola', MARIA);
+    await open(page, `/school/${path}?coInep=53012345`);
+    await page.locator(`${selector} ion-back-button`).waitFor();
+    await until(() => backend.requestsTo(request).length > 0, { message: request });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(backend.requestsTo(request).map((r) => codeOf(r.query)), ['53012345']);
+    assert.equal((await stored(page, 'escola')).coEntidade, stores ? 53012345 : 35041234);
+    assert.deepEqual(emptyCodes(backend), []);
+    assert.equal(await page.locator('ion-toast').count(), 0);
+  });
+}
+
+appTest('a reloaded profile of another school opens its own sections and about page', async ({ page, backend }) => {
+  await passOnboarding(page, '/__test');
+  await store(page, 'escola', MARIA);
+  await openSchool(page, 53012345);
+  await settled(page);
+  await home(page).getByText('Dados Educacionais').click();
+  await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
+  await until(() => backend.requestsTo('provas-brasil/anos').length > 0, { message: 'SAEB editions' });
+  assert.equal(backend.requestsTo('provas-brasil/anos')[0].query.coInep, '53012345');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settled(page);
+  await page.locator('app-educacional-data ion-back-button').click();
+  await page.waitForURL((url) => url.pathname === '/school/ideb');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settled(page);
+  await home(page).getByText('Sobre', { exact: true }).click();
+  await page.locator('app-about h1', { hasText: /Centro De Ensino Fundamental 04 De Brasilia/i }).waitFor();
+  assert.deepEqual(emptyCodes(backend), []);
+});
 
 appTest('a code that is not all digits sends nothing and shows "Erro"', async ({ page, backend }) => {
   await passOnboarding(page, '/school?coInep=1%26x%3Dy');

@@ -14,6 +14,11 @@ async function openSchoolProjects(page, code, user) {
   if (user) await store(page, 'user', user);
   await store(page, 'escola', { coEntidade: code, sgUf: 'SP' });
   await open(page, `/school?coInep=${code}`);
+  await tapProjectsTile(page);
+}
+
+/** From the school's page on its way in, its projects button. */
+async function tapProjectsTile(page) {
   await page.waitForURL((url) => url.pathname === '/school/ideb');
   const home = page.locator('app-home');
   await home.locator('.school-place').waitFor();
@@ -76,6 +81,23 @@ appTest("a school's projects button lists its projects page after page, saved on
   await settled(page);
   assert.equal(backend.requestsTo('projects').length, 2);
   assert.equal(await list(page).getByText('A escola não cadastrou nenhum projeto').count(), 0);
+});
+
+appTest("the search's project count of a school is what its projects page lists", async ({ page, backend }) => {
+  await passOnboarding(page, '/resultado-busca?nomeCodigo=35041234');
+  const row = page.locator('app-search-result .school-row').first();
+  await row.waitFor();
+  assert.equal(backend.requestsTo('escolas').at(-1).query.count_projects, 'true');
+  const count = Number((await row.locator('.school-projects').textContent()).trim().split(' ')[0]);
+  assert.ok(Number.isInteger(count));
+  await settled(page);
+  await row.locator('.school-name').click();
+  await tapProjectsTile(page);
+  await until(() => backend.requestsTo('projects').length > 0);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  if (count === 0) await list(page).getByRole('heading', { name: 'A escola não cadastrou nenhum projeto' }).waitFor();
+  else await cards(page).nth(count - 1).waitFor();
+  assert.equal(await cards(page).count(), count);
 });
 
 appTest('a visitor on a school without projects sees both boxes; the principal button opens the forum tab', async ({ page, backend }) => {

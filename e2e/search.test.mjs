@@ -106,7 +106,7 @@ appTest(
     assert.deepEqual(await rowTexts(page, 4), {
       name: 'Escola Tecnica Estadual Bento Quirino',
       place: 'Campinas - SP',
-      projects: '5 Projetos',
+      projects: '0 Projetos',
       tags: ['Estadual', 'Ed. Especial', 'Ed. Profissional'],
     });
     assert.deepEqual((await rowTexts(page, 8)).tags, ['Estadual', 'EJA', 'Ed. Especial']);
@@ -264,7 +264,7 @@ appTest(
     assert.deepEqual(await rowTexts(page, 0), {
       name: 'Escola Municipal Professor Zeferino Vaz',
       place: 'Campinas - SP',
-      projects: '4 Projetos',
+      projects: '0 Projetos',
       tags: ['Municipal', 'Ed. Especial', 'Matricula Integral'],
     });
     await page.waitForURL((url) => url.searchParams.get('codigoMunicipio') === '3509502');

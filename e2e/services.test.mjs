@@ -218,7 +218,7 @@ appTest('the school and indicator services read the sample back end', async ({ p
   });
   assert.deepEqual(
     found.map((s) => [s.coEntidade, s.sgUf, s.projects_count]),
-    [[35041234, 'SP', 3]],
+    [[35041234, 'SP', 0]],
   );
 
   const near = await call('nearby', 'listar', {

@@ -2,6 +2,8 @@
 // schools, one in São Paulo and one in the Federal District, their municipalities, their
 // states and the country, plus a few neighbours of the schools), and the query picks rows.
 // Paths whose answer does not depend on the query are served from their fixture directly.
+// A school's project count is worked out from the projects its projects page lists.
+import { schoolProjectCount } from './projects.mjs';
 
 const text = (value) => String(value ?? '');
 const fold = (value) => text(value).normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -61,6 +63,10 @@ function idsOf(list) {
     .filter(Boolean);
 }
 
+function withProjectCounts(ctx, schools, codeField) {
+  return schools.map((s) => ({ ...s, projects_count: schoolProjectCount(ctx, s[codeField]) }));
+}
+
 /** The search list: filters of the search page, `search` of the explore list; pages from 0. */
 function schoolList(req, ctx) {
   const q = req.query;
@@ -80,10 +86,11 @@ function schoolList(req, ctx) {
     }
     return true;
   });
-  if (q.count_projects !== 'true') found = found.map(({ projects_count, ...s }) => s);
   const count = Number(q.count) || 15;
   const page = Number(q.page) || 0;
-  return { body: found.slice(page * count, (page + 1) * count) };
+  const rowsOfPage = found.slice(page * count, (page + 1) * count);
+  if (q.count_projects !== 'true') return { body: rowsOfPage };
+  return { body: withProjectCounts(ctx, rowsOfPage, 'coEntidade') };
 }
 
 /** Public schools of a place near a position, with `distancia` when the position is given. */
@@ -107,7 +114,7 @@ function nearby(req, ctx) {
     .map((s) => (located ? { ...s, distancia: km(lat, lon, s.latitude, s.longitude) } : s));
   const count = Number(q.count) || 100;
   const page = Math.max(1, Number(q.page) || 1);
-  return { body: found.slice((page - 1) * count, page * count) };
+  return { body: withProjectCounts(ctx, found.slice((page - 1) * count, page * count), 'coEntidade') };
 }
 
 /** The explore rows: `search`, then `limit` or ten a page from 1. */
@@ -116,9 +123,9 @@ function exploreList(req, ctx) {
   const found = rows(ctx, 'escolas/oracle-list').filter(
     (s) => !q.search || fold(s.no_entidade).includes(fold(q.search)),
   );
-  if (q.limit) return { body: found.slice(0, Number(q.limit)) };
+  if (q.limit) return { body: withProjectCounts(ctx, found.slice(0, Number(q.limit)), 'co_entidade') };
   const page = Math.max(1, Number(q.page) || 1);
-  return { body: found.slice((page - 1) * 10, page * 10) };
+  return { body: withProjectCounts(ctx, found.slice((page - 1) * 10, page * 10), 'co_entidade') };
 }
 
 // Most rows carry the census upper-case names; some schools answer in snake case.

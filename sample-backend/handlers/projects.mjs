@@ -89,6 +89,11 @@ function listProjects(req, ctx) {
   };
 }
 
+/** How many projects a school's projects page lists: its published ones, created ones too. */
+export function schoolProjectCount(ctx, inep) {
+  return listProjects({ query: { inep: String(inep) } }, ctx).body.length;
+}
+
 /** The most liked published projects for `search`, at most `limite` of them. */
 function topProjects(req, ctx) {
   // Asked without `limite` (the most-favourited page): the trending projects with their favourites.

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonRouterOutlet, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { delay, retry } from 'rxjs';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { stripAccents } from '../../core/utils/texts';
@@ -26,6 +26,7 @@ export class InformesPage implements OnDestroy {
   private readonly news = inject(NewsService);
   private readonly modals = inject(ModalController);
   private readonly platform = inject(DevicePlatform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   segment: InformesSegment = 'notificacoes';
   data: NewsFeedItem[] = [];
@@ -38,6 +39,8 @@ export class InformesPage implements OnDestroy {
     return NEWS_PAGE_SIZE;
   }
   loadingNoticias = false;
+  /** Opened with no page behind it (a cold link, a tapped push): a way back to the home tab. */
+  protected noPageBehind = false;
   protected scrollEnabled = false;
   protected search = '';
 
@@ -46,6 +49,7 @@ export class InformesPage implements OnDestroy {
   private readonly summaries = new WeakMap<NewsDetail, string>();
 
   ionViewWillEnter(): void {
+    this.noPageBehind = !this.outlet?.canGoBack();
     void this.refreshPage();
   }
 

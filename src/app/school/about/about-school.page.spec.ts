@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { FakeLoadingController, FakeToastController } from '../../core/feedback/overlay-controllers.fake';
@@ -49,6 +49,8 @@ describe('AboutSchoolPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memoryStorageProviders(new MemoryStorage()),
+        // The route names no school: the page shows the stored one.
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useClass: FakeToastController },
         { provide: ModalController, useValue: { create: vi.fn() } },

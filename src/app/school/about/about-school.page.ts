@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { errorToast } from '../../core/feedback/toast-helpers';
@@ -9,7 +9,6 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { SharePayload } from '../../core/share/share.model';
 import { ShareService } from '../../core/share/share.service';
-import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
@@ -20,6 +19,7 @@ import { SchoolService } from '../../search/school.service';
 import { ClassService } from '../census/class.service';
 import { RegistrationService } from '../census/registration.service';
 import { ShiftService } from '../census/shift.service';
+import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
 import { storedSchoolCode } from '../school-code';
 import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school';
@@ -41,6 +41,8 @@ const CLASSES_TEXT =
 })
 export class AboutSchoolPage {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly registrations = inject(RegistrationService);
@@ -52,7 +54,7 @@ export class AboutSchoolPage {
   private readonly browser = inject(SystemBrowser);
   private readonly phone = inject(PhoneCall);
 
-  /** The stored school's code when the page was made: the back link's school. */
+  /** The code of the school the page shows: the back link's and the share's school. */
   coInep?: CensusCode;
   actualSchool: unknown;
   user?: UserRecord;
@@ -67,12 +69,6 @@ export class AboutSchoolPage {
 
   // An answer of an older entry changes nothing.
   private entries = 0;
-
-  constructor() {
-    void AppStorage.get('escola')
-      .catch(() => undefined)
-      .then((school) => (this.coInep = storedSchoolCode(school)));
-  }
 
   protected get backHref(): string {
     return `/school?coInep=${this.coInep ?? ''}`;
@@ -96,19 +92,25 @@ export class AboutSchoolPage {
   }
 
   private async load(entry: number): Promise<void> {
-    const code = storedSchoolCode(await AppStorage.get('escola').catch(() => undefined));
+    // Under this page's own overlay: one is enough.
+    const school = await this.currentSchool.forRoute(this.route, { overlay: false });
+    if (entry !== this.entries) return;
+    const code = storedSchoolCode(school);
+    this.coInep = code;
+    // Without a school nothing is asked: no request goes out with an empty code.
+    if (code === undefined) return;
     const years = await firstValueFrom(this.registrations.getYear({ coInep: code }));
     const year = Array.isArray(years) ? years[0]?.nuAno : undefined;
     if (entry !== this.entries || year === undefined || year === null) return;
 
-    this.actualSchool = await AppStorage.get('escola').catch(() => undefined);
+    this.actualSchool = school;
     void this.checkUser(code);
     const [classes, shifts, registrations, info] = await firstValueFrom(
       forkJoin([
         this.classes.getPhasesClassrooms({ coInep: code }),
         this.shifts.getItems({ coInep: code }),
         this.registrations.getregistration({ coInep: code, nuAno: String(year) }),
-        this.schools.getInfo({ inep: code as CensusCode }),
+        this.schools.getInfo({ inep: code }),
       ]),
     );
     if (entry !== this.entries) return;

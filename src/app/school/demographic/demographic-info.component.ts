@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
 import { CensusCode } from '../../search/school.model';
-import { SchoolService } from '../../search/school.service';
-import { censusCode } from '../school-code';
+import { CurrentSchoolService } from '../current-school.service';
 import { DemographicPopup, DemographicSection, demographicSections } from './demographic-boxes';
 import { HIERARQUIA_TEXT, IDHM_TEXT, PIB_TEXT, REGIOES_TEXT } from './demographic-texts';
 import { IndicatorReading, IndicatorRecord } from './ibge.model';
@@ -24,7 +22,7 @@ export class DemographicInfoComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly schools = inject(SchoolService);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly ibge = inject(IbgeService);
 
   codEscola = '';
@@ -46,16 +44,10 @@ export class DemographicInfoComponent {
     const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
     this.codEscola = this.route.snapshot.queryParamMap.get('coInep') ?? '';
     await overlay.present();
-    const code = censusCode(this.codEscola);
-    if (code === undefined) return void overlay.dismiss();
-    try {
-      const answer = await firstValueFrom(this.schools.getInfo({ inep: code }));
-      if (entry === this.entries) {
-        this.escola = mapSchoolAnyCase(answer);
-        this.setDemographicInfo();
-      }
-    } catch (err) {
-      console.warn('school information', err);
+    const answer = await this.currentSchool.info(this.codEscola);
+    if (answer && entry === this.entries) {
+      this.escola = mapSchoolAnyCase(answer);
+      this.setDemographicInfo();
     }
     await overlay.dismiss();
   }

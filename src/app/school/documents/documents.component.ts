@@ -15,7 +15,7 @@ import { ShareService } from '../../core/share/share.service';
 import { AppStorage } from '../../core/storage/app-storage';
 import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapSchoolAnyCase } from '../../core/utils/records';
 import { ProjectsService } from '../../projects/api/projects.service';
-import { SchoolService } from '../../search/school.service';
+import { CurrentSchoolService } from '../current-school.service';
 import { managesSchool } from '../home/follow';
 import { censusCode } from '../school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
@@ -36,7 +36,7 @@ const ADD_FAILED = 'Erro ao adicionar arquivo';
 export class DocumentsComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly loadings = inject(LoadingController);
-  private readonly schools = inject(SchoolService);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly projects = inject(ProjectsService);
   private readonly files = inject(SchoolDocumentFiles);
   private readonly pdfs = inject(DocumentService);
@@ -70,14 +70,9 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     this.coInep = this.route.snapshot.queryParamMap.get('coInep') ?? '';
     const code = censusCode(this.coInep);
     void this.readUser(code);
-    if (code === undefined) return void overlay.dismiss();
-    try {
-      const info = await firstValueFrom(this.schools.getInfo({ inep: code }));
-      this.schoolName = mapSchoolAnyCase(info).noEntidade ?? '';
-    } catch (err) {
-      console.warn('school information', err);
-      return void overlay.dismiss();
-    }
+    const info = await this.currentSchool.info(code);
+    if (!info) return void overlay.dismiss();
+    this.schoolName = mapSchoolAnyCase(info).noEntidade ?? '';
     void this.getDocuments();
     await overlay.dismiss();
   }

@@ -5,8 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
-import { SchoolInfo, SchoolInfoAnswer, mapSchoolAnyCase } from '../../core/utils/records';
+import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { SchoolService } from '../../search/school.service';
+import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
 import { censusCode } from '../school-code';
 import {
@@ -37,6 +38,7 @@ export class EditSchoolComponent {
   private readonly nav = inject(NavController);
   private readonly loadings = inject(LoadingController);
   private readonly schools = inject(SchoolService);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly users = inject(UserService);
 
   schoolForm: SchoolForm = schoolForm();
@@ -62,21 +64,14 @@ export class EditSchoolComponent {
     this.changeText();
 
     const code = censusCode(this.route.snapshot.queryParamMap.get('coInep') ?? undefined);
-    let answer: SchoolInfoAnswer | undefined;
-    if (code !== undefined) {
-      try {
-        answer = await firstValueFrom(this.schools.getInfo({ inep: code }));
-      } catch (err) {
-        console.warn('school information', err);
-      }
-    }
+    const answer = await this.currentSchool.info(code);
     if (entry !== this.entries) return void overlay.dismiss();
 
     const user = await this.signedInUser();
     if (code === undefined || !directsSchool(user, code)) {
       await overlay.dismiss();
       void errorToast('Erro').catch(() => undefined);
-      void this.nav.back();
+      void this.goBack(code);
       return;
     }
     if (answer) {
@@ -140,7 +135,17 @@ export class EditSchoolComponent {
       return;
     }
     void successToast('Escola atualizada com sucesso.').catch(() => undefined);
-    void this.nav.back();
+    void this.goBack(this.school?.coEntidade);
+  }
+
+  /**
+   * One page back in the app; opened from a link with nothing behind it, to the school's
+   * about page rather than out of the app (which would also take the toast with it).
+   */
+  private async goBack(code: unknown): Promise<void> {
+    if (await this.nav.pop()) return;
+    const coInep = censusCode(code);
+    await this.nav.navigateBack(['school', 'about'], coInep === undefined ? {} : { queryParams: { coInep } });
   }
 
   /** The four parts in the back end's order; fails when no school was loaded. */

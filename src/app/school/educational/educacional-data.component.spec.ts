@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { FakeDevicePlatform } from '../../core/platform/device-platform.fake';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -16,6 +17,7 @@ import { ComplexManagementService } from '../../indicators/complex-management.se
 import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
 import { SaebService } from '../../indicators/saeb.service';
 import { StudentClassService } from '../../indicators/student-class.service';
+import { SchoolService } from '../../search/school.service';
 import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
@@ -59,6 +61,9 @@ describe('EducacionalDataComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memoryStorageProviders(engine),
+        // The route names no school: the page shows the stored one.
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: ModalController, useValue: modals },
         { provide: DevicePlatform, useClass: FakeDevicePlatform },
         { provide: ShareSheet, useClass: FakeShareSheet },
@@ -106,8 +111,16 @@ describe('EducacionalDataComponent', () => {
     expect(page['shareShown']).toBe(true);
   });
 
+  it('an empty years answer shows the SAEB no-data card and asks no edition', async () => {
+    answers['obterAnos'] = () => of([]);
+    create();
+    await enter();
+    expect([page.loadingSaeb, page.saebLoad, page.noDataSaeb]).toEqual([false, false, true]);
+    expect(page['views'].saeb).toMatchObject({ loading: false, content: false, noData: true });
+    expect(calls.some((c) => c.startsWith('listarEscola'))).toBe(false);
+  });
+
   it.each<[string, Answer]>([
-    ['an empty years answer', () => of([])],
     ['a years answer that is not a list', () => of({ message: 'x' })],
     ['a failed years request', () => throwError(() => new Error('500'))],
   ])('%s keeps the SAEB loading row and asks no edition', async (_name, years) => {
@@ -258,7 +271,8 @@ describe('EducacionalDataComponent', () => {
 
     it.each<[string, Partial<Record<string, Answer>>, [boolean, boolean]]>([
       ['a failed year keeps loading', { matriculasAno: () => throwError(() => new Error('500')) }, [true, false]],
-      ['an empty year keeps loading', { matriculasAno: () => of([]) }, [true, false]],
+      ['an empty year list goes to the no-data card', { matriculasAno: () => of([]) }, [false, true]],
+      ['a year answer without a year keeps loading', { matriculasAno: () => of([{ nuAno: null }]) }, [true, false]],
       ['a failed record goes on to the no-data card', { matriculas: () => throwError(() => new Error('500')) }, [false, true]],
       ['a failed teacher request ends the section', { docentes: () => throwError(() => new Error('500')) }, [false, true]],
     ])('teachers: %s', async (_name, failing, flags) => {
@@ -308,6 +322,35 @@ describe('EducacionalDataComponent', () => {
       ]);
       expect([page.distorcaoA, page.distorcaoF, page.distorcaoM, page.hasDistorcao]).toEqual([0, 1, 0, true]);
       expect([page.loadingDistorcao, page.loaddist, page.anoDistorcaoAno]).toEqual([false, true, 2023]);
+    });
+
+    it('teachers counted without a single figure show the no-data card, not an empty carousel', async () => {
+      answers['matriculasAno'] = () => of([{ nuAno: 2023 }]);
+      answers['matriculas'] = () => of([{ qtDocentesInfantil: 8, qtDocentesFund: 26, qtDocentesEsp: 1 }]);
+      create();
+      await enter();
+      expect([page.loadDocente, page.docenteTotalE, page.docenteCards]).toEqual([true, 3, 0]);
+      expect(page['views'].docentes).toMatchObject({ loading: false, content: false, noData: true });
+    });
+
+    it.each<[string, Answer, Partial<Record<'loading' | 'content' | 'noData', boolean>>]>([
+      ['an empty list of years: the no-data card, no rate asked', () => of([]), { loading: false, noData: true }],
+      ['a failed years request: the loading row', () => throwError(() => new Error('500')), { loading: true, noData: false }],
+    ])('distortion, %s', async (_name, years, view) => {
+      answers['distorcaoAno'] = years;
+      create();
+      await enter();
+      expect(page['views'].distorcao).toMatchObject({ content: false, ...view });
+      expect(answered('distorcao')).toEqual([]);
+    });
+
+    it('distortion records without a single rate show the no-data card, not an empty carousel', async () => {
+      answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
+      answers['distorcao'] = () => of([{ nuAno: 2023, a: 1, b: 2, c: 3, d: 4, e: 0, f: '', g: 0 }]);
+      create();
+      await enter();
+      expect([page.hasDistorcao, page.distortionCards]).toEqual([true, 0]);
+      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
     });
 
     it('keeps the distortion loading when N−2 fails; shows the no-data card when every year is empty', async () => {

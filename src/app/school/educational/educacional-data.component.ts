@@ -1,4 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, Subscription, catchError, concat, defer, forkJoin, map, switchMap, tap } from 'rxjs';
 import { Clock } from '../../core/platform/clock';
@@ -7,7 +8,6 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { ShareService } from '../../core/share/share.service';
 import { SharePayload } from '../../core/share/share.model';
-import { AppStorage } from '../../core/storage/app-storage';
 import { isRecord } from '../../core/utils/is-record';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
 import { InfoModalProps } from '../../indicators/alert-modal/alert-modal.model';
@@ -25,10 +25,11 @@ import { StudentClassService } from '../../indicators/student-class.service';
 import { CensusCode } from '../../search/school.model';
 import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
+import { CurrentSchoolService } from '../current-school.service';
 import { censusCode, storedSchoolCode } from '../school-code';
 import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
 import { EDUCATIONAL_HELP } from './educational-help';
-import { SectionFlags, SectionKey, SectionView, anySectionLoading, sectionViews } from './educational-sections';
+import { SectionFlags, SectionKey, SectionView, anySectionLoading, noYears, sectionViews } from './educational-sections';
 import { SharedSchool, pageShare, teacherCardShare, yieldCardShare } from './educational-share';
 import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section';
 import { INSE_LEVELS, INSE_TABLES, emptyInse, inseParticipants, readInse } from './inse-section';
@@ -77,6 +78,8 @@ export interface EducationalSchool {
   styleUrl: './educacional-data.component.scss',
 })
 export class EducacionalDataComponent implements SectionFlags, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly modals = inject(ModalController);
   private readonly saeb = inject(SaebService);
   private readonly rendimento = inject(RendimentoEscolarService);
@@ -100,6 +103,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   saebAno = 0;
   saebLoad = false;
   loadingSaeb = true;
+  noDataSaeb = false;
 
   // Yield
   rendimentoData: YieldYear[] = emptyYieldYears();
@@ -199,7 +203,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     const entry = ++this.entries;
     this.saebLoad = false;
-    const stored = await AppStorage.get('escola').catch(() => undefined);
+    const stored = await this.currentSchool.forRoute(this.route);
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as EducationalSchool) : {};
     this.anoSaeb();
@@ -232,12 +236,18 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     const code = this.schoolCode();
     if (code === undefined) return;
     this.loadingSaeb = true;
+    this.noDataSaeb = false;
     this.saebWork = this.saeb
       .obterAnos({ coInep: code })
       .pipe(
         switchMap((years) => {
-          // No edition, or an answer that is not a list: the loading row stays.
-          if (!Array.isArray(years) || years.length === 0) return EMPTY;
+          if (noYears(years)) {
+            this.noDataSaeb = true;
+            this.loadingSaeb = false;
+            return EMPTY;
+          }
+          // An answer that is not a list: the loading row stays.
+          if (!Array.isArray(years)) return EMPTY;
           this.saebAno = 2023;
           // An edition that fails stops the chain: the later ones are not asked, no cards.
           return concat(
@@ -352,8 +362,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
       .pipe(
         switchMap((years) => {
           const year = readNumber(firstRecord(years)?.['nuAno']);
-          // No year: the loading row stays.
-          if (year === undefined) return EMPTY;
+          if (year === undefined) {
+            // No census year at all: the no-data card; an unreadable answer keeps the loading row.
+            if (noYears(years)) this.endDocentes();
+            return EMPTY;
+          }
           this.docenteAno = year;
           // A failed year ends the section with what it has; the later years are still
           // asked and fill in when they come.
@@ -426,6 +439,10 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     return { qtdEJA: this.qtdEJA, qtdEsp: this.qtdEsp, qtdPro: this.qtdPro, qtdAI: this.qtdAI, qtdAF: this.qtdAF, qtdFun: this.qtdFun };
   }
 
+  get docenteCards(): number {
+    return TEACHER_CARDS.filter((card) => this.teacherShown(card)).length;
+  }
+
   protected teacherShown(card: (typeof TEACHER_CARDS)[number]): boolean {
     return teacherCardShown(this.docenteTotal[card.level]);
   }
@@ -452,7 +469,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
       .pipe(
         switchMap((years) => {
           const year = readNumber(firstRecord(years)?.['nuAno']);
-          if (year === undefined) return EMPTY;
+          if (year === undefined) {
+            // No distortion year: the no-data card; an unreadable answer keeps the loading row.
+            if (noYears(years)) this.distorcaoVerif();
+            return EMPTY;
+          }
           this.anoDistorcaoAno = year;
           // N and N−1 go on after a failure; a failed N−2 keeps the loading row.
           return concat(
@@ -490,7 +511,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     return highSchoolRows(this.dataAlunosTurma.EM.length);
   }
 
-  protected get distortionCards(): number {
+  get distortionCards(): number {
     return this.distorcaoA + this.distorcaoF + this.distorcaoM;
   }
 

@@ -1,12 +1,14 @@
-import { SectionFlags, anySectionLoading, sectionViews } from './educational-sections';
+import { SectionFlags, anySectionLoading, noYears, sectionViews } from './educational-sections';
 
 const created = (): SectionFlags => ({
   loadingSaeb: true,
   saebLoad: false,
+  noDataSaeb: false,
   saebAno: 0,
   loadingDocentes: false,
   loadDocente: false,
   docenteTotalE: 0,
+  docenteCards: 0,
   docenteAno: null,
   loadingRendimento: false,
   loadRend: false,
@@ -15,6 +17,7 @@ const created = (): SectionFlags => ({
   loadingDistorcao: false,
   loaddist: false,
   hasDistorcao: false,
+  distortionCards: 0,
   anoDistorcaoAno: null,
   loadingAlunosTurma: false,
   loadAlunos: false,
@@ -41,13 +44,16 @@ describe('what the sections show', () => {
 
   it.each<[string, Partial<SectionFlags>, string, string]>([
     ['SAEB loaded', { loadingSaeb: false, saebLoad: true }, 'saeb', 'content'],
+    ['SAEB without editions', { loadingSaeb: false, noDataSaeb: true }, 'saeb', 'noData'],
     ['teachers loaded without levels', { loadDocente: true }, 'docentes', 'noData'],
-    ['teachers loaded with levels', { loadDocente: true, docenteTotalE: 2 }, 'docentes', 'content'],
+    ['teachers loaded with levels', { loadDocente: true, docenteTotalE: 2, docenteCards: 2 }, 'docentes', 'content'],
+    ['teachers with levels but no card to draw', { loadDocente: true, docenteTotalE: 3 }, 'docentes', 'noData'],
     ['yield loaded', { loadRend: true }, 'rendimento', 'content'],
     ['yield loaded without data', { loadRend: true, noDataRend: true }, 'rendimento', 'noData'],
     ['yield failed', { loadingRendimento: true }, 'rendimento', 'loading'],
     ['distortion without data', { loaddist: true }, 'distorcao', 'noData'],
-    ['distortion with data', { loaddist: true, hasDistorcao: true }, 'distorcao', 'content'],
+    ['distortion with data', { loaddist: true, hasDistorcao: true, distortionCards: 1 }, 'distorcao', 'content'],
+    ['distortion records without a rate', { loaddist: true, hasDistorcao: true }, 'distorcao', 'noData'],
     ['pupils without data', { noDataAlunos: true }, 'alunos', 'noData'],
     ['pupils loaded', { loadAlunos: true }, 'alunos', 'content'],
     ['INSE loading', { loadingInse: true }, 'inse', 'loading'],
@@ -65,5 +71,17 @@ describe('what the sections show', () => {
 
   it('the source year is the section’s own', () => {
     expect(sectionViews({ ...created(), saebAno: 2023, rendimentoAno: 2022 })).toMatchObject({ saeb: { year: 2023 }, rendimento: { year: 2022 } });
+  });
+});
+
+describe('a years answer without years', () => {
+  it.each<[unknown, boolean]>([
+    [[], true],
+    [[{ nuAno: 2023 }], false],
+    [{}, false],
+    [null, false],
+    ['[]', false],
+  ])('%j: %s', (answer, empty) => {
+    expect(noYears(answer)).toBe(empty);
   });
 });

@@ -11,10 +11,13 @@ export interface SectionView {
 export interface SectionFlags {
   loadingSaeb: boolean;
   saebLoad: boolean;
+  noDataSaeb: boolean;
   saebAno: number;
   loadingDocentes: boolean;
   loadDocente: boolean;
   docenteTotalE: number;
+  /** The level cards the teachers' carousel shows. */
+  docenteCards: number;
   docenteAno: number | null | undefined;
   loadingRendimento: boolean;
   loadRend: boolean;
@@ -23,6 +26,8 @@ export interface SectionFlags {
   loadingDistorcao: boolean;
   loaddist: boolean;
   hasDistorcao: boolean;
+  /** The cards the distortion carousel shows. */
+  distortionCards: number;
   anoDistorcaoAno: number | null | undefined;
   loadingAlunosTurma: boolean;
   loadAlunos: boolean;
@@ -35,7 +40,10 @@ export interface SectionFlags {
 
 export type SectionKey = 'saeb' | 'docentes' | 'rendimento' | 'distorcao' | 'alunos' | 'inse';
 
-/** The six sections in the page's order, each from its own flags. */
+/**
+ * The six sections in the page's order, each from its own flags. A loaded section with no
+ * card to show says so with the no-data card rather than a source line over nothing.
+ */
 export function sectionViews(f: SectionFlags): Record<SectionKey, SectionView> {
   const view = (loading: boolean, content: boolean, noData: boolean, year: SectionView['year']): SectionView => ({
     loading,
@@ -43,11 +51,13 @@ export function sectionViews(f: SectionFlags): Record<SectionKey, SectionView> {
     noData,
     year,
   });
+  const teachersShown = f.docenteTotalE !== 0 && f.docenteCards !== 0;
+  const distortionShown = f.hasDistorcao && f.distortionCards !== 0;
   return {
-    saeb: view(f.loadingSaeb, f.saebLoad, false, f.saebAno),
-    docentes: view(f.loadingDocentes, f.loadDocente && f.docenteTotalE !== 0, f.loadDocente && f.docenteTotalE === 0, f.docenteAno),
+    saeb: view(f.loadingSaeb, f.saebLoad, f.noDataSaeb, f.saebAno),
+    docentes: view(f.loadingDocentes, f.loadDocente && teachersShown, f.loadDocente && !teachersShown, f.docenteAno),
     rendimento: view(f.loadingRendimento, f.loadRend && !f.noDataRend, f.loadRend && f.noDataRend, f.rendimentoAno),
-    distorcao: view(f.loadingDistorcao, f.loaddist && f.hasDistorcao, f.loaddist && !f.hasDistorcao, f.anoDistorcaoAno),
+    distorcao: view(f.loadingDistorcao, f.loaddist && distortionShown, f.loaddist && !distortionShown, f.anoDistorcaoAno),
     alunos: view(f.loadingAlunosTurma, f.loadAlunos && !f.noDataAlunos, f.noDataAlunos, f.anoAlunosTurma),
     inse: view(f.loadingInse, f.inseLoad, !f.loadingInse && !f.inseLoad, f.inseAno),
   };
@@ -56,4 +66,12 @@ export function sectionViews(f: SectionFlags): Record<SectionKey, SectionView> {
 /** The header's share shows once no section is loading. */
 export function anySectionLoading(f: SectionFlags): boolean {
   return f.loadingSaeb || f.loadingDocentes || f.loadingRendimento || f.loadingDistorcao || f.loadingAlunosTurma || f.loadingInse;
+}
+
+/**
+ * A years answer that is an empty list: the source has nothing for the school, so its
+ * section shows the no-data card. Any other answer without a year counts as a failure.
+ */
+export function noYears(answer: unknown): boolean {
+  return Array.isArray(answer) && answer.length === 0;
 }

@@ -14,19 +14,15 @@ import { SharePayload } from '../../core/share/share.model';
 import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
-import { SchoolInfo, SchoolInfoAnswer } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
 import { CensusCode } from '../../search/school.model';
-import { SchoolService } from '../../search/school.service';
 import { RegistrationService } from '../census/registration.service';
+import { CurrentSchoolService, LoadedSchool } from '../current-school.service';
 import { fundingAgencySchoolUrl } from '../funding-agency';
 import { censusCode } from '../school-code';
 import { SchoolRouteQuery } from '../school-route.model';
 import { FavoriteSchool, favoriteList, findSchoolInFavorites, managesSchool } from './follow';
-
-/** The school information as the page keeps it: the answer with its normalised fields. */
-type HomeSchool = SchoolInfo & SchoolInfoAnswer;
 
 /** Where the links, "Sobre" and the tiles lead. */
 export type HomeTarget = 'documents' | 'demographic' | 'about' | 'educational' | 'infrastructure' | 'projects';
@@ -54,7 +50,7 @@ export class SchoolHomeComponent {
   private readonly router = inject(Router);
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly schools = inject(SchoolService);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly registrations = inject(RegistrationService);
   private readonly users = inject(UserService);
   private readonly shares = inject(ShareService);
@@ -63,7 +59,7 @@ export class SchoolHomeComponent {
 
   codEscola = '';
   query: SchoolRouteQuery = {};
-  escola: HomeSchool = {};
+  escola: LoadedSchool = {};
   nomeEscola = '';
   rede = '';
   municipio = '';
@@ -89,15 +85,7 @@ export class SchoolHomeComponent {
     void this.readFundingTutorialFlag(entry);
     await overlay.present();
 
-    const code = censusCode(this.codEscola);
-    let answer: HomeSchool | undefined;
-    if (code !== undefined) {
-      try {
-        answer = await firstValueFrom(this.schools.getInfo({ inep: code }));
-      } catch (err) {
-        console.warn('school information', err);
-      }
-    }
+    const answer = await this.currentSchool.info(this.codEscola);
     if (entry !== this.entries) return void overlay.dismiss();
     if (!answer) {
       await overlay.dismiss();
@@ -131,14 +119,15 @@ export class SchoolHomeComponent {
       case 'demographic':
         void this.router.navigate(['school', 'demographic-info'], { queryParams: { coInep } });
         break;
+      // The sections read "escola"; the code lets them load this school when another one is stored.
       case 'about':
-        void this.router.navigate(['school', 'about']);
+        void this.router.navigate(['school', 'about'], { queryParams: { coInep } });
         break;
       case 'educational':
-        void this.router.navigate(['school', 'dados-educacionais']);
+        void this.router.navigate(['school', 'dados-educacionais'], { queryParams: { coInep } });
         break;
       case 'infrastructure':
-        void this.router.navigate(['school', 'dados-estruturais']);
+        void this.router.navigate(['school', 'dados-estruturais'], { queryParams: { coInep } });
         break;
       case 'projects':
         void this.router.navigate(['projects', 'schools']);
@@ -162,7 +151,7 @@ export class SchoolHomeComponent {
    * Follows or unfollows: one request either way. The list, the button and the toast change
    * once the back end has answered, from the list as stored just then.
    */
-  async saveFavorite(escola: HomeSchool): Promise<void> {
+  async saveFavorite(escola: LoadedSchool): Promise<void> {
     // Until the school information has come there is no school to follow.
     if (this.saving || censusCode(escola.coEntidade) === undefined) return;
     const user = await this.users.getCurrentUser();

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { Clock } from '../../core/platform/clock';
 import { FakeClock } from '../../core/platform/clock.fake';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -10,6 +11,7 @@ import { appEnvironment } from '../../core/settings/app-environment';
 import { ShareService } from '../../core/share/share.service';
 import { publishInjector } from '../../core/storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import { SchoolService } from '../../search/school.service';
 import { AccessibilityService } from '../census/accessibility.service';
 import { AprendizagemOrganizacaoService } from '../census/aprendizagem-organizacao.service';
 import { BasicInfraService } from '../census/basic-infra.service';
@@ -57,6 +59,9 @@ describe('StructuralDataComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memoryStorageProviders(engine),
+        // The route names no school: the page shows the stored one.
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: Clock, useClass: FakeClock },
         { provide: DevicePlatform, useValue: platform },
         { provide: ModalController, useValue: { create } },

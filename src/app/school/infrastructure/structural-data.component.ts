@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { encodeValue } from '../../core/http/build-url';
@@ -7,7 +8,6 @@ import { DevicePlatform } from '../../core/platform/device-platform';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { SharePayload } from '../../core/share/share.model';
 import { ShareService } from '../../core/share/share.service';
-import { AppStorage } from '../../core/storage/app-storage';
 import { isRecord } from '../../core/utils/is-record';
 import { SchoolSummary } from '../../core/utils/records';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
@@ -17,6 +17,7 @@ import { AprendizagemOrganizacaoService } from '../census/aprendizagem-organizac
 import { BasicInfraService } from '../census/basic-infra.service';
 import { InfraRecord } from '../census/census.model';
 import { TechnologicalResourcesService } from '../census/technological-resources.service';
+import { CurrentSchoolService } from '../current-school.service';
 import { storedSchoolCode } from '../school-code';
 import {
   HelpKind,
@@ -63,6 +64,8 @@ const LOADING_FLAG: Record<InfraBlock, keyof InfraLoading> = {
   styleUrl: './structural-data.component.scss',
 })
 export class StructuralDataComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly basicInfra = inject(BasicInfraService);
   private readonly technology = inject(TechnologicalResourcesService);
   private readonly learningSpaces = inject(AprendizagemOrganizacaoService);
@@ -91,7 +94,7 @@ export class StructuralDataComponent {
     const entry = ++this.entries;
     this.lists = emptyInfraLists();
     this.refresh();
-    const stored = await AppStorage.get('escola').catch(() => undefined);
+    const stored = await this.currentSchool.forRoute(this.route);
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as unknown as SchoolSummary) : undefined;
     const code = storedSchoolCode(stored);

@@ -333,7 +333,8 @@ describe('SearchResultPage', () => {
 
     it.each<[string, unknown[] | null]>([
       ['false', [['school'], { queryParams: { coInep: 35041234 } }]],
-      ['dados-educacionais', [['school', 'dados-educacionais'], {}]],
+      ['dados-educacionais', [['school', 'dados-educacionais'], { queryParams: { coInep: 35041234 } }]],
+      ['info-financeira', [['school', 'info-financeira'], { queryParams: { coInep: 35041234 } }]],
       ['lista-projetos', [['dashboard', 'tabs', 'inicial', 'lista-projetos'], {}]],
       ['outra', null],
     ])('tab %j opens %j, once per link', async (tab, opened) => {

@@ -302,7 +302,8 @@ export class SearchResultPage implements OnDestroy {
     await this.keepOpened(first);
     const target = FIRST_SCHOOL_TARGETS[this.searchForm.tab];
     if (!target) return;
-    const extras = target.length === 1 ? { queryParams: { coInep: first.coEntidade } } : {};
+    // The school's pages carry its code, so that their address alone names the school.
+    const extras = target[0] === 'school' ? { queryParams: { coInep: first.coEntidade } } : {};
     void this.router.navigate([...target], extras);
   }
 

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { Clock } from '../../../core/platform/clock';
 import { FakeClock } from '../../../core/platform/clock.fake';
 import { DevicePlatform } from '../../../core/platform/device-platform';
@@ -13,6 +14,7 @@ import { ShareService } from '../../../core/share/share.service';
 import { publishInjector } from '../../../core/storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../../core/storage/memory-storage.fake';
 import { AlertModalComponent } from '../../../indicators/alert-modal/alert-modal.component';
+import { SchoolService } from '../../../search/school.service';
 import { FinancialInfoDetailsModalComponent } from '../financial-info-details-modal/financial-info-details-modal.component';
 import { UexInfo } from '../program.model';
 import { ProgramService } from '../program.service';
@@ -45,6 +47,9 @@ describe('FinancialInfoComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memoryStorageProviders(engine),
+        // The route names no school: the page shows the stored one.
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: ModalController, useValue: modals },
         { provide: ShareService, useValue: { share } },
         { provide: SystemBrowser, useClass: FakeSystemBrowser },

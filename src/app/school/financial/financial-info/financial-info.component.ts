@@ -1,17 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { SystemBrowser } from '../../../core/platform/system-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
-import { AppStorage } from '../../../core/storage/app-storage';
 import { isRecord } from '../../../core/utils/is-record';
 import { openTappedLink } from '../../../core/utils/link-opener';
 import { toTitleCase } from '../../../core/utils/texts';
 import { presentInfoModal } from '../../../indicators/alert-modal/alert-modal.component';
 import { InfoModalProps } from '../../../indicators/alert-modal/alert-modal.model';
 import { CensusCode } from '../../../search/school.model';
+import { CurrentSchoolService } from '../../current-school.service';
 import { storedSchoolCode } from '../../school-code';
 import { clearLink } from '../clear-link';
 import { FinancialInfoDetailsModalComponent } from '../financial-info-details-modal/financial-info-details-modal.component';
@@ -57,6 +58,8 @@ interface MeanRow {
   styleUrl: './financial-info.component.scss',
 })
 export class FinancialInfoComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly currentSchool = inject(CurrentSchoolService);
   private readonly programs = inject(ProgramService);
   private readonly modals = inject(ModalController);
   private readonly shares = inject(ShareService);
@@ -103,7 +106,7 @@ export class FinancialInfoComponent {
   async getDados(): Promise<void> {
     const entry = ++this.entries;
     this.request = false;
-    const stored = await AppStorage.get('escola').catch(() => undefined);
+    const stored = await this.currentSchool.forRoute(this.route);
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as FinancialSchool) : {};
     const codInep = storedSchoolCode(stored);
