@@ -170,6 +170,28 @@ describe('ImageCropperComponent', () => {
     }
   });
 
+  it('hands over a crop the widget reports while it is asked for one, without releasing it', async () => {
+    const revoke = vi.fn();
+    const original = URL.revokeObjectURL;
+    URL.revokeObjectURL = revoke;
+    try {
+      await give(PICTURE);
+      loaded();
+      const widget = FakeCropWidget.last!;
+      const same = cropEvent('same');
+      let answer!: (event: ImageCroppedEvent) => void;
+      widget.crop = () => new Promise((resolve) => (answer = resolve));
+      const closing = cropper.close();
+      widget.imageCropped.emit(same);
+      answer(same);
+      await closing;
+      expect(emitted[0]).toBe('image blob:crop-same');
+      expect(revoke).not.toHaveBeenCalled();
+    } finally {
+      URL.revokeObjectURL = original;
+    }
+  });
+
   it('closes without emitting when no crop could be made, or when closed without saving', async () => {
     await give(PICTURE);
     loaded();
