@@ -193,7 +193,9 @@ appTest('two double taps on the pictures like the project', async ({ page, backe
   await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   assert.equal(await page.locator('ion-modal.project-viewer.show-modal').count(), 0);
   // The page shows the like before it is sent.
-  await until(() => backend.requestsTo('projects/salvar-like').length > 0, { message: 'the like to be sent' });
+  await until(() => backend.requestsTo('projects/salvar-like').length > 0, {
+    message: 'the like to be sent',
+  });
   assert.equal(backend.requestsTo('projects/salvar-like').length, 1);
   await modalPresented(page, async () => {
     await info(page).getByText('Salvar', { exact: true }).click();

@@ -109,7 +109,9 @@ appTest("two quick chip taps show only the second chip's projects", async ({ pag
   });
   const late = page.waitForEvent(
     'requestfinished',
-    (r) => new URL(r.url()).pathname === '/api/projects' && new URL(r.url()).searchParams.get('hub') === '1',
+    (r) =>
+      new URL(r.url()).pathname === '/api/projects' &&
+      new URL(r.url()).searchParams.get('hub') === '1',
   );
   await chip(page, 'Natureza').click();
   await chip(page, 'Matemática').click();
@@ -164,7 +166,9 @@ appTest(
     await info.getByText('Curtir', { exact: true }).click();
     await info.getByText('Curtido', { exact: true }).waitFor();
     // The page shows the like before it is sent.
-    await until(() => backend.requestsTo('projects/salvar-like').length > 0, { message: 'the like to be sent' });
+    await until(() => backend.requestsTo('projects/salvar-like').length > 0, {
+      message: 'the like to be sent',
+    });
     assert.equal(backend.requestsTo('projects/salvar-like').length, 1);
     await page.goBack();
     await page.waitForURL('**/dashboard/tabs/projetos');

@@ -208,16 +208,19 @@ describe('ForumPage', () => {
   it.each([
     ['after the page was left', true],
     ['before the page was left', false],
-  ])('a navigation elsewhere that closed the sheet %s is not turned to the home tab', async (_when, left) => {
-    const page = await enter(null);
-    if (left) page.ionViewWillLeave();
-    await (
-      page as unknown as { loginClosed: (r: unknown, role?: string) => Promise<void> }
-    ).loginClosed(undefined, CLOSED_BY_NAVIGATION);
-    await settle();
-    expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    'a navigation elsewhere that closed the sheet %s is not turned to the home tab',
+    async (_when, left) => {
+      const page = await enter(null);
+      if (left) page.ionViewWillLeave();
+      await (
+        page as unknown as { loginClosed: (r: unknown, role?: string) => Promise<void> }
+      ).loginClosed(undefined, CLOSED_BY_NAVIGATION);
+      await settle();
+      expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a signed-in sheet leads to the user sheet, and the list loads once it closes', async () => {
     const page = await enter(null);

@@ -6,7 +6,11 @@ import { SignOnService } from '../../core/login/sign-on.service';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { AppStorage } from '../../core/storage/app-storage';
-import { CLOSED_BY_NAVIGATION, CLOSED_BY_USER, SIGNED_IN_WITHOUT_ROLE } from '../forum-page/forum-list';
+import {
+  CLOSED_BY_NAVIGATION,
+  CLOSED_BY_USER,
+  SIGNED_IN_WITHOUT_ROLE,
+} from '../forum-page/forum-list';
 
 /**
  * The forum's own sign-in sheet: two slides, then the shared sign-on. It closes with no
