@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { appTest, open, passOnboarding, screenshot, settled, signOnAs, store, storedWhen, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, settled, signOnAs, store, storedWhen, until, useApp } from './helpers.mjs';
 
 useApp();
 
 const PRINCIPAL = { id: 101, name: 'Maria Aparecida Souza', user_type: 1, user_token: 'push-101', escolas: [{ EntCodent: 35000001 }] };
-async function until(check, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 const query = (page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 async function openAs(page, path, user) {
@@ -87,13 +80,13 @@ appTest('a principal switches "Mais curtidos" to the popular publications and op
   await settled(page);
   await screenshot(page, 'explore-most-liked-posts');
 
-  // The selected tab asks nothing again.
+  // The selected tab asks nothing again: read once a later tap has led elsewhere.
   await mostLiked(page).getByRole('button', { name: 'Colaboração' }).click();
-  assert.equal(backend.requestsTo('forum/listar-post-populares').length, 1);
 
   await posts.first().click();
   await page.waitForURL((url) => url.pathname === '/posts/info');
   assert.deepEqual(query(page), { id: '140' });
+  assert.equal(backend.requestsTo('forum/listar-post-populares').length, 1);
 });
 
 const suggested = (page) => page.locator('app-top-sugeridos');
@@ -105,7 +98,7 @@ appTest('"Conteúdos Sugeridos" invites a visitor to sign in and lands on the ho
   await suggested(page).getByText('acessar mais funcionalidades').waitFor();
   assert.equal(await suggested(page).locator('app-home-card').count(), 0);
   // The suggestions are asked even so, for nobody.
-  await until(() => backend.requestsTo('projects/sugeridos').length === 1);
+  await until(() => backend.requestsTo('projects/sugeridos').length === 1, { message: 'the suggestions to be asked' });
   assert.equal(backend.requestsTo('projects/sugeridos')[0].rawQuery, 'user_id=');
   await settled(page);
   await screenshot(page, 'explore-top-suggests-visitor');
@@ -208,12 +201,14 @@ appTest('the Humanas page pages on at its end, searches a "#" word once and come
   assert.equal(areaRequests().length, 3);
 
   const box = view.locator('ion-searchbar input');
+  // The page's own clock of the last keystroke: a busy machine may return from typing late.
+  await page.evaluate(() => document.addEventListener('input', () => (window.__lastKey = Date.now()), true));
   await box.pressSequentially('#horta', { delay: 30 });
-  const typed = Date.now();
   await page.waitForFunction(() => document.querySelectorAll('app-materias app-explore-projects-item').length === 1, null, { timeout: 10000 });
   const searches = areaRequests().filter((r) => r.query.search);
   assert.equal(searches.length, 1);
-  assert.ok(Date.now() - typed >= 1900, 'the search waits for the box and the page');
+  const typedAt = await page.evaluate(() => window.__lastKey);
+  assert.ok(searches[0].at - typedAt >= 1900, `the search waits for the box and the page: asked ${searches[0].at - typedAt} ms after the last key`);
   assert.equal(searches[0].rawQuery, 'user_id=&hub=4&search=horta&pagination=false&page=1');
   assert.equal(await view.locator('ion-infinite-scroll').count(), 0);
   assert.equal((await cards.first().locator('.title').textContent()).trim(), 'Horta comunitária do bairro');

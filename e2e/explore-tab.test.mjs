@@ -12,6 +12,7 @@ import {
   signOnAs,
   store,
   storedWhen,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -56,14 +57,9 @@ function hold(backend, path, kind = 'api') {
 }
 
 /** Polls until a request to `path` passes `accept`, and answers it. */
-async function requestTo(backend, path, accept = () => true, kind = 'api', timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = backend.requestsTo(path, kind).find(accept);
-    if (found) return found;
-    if (Date.now() > end) throw new Error(`no request to ${path} as expected`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+async function requestTo(backend, path, accept = () => true, kind = 'api') {
+  await until(() => backend.requestsTo(path, kind).some(accept), { message: `a request to ${path} as expected` });
+  return backend.requestsTo(path, kind).find(accept);
 }
 
 const texts = async (locator) => (await locator.allInnerTexts()).map((t) => t.trim());
@@ -262,6 +258,7 @@ appTest('of two searches, an answer held back for the first never shows', async 
   await smallCards(page).locator('.title', { hasText: /^Horta .* na escola$/ }).waitFor();
   const late = page.waitForEvent('requestfinished', (r) => r.url().includes('trending-topics') && r.url().includes('search=escola'));
   release();
+  // The held answer has reached the page: a frame later it would have been drawn.
   await late;
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   assert.equal(await smallCards(page).count(), 1);

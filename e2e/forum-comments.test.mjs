@@ -60,9 +60,13 @@ appTest('liking a disliked comment removes the dislike first; an answer\'s like 
 
 appTest('the school name stores the school and opens its page with the publication and the viewer', async ({ page }) => {
   await openComments(page);
+  // The school page then moves on to its IDEB child; the address it was opened with counts.
+  let schoolUrl;
+  const opened = page.waitForURL((url) => url.pathname === '/school' && (schoolUrl = url));
   await comment(page, 901).locator('.comment-school').first().tap();
-  await page.waitForURL('**/school?**');
-  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { coInep: '26000010', postId: '129', user_auth: '101' });
+  await opened;
+  assert.deepEqual(Object.fromEntries(schoolUrl.searchParams), { coInep: '26000010', postId: '129', user_auth: '101' });
+  await page.locator('app-home h1.school-name', { hasText: 'ESCOLA ESTADUAL JOAQUIM NABUCO' }).waitFor();
   assert.equal((await stored(page, 'escola')).noEntidade, 'Escola Estadual Joaquim Nabuco');
 });
 

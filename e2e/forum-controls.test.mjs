@@ -46,6 +46,7 @@ appTest('"PE" offers its municipalities by name; "PE" then "SP" at once offers o
   assert.deepEqual((await optionTexts(page, 'uf')).slice(0, 4), ['AC', 'AL', 'AP', 'AM']);
   await select(page, 'uf').locator('.option', { hasText: /^PE$/ }).tap();
   await shows(select(page, 'uf').locator('.current'), /^PE$/);
+  await select(page, 'city').locator('.box:enabled').waitFor();
   assert.equal(await select(page, 'city').locator('.box').isDisabled(), false);
   await select(page, 'city').locator('.box').tap();
   const towns = await optionTexts(page, 'city');
@@ -58,8 +59,9 @@ appTest('"PE" offers its municipalities by name; "PE" then "SP" at once offers o
   await pick(page, 'uf', 'SP');
   await select(page, 'city').locator('.box').tap();
   await select(page, 'city').locator('.option', { hasText: /^Campinas$/ }).waitFor();
-  // Both answers have had time to arrive; only São Paulo's towns are there.
-  await page.waitForTimeout(900);
+  // Pernambuco's answer was due before São Paulo's: with São Paulo's towns all drawn, a late
+  // Pernambuco answer would already show.
+  await page.waitForFunction(() => document.querySelectorAll('app-select-default.city .option').length >= 645);
   const spTowns = await optionTexts(page, 'city');
   assert.equal(spTowns.length, 645);
   assert.ok(!spTowns.includes('Recife'));
@@ -74,6 +76,7 @@ appTest('"Filtrar" hands back the choice and the badge counts it; the close icon
   await pick(page, 'category', 'Infraestrutura');
   await sheet(page).locator('ion-button.apply').tap();
   await sheet(page).waitFor({ state: 'hidden' });
+  await shows(page.locator('.last-filter'), /"category":3/);
   assert.equal(await lastFilter(page), 'Último filtro: {"uf":26,"city":"2611606","category":3}');
   assert.equal((await page.locator('.filter-badge').textContent()).trim(), '3');
   await screenshot(page, 'forum-filter-badge');
@@ -90,6 +93,7 @@ appTest('"Filtrar" hands back the choice and the badge counts it; the close icon
   assert.equal(await select(page, 'uf').locator('.current').textContent(), 'PE');
   await sheet(page).locator('ion-button.clear').tap();
   await sheet(page).waitFor({ state: 'hidden' });
+  await shows(page.locator('.last-filter'), /"uf":null/);
   assert.equal(await lastFilter(page), 'Último filtro: {"uf":null,"city":null,"category":null}');
   await page.locator('.filter-icon').waitFor();
 
@@ -97,12 +101,14 @@ appTest('"Filtrar" hands back the choice and the badge counts it; the close icon
   await pick(page, 'uf', 'MG');
   await sheet(page).locator('ion-button.apply').tap();
   await sheet(page).waitFor({ state: 'hidden' });
+  await shows(page.locator('.last-filter'), /"uf":31/);
   assert.equal((await page.locator('.filter-badge').textContent()).trim(), '1');
 });
 
 appTest('the order starts at "Recentes", "Relevância" emits "popular", a tap outside emits nothing', async ({ page }) => {
   await open(page, '/__test/forum');
   const order = page.locator('app-default-order');
+  await shows(page.locator('.last-order'), /recents$/);
   assert.match(await order.textContent(), /Ordenar por:\s*Recentes/);
   assert.equal(await page.locator('.last-order').textContent(), 'Ordens emitidas: recents');
   await order.locator('.box').tap();
@@ -115,6 +121,7 @@ appTest('the order starts at "Recentes", "Relevância" emits "popular", a tap ou
   await order.locator('.option', { hasText: 'Relevância' }).tap();
   await shows(order.locator('.current'), /^Relevância$/);
   await order.locator('.options').waitFor({ state: 'detached' });
+  await shows(page.locator('.last-order'), /popular$/);
   assert.equal(await page.locator('.last-order').textContent(), 'Ordens emitidas: recents, popular');
 });
 

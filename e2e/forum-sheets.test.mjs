@@ -255,7 +255,11 @@ appTest('a picture shows itself without the download placeholder; a reader downl
   await openOptions(page);
   const opened = context.waitForEvent('page');
   await page.locator('ion-modal.file-options-sheet .options-button', { hasText: 'Download' }).tap();
-  assert.equal((await opened).url(), `${backend.origin}/storage/forum/quadra.jpg`);
+  const popup = await opened;
+  assert.equal(popup.url(), `${backend.origin}/storage/forum/quadra.jpg`);
+  // Back from the browser window, as a reader comes back to the app: the options have gone.
+  await popup.close();
+  await page.locator('ion-modal.file-options-sheet').waitFor({ state: 'hidden' });
   await fileSheet(page).locator('.file-close').tap();
   await lastFile(page).filter({ hasText: 'sem dados' }).waitFor();
 });

@@ -10,6 +10,7 @@ import {
   store,
   stored,
   tapNotification,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -171,6 +172,8 @@ appTest(
     await error.getByText('Erro', { exact: true }).waitFor();
     await toast(page, 'Você não é diretor de uma escola!').waitFor({ timeout: 10000 });
     assert.equal(backend.requestsTo('logout', 'page').length, 1);
+    // The app closes the sign-out window before that toast; the browser reports it a moment later.
+    await until(() => context.pages().length === 1, { message: 'the sign-out window to close' });
     assert.equal(context.pages().length, 1);
     assert.equal(await stored(page, 'user'), '');
     assert.equal(await stored(page, 'escola'), undefined);

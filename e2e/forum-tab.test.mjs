@@ -8,6 +8,7 @@ import {
   settled,
   signOnAs,
   store,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -20,13 +21,7 @@ const pills = (page) => forum(page).locator('app-curtain-switch .pill');
 const listQueries = (backend) => backend.requestsTo('forum/listar-post').map((r) => r.rawQuery);
 const PRINCIPAL = { id: 101, name: 'maria aparecida souza', user_type: 1 };
 
-async function waitUntil(condition, what, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`${what}: not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitUntil = (condition, what) => until(condition, { message: what });
 
 /** Opens the forum tab as a user stored directly, and waits for the first page's cards. */
 async function enterAs(page, user, { cardsShown = 10 } = {}) {
@@ -141,10 +136,16 @@ appTest(
     // Most liked first.
     assert.match(await cards(page).first().locator('.text').innerText(), /impressora braile/);
 
-    // Choosing the order in effect asks nothing.
+    // Choosing the order in effect asks nothing: the next page asked is the next one in order.
     await chooseOrder(page, 'Relevância');
-    await settled(page);
-    assert.equal(listQueries(backend).length, 5);
+    await forum(page).locator('app-default-order .options').waitFor({ state: 'detached' });
+    await scrollToEnd(page);
+    await cards(page).nth(27).waitFor();
+    assert.equal(listQueries(backend).length, 6);
+    assert.equal(
+      listQueries(backend)[5],
+      'pagination=true&order=popular&page=3&limite=10&categorias=&user_auth=101&environment=1',
+    );
   },
 );
 
@@ -161,6 +162,7 @@ appTest('a slow first answer overtaken by a reload never shows', async ({ page, 
   await forum(page).locator('.searching').waitFor();
   await chooseOrder(page, 'Relevância');
   await cards(page).nth(9).waitFor();
+  // The slow answer has reached the page: a frame later it would have been drawn.
   await slowAnswer;
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appTest, open, passOnboarding, signIn, stored, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, signIn, stored, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -113,7 +113,12 @@ for (const { name, answer, erro } of favouriteFailures) {
     `the search page's favourite answered with ${name} stores nothing and shows no success`,
     async ({ page, backend }) => {
       await signIn(page, 'usuario-comum');
+      const signIns = backend.requestsTo('forum/info-diretor').length;
       await open(page, '/resultado-busca');
+      // A stored user without schools is signed in again once the app has settled, behind a
+      // loading overlay that takes the keyboard: typing waits until it has gone.
+      await until(() => backend.requestsTo('forum/info-diretor').length > signIns, { message: 'the sign-in again' });
+      await page.waitForFunction(() => !document.querySelector('ion-loading'));
       backend.override('escolas/favoritar', answer);
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas');
       await searchBox(page).pressSequentially('escola', { delay: 20 });
@@ -123,7 +128,8 @@ for (const { name, answer, erro } of favouriteFailures) {
       const before = await stored(page, 'favoritos');
       await bookmark.click();
       if (erro) await page.locator('ion-toast.error-toast').filter({ hasText: 'Erro' }).waitFor();
-      else await page.waitForTimeout(1500);
+      // Unanswered, the request has at least been sent: the tap has done all it will do.
+      else await until(() => backend.requestsTo('escolas/favoritar').length > 0, { message: 'the favourite to be sent' });
       assert.equal(backend.requestsTo('escolas/favoritar').length, 1);
       assert.equal(await page.locator('ion-toast.success-toast').count(), 0);
       assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');

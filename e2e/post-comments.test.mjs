@@ -53,11 +53,12 @@ appTest('comments come by popularity with their day, and only comments with answ
   assert.match(await comment(page, 4202).locator('.comment-info').first().textContent(), /Campinas - SP ·\s*ontem/);
   assert.match(await comment(page, 4201).locator('.comment-info').textContent(), new RegExp(`Caruaru - PE ·\\s*${daysAgo(20)}`));
   assert.match(await comment(page, 4203).locator('.comment-info').textContent(), /São Paulo - SP ·\s*hoje/);
-  assert.deepEqual(replyLists(backend), ['post_id=42&user_auth=101', 'post_id=4202&user_auth=101']);
 
   await comment(page, 4202).locator('.comment-answers-link').tap();
   const answers = comment(page, 4202).locator('answer-card');
   await answers.first().waitFor();
+  // Read once the answers asked with the comments are drawn: every ask of that round has been sent.
+  assert.deepEqual(replyLists(backend), ['post_id=42&user_auth=101', 'post_id=4202&user_auth=101']);
   assert.deepEqual(await answers.evaluateAll((els) => els.map((el) => el.dataset.answer)), ['4212', '4213', '4211']);
   assert.deepEqual(await answers.locator('.comment-name').allTextContents(), [
     'Maria Aparecida Souza',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, stored, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, stored, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -12,6 +12,13 @@ const toast = (page, kind) => page.locator(`ion-toast.${kind}`);
 const alertButton = (page, text) => page.locator('ion-alert button', { hasText: new RegExp(`^${text}$`) });
 const optionsSheet = (page) => page.locator('ion-modal.post-options-sheet');
 const detailLoads = (backend) => backend.requestsTo('forum/listar-post').filter((r) => r.query.id !== undefined).map((r) => r.rawQuery);
+const replyLoads = (backend) => backend.requestsTo('forum/listar-post').filter((r) => r.query.post_id !== undefined);
+
+/** The follow setting is asked beside the publication, not before it is drawn: its first ask. */
+async function followAsk(backend) {
+  await until(() => backend.requestsTo('notificacao').length > 0, { message: 'the follow setting to be asked' });
+  return backend.requestsTo('notificacao')[0];
+}
 
 async function toastTexts(locator) {
   await locator.waitFor();
@@ -94,7 +101,7 @@ appTest('a principal opens publication 42 from its forum card and reads it with 
   ]);
 
   assert.deepEqual(detailLoads(backend), ['id=42&user_auth=101']);
-  const [follow] = backend.requestsTo('notificacao');
+  const follow = await followAsk(backend);
   assert.equal(follow.rawQuery, 'post_id=42&user_id=101');
   assert.equal(follow.headers['content-type'], 'application/json');
   await settled(page);
@@ -104,25 +111,27 @@ appTest('a principal opens publication 42 from its forum card and reads it with 
 appTest('the viewer is the signed-in user, whatever the link says; a visitor is known by the push id', async ({ page, backend }) => {
   await openDetail(page, 'id=42&user_auth=57');
   assert.deepEqual(detailLoads(backend), ['id=42&user_auth=101']);
-  assert.equal(backend.requestsTo('notificacao')[0].rawQuery, 'post_id=42&user_id=101');
+  assert.equal((await followAsk(backend)).rawQuery, 'post_id=42&user_id=101');
   const liked = page.waitForResponse((r) => r.url().includes('/api/forum/salvar-like'));
   await post(page).locator('.post-like').tap();
   await liked;
   assert.deepEqual(backend.requestsTo('forum/salvar-like').map((r) => r.body), [{ post_id: 42, type: 0, user_id: 101 }]);
   await post(page).locator('.post-like .material-icons', { hasText: /^thumb_up$/ }).waitFor();
-  assert.deepEqual(backend.requestsTo('forum/listar-post').filter((r) => r.query.post_id).map((r) => r.query.user_auth), ['101', '101']);
+  // The answers are asked once the comments have come.
+  await until(() => replyLoads(backend).length >= 2, { message: 'the comments and their answers to be asked' });
+  assert.deepEqual(replyLoads(backend).map((r) => r.query.user_auth), ['101', '101']);
 
   backend.reset();
   await openDetail(page, 'id=42&user_auth=false', null, { user: {} });
   const pushId = await stored(page, 'userOneSignal');
   assert.ok(pushId);
   assert.deepEqual(detailLoads(backend), [`id=42&user_auth=${pushId}`]);
-  assert.equal(backend.requestsTo('notificacao')[0].rawQuery, 'post_id=42');
+  assert.equal((await followAsk(backend)).rawQuery, 'post_id=42');
   await detail(page).locator('comment-card').first().waitFor();
   // The comments go without identity; the answers are asked with the push id.
   await page.waitForFunction(() => document.querySelector('comment-card[data-comment="4202"] .comment-answers-link')?.textContent.includes('3'));
-  const lists = backend.requestsTo('forum/listar-post').filter((r) => r.query.post_id).map((r) => r.rawQuery);
-  assert.deepEqual(lists, ['post_id=42', `post_id=4202&user_auth=${pushId}`]);
+  await until(() => replyLoads(backend).length >= 2, { message: 'the answers to be asked' });
+  assert.deepEqual(replyLoads(backend).map((r) => r.rawQuery), ['post_id=42', `post_id=4202&user_auth=${pushId}`]);
   await post(page).locator('.post-comment').tap();
   const visitorLiked = page.waitForResponse((r) => r.url().includes('/api/forum/salvar-like'));
   await post(page).locator('.post-like').tap();

@@ -8,6 +8,7 @@ import {
   settled,
   store,
   stored,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -186,8 +187,7 @@ appTest(
 );
 
 async function expectRequest(backend, path, body) {
-  for (let i = 0; i < 50 && backend.requestsTo(path).length === 0; i++)
-    await new Promise((r) => setTimeout(r, 50));
+  await until(() => backend.requestsTo(path).length > 0, { message: `a request to ${path}` });
   const [request] = backend.requestsTo(path);
   assert.ok(request, `no request to ${path}`);
   assert.equal(request.method, 'POST');

@@ -140,10 +140,11 @@ appTest(
     const label = comments(page).getByRole('button', { name: 'Exibir 2 respostas' });
     await label.click();
     await comments(page).getByRole('button', { name: 'Ocultar 2 respostas' }).waitFor();
-    const [asked] = backend.requestsTo('projects/listar-replies/503');
-    assert.equal(asked.rawQuery, 'user_id=101');
     const replies = comments(page).locator('.reply');
     await replies.first().waitFor();
+    // The label turns at the tap; the replies are drawn once they have been asked and answered.
+    const [asked] = backend.requestsTo('projects/listar-replies/503');
+    assert.equal(asked.rawQuery, 'user_id=101');
     assert.equal(
       await replies.first().locator('.comment-author').innerText(),
       'Maria Da Silva DUNQ/ORVEL',

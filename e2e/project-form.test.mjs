@@ -43,6 +43,8 @@ async function fillTexts(page, textLength = 200) {
 async function chooseArea(page, name) {
   await form(page).locator('app-eixos-select button').click();
   await page.locator('ion-popover').getByText(name, { exact: true }).click();
+  // The field shows the area (and its colour) once the choice has landed.
+  await form(page).locator('app-eixos-select button.chosen', { hasText: name }).waitFor();
 }
 
 appTest('a visitor is refused the new project page', async ({ page }) => {
@@ -261,9 +263,10 @@ appTest('an edit removes stored picture 2 and video 5 and adds a picture; a retr
   await signIn(page);
   await open(page, '/projects/create?id=9');
   await form(page).getByText('Editar projeto').waitFor();
+  // The stored media are drawn with the texts: the project has been read into the form.
+  await form(page).locator('.tile').nth(2).waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
   assert.equal(await form(page).getByPlaceholder('Título do projeto').inputValue(), 'Feira 🔬 de ciências');
-  await form(page).locator('.tile').nth(2).waitFor();
   assert.equal(await form(page).locator('.tile.video').count(), 1);
   // Stored picture 2 comes first, the stored video last.
   await form(page).locator('.tile.video').getByRole('button', { name: 'Remover mídia' }).click();

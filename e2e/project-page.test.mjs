@@ -6,6 +6,7 @@ import {
   screenshot,
   settled,
   store,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -74,10 +75,13 @@ appTest(
     await viewer.getByRole('button', { name: 'Fechar' }).click();
     await viewer.waitFor({ state: 'hidden' });
 
-    // The school link opens the school's page.
+    // The school link opens the school's page, which then moves on to its IDEB child: the
+    // address it was opened with counts.
+    let schoolUrl;
+    const opened = page.waitForURL((url) => url.pathname === '/school' && (schoolUrl = url));
     await body.locator('.school-name').click();
-    await page.waitForURL('**/school?**');
-    const query = Object.fromEntries(new URL(page.url()).searchParams);
+    await opened;
+    const query = Object.fromEntries(schoolUrl.searchParams);
     assert.deepEqual(query, {
       coInep: '31000002',
       projectId: '2',
@@ -183,10 +187,15 @@ appTest('two double taps on the pictures like the project', async ({ page, backe
   await openProject(page, 2);
   const track = info(page).locator('app-carousel .track');
   for (let i = 0; i < 2; i++) await track.dblclick();
-  // Double taps never open the viewer.
-  await new Promise((r) => setTimeout(r, 400));
-  assert.equal(await page.locator('ion-modal.project-viewer.show-modal').count(), 0);
   await info(page).getByText('Curtido', { exact: true }).waitFor();
+  // Double taps never open the viewer: a single tap would open it once the carousel's 300 ms
+  // double-tap window has passed, so the page waits past that window on its own clock.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  assert.equal(await page.locator('ion-modal.project-viewer.show-modal').count(), 0);
+  // The page shows the like before it is sent.
+  await until(() => backend.requestsTo('projects/salvar-like').length > 0, {
+    message: 'the like to be sent',
+  });
   assert.equal(backend.requestsTo('projects/salvar-like').length, 1);
   await modalPresented(page, async () => {
     await info(page).getByText('Salvar', { exact: true }).click();

@@ -7,6 +7,7 @@ import {
   settled,
   stored,
   tabsDrawnAs,
+  until,
   useApp,
 } from './helpers.mjs';
 
@@ -46,10 +47,10 @@ appTest(
     await page.waitForFunction(
       () => !document.querySelector('app-projects-list .chip.area-selected'),
     );
-    assert.equal(feedRequests(backend).at(-1).query.hub, '0');
     await page.waitForFunction(
       () => document.querySelectorAll('app-projects-list .explore-item').length === 10,
     );
+    assert.equal(feedRequests(backend).at(-1).query.hub, '0');
 
     // The end of the list asks page 2 under the loading row.
     backend.override('projects', async (req, ctx) => {
@@ -107,6 +108,12 @@ appTest("two quick chip taps show only the second chip's projects", async ({ pag
     if (req.query.hub === '1') await new Promise((r) => setTimeout(r, 1200));
     return api.projects(req, ctx);
   });
+  const late = page.waitForEvent(
+    'requestfinished',
+    (r) =>
+      new URL(r.url()).pathname === '/api/projects' &&
+      new URL(r.url()).searchParams.get('hub') === '1',
+  );
   await chip(page, 'Natureza').click();
   await chip(page, 'Matemática').click();
   await page.waitForFunction(
@@ -115,7 +122,9 @@ appTest("two quick chip taps show only the second chip's projects", async ({ pag
   const mathIds = await cards(page).evaluateAll((els) =>
     els.map((e) => e.dataset.project).join(','),
   );
-  await new Promise((r) => setTimeout(r, 1500));
+  // The first chip's answer has reached the page: a frame later it would have been drawn.
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   assert.equal(
     await cards(page).evaluateAll((els) => els.map((e) => e.dataset.project).join(',')),
     mathIds,
@@ -123,7 +132,7 @@ appTest("two quick chip taps show only the second chip's projects", async ({ pag
   assert.ok(!mathIds.split(',').includes('1'), 'project 1 is a nature project');
 });
 
-appTest('the rating prompt opens once on entry and clears its flag', async ({ page }) => {
+appTest('the rating prompt opens once on entry and clears its flag', async ({ page, backend }) => {
   await passOnboarding(page, '/dashboard/tabs/inicial');
   await page.evaluate(() => localStorage.setItem('showSatisfactionModal', 'true'));
   await modalPresented(page, () => tabButton(page, 'Projetos').click());
@@ -132,7 +141,11 @@ appTest('the rating prompt opens once on entry and clears its flag', async ({ pa
   await page.getByRole('button', { name: 'Agora não' }).click();
   await page.locator('ion-modal.satisfactionModal').waitFor({ state: 'detached' });
   await tabButton(page, 'Início').click();
+  await page.waitForURL('**/dashboard/tabs/inicial');
+  // The entry reloads the feed after the prompt's turn: its answer drawn, no prompt came.
+  const reloads = feedRequests(backend).length;
   await tabButton(page, 'Projetos').click();
+  await until(() => feedRequests(backend).length > reloads, { message: 'the feed to be reloaded' });
   await cards(page).first().waitFor();
   assert.equal(await page.locator('ion-modal.satisfactionModal').count(), 0);
 });
@@ -153,6 +166,10 @@ appTest(
     const info = page.locator('app-project-info .actions');
     await info.getByText('Curtir', { exact: true }).click();
     await info.getByText('Curtido', { exact: true }).waitFor();
+    // The page shows the like before it is sent.
+    await until(() => backend.requestsTo('projects/salvar-like').length > 0, {
+      message: 'the like to be sent',
+    });
     assert.equal(backend.requestsTo('projects/salvar-like').length, 1);
     await page.goBack();
     await page.waitForURL('**/dashboard/tabs/projetos');

@@ -119,9 +119,13 @@ appTest('a row opens the publication and clears its dot; the school name opens t
   assert.deepEqual(backend.requestsTo('forum/deletar-trace-post').map((r) => r.body), [{ post_id: 301, user_id: 101 }]);
 
   await page.goBack();
+  // The school page then moves on to its IDEB child; the address it was opened with counts.
+  let schoolUrl;
+  const opened = page.waitForURL((url) => url.pathname === '/school' && (schoolUrl = url));
   await row(page, 129).locator('.row-school').tap();
-  await page.waitForURL('**/school?**');
-  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { coInep: '26000010', postId: '-1' });
+  await opened;
+  assert.deepEqual(Object.fromEntries(schoolUrl.searchParams), { coInep: '26000010', postId: '-1' });
+  await page.locator('app-home h1.school-name', { hasText: 'ESCOLA ESTADUAL JOAQUIM NABUCO' }).waitFor();
   assert.deepEqual(await stored(page, 'escola'), {
     coEntidade: 26000010,
     coUf: 26,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -77,14 +77,7 @@ async function pick(page, ...files) {
   await (await chooser).setFiles(files);
 }
 
-async function waitForCount(read, count, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (read().length < count) {
-    if (Date.now() > end) throw new Error(`expected ${count}, got ${read().length}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return read();
-}
+const waitForCount = (read, count) => until(() => read().length >= count, { message: `${count} requests` });
 
 const flag = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -130,6 +123,7 @@ appTest('the text step: the school, the counter committed on leaving the field, 
   await textField(page).fill('Bom dia');
   assert.equal(await form(page).locator('.counter').textContent(), 'até 420 caracteres');
   await textField(page).blur();
+  await form(page).locator('.counter', { hasText: /^413 caracteres$/ }).waitFor();
   assert.equal(await form(page).locator('.counter').textContent(), '413 caracteres');
 
   await pick(page, PDF, PNG);

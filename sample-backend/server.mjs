@@ -5,11 +5,12 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { frozenJson } from './frozen.mjs';
 import { apiHandlers, outsideHandlers, pageHandlers } from './handlers/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const preset = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
+const preset = frozenJson(join(root, 'config/settings.local.json'));
 export const API_KEY = preset.apiKeyGestor;
 
 const TYPES = {
@@ -165,6 +166,8 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
   const overrides = new Map();
   const requests = [];
   let state = {};
+  // Bumped by each reset: a request that began before it belongs to the test that was reset.
+  let generation = 0;
 
   const ctx = {
     get state() {
@@ -180,7 +183,10 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
     },
   };
 
-  async function answer(kind, path, record, res, extraHeaders) {
+  /** The context of one request: the state of the test it began in, whenever it is answered. */
+  const contextOf = (testState) => Object.create(ctx, { state: { value: testState, enumerable: true } });
+
+  async function answer(kind, path, record, res, extraHeaders, ctx) {
     const override = overrides.get(`${kind}:${path}`) ?? byPrefix(overrides, `${kind}:${path}`);
     const handlers = kind === 'api' ? apiHandlers : kind === 'outside' ? outsideHandlers : pageHandlers;
     const handler = handlers[path] ?? byPrefix(handlers, path);
@@ -207,6 +213,12 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
   }
 
   const server = createServer(async (req, res) => {
+    // A request still under way when its test ends (or resets) reads and changes that test's
+    // state only, and is left out of the next test's requests.
+    const born = { generation, ctx: contextOf(state) };
+    const log = (record) => {
+      if (born.generation === generation) requests.push(record);
+    };
     try {
       const url = new URL(req.url, 'http://placeholder');
       const hostName = (req.headers.host ?? '').replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
@@ -228,19 +240,19 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       };
 
       if (outside) {
-        requests.push(record);
+        log(record);
         if (req.method === 'OPTIONS') return send(res, 204, null, CORS);
-        if (!(await answer('outside', path, record, res, CORS))) send(res, 404, { message: 'not found' }, CORS);
+        if (!(await answer('outside', path, record, res, CORS, born.ctx))) send(res, 404, { message: 'not found' }, CORS);
         return;
       }
       if (isApi) {
-        requests.push(record);
+        log(record);
         if (req.headers.authorization !== API_KEY) return send(res, 401, { message: 'Unauthorized' });
-        if (!(await answer('api', path, record, res))) send(res, 404, { message: `no fixture for ${path}` });
+        if (!(await answer('api', path, record, res, {}, born.ctx))) send(res, 404, { message: `no fixture for ${path}` });
         return;
       }
-      if (await answer('page', path, record, res)) {
-        requests.push(record);
+      if (await answer('page', path, record, res, {}, born.ctx)) {
+        log(record);
         return;
       }
       // Media of the back end (pictures, videos, documents) first, then the app's own files.
@@ -285,6 +297,7 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       overrides.clear();
       requests.length = 0;
       state = {};
+      generation++;
     },
     close() {
       server.closeAllConnections?.();

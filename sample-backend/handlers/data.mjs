@@ -2,6 +2,7 @@
 // schools, one in São Paulo and one in the Federal District, their municipalities, their
 // states and the country, plus a few neighbours of the schools), and the query picks rows.
 // Paths whose answer does not depend on the query are served from their fixture directly.
+import { frozen } from '../frozen.mjs';
 // A school's project count is worked out from the projects its projects page lists.
 import { schoolProjectCount } from './projects.mjs';
 
@@ -27,7 +28,7 @@ export const select = (path, pairs) => (req, ctx) => ({ body: matching(req, rows
 
 // The school pages read the SAEB stages as "I", "F" and "M", the teaching-networks page as
 // "5ano", "9ano" and "3ano". Only the school pages name an edition, so the codes follow it.
-const NETWORK_STAGE = { I: '5ano', F: '9ano', M: '3ano' };
+const NETWORK_STAGE = frozen({ I: '5ano', F: '9ano', M: '3ano' });
 const saeb = (path, pairs) => (req, ctx) => {
   const found = matching(req, rows(ctx, path), pairs);
   return {

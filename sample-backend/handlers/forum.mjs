@@ -5,10 +5,9 @@
 // written in a test (a multipart `novo-post`), their edits and their attached or removed
 // files are kept in the test's state and laid over every list.
 
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { frozen, frozenJson } from '../frozen.mjs';
 
-const UF_CODES = { SP: 35, PE: 26, MG: 31, RJ: 33 };
+const UF_CODES = frozen({ SP: 35, PE: 26, MG: 31, RJ: 33 });
 const PAGE_SIZE = 10;
 
 const text = (value) => String(value ?? '');
@@ -79,7 +78,7 @@ function listPosts(req, ctx) {
 // The sample principals' own publications and what each of them saved, liked, disliked
 // and has new interactions on (fixtures/forum/members.json), kept per user in the test's
 // state once a request changes them.
-const MEMBERS = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/forum/members.json', import.meta.url)), 'utf8'));
+const MEMBERS = frozenJson(new URL('../fixtures/forum/members.json', import.meta.url));
 
 function allPublications(ctx) {
   return [...publications(ctx), ...MEMBERS.publications.map((p) => withChanges(ctx, p))];
@@ -88,7 +87,7 @@ function allPublications(ctx) {
 // A publication with its comments and answers (fixtures/forum/discussion.json), kept in the
 // test's state so that written, edited and deleted items show on the next load. Reply dates
 // are days before today on the back end's clock, Brasília time.
-const DISCUSSION = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/forum/discussion.json', import.meta.url)), 'utf8'));
+const DISCUSSION = frozenJson(new URL('../fixtures/forum/discussion.json', import.meta.url));
 const BRASILIA = new Intl.DateTimeFormat('sv-SE', {
   timeZone: 'America/Sao_Paulo',
   year: 'numeric',
@@ -106,7 +105,7 @@ export function brasiliaTime(daysAgo = 0, time) {
   return time ? `${stamp.slice(0, 10)} ${time}` : stamp;
 }
 
-const REPLY_DEFAULTS = { edited_at: null, active: 1, environment: 1, categories: [], files: [], deslikes_count: '0', liked_count: 0, desliked_count: 0, saved_count: '0', interacoes_count: 0 };
+const REPLY_DEFAULTS = frozen({ edited_at: null, active: 1, environment: 1, categories: [], files: [], deslikes_count: '0', liked_count: 0, desliked_count: 0, saved_count: '0', interacoes_count: 0 });
 
 function discussion(ctx) {
   ctx.state.discussion ??= {

@@ -2,6 +2,7 @@
 // two municipalities, and the municipalities of a state from the app's own data file.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { frozen } from '../frozen.mjs';
 
 const BASE = 'ibge/api/v1/';
 // Browsers send the "|" between ids as %7C.
@@ -30,7 +31,7 @@ let municipios;
 function cities(req, ctx) {
   const match = /^localidades\/estados\/([A-Za-z]{2})\/municipios$/.exec(below(req));
   if (!match) return { status: 400, body: { message: 'bad request' } };
-  municipios ??= JSON.parse(readFileSync(join(ctx.root, 'src/assets/data/municipios.json'), 'utf8'));
+  municipios ??= frozen(JSON.parse(readFileSync(join(ctx.root, 'src/assets/data/municipios.json'), 'utf8')));
   const uf = match[1].toUpperCase();
   return {
     body: municipios.filter((m) => m.siglaUf === uf).map((m) => ({ id: Number(m.codigoMunicipio), nome: m.nomeMunicipio })),

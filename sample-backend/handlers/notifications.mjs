@@ -1,6 +1,7 @@
 // The in-app notifications: each user's list from fixtures/api/notificacoes.json, the
 // details from fixtures/api/detalhes-notificacao.json (by notification id). Marking as read
 // and deleting change the asking user's list for the rest of the test.
+import { frozen } from '../frozen.mjs';
 
 const text = (value) => String(value ?? '');
 
@@ -25,7 +26,7 @@ const userOf = (req) => req.body?.user_id ?? req.query.user_id;
 const isUnread = (entry) => text(entry.isRead) === '0';
 
 // Every visitor shares user 0's list: nobody may change it.
-const VISITOR_REFUSED = { status: 403, body: { message: 'Usuário não identificado' } };
+const VISITOR_REFUSED = frozen({ status: 403, body: { message: 'Usuário não identificado' } });
 const isVisitor = (req) => text(userOf(req)) === '0';
 
 export const api = {

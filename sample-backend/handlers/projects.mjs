@@ -2,10 +2,9 @@
 // `user_id` or a visitor's `unlogged_session`), likes and favourites kept per identity in
 // the test's state (favourites seeded from fixtures/profile/favourites.json), and a video
 // upload that answers late enough to watch its states.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { frozen, frozenJson } from '../frozen.mjs';
 
-const SEEDED_FAVOURITES = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/profile/favourites.json', import.meta.url)), 'utf8')).projects;
+const SEEDED_FAVOURITES = frozenJson(new URL('../fixtures/profile/favourites.json', import.meta.url)).projects;
 
 const VIDEO_ANSWER_DELAY_MS = 1500;
 
@@ -104,7 +103,7 @@ function topProjects(req, ctx) {
 }
 
 // The replies of the fixtures' comments, by the answered comment's id.
-const REPLIES = {
+const REPLIES = frozen({
   503: [
     {
       id: 601,
@@ -129,7 +128,7 @@ const REPLIES = {
       user: { id: 104, name: 'Ana Beatriz Costa' },
     },
   ],
-};
+});
 
 const commentLikesOf = (ctx, id) => (state(ctx).projectComments.likes[String(id)] ??= []);
 
@@ -212,12 +211,12 @@ function deleteProject(req, ctx) {
 }
 
 // The back end's own area names, as "projects/listar-eixos" answers them.
-const AREAS = [
+const AREAS = frozen([
   { id: 1, name: 'Ciências da Natureza', icon: 'nat' },
   { id: 2, name: 'Matemática', icon: 'mat' },
   { id: 3, name: 'Linguagem', icon: 'ling' },
   { id: 4, name: 'Ciências Humanas', icon: 'hum' },
-];
+]);
 
 const field = (parts, name) => parts.find((p) => p.name === name && p.value !== undefined)?.value;
 

@@ -23,6 +23,7 @@ describe('FileModalComponent', () => {
   let fixture: ComponentFixture<FileModalComponent>;
   let sheet: FileModalComponent;
   let picker: FakeFilePicker;
+  let browser: FakeSystemBrowser;
   let transfer: FakeFileTransfer;
   let toasts: FakeToastController;
   let order: string[];
@@ -32,6 +33,7 @@ describe('FileModalComponent', () => {
 
   beforeEach(() => {
     picker = new FakeFilePicker();
+    browser = new FakeSystemBrowser();
     transfer = new FakeFileTransfer();
     toasts = new FakeToastController();
     order = [];
@@ -43,7 +45,7 @@ describe('FileModalComponent', () => {
       providers: [
         { provide: FilePicker, useValue: picker },
         { provide: FileTransfer, useValue: transfer },
-        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
+        { provide: SystemBrowser, useValue: browser },
         { provide: ToastController, useValue: toasts },
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: ModalController, useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) } },
@@ -96,6 +98,21 @@ describe('FileModalComponent', () => {
     expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
     expect(dismissed).toEqual([]);
     expect(order).toEqual([]);
+  });
+
+  it('"Baixar" opens the file at once; "Download" once the options sheet has gone', () => {
+    const options = sheet as unknown as { openModal: boolean; optionsClosed: () => void };
+    sheet.fileLink = 'https://exemplo.org/ata.pdf';
+    sheet.download();
+    expect(browser.opened).toEqual(['https://exemplo.org/ata.pdf']);
+
+    sheet.options();
+    sheet.download();
+    expect(options.openModal).toBe(false);
+    expect(browser.opened).toHaveLength(1);
+    options.optionsClosed();
+    options.optionsClosed();
+    expect(browser.opened).toEqual(['https://exemplo.org/ata.pdf', 'https://exemplo.org/ata.pdf']);
   });
 
   it('deletes only after "Excluir", and closes with "excluir" on a non-empty answer', async () => {

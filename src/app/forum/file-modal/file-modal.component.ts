@@ -39,6 +39,8 @@ export class FileModalComponent implements FileSheetProps {
   @Input() user_auth: ForumId | null = null;
 
   protected openModal = false;
+  /** What waits for the options sheet to have gone. */
+  private afterOptions?: () => void;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalController);
@@ -72,9 +74,25 @@ export class FileModalComponent implements FileSheetProps {
     this.openModal = true;
   }
 
+  /**
+   * From the options the file opens once they have gone: a browser window that opens while
+   * the sheet is closing can leave it stuck open in a web view.
+   */
   download(): void {
+    const link = this.fileLink;
+    const open = () => {
+      if (isWebAddress(link)) void this.browser.open(link);
+    };
+    if (!this.openModal) return open();
+    this.afterOptions = open;
     this.openModal = false;
-    if (isWebAddress(this.fileLink)) void this.browser.open(this.fileLink);
+  }
+
+  protected optionsClosed(): void {
+    this.openModal = false;
+    const next = this.afterOptions;
+    this.afterOptions = undefined;
+    next?.();
   }
 
   /** The chooser opens inside this tap; the options sheet closes once the pick has ended. */

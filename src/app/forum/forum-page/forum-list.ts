@@ -8,6 +8,8 @@ export const PAGE_SIZE = 10;
 /** How the forum's sign-in sheet closed: a known person without a forum role, or its close icon. */
 export const SIGNED_IN_WITHOUT_ROLE = 1;
 export const CLOSED_BY_USER = 2;
+/** The dismissal role of a sign-in sheet that a navigation closed: that navigation leads on. */
+export const CLOSED_BY_NAVIGATION = 'navigation';
 
 export const NO_FORUM_PROFILE = 'Você não tem o perfil de diretor(a) ou secretarias!';
 export const SIGN_IN_NEEDED = 'Você precisa estar logado para acessar a área de colaboração!';

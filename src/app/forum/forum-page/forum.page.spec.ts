@@ -17,6 +17,7 @@ import { UserService } from '../../core/user/user.service';
 import { ForumListParams, ForumPost, ForumPostPage } from '../forum.model';
 import { ForumService } from '../forum.service';
 import {
+  CLOSED_BY_NAVIGATION,
   CLOSED_BY_USER,
   NO_FORUM_PROFILE,
   SIGNED_IN_WITHOUT_ROLE,
@@ -200,7 +201,7 @@ describe('ForumPage', () => {
 
   it.each<[string, UserRecord, unknown, string]>([
     ['the close icon', {}, CLOSED_BY_USER, SIGN_IN_NEEDED],
-    ['a navigation or the backdrop', {}, undefined, SIGN_IN_NEEDED],
+    ['the backdrop', {}, undefined, SIGN_IN_NEEDED],
     [
       'a known person without a forum role',
       { id: 104, user_type: 0 },
@@ -220,16 +221,23 @@ describe('ForumPage', () => {
     expect(created).toEqual([]);
   });
 
-  it('a navigation elsewhere that closed the sheet is not turned to the home tab', async () => {
-    const page = await enter(null);
-    page.ionViewWillLeave();
-    await (page as unknown as { loginClosed: (r: unknown) => Promise<void> }).loginClosed(
-      undefined,
-    );
-    await settle();
-    expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  // The sheet may be gone before the page hears that it is left, or after.
+  it.each([
+    ['after the page was left', true],
+    ['before the page was left', false],
+  ])(
+    'a navigation elsewhere that closed the sheet %s is not turned to the home tab',
+    async (_when, left) => {
+      const page = await enter(null);
+      if (left) page.ionViewWillLeave();
+      await (
+        page as unknown as { loginClosed: (r: unknown, role?: string) => Promise<void> }
+      ).loginClosed(undefined, CLOSED_BY_NAVIGATION);
+      await settle();
+      expect(toasts.texts()).toEqual([[SIGN_IN_NEEDED, '']]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a signed-in sheet leads to the user sheet, and the list loads once it closes', async () => {
     const page = await enter(null);

@@ -13,6 +13,7 @@ import { SelectOption, orderOptions, pillsData } from '../forum-controls/select-
 import { ForumPost } from '../forum.model';
 import { ForumService } from '../forum.service';
 import {
+  CLOSED_BY_NAVIGATION,
   choosesEnvironment,
   forumListParams,
   leavingToast,
@@ -164,13 +165,15 @@ export class ForumPage {
   }
 
   /** The sign-in sheet has closed, whatever closed it. */
-  protected async loginClosed(result: unknown): Promise<void> {
+  protected async loginClosed(result: unknown, role?: string): Promise<void> {
     this.openModal = false;
     const user = this.users.currentUser;
     if (!mayEnter(user, this.settings.production)) {
       showToast(leavingToast(result)).catch((err) => console.error('toast', err));
-      // A navigation that closed the sheet already leads elsewhere; the home tab must not override it.
-      if (this.shown) await this.router.navigate(['dashboard', 'tabs', 'inicial']);
+      // A navigation that closed the sheet already leads elsewhere; the home tab must not override
+      // it, whether the sheet went before or after this page was left.
+      if (this.shown && role !== CLOSED_BY_NAVIGATION)
+        await this.router.navigate(['dashboard', 'tabs', 'inicial']);
       return;
     }
     this.user = user;

@@ -11,6 +11,7 @@ import {
   memoryStorageProviders,
   openMemoryStorage,
 } from '../../core/storage/memory-storage.fake';
+import { CLOSED_BY_NAVIGATION } from '../forum-page/forum-list';
 import { LoginModalComponent } from './login-modal.component';
 
 const settle = async () => {
@@ -105,12 +106,12 @@ describe('LoginModalComponent', () => {
     expect(signOnStart).not.toHaveBeenCalled();
   });
 
-  it('a navigation closes it with no result, and only once', async () => {
+  it('a navigation closes it with no result and its own role, and only once', async () => {
     const sheet = open();
     navigation.next(new NavigationStart(1, '/dashboard/tabs/inicial'));
     sheet.navigateToInicialPage();
     await settle();
-    expect(dismiss.mock.calls).toEqual([[undefined]]);
+    expect(dismiss.mock.calls).toEqual([[undefined, CLOSED_BY_NAVIGATION]]);
   });
 
   it('a development build with a test identity signs in as it at once, without the browser', async () => {

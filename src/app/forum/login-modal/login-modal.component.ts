@@ -6,7 +6,11 @@ import { SignOnService } from '../../core/login/sign-on.service';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { AppStorage } from '../../core/storage/app-storage';
-import { CLOSED_BY_USER, SIGNED_IN_WITHOUT_ROLE } from '../forum-page/forum-list';
+import {
+  CLOSED_BY_NAVIGATION,
+  CLOSED_BY_USER,
+  SIGNED_IN_WITHOUT_ROLE,
+} from '../forum-page/forum-list';
 
 /**
  * The forum's own sign-in sheet: two slides, then the shared sign-on. It closes with no
@@ -35,7 +39,7 @@ export class LoginModalComponent implements OnInit {
   constructor() {
     // Set here, not as the field's value: the unit-test runner may read that before the import is set.
     this.settings = appEnvironment;
-    closeOnNavigation(() => void this.dismiss(undefined));
+    closeOnNavigation(() => void this.dismiss(undefined, CLOSED_BY_NAVIGATION));
   }
 
   protected get providerName(): string {
@@ -107,10 +111,10 @@ export class LoginModalComponent implements OnInit {
   }
 
   /** The sheet that holds this one, not whichever modal is on top. */
-  private async dismiss(result: number | undefined): Promise<void> {
+  private async dismiss(...closing: [result: number | undefined, role?: string]): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     const modal = this.host.nativeElement.closest('ion-modal');
-    await modal?.dismiss(result).catch(() => undefined);
+    await modal?.dismiss(...closing).catch(() => undefined);
   }
 }

@@ -51,6 +51,18 @@ const PICTURE = 'data:image/jpeg;base64,AAAA';
 const OTHER = 'data:image/jpeg;base64,BBBB';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** Runs `body` with the releases of in-memory addresses recorded instead of done. */
+async function withRevokes(body: (revoke: ReturnType<typeof vi.fn>) => Promise<void>): Promise<void> {
+  const revoke = vi.fn();
+  const original = URL.revokeObjectURL;
+  URL.revokeObjectURL = revoke;
+  try {
+    await body(revoke);
+  } finally {
+    URL.revokeObjectURL = original;
+  }
+}
+
 describe('ImageCropperComponent', () => {
   let fixture: ComponentFixture<ImageCropperComponent>;
   let cropper: ImageCropperComponent;
@@ -150,11 +162,8 @@ describe('ImageCropperComponent', () => {
     expect(emitted[0]).toBe('image blob:crop-landscape');
   });
 
-  it('releases the crops it never handed over, and not the one it did', async () => {
-    const revoke = vi.fn();
-    const original = URL.revokeObjectURL;
-    URL.revokeObjectURL = revoke;
-    try {
+  it('releases the crops it never handed over, and not the one it did', () =>
+    withRevokes(async (revoke) => {
       await give(PICTURE);
       loaded();
       const widget = FakeCropWidget.last!;
@@ -165,10 +174,23 @@ describe('ImageCropperComponent', () => {
       await give(OTHER);
       fixture.destroy();
       expect(revoke.mock.calls).toEqual([['blob:crop-first']]);
-    } finally {
-      URL.revokeObjectURL = original;
-    }
-  });
+    }));
+
+  it('hands over a crop the widget reports while it is asked for one, without releasing it', () =>
+    withRevokes(async (revoke) => {
+      await give(PICTURE);
+      loaded();
+      const widget = FakeCropWidget.last!;
+      const same = cropEvent('same');
+      let answer!: (event: ImageCroppedEvent) => void;
+      widget.crop = () => new Promise((resolve) => (answer = resolve));
+      const closing = cropper.close();
+      widget.imageCropped.emit(same);
+      answer(same);
+      await closing;
+      expect(emitted[0]).toBe('image blob:crop-same');
+      expect(revoke).not.toHaveBeenCalled();
+    }));
 
   it('closes without emitting when no crop could be made, or when closed without saving', async () => {
     await give(PICTURE);

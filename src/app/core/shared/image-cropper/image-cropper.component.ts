@@ -102,7 +102,8 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
 
   imageCropped(event: ImageCroppedEvent): void {
     if (!event.objectUrl || !event.blob) return;
-    this.dropCrop();
+    // A crop asked for while the widget was reporting one may be that same crop: keep its address.
+    if (event.objectUrl !== this.crop?.address) this.dropCrop();
     this.crop = {
       url: this.sanitizer.bypassSecurityTrustUrl(event.objectUrl),
       bytes: event.blob,
