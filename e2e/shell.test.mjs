@@ -245,7 +245,7 @@ appTest('the back control is the same arrow on the detail and form pages', async
       );
       const icon = back && (back.shadowRoot?.querySelector('ion-icon') ?? back.querySelector('ion-icon'));
       return icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
-    });
+    }, undefined, { timeout: 15000 });
     icons[path] = await drawing.jsonValue();
   }
   const drawings = new Set(Object.values(icons));

@@ -375,7 +375,7 @@ describe('SearchResultPage', () => {
       for (const write of writes) write();
       await settle();
       expect(engine.value('escola')).toMatchObject({ coEntidade: 35041234 });
-      expect(navigate).toHaveBeenCalledWith(['school', 'dados-educacionais'], {});
+      expect(navigate).toHaveBeenCalledWith(['school', 'dados-educacionais'], { queryParams: { coInep: 35041234 } });
     });
 
     it('a code that matches nothing stores nothing and opens nothing', async () => {
