@@ -227,7 +227,7 @@ appTest('a navigation outside the route table leaves the current page as it is',
 });
 
 // The pages' own back controls and the shared back button draw the same arrow.
-appTest('the back control is the same arrow on the detail and form pages', async ({ page }) => {
+appTest('the back control is the same arrow on the detail and form pages', async ({ page, context }) => {
   const pages = [
     '/posts/info?id=42&user_auth=101',
     '/posts/create',
@@ -236,18 +236,30 @@ appTest('the back control is the same arrow on the detail and form pages', async
   ];
   await passOnboarding(page, '/dashboard/tabs/inicial');
   const icons = {};
+  const errors = [];
+  // Each page opens cold in a tab of its own: a page left behind (a refusal stepping on, a
+  // back step) can then never interrupt the next one's load.
   for (const path of pages) {
-    await open(page, path);
+    const tab = await context.newPage();
+    tab.on('console', (msg) => msg.type() === 'error' && errors.push(`${path}: ${msg.text()}`));
+    tab.on('pageerror', (err) => errors.push(`${path}: ${err.message}`));
+    await open(tab, path);
     // The drawing of the shown page's back control, once its icon has rendered.
-    const drawing = await page.waitForFunction(() => {
-      const back = [...document.querySelectorAll('ion-back-button, ion-button.back-button')].find(
-        (el) => el.getBoundingClientRect().width > 0 && !el.closest('.ion-page-hidden'),
-      );
-      const icon = back && (back.shadowRoot?.querySelector('ion-icon') ?? back.querySelector('ion-icon'));
-      return icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
-    }, undefined, { timeout: 15000 });
+    const drawing = await tab.waitForFunction(
+      () => {
+        const back = [...document.querySelectorAll('ion-back-button, ion-button.back-button')].find(
+          (el) => el.getBoundingClientRect().width > 0 && !el.closest('.ion-page-hidden'),
+        );
+        const icon = back && (back.shadowRoot?.querySelector('ion-icon') ?? back.querySelector('ion-icon'));
+        return icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
+      },
+      undefined,
+      { timeout: 15000 },
+    );
     icons[path] = await drawing.jsonValue();
+    await tab.close();
   }
+  assert.deepEqual(errors, []);
   const drawings = new Set(Object.values(icons));
   assert.equal(drawings.size, 1, JSON.stringify(icons, null, 1));
 });
