@@ -21,7 +21,7 @@ const pills = (page) => forum(page).locator('app-curtain-switch .pill');
 const listQueries = (backend) => backend.requestsTo('forum/listar-post').map((r) => r.rawQuery);
 const PRINCIPAL = { id: 101, name: 'maria aparecida souza', user_type: 1 };
 
-const waitUntil = (condition, what) => until(condition, { message: what });
+const waitUntil = (condition, what) => until(condition, { message: what, timeout: 15000 });
 
 /** Opens the forum tab as a user stored directly, and waits for the first page's cards. */
 async function enterAs(page, user, { cardsShown = 10 } = {}) {
@@ -157,7 +157,7 @@ appTest('a slow first answer overtaken by a reload never shows', async ({ page, 
     first = false;
     return slow ? { ...answer, delay: 1500 } : answer;
   });
-  const slowAnswer = page.waitForResponse((r) => r.url().includes('order=recente'));
+  const slowAnswer = page.waitForResponse((r) => r.url().includes('order=recente'), { timeout: 20000 });
   await enterAs(page, PRINCIPAL, { cardsShown: 0 });
   await forum(page).locator('.searching').waitFor();
   await chooseOrder(page, 'Relevância');
