@@ -20,12 +20,17 @@ async function openForm(page) {
 }
 
 async function pickPicture(page, orientation, source = 'Galeria') {
+  // Crops are drawn from in-memory addresses, stored pictures from the server.
+  const crops = form(page).locator('.tile img[src^="blob:"]');
+  const before = await crops.count();
   await form(page).getByRole('button', { name: 'Adicionar mídia' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: source }).click();
   await (await chooser).setFiles(PICTURE);
   if (orientation) await page.getByText(orientation, { exact: true }).click();
   await page.getByRole('button', { name: 'Selecionar' }).click();
+  // The crop has become a tile of the form.
+  await crops.nth(before).waitFor();
 }
 
 async function pickClip(page) {

@@ -5,6 +5,8 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 export interface CropWidget {
   readonly imageCropped: OutputRef<ImageCroppedEvent>;
   readonly imageLoaded: OutputRef<unknown>;
+  /** The frame has been laid over the picture: only now can a crop be made. */
+  readonly cropperReady: OutputRef<unknown>;
   readonly loadImageFailed: OutputRef<void>;
   crop(output: 'blob'): Promise<ImageCroppedEvent> | null;
 }

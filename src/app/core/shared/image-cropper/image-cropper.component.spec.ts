@@ -18,6 +18,7 @@ class FakeCropWidget {
   @Input() imageAltText?: string;
   readonly imageCropped = output<ImageCroppedEvent>();
   readonly imageLoaded = output<unknown>();
+  readonly cropperReady = output<unknown>();
   readonly loadImageFailed = output<void>();
   readonly loads: (string | undefined)[] = [];
   onDemand: ImageCroppedEvent | null = null;
@@ -95,8 +96,9 @@ describe('ImageCropperComponent', () => {
     fixture.detectChanges();
   }
 
-  function loaded() {
+  function loaded({ framed = true } = {}) {
     FakeCropWidget.last!.imageLoaded.emit({});
+    if (framed) FakeCropWidget.last!.cropperReady.emit({});
     fixture.detectChanges();
   }
 
@@ -148,6 +150,28 @@ describe('ImageCropperComponent', () => {
     fixture.detectChanges();
     expect(emitted).toEqual(['image blob:crop-a', 'bytes image/jpeg', `proportion ${3 / 4}`]);
     expect(shown()).toBe(false);
+  });
+
+  it('offers "Selecionar" only once the frame is laid over the picture, and again for each new picture', async () => {
+    const select = () => host.querySelector('ion-button.select') as HTMLElement & { disabled: boolean };
+    await give(PICTURE);
+    loaded({ framed: false });
+    expect(shown()).toBe(true);
+    expect(select().disabled).toBe(true);
+    FakeCropWidget.last!.onDemand = cropEvent('empty');
+    await cropper.close();
+    expect(emitted).toEqual([]);
+    expect(cropper.openCropper).toBe(true);
+
+    FakeCropWidget.last!.cropperReady.emit({});
+    fixture.detectChanges();
+    expect(select().disabled).toBe(false);
+    await cropper.close();
+    expect(emitted[0]).toBe('image blob:crop-empty');
+
+    await give(OTHER);
+    loaded({ framed: false });
+    expect(select().disabled).toBe(true);
   });
 
   it('keeps the last crop of the current frame only', async () => {

@@ -52,6 +52,8 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   proportion = 1;
   selected = 2;
   openCropper = false;
+  /** The widget reports a loaded picture before its frame is laid: a crop asked for between them is empty. */
+  ready = false;
   myImage?: string;
 
   protected get orientations() {
@@ -85,6 +87,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   }
 
   async close(): Promise<void> {
+    if (!this.ready) return;
     const crop = this.crop ?? (await this.cropNow());
     if (crop) {
       // The page now owns the address.
@@ -115,8 +118,13 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
     this.openCropper = true;
   }
 
+  cropperReady(): void {
+    this.ready = true;
+  }
+
   loadImageFailed(): void {
     console.log('Load failed');
+    this.openCropper = false;
   }
 
   protected isSelected(selected: number): boolean {
@@ -129,6 +137,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
 
   private async load(picture: string): Promise<void> {
     this.myImage = picture;
+    this.ready = false;
     this.dropCrop();
     const widget = await this.ensureWidget();
     // A newer picture may have arrived while the widget loaded.
@@ -151,6 +160,7 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
         widget.setInput('imageAltText', 'Imagem a recortar');
         widget.instance.imageCropped.subscribe((event) => this.imageCropped(event));
         widget.instance.imageLoaded.subscribe(() => this.imageLoaded());
+        widget.instance.cropperReady.subscribe(() => this.cropperReady());
         widget.instance.loadImageFailed.subscribe(() => this.loadImageFailed());
         this.widget = widget;
         return widget;
