@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, useApp } from './helpers.mjs';
+import { appTest, open, passOnboarding, settled, store, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -61,3 +61,92 @@ appTest('the global styles apply on the first screen', async ({ page }) => {
   assert.equal(look.font, '"Material Icons"');
   assert.deepEqual(look.media, ['']);
 });
+
+// Markup from the back end, read and cleaned by the app before it is bound: no handler in
+// it may reach the policy (Chromium reports a handler the moment a parser sets it, even in
+// an inert document), and only http and https links stay links.
+const HANDLERS =
+  '<p onclick="window.__ran = true">Texto <b onmouseover="window.__ran = true">seguro</b></p>' +
+  '<img src="data:," onerror="window.__ran = true" onload="window.__ran = true" alt="">' +
+  '<svg onload="window.__ran = true"><a href="javascript:window.__ran = true">svg</a></svg>' +
+  '<math><mtext><table><mglyph><style><img src="data:," onerror="window.__ran = true"></style></mglyph></table></mtext></math>';
+const TARGETS =
+  '<p><a href="data:text/html,<b>x</b>">dados</a> <a href="vbscript:msgbox(1)">visual</a> ' +
+  '<a href=" javascript:window.__ran = true">roteiro</a> <a href="https://example.org/fonte">fonte</a></p>';
+
+/**
+ * The violations reported up to now. Reports arrive as tasks, in order: an inline script
+ * put in after the page has drawn is reported last, so once its report is in, every report
+ * of the drawing is too.
+ */
+async function reportsSoFar(page, cspViolations) {
+  await settled(page);
+  await page.evaluate(() => document.head.append(Object.assign(document.createElement('script'), { textContent: '0' })));
+  await until(() => cspViolations.some((v) => v.startsWith('script-src-elem')), { message: 'the closing report' });
+  return cspViolations.slice(0, cspViolations.findIndex((v) => v.startsWith('script-src-elem')));
+}
+
+const PRINCIPAL = { id: 101, name: 'Maria Aparecida Souza', user_type: 1 };
+const CLOSING = [/Executing inline script violates/, /^csp: script-src-elem/];
+
+const markupCases = [
+  {
+    name: 'sample notification 9',
+    async show(page) {
+      await open(page, '/informes/detalhes?id=9');
+      return page.locator('app-notifications .notification-body').getByText('Participe');
+    },
+    // Its picture is not in the sample back end.
+    allow: [/Failed to load resource.*404/],
+  },
+  {
+    name: 'a hostile notification',
+    async show(page, backend) {
+      backend.override('detalhes-notificacao', {
+        body: { message: { id: 9, title: `<b onclick="window.__ran = true">Aviso</b>`, body: HANDLERS + TARGETS, publication_date: '2024-05-05 09:30:00' } },
+      });
+      await open(page, '/informes/detalhes?id=9');
+      return page.locator('app-notifications .notification-body').getByText('fonte');
+    },
+    links: 'app-notifications .notification-body a',
+  },
+  {
+    name: 'a hostile notification list',
+    async show(page, backend) {
+      backend.override('notificacoes', (req, ctx) => ({
+        body: ctx.fixture('notificacoes')['101'].map((entry) => ({ ...entry, query_params: 'isMessage', content: HANDLERS + TARGETS })),
+      }));
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', PRINCIPAL);
+      await open(page, '/notification-list-page');
+      return page.locator('app-notification-list-page .card-summary').first();
+    },
+  },
+  {
+    name: 'a hostile story',
+    async show(page) {
+      const story = { titulo: 'Marcação hostil', data: '', imagem: 'assets/imgs/news-noimage.png', texto: HANDLERS + TARGETS };
+      await open(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(story))}`);
+      return page.locator('app-news .news-body').getByText('fonte');
+    },
+    links: 'app-news .news-body a',
+  },
+];
+
+for (const { name, show, links, allow = [] } of markupCases) {
+  appTest(
+    `${name}: no handler reaches the policy${links ? ', and only its web link stays a link' : ''}`,
+    async ({ page, backend, cspViolations }) => {
+      await page.addInitScript(() => (window.__ran = false));
+      await (await show(page, backend)).waitFor();
+      assert.deepEqual(await reportsSoFar(page, cspViolations), []);
+      assert.equal(await page.evaluate(() => window.__ran), false);
+      if (!links) return;
+      assert.deepEqual(await page.locator(links).evaluateAll((all) => all.map((a) => a.getAttribute('href'))), ['https://example.org/fonte']);
+      // The other links' texts stay, as text.
+      const body = page.locator(links).first().locator('xpath=ancestor::*[contains(@class, "-body")][1]');
+      assert.match(await body.textContent(), /dados visual roteiro fonte/);
+    },
+    { allowErrors: [...CLOSING, ...allow] },
+  );
+}

@@ -164,9 +164,7 @@ appTest('info pop-ups lay out their legends and drop scripts and handlers', asyn
   assert.match(body, /Texto seguro/);
   assert.doesNotMatch(await modal.locator('.alert-modal-title').innerHTML(), /script/i);
   assert.equal(await page.evaluate(() => window.__infoRan), undefined);
-},
-// Parsing the hostile text, inert as it is, the browser reports its handlers to the policy.
-{ allowErrors: [/Executing inline event handler violates/, /^csp: script-src-attr blocked inline/] });
+});
 
 appTest('an info pop-up closes when a navigation starts', async ({ page }) => {
   await open(page, '/__test/widgets');

@@ -84,7 +84,9 @@ appTest('the detail shows hostile markup as text, runs nothing and opens only we
       '<a id="js" href="javascript:window.__hits++">perigoso</a> <a id="web" href="https://example.org/noticia">fonte</a>',
   });
   await page.getByText('Texto visível').waitFor();
-  await page.locator('app-news .news-body a', { hasText: 'perigoso' }).click();
+  // The "javascript:" link is its text.
+  assert.equal(await page.locator('app-news .news-body a', { hasText: 'perigoso' }).count(), 0);
+  await page.locator('app-news .news-body').getByText('perigoso').click();
   assert.equal(await page.evaluate(() => window.__hits), 0);
   assert.equal(context.pages().length, 1);
   await context.route('https://example.org/**', (route) => route.fulfill({ body: 'fonte' }));
@@ -96,9 +98,7 @@ appTest('the detail shows hostile markup as text, runs nothing and opens only we
   assert.equal(await page.evaluate(() => window.__hits), 0);
   assert.match(page.url(), /noticias-detalhes/);
   assert.doesNotMatch(await page.locator('app-news .news-body').innerHTML(), /<script|onerror|href="javascript:/i);
-},
-// Parsing the hostile text, inert as it is, the browser reports its handlers to the policy.
-{ allowErrors: [/Executing inline event handler violates/, /^csp: script-src-attr blocked inline/] });
+});
 
 appTest('a malformed obj shows the header only', async ({ page }) => {
   await open(page, '/informes/noticias-detalhes?obj=%7Bnot-json');

@@ -14,9 +14,9 @@ async function openDetails(page, id = 9) {
   await details(page).locator('.notification-body').waitFor();
 }
 
-// Parsing the back end's hostile markup, inert as it is, the browser reports its handler to
-// the policy; a picture of the body that the sample back end lacks is a 404.
-const HOSTILE = [/Executing inline event handler violates/, /^csp: script-src-attr blocked inline/, /Failed to load resource.*404/];
+// A picture of the body that the sample back end lacks is a 404. Its handler is never
+// reported: the app drops it before the markup reaches the page's window.
+const HOSTILE = [/Failed to load resource.*404/];
 
 appTest('a notification shows in full: emoji, date, body links opening outside, nothing run', async ({ page, backend, context }) => {
   await openDetails(page);
@@ -34,8 +34,9 @@ appTest('a notification shows in full: emoji, date, body links opening outside, 
   await screenshot(page, 'notification-details');
   await expectAccessible(page, 'notification details');
 
-  // "javascript:" opens nothing and runs nothing.
-  await body.locator('a', { hasText: 'Confirmar presença' }).tap();
+  // The "javascript:" link is its text: a tap on it opens nothing and runs nothing.
+  assert.equal(await body.locator('a', { hasText: 'Confirmar presença' }).count(), 0);
+  await body.getByText('Confirmar presença').tap();
   assert.equal(context.pages().length, 1);
   assert.equal(await page.evaluate(() => window.__notificationScriptRan), false);
 

@@ -1,3 +1,4 @@
+import { parseXml } from '../../core/utils/markup';
 import { stripAccents } from '../../core/utils/texts';
 import { NewsFeedItem, NewsFeedParams } from './news.model';
 
@@ -11,7 +12,7 @@ export function stripTags(text: string): string {
  * title or a description is skipped, so one bad item does not empty the feed.
  */
 export function parseNewsFeed(xml: string): NewsFeedItem[] {
-  const doc = new DOMParser().parseFromString(xml, 'text/xml');
+  const doc = parseXml(xml);
   if (doc.getElementsByTagName('parsererror').length > 0) throw new Error('news feed: not XML');
   const items: NewsFeedItem[] = [];
   for (const item of Array.from(doc.getElementsByTagName('item'))) {

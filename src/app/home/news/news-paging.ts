@@ -1,26 +1,22 @@
+import { markupText, readMarkup } from '../../core/utils/markup';
 import { NewsDetail, NewsFeedItem } from './news.model';
 
 export const NEWS_PAGE_SIZE = 6;
 export const LIST_NO_IMAGE = '/assets/imgs/news-noimage.png';
 
-// An inert document: nothing of the markup loads or runs.
-function inertBody(html: string): HTMLElement {
-  return new DOMParser().parseFromString(html, 'text/html').body;
-}
-
 /** The plain text of the markup: tags dropped, character references such as "&amp;" read. */
 export function newsText(html: string): string {
-  return inertBody(html).textContent ?? '';
+  return markupText(html);
 }
 
 /** The plain text of the markup, cut to `length` characters and always followed by "...". */
 export function newsSummary(html: string, length: number): string {
-  return `${(inertBody(html).textContent ?? '').slice(0, length)}...`;
+  return `${markupText(html).slice(0, length)}...`;
 }
 
 /** A feed item as the list pages' detail record; its picture is the description's first. */
 export function listDetail(item: NewsFeedItem): NewsDetail {
-  const src = inertBody(item.description).querySelector('img')?.getAttribute('src');
+  const src = readMarkup(item.description, (body) => body.querySelector('img')?.getAttribute('src'));
   return { titulo: item.title, texto: item.description, imagem: src || LIST_NO_IMAGE, data: item.pubDate || undefined };
 }
 

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { openTappedLink } from '../../core/utils/link-opener';
+import { safeMarkup } from '../../core/utils/markup';
 import { ShareService } from '../../core/share/share.service';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { newsDate, parseNewsDetail } from './news-detail';
@@ -27,9 +28,17 @@ export class NewsComponent implements AfterViewInit, OnDestroy {
   private readonly shares = inject(ShareService);
   private asPage = false;
   private adjustTimer?: ReturnType<typeof setTimeout>;
+  // Cleaned once per story: the template reads the body on every check.
+  private body = { texto: '', html: '' };
 
   protected get date(): string {
     return newsDate(this.noticia?.data);
+  }
+
+  protected get bodyHtml(): string {
+    const texto = this.noticia?.texto ?? '';
+    if (texto !== this.body.texto) this.body = { texto, html: safeMarkup(texto) };
+    return this.body.html;
   }
 
   ngAfterViewInit(): void {

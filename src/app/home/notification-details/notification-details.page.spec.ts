@@ -109,16 +109,18 @@ describe('NotificationDetailsPage', () => {
     expect(fixture.nativeElement.querySelector('.notification')).toBeNull();
   });
 
-  it('keeps every anchor tap in the app and opens only web addresses', () => {
+  it('keeps every anchor tap in the app and opens only web addresses; other links are text', () => {
     enterWith('9');
-    answer('9', message(9, { body: '<a href="https://a.local/x">a</a> <a href="javascript:alert(1)">b</a> www.c.local' }));
+    answer('9', message(9, { body: '<a href="https://a.local/x">a</a> <a href="javascript:alert(1)">b</a> <a href="data:,x">d</a> www.c.local' }));
     const links = fixture.nativeElement.querySelectorAll('.notification-body a') as NodeListOf<HTMLAnchorElement>;
+    expect([...links].map((link) => link.getAttribute('href'))).toEqual(['https://a.local/x', 'http://www.c.local']);
+    expect(text('.notification-body')).toBe('a b d www.c.local');
     const taps = [...links].map((link) => {
       const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
       link.dispatchEvent(tap);
       return tap.defaultPrevented;
     });
-    expect(taps).toEqual([true, true, true]);
+    expect(taps).toEqual([true, true]);
     expect(browser.opened).toEqual(['https://a.local/x', 'http://www.c.local']);
   });
 

@@ -3,6 +3,7 @@ import { HostEntry } from '../../core/settings/app-settings';
 import { brDateToDisplay, toBrDate } from '../../core/utils/dates';
 import { decodeEmojiCodes } from '../../core/utils/emoji-codec';
 import { isLinkableAddress, linkTarget, webAddressPattern } from '../../core/utils/links';
+import { safeMarkup } from '../../core/utils/markup';
 
 /** A run of a text node: plain, or an address with the link target it gets. */
 export interface AddressPart {
@@ -56,16 +57,12 @@ function linkTextNodes(node: Node, doc: Document): void {
 }
 
 /**
- * The back end's markup with emoji decoded and every address outside a link made one.
- * It is read in an inert document (nothing loads or runs there); what it answers still
- * goes through Angular's sanitiser when bound.
+ * The back end's markup with emoji decoded and every address outside a link made one,
+ * cleaned as `safeMarkup` cleans it (handlers, scripts and links but web ones go); what
+ * it answers still goes through Angular's sanitiser when bound.
  */
 export function formatUrls(text: string | null | undefined): string {
-  const decoded = decodeEmojiCodes(text ?? '');
-  if (!decoded) return '';
-  const doc = new DOMParser().parseFromString(decoded, 'text/html');
-  linkTextNodes(doc.body, doc);
-  return doc.body.innerHTML;
+  return safeMarkup(decodeEmojiCodes(text ?? ''), (body) => linkTextNodes(body, body.ownerDocument));
 }
 
 /** "2024-05-05 09:30:00" gives "05 mai 2024"; an absent date gives "". */

@@ -142,15 +142,16 @@ describe('AlertModalComponent', () => {
     expect((window as unknown as Record<string, unknown>)['__ran']).toBeUndefined();
   });
 
-  it('keeps the address of web links only, and a tapped link opens in the system browser', () => {
+  it('keeps web links only, the others as their text, and a tapped link opens in the system browser', () => {
     const { root } = open({
       text:
         '<p>Cadastre <a class="x" href="https://agencia.example/pdde?operation=login" onclick="window.__ran = 6"><b>aqui!</b></a></p>' +
         '<p><a href="ftp://agencia.example/f">ftp</a> <a href="/interna">interna</a></p>',
     });
     const links = Array.from(root.querySelectorAll<HTMLAnchorElement>('.alert-modal-text a'));
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://agencia.example/pdde?operation=login', null, null]);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://agencia.example/pdde?operation=login']);
     expect(links[0].getAttribute('onclick')).toBeNull();
+    expect(root.querySelectorAll('.alert-modal-text p')[1].innerHTML).toBe('ftp interna');
 
     const browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
     const tap = (el: Element) => {
@@ -159,7 +160,7 @@ describe('AlertModalComponent', () => {
       return event.defaultPrevented;
     };
     expect(tap(links[0].querySelector('b')!)).toBe(true);
-    expect(tap(links[2])).toBe(true);
+    expect(tap(root.querySelectorAll('.alert-modal-text p')[1])).toBe(false);
     expect(browser.opened).toEqual(['https://agencia.example/pdde?operation=login']);
   });
 

@@ -2,6 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
 import { isWebAddress, openTappedLink } from '../../utils/link-opener';
 import { linkifyText } from '../../utils/links';
+import { readMarkup } from '../../utils/markup';
 
 /** A run of plain text, or a link with its target. */
 export interface TextPart {
@@ -19,11 +20,12 @@ export type Linkify = (text: string | null | undefined) => string;
 export function linkedParts(text: string | null | undefined, linkify: Linkify = linkifyText): TextPart[] {
   const html = linkify(text);
   if (!html) return [];
-  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
-  return Array.from(doc.body.childNodes).map((node) => {
-    const href = node.nodeName === 'A' ? (node as Element).getAttribute('href') : null;
-    return href ? { text: node.textContent ?? '', href } : { text: node.textContent ?? '' };
-  });
+  return readMarkup(`<body>${html}</body>`, (body) =>
+    Array.from(body.childNodes).map((node) => {
+      const href = node.nodeName === 'A' ? (node as Element).getAttribute('href') : null;
+      return href ? { text: node.textContent ?? '', href } : { text: node.textContent ?? '' };
+    }),
+  );
 }
 
 /**
