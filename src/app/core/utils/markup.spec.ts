@@ -39,14 +39,18 @@ describe('markup read as text', () => {
 
 describe('safe markup', () => {
   it.each([
-    ['handlers', '<p onclick="x()" class="k">a <b ONMOUSEOVER="y()">b</b></p>', '<p class="k">a <b>b</b></p>'],
-    ['a picture keeps its source, not its handler', '<img src="x.png" onerror="y()" alt="">', '<img src="x.png" alt="">'],
-    ['scripts', '<script>x()</script><p>a</p>', '<p>a</p>'],
-    ['template contents', '<template><img src=x onerror=1></template>b', 'b'],
-    ['svg handlers', '<svg onload="x()"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+    ['out handlers', '<p onclick="x()" class="k">a <b ONMOUSEOVER="y()">b</b></p>', '<p class="k">a <b>b</b></p>'],
+    ['a picture: its source stays, its handler goes', '<img src="x.png" onerror="y()" alt="">', '<img src="x.png" alt="">'],
+    ['out scripts', '<script>x()</script><p>a</p>', '<p>a</p>'],
+    ['out template contents', '<template><img src=x onerror=1></template>b', 'b'],
+    ['out svg handlers', '<svg onload="x()"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
     ['a leading head element stays in the body', '<title>t</title><p>a</p>', '<title>t</title><p>a</p>'],
     ['plain text', 'só texto &amp; mais', 'só texto &amp; mais'],
-  ])('removes %s', (_case, html, safe) => {
+    ['an anchor without a target stays', '<a name="n">t</a>', '<a name="n">t</a>'],
+    ['an svg link to a script', '<svg><a xlink:href="javascript:x()"><text>t</text></a></svg>', '<svg><text>t</text></svg>'],
+    ['an image map area to data', '<map name="m"><area href="data:," alt="a"></map>', '<map name="m"></map>'],
+    ['a web link with a script in its svg target', '<svg><a href="https://e.org" xlink:href="javascript:x()">t</a></svg>', '<svg>t</svg>'],
+  ])('cleans %s', (_case, html, safe) => {
     expect(safeMarkup(html)).toBe(safe);
   });
 
@@ -66,15 +70,6 @@ describe('safe markup', () => {
   ])('a link to %j stays a link: %s', (href, kept) => {
     const html = `<p>ver <a href="${href.replace(/"/g, '&quot;')}" class="k"><b>fonte</b></a>.</p>`;
     expect(safeMarkup(html)).toBe(kept ? html : '<p>ver <b>fonte</b>.</p>');
-  });
-
-  it.each([
-    ['an anchor without a target stays', '<a name="n">t</a>', '<a name="n">t</a>'],
-    ['an svg link to a script', '<svg><a xlink:href="javascript:x()"><text>t</text></a></svg>', '<svg><text>t</text></svg>'],
-    ['an image map area to data', '<map name="m"><area href="data:," alt="a"></map>', '<map name="m"></map>'],
-    ['a web link with a script in its svg target', '<svg><a href="https://e.org" xlink:href="javascript:x()">t</a></svg>', '<svg>t</svg>'],
-  ])('%s', (_case, html, safe) => {
-    expect(safeMarkup(html)).toBe(safe);
   });
 
   it('holds when read again: markup that changes once written out is read until it does not', () => {
