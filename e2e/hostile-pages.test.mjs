@@ -2,7 +2,7 @@
 // that never answers, rows that are no records, and links opened cold whose refusal steps back.
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { answersTaken, appTest, identity, open, passOnboarding, store, until, useApp, watchAnswers } from './helpers.mjs';
+import { answersTaken, appTest, identity, open, passOnboarding, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
 
 useApp();
 
@@ -112,6 +112,28 @@ for (const { name, path, held, stored = {}, url, toast = false } of stalledLoads
     { allowErrors: [/no answer within 20000 ms/], timeout: 45000 },
   );
 }
+
+// The share's picture is loaded behind the overlay too: without it the text goes alone.
+appTest('a project share whose picture never comes shares the text after 20 s', async ({ page, context, backend }) => {
+  await context.addInitScript(shareStub);
+  backend.override('getimage', NEVER);
+  await page.clock.install();
+  await passOnboarding(page, '/projects/info?id=2');
+  const project = page.locator('app-project-info');
+  await project.locator('.actions').waitFor();
+  await noOverlay(page);
+  await project.getByText('Compartilhar', { exact: true }).click();
+  await until(() => backend.requestsTo('getimage').length === 1, { message: 'the picture asked' });
+  await page.locator('ion-loading').getByText('Carregando...').waitFor();
+  await page.clock.fastForward('00:19');
+  assert.equal(await page.evaluate(() => window.__shares.length), 0);
+  await page.clock.fastForward('00:02');
+  await page.waitForFunction(() => window.__shares.length === 1);
+  const [shared] = await page.evaluate(() => window.__shares);
+  assert.deepEqual(shared.files, []);
+  assert.match(shared.url, /\?idprojeto=2$/);
+  await noOverlay(page);
+}, { timeout: 45000 });
 
 // One shape: a list answer of junk rows, or an object for the list. The page threw a TypeError
 // and kept its loading row; it draws the rows that are records and nothing else.
