@@ -1,5 +1,6 @@
 import { ISchool } from '../search/school.model';
-import { isRecord, readRecordList } from '../core/utils/is-record';
+import { isRecord } from '../core/utils/is-record';
+import { readRecordList } from '../core/utils/record-list';
 
 /** Counts and marks may come as numbers or as numeric text. */
 export type ForumCountValue = number | string;

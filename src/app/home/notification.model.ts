@@ -1,4 +1,5 @@
-import { isRecord, readRecordList } from '../core/utils/is-record';
+import { isRecord } from '../core/utils/is-record';
+import { readRecordList } from '../core/utils/record-list';
 
 export type NotificationUserId = number | string;
 

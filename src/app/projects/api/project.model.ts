@@ -1,7 +1,8 @@
 import { CensusCode, ISchool } from '../../search/school.model';
 import { HubStyle } from '../../core/utils/media';
 import { SchoolDocumentKind } from '../../core/utils/records';
-import { isRecord, readRecordList } from '../../core/utils/is-record';
+import { isRecord } from '../../core/utils/is-record';
+import { readRecordList } from '../../core/utils/record-list';
 
 /** A knowledge area ("eixo"): 1 "nat", 2 "mat", 3 "lin", 4 "hum". */
 export interface KnowledgeArea {

@@ -6,7 +6,7 @@ import { ApiParams, apiGet, reportApiError } from '../../core/http/api-request';
 import { buildUrl } from '../../core/http/build-url';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { PublicStorage } from '../../core/platform/public-storage';
-import { readRecordList } from '../../core/utils/is-record';
+import { readRecordList } from '../../core/utils/record-list';
 import {
   FavoriteProjectBody,
   FavoriteProjectEntry,

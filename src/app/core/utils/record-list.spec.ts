@@ -1,4 +1,4 @@
-import { readRecordList } from './is-record';
+import { readRecordList } from './record-list';
 
 describe('readRecordList', () => {
   it.each<[string, unknown, unknown[]]>([
