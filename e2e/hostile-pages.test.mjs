@@ -2,7 +2,7 @@
 // that never answers, rows that are no records, and links opened cold whose refusal steps back.
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { answersTaken, appTest, identity, open, passOnboarding, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
+import { answersTaken, appTest, identity, open, passOnboarding, screenshot, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
 
 useApp();
 
@@ -108,6 +108,7 @@ for (const { name, path, held, stored = {}, url, toast = false } of stalledLoads
       await page.waitForFunction(() => !document.querySelector('ion-router-outlet[aria-hidden="true"]'));
       if (toast) await errorToast(page).waitFor();
       else assert.equal(await errorToast(page).count(), 0);
+      await screenshot(page, `stalled-${name}`);
     },
     { allowErrors: [/no answer within 20000 ms/], timeout: 45000 },
   );
@@ -149,13 +150,16 @@ for (const { name, body, drawn } of junkLists) {
       rows = apiHandlers['projects/trending-topics'](req, ctx).body;
       return { body: body(rows) };
     });
+    await page.addInitScript(watchAnswers);
     await passOnboarding(page, '/dashboard/tabs/inicial');
     const home = page.locator('app-inicial');
-    await home.locator('.source-badge', { hasText: 'Base Zelvo Escola' }).waitFor({ state: 'detached', timeout: 15000 });
+    await answersTaken(page, '/api/projects/trending-topics');
+    await home.locator('.source-badge', { hasText: 'Base Zelvo Escola' }).waitFor({ state: 'detached' });
     const count = drawn(rows);
     if (count) await home.locator('app-carousel.projects app-home-card').nth(count - 1).waitFor();
     else await home.locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor();
     assert.equal(await home.locator('app-home-card').count(), count);
+    await screenshot(page, `home-projects-${name}`);
   });
 
   appTest(`a project's answers answered with ${name}`, async ({ page, backend }) => {
