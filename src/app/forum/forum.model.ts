@@ -1,5 +1,6 @@
 import { ISchool } from '../search/school.model';
 import { isRecord } from '../core/utils/is-record';
+import { readRecordList } from '../core/utils/record-list';
 
 /** Counts and marks may come as numbers or as numeric text. */
 export type ForumCountValue = number | string;
@@ -139,15 +140,11 @@ export interface ForumListParams {
 
 const EMPTY_PAGE = (): ForumPostPage => ({ data: [], next_page_url: null });
 
-/** A list answer: anything but a list reads as empty; entries that are no record are dropped. */
-export function readRecordList<T = ForumPost>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
-}
 
 /** A page answer: without a `data` list it reads as an empty last page. */
 export function readPostPage(answer: unknown): ForumPostPage {
   if (!isRecord(answer) || !Array.isArray(answer['data'])) return EMPTY_PAGE();
-  return { ...answer, data: readRecordList(answer['data']) };
+  return { ...answer, data: readRecordList<ForumPost>(answer['data']) };
 }
 
 export function readTraceSummary(answer: unknown): ForumTraceSummary {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { apiGet, reportApiError } from '../core/http/api-request';
 import { buildUrl, encodeValue } from '../core/http/build-url';
+import { readRecordList } from '../core/utils/record-list';
 import {
   EditPostBody,
   ForumCategory,
@@ -16,7 +17,6 @@ import {
   ReportBody,
   SaveBody,
   TraceBody,
-  readRecordList,
   readPostPage,
   readTraceSummary,
 } from './forum.model';

@@ -1,4 +1,5 @@
 import { isRecord } from '../core/utils/is-record';
+import { readRecordList } from '../core/utils/record-list';
 
 export type NotificationUserId = number | string;
 
@@ -49,7 +50,7 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 
 /** The list answer: its records only; anything else is an empty list. */
 export function readNotificationList(answer: unknown): NotificationRecord[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as unknown as NotificationRecord[]) : [];
+  return readRecordList<NotificationRecord>(answer);
 }
 
 /** The count answer: a bare number, or its text; anything else counts as 0. */

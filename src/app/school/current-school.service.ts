@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { errorToast } from '../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../core/http/api-request';
 import { AppStorage } from '../core/storage/app-storage';
 import { SchoolInfo, SchoolInfoAnswer } from '../core/utils/records';
 import { SchoolService } from '../search/school.service';
@@ -22,12 +23,15 @@ export class CurrentSchoolService {
   private readonly schools = inject(SchoolService);
   private readonly loadings = inject(LoadingController);
 
-  /** The school information of `code`; undefined when it is no code or the request fails. */
+  /**
+   * The school information of `code`; undefined when it is no code or the request fails. Every
+   * caller waits for it behind the blocking overlay, so a silent back end fails it in time.
+   */
   async info(code: unknown): Promise<LoadedSchool | undefined> {
     const inep = censusCode(code);
     if (inep === undefined) return undefined;
     try {
-      return await firstValueFrom(this.schools.getInfo({ inep }));
+      return await firstValueFrom(this.schools.getInfo({ inep }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
     } catch (err) {
       console.warn('school information', err);
       return undefined;

@@ -25,6 +25,12 @@ export function apiGet<T>(http: HttpClient, key: string, params?: ApiParams): Ob
 }
 
 /**
+ * How long a load behind the blocking "Carregando..." overlay, the sign-in's included, waits
+ * for its answer before the page takes its failure path: the overlay takes every tap.
+ */
+export const BLOCKING_LOAD_TIMEOUT_MS = 20_000;
+
+/**
  * Fails a request that has not answered within `ms` and cancels it. Smaller than RxJS's
  * `timeout`, which the first screen would otherwise carry for the sign-in alone.
  */

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { errorToast } from '../feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { CacheFiles } from '../platform/cache-files';
 import { parseDataUrl } from '../platform/data-url';
@@ -57,10 +58,15 @@ export class ShareService {
     }
   }
 
-  /** The picture's bytes; a failure goes to the caller as it is. */
+  /**
+   * The picture's bytes; a failure goes to the caller as it is. The pages wait for it behind
+   * the blocking overlay, so it has the overlay's time limit.
+   */
   getImage(query: { filename: string; type: ShareImageKind | string }): Promise<Blob> {
     return firstValueFrom(
-      this.http.get(buildUrl('gestor://obterimagem', query), { responseType: 'blob' }),
+      this.http
+        .get(buildUrl('gestor://obterimagem', query), { responseType: 'blob' })
+        .pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
     );
   }
 

@@ -4,11 +4,12 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ToastHelpers } from '../feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS } from '../http/api-request';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
-import { SIGN_IN_TIMEOUT_MS, UserService } from './user.service';
+import { UserService } from './user.service';
 
 describe('UserService', () => {
   let engine: MemoryStorage;
@@ -119,7 +120,7 @@ describe('UserService', () => {
       const answer = firstValueFrom(call(users));
       answer.catch(() => undefined);
       const request = http.expectOne(() => true);
-      vi.advanceTimersByTime(SIGN_IN_TIMEOUT_MS - 1);
+      vi.advanceTimersByTime(BLOCKING_LOAD_TIMEOUT_MS - 1);
       expect(request.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
       await expect(answer).rejects.toThrow(/no answer within 20000 ms/);

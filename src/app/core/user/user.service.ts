@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { answerWithin, apiGet, reportApiError } from '../http/api-request';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin, apiGet, reportApiError } from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { InstalledApp, InstalledAppInfo, PACKAGE_MANIFEST_URL } from '../platform/installed-app';
 import { PushClient } from '../platform/push-client';
@@ -18,9 +18,6 @@ import {
   isRecord,
   readNovoUserAnswer,
 } from './user.model';
-
-/** How long the sign-in waits for each of its requests before it gives up. */
-export const SIGN_IN_TIMEOUT_MS = 20_000;
 
 /** The current user and the back end's user endpoints. */
 @Injectable({ providedIn: 'root' })
@@ -102,7 +99,7 @@ export class UserService {
   /** The schools the person directs; a person who directs none gets an empty list. */
   infoDiretor(params: Record<string, unknown>): Observable<PrincipalRecord[]> {
     return this.http.get<unknown>(buildUrl('gestor://info-diretor', params)).pipe(
-      answerWithin(SIGN_IN_TIMEOUT_MS),
+      answerWithin(BLOCKING_LOAD_TIMEOUT_MS),
       map((answer) => {
         if (!Array.isArray(answer)) throw new Error('info-diretor: the answer is not a list');
         return answer as PrincipalRecord[];
@@ -114,7 +111,7 @@ export class UserService {
   novoUser(body: SignInBody): Observable<NovoUserAnswer> {
     return this.http
       .post(buildUrl('gestor://novo-user'), body, { responseType: 'text' })
-      .pipe(answerWithin(SIGN_IN_TIMEOUT_MS), map(readNovoUserAnswer), reportApiError());
+      .pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS), map(readNovoUserAnswer), reportApiError());
   }
 
   getUser(params: Record<string, unknown>): Observable<unknown> {

@@ -13,6 +13,7 @@ import {
 import { LoadingController } from '@ionic/angular';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { errorToast, successToast, warningToast } from '../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PrincipalRecord } from '../../core/user/user.model';
 import { encodeEmojis } from '../../core/utils/emoji-codec';
@@ -121,7 +122,7 @@ export class CommentSectionComponent implements AfterViewInit {
       if (load !== this.loads || this.destroyed) return;
       for (const comment of this.respostas) if (mayHaveAnswers(comment)) this.getAnswers(comment);
     };
-    this.forum.getList(params).subscribe({
+    this.forum.getList(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
       next: (list) => {
         if (load === this.loads && !this.destroyed) this.respostas = buildEntries(list, new Date(), false);
         after();

@@ -1,6 +1,8 @@
 import { CensusCode, ISchool } from '../../search/school.model';
 import { HubStyle } from '../../core/utils/media';
 import { SchoolDocumentKind } from '../../core/utils/records';
+import { isRecord } from '../../core/utils/is-record';
+import { readRecordList } from '../../core/utils/record-list';
 
 /** A knowledge area ("eixo"): 1 "nat", 2 "mat", 3 "lin", 4 "hum". */
 export interface KnowledgeArea {
@@ -120,9 +122,7 @@ export interface FavoriteProjectBody {
 
 /** A list answer's rows: a bare list, or a page's `data`; anything else gives none. */
 export function projectRows(answer: unknown): ProjectRecord[] {
-  if (Array.isArray(answer)) return answer.filter(isProjectRow);
-  const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data.filter(isProjectRow) : [];
+  return readRecordList<ProjectRecord>(isRecord(answer) ? answer['data'] : answer);
 }
 
 /** A page answer's next page address, or null on the last page or for a bare list. */
@@ -134,8 +134,4 @@ export function nextPageUrl(answer: unknown): string | null {
 /** Published means `active` 1, as a number or a text. */
 export function isActiveProject(project: ProjectRecord | null | undefined): boolean {
   return !!project && String(project.active) === '1';
-}
-
-function isProjectRow(row: unknown): row is ProjectRecord {
-  return !!row && typeof row === 'object' && !Array.isArray(row);
 }

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize, map } from 'rxjs';
 import { ApiParams, apiGet, reportApiError } from '../../core/http/api-request';
 import { buildUrl } from '../../core/http/build-url';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { PublicStorage } from '../../core/platform/public-storage';
+import { readRecordList } from '../../core/utils/record-list';
 import {
   FavoriteProjectBody,
   FavoriteProjectEntry,
@@ -24,7 +25,10 @@ export type ProjectListAnswer = ProjectRecord[] | ProjectPage;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The back end's project endpoints, the upload of project videos and the download permission. */
+/**
+ * The back end's project endpoints, the upload of project videos and the download permission.
+ * A list answer reaches callers with its record rows only, so no page has to guard a row.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProjectsService {
   private readonly http = inject(HttpClient);
@@ -47,35 +51,35 @@ export class ProjectsService {
   }
 
   getTopSugeridosProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Top-projects', params);
+    return this.list<ProjectRecord>('gestor://Top-projects', params);
   }
 
   getSugeridosProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Sugeridos-projects', params);
+    return this.list<ProjectRecord>('gestor://Sugeridos-projects', params);
   }
 
   getCurtidosProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Curtidos-projects', params);
+    return this.list<ProjectRecord>('gestor://Curtidos-projects', params);
   }
 
   getFavoritosProject(params: ApiParams): Observable<FavoriteProjectEntry[]> {
-    return apiGet(this.http, 'gestor://favoritos-projects', params);
+    return this.list<FavoriteProjectEntry>('gestor://favoritos-projects', params);
   }
 
   getTagsProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Tags-projects', params);
+    return this.list<ProjectRecord>('gestor://Tags-projects', params);
   }
 
   getEscolasProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Escolas-projects', params);
+    return this.list<ProjectRecord>('gestor://Escolas-projects', params);
   }
 
   getPertoProject(params: ApiParams): Observable<ProjectRecord[]> {
-    return apiGet(this.http, 'gestor://Perto-projects', params);
+    return this.list<ProjectRecord>('gestor://Perto-projects', params);
   }
 
   getEixos(params: ApiParams = {}): Observable<KnowledgeArea[]> {
-    return apiGet(this.http, 'gestor://get-projetos', params);
+    return this.list<KnowledgeArea>('gestor://get-projetos', params);
   }
 
   /** Answers the new project's id. */
@@ -121,10 +125,10 @@ export class ProjectsService {
     userId: number | string | null | undefined,
   ): Observable<ProjectComment[]> {
     return defer(() =>
-      this.http.get<ProjectComment[]>(
+      this.http.get<unknown>(
         `${this.idUrl('listar-respostas-projeto', commentId)}?user_id=${encodeURIComponent(String(userId ?? ''))}`,
       ),
-    ).pipe(reportApiError());
+    ).pipe(reportApiError(), map((answer) => readRecordList<ProjectComment>(answer)));
   }
 
   salvarLike(body: ProjectLikeBody): Observable<unknown> {
@@ -153,7 +157,7 @@ export class ProjectsService {
   }
 
   getDocuments(params: ApiParams): Observable<SchoolDocument[]> {
-    return apiGet(this.http, 'gestor://documentos', params);
+    return this.list<SchoolDocument>('gestor://documentos', params);
   }
 
   postDocuments(formData: FormData): Observable<unknown> {
@@ -251,6 +255,11 @@ export class ProjectsService {
       console.error('public storage permission', err);
     }
     return Promise.reject(false);
+  }
+
+  /** A list answer with its record rows only: anything but a list reads as empty. */
+  private list<T>(key: string, params: ApiParams): Observable<T[]> {
+    return apiGet<unknown>(this.http, key, params).pipe(map((answer) => readRecordList<T>(answer)));
   }
 
   /** The key's URL with "/" and the id, which is encoded so it stays one path segment. */

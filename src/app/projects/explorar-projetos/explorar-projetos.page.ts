@@ -2,9 +2,11 @@ import { AfterViewInit, Component, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { PluginService } from '../../core/device/plugin.service';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { AnalyticsInstance } from '../../core/platform/usage-analytics';
 import { ExplorarService } from '../../core/routing/explorar.service';
@@ -195,13 +197,15 @@ export class ExplorarProjetosPage implements AfterViewInit {
     }
   }
 
+  /** Each answer is waited for behind the blocking overlay, so each has the overlay's time limit. */
   private nearbySources(): NearbySearchSources {
+    const limited = <T>(request: Observable<T>) => request.pipe(answerWithin<T>(BLOCKING_LOAD_TIMEOUT_MS));
     return {
-      locate: (latitude, longitude) => this.geocoder.locate(latitude, longitude),
-      states: () => this.ufs.listar(),
-      municipios: (query) => this.cities.list(query),
-      dependencies: (sgUf) => this.dependencyService.list(sgUf),
-      schools: (params) => this.nearby.listar(params),
+      locate: (latitude, longitude) => limited(this.geocoder.locate(latitude, longitude)),
+      states: () => limited(this.ufs.listar()),
+      municipios: (query) => limited(this.cities.list(query)),
+      dependencies: (sgUf) => limited(this.dependencyService.list(sgUf)),
+      schools: (params) => limited(this.nearby.listar(params)),
       startSession: (position) => {
         if (this.flurry) this.analytics.createSession(this.flurry, position);
       },

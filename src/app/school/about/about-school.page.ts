@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { errorToast } from '../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { encodeValue } from '../../core/http/build-url';
 import { PhoneCall } from '../../core/platform/phone-call';
 import { SystemBrowser } from '../../core/platform/system-browser';
@@ -99,7 +100,7 @@ export class AboutSchoolPage {
     this.coInep = code;
     // Without a school nothing is asked: no request goes out with an empty code.
     if (code === undefined) return;
-    const years = await firstValueFrom(this.registrations.getYear({ coInep: code }));
+    const years = await firstValueFrom(this.registrations.getYear({ coInep: code }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
     const year = Array.isArray(years) ? years[0]?.nuAno : undefined;
     if (entry !== this.entries || year === undefined || year === null) return;
 
@@ -111,7 +112,7 @@ export class AboutSchoolPage {
         this.shifts.getItems({ coInep: code }),
         this.registrations.getregistration({ coInep: code, nuAno: String(year) }),
         this.schools.getInfo({ inep: code }),
-      ]),
+      ]).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
     );
     if (entry !== this.entries) return;
     const shiftList = Array.isArray(shifts) ? shifts : [];

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { HOME_TAB, backInApp } from '../../core/routing/back-in-app';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
@@ -35,6 +36,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 })
 export class EditSchoolComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly loadings = inject(LoadingController);
   private readonly schools = inject(SchoolService);
@@ -71,7 +73,7 @@ export class EditSchoolComponent {
     if (code === undefined || !directsSchool(user, code)) {
       await overlay.dismiss();
       void errorToast('Erro').catch(() => undefined);
-      void this.goBack(code);
+      this.goBack(code);
       return;
     }
     if (answer) {
@@ -135,17 +137,16 @@ export class EditSchoolComponent {
       return;
     }
     void successToast('Escola atualizada com sucesso.').catch(() => undefined);
-    void this.goBack(this.school?.coEntidade);
+    this.goBack(this.school?.coEntidade);
   }
 
   /**
-   * One page back in the app; opened from a link with nothing behind it, to the school's
-   * about page rather than out of the app (which would also take the toast with it).
+   * One page back in the app. Opened from a link with nothing behind it, to the school's about
+   * page, or the home tab without a school, rather than out of the app (and its toast with it).
    */
-  private async goBack(code: unknown): Promise<void> {
-    if (await this.nav.pop()) return;
+  private goBack(code: unknown): void {
     const coInep = censusCode(code);
-    await this.nav.navigateBack(['school', 'about'], coInep === undefined ? {} : { queryParams: { coInep } });
+    backInApp(this.router, this.nav, coInep === undefined ? HOME_TAB : `/school/about?coInep=${coInep}`);
   }
 
   /** The four parts in the back end's order; fails when no school was loaded. */

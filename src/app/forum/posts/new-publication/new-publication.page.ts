@@ -5,10 +5,11 @@ import { LoadingController, ModalController, NavController } from '@ionic/angula
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
 import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
-import { reportApiError } from '../../../core/http/api-request';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin, reportApiError } from '../../../core/http/api-request';
 import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { FilePicker, PickedFile, isPickCancel } from '../../../core/platform/file-picker';
+import { backInApp } from '../../../core/routing/back-in-app';
 import { countNewPost } from '../../../core/satisfaction/posts-counter';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { AppStorage } from '../../../core/storage/app-storage';
@@ -184,7 +185,7 @@ export class NewPublicationPage {
     const overlay = await this.overlay();
     let list: ForumCategory[];
     try {
-      list = await firstValueFrom(this.forum.getCategoriesList());
+      list = await firstValueFrom(this.forum.getCategoriesList().pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
     } catch {
       void overlay.dismiss();
       if (entry === this.entry) quietly(errorToast('Erro', TRY_AGAIN));
@@ -390,8 +391,7 @@ export class NewPublicationPage {
 
   /** Back where the user came from; opened from outside the app, to the forum tab. */
   private leave(): void {
-    if (this.router.lastSuccessfulNavigation()?.previousNavigation) this.nav.back();
-    else void this.nav.navigateRoot(FORUM_TAB);
+    backInApp(this.router, this.nav, FORUM_TAB);
   }
 
   // One overlay for every wait: two at once leave the page hidden from screen readers.

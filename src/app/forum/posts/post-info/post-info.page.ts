@@ -7,6 +7,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { DocumentService } from '../../../core/device/document.service';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
 import { errorToast, showToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
 import { hostOrigin } from '../../../core/http/build-url';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
@@ -160,7 +161,7 @@ export class PostInfoPage implements OnDestroy {
     const params: ForumListParams = { id: this.post_id };
     const asker = this.user_auth ?? (this.userToken || null);
     if (asker !== null) params.user_auth = asker;
-    this.forum.getList(params).subscribe({
+    this.forum.getList(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
       next: (list) => {
         void overlay.dismiss();
         if (load !== this.loads) return;

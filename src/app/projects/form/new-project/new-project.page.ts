@@ -4,8 +4,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
 import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { Camera } from '../../../core/platform/camera';
+import { PROJECTS_TAB, backInApp } from '../../../core/routing/back-in-app';
 import { FilePicker, isPickCancel } from '../../../core/platform/file-picker';
 import { Keyboard } from '../../../core/platform/keyboard';
 import { VideoProber } from '../../../core/platform/video-probe';
@@ -146,9 +148,7 @@ export class NewProjectPage {
 
   private refuse(): void {
     void errorToast('Erro', NOT_ALLOWED);
-    // Opened from outside the app (a link), going back would leave it.
-    if (this.router.lastSuccessfulNavigation()?.previousNavigation) this.nav.back();
-    else void this.nav.navigateRoot('/dashboard/tabs/projetos');
+    backInApp(this.router, this.nav, PROJECTS_TAB);
   }
 
   // One overlay for every wait: two at once leave the page hidden from screen readers.
@@ -176,7 +176,7 @@ export class NewProjectPage {
   private async loadEixos(): Promise<void> {
     const overlay = await this.overlay();
     try {
-      const areas = await firstValueFrom(this.projects.getEixos({}));
+      const areas = await firstValueFrom(this.projects.getEixos({}).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
       this.eixos = Array.isArray(areas) ? areas : [];
     } catch {
       void errorToast('Erro', TRY_AGAIN);
@@ -351,7 +351,7 @@ export class NewProjectPage {
     else void successToast('Projeto postado.', 'Agora sua comunidade escolar poderá saber mais sobre esse projeto.');
     countNewPost();
     this.reset();
-    void this.nav.navigateRoot('/dashboard/tabs/projetos');
+    void this.nav.navigateRoot(PROJECTS_TAB);
   }
 
   async editProject(): Promise<void> {
@@ -388,7 +388,7 @@ export class NewProjectPage {
     void overlay.dismiss();
     void successToast('Projeto editado.');
     this.reset();
-    void this.nav.navigateRoot('/dashboard/tabs/projetos');
+    void this.nav.navigateRoot(PROJECTS_TAB);
   }
 
   private startUpload(projectId: number | string, form: ProjectFormValue): void {

@@ -3,8 +3,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
 import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
+import { PROJECTS_TAB, backInApp } from '../../../core/routing/back-in-app';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
 import { AppStorage } from '../../../core/storage/app-storage';
@@ -230,7 +232,7 @@ export class ProjectInfoPage implements OnDestroy {
     load: number,
     overlay?: HTMLIonLoadingElement,
   ): void {
-    this.projects.getProjects(params).subscribe({
+    this.projects.getProjects(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
       next: (answer) => {
         void overlay?.dismiss();
         if (load !== this.loads) return;
@@ -252,7 +254,7 @@ export class ProjectInfoPage implements OnDestroy {
 
   projectRemoved(): void {
     void errorToast('Este projeto foi excluído.');
-    this.nav.back();
+    backInApp(this.router, this.nav, PROJECTS_TAB);
   }
 
   // Like and save
@@ -396,7 +398,7 @@ export class ProjectInfoPage implements OnDestroy {
     comment.showReplies = true;
     this.projects.getReplies(comment.id, this.user_auth).subscribe({
       next: (rows) => {
-        comment.replies = (Array.isArray(rows) ? rows : []).map(commentView);
+        comment.replies = rows.map(commentView);
       },
       error: (err: unknown) => {
         console.error('replies', err);
@@ -810,7 +812,7 @@ export class ProjectInfoPage implements OnDestroy {
     this.projects.deleleProject(id).subscribe({
       next: () => {
         void warningToast('Projeto excluído.');
-        this.nav.back();
+        backInApp(this.router, this.nav, PROJECTS_TAB);
       },
       error: (err: unknown) => {
         console.error('delete project', err);
