@@ -23,9 +23,10 @@ appTest('the country shows two donuts of its last row; the eye hides and shows e
   assert.deepEqual(await titles('.effort-fundamental'), ['Ensino', 'Fundamental']);
   assert.deepEqual(await titles('.effort-medio'), ['Ensino', 'Médio']);
   const labels = await visibleLabels(page);
-  assert.ok(labels.includes('12,5%') && labels.includes('0%'), labels.join(' '));
-  // Ensino Médio's level 6 is 0: five labels there, six above.
-  assert.equal(labels.length, 11);
+  assert.ok(labels.includes('12,5%'), labels.join(' '));
+  // Ensino Fundamental's level 6 (0,04) rounds to 0 % and Ensino Médio's is 0: five labels each.
+  assert.ok(!labels.includes('0%'), labels.join(' '));
+  assert.equal(labels.length, 10);
   assert.deepEqual(
     (await chart(page).locator('.effort-legend li').allTextContents()).map((t) => t.trim()),
     ['Nível 1', 'Nível 2', 'Nível 3', 'Nível 4', 'Nível 5', 'Nível 6'],
@@ -46,7 +47,7 @@ appTest('the country shows two donuts of its last row; the eye hides and shows e
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('.teacher-effort-label')).every((t) => getComputedStyle(t).visibility !== 'hidden'),
   );
-  assert.equal((await visibleLabels(page)).length, 11);
+  assert.equal((await visibleLabels(page)).length, 10);
 });
 
 appTest('São Paulo asks its state with the network "Total"', async ({ page, backend }) => {
