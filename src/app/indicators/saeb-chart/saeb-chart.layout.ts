@@ -301,7 +301,7 @@ export const saebLineDash: Record<string, string | undefined> = {
   Escola: undefined,
 };
 
-/** A drawn point of a line, and the line through the points of one series. */
+/** A drawn point of a line, in the drawing's units. */
 export interface PlotPoint {
   x: number;
   y: number;
