@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -65,7 +66,7 @@ type Scale = (v: number) => number;
   styleUrl: './saeb-chart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
+export class SaebChartComponent implements OnInit, AfterViewInit, OnChanges, OnDestroy {
   /** Stage code: "I", "F", or anything else for secondary school. */
   readonly modalidade = input<string>('');
   readonly materia = input<string>('');
@@ -101,10 +102,26 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
+  // The drawing's width on the screen, as last laid out: read when drawing, it would
+  // make the browser lay the page out again in the middle of the drawing.
+  private shownWidth = 0;
+  private resizes?: ResizeObserver;
 
   ngOnInit(): void {
     this.started = true;
     this.schedule();
+  }
+
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    // Outside Angular: a new width changes no binding.
+    this.zone.runOutsideAngular(() => {
+      this.resizes = new ResizeObserver(([entry]) => {
+        const width = entry?.contentRect.width ?? 0;
+        if (width > 0) this.shownWidth = width;
+      });
+      this.resizes.observe(this.surface().nativeElement);
+    });
   }
 
   ngOnChanges(): void {
@@ -113,6 +130,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
@@ -172,7 +190,8 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     this.drawTriangles(drawing, reference, band, y);
     if (chosen) {
       const face = this.drawFace(drawing, reference, band, y);
-      const units = saebChartWidth / (surface.getBoundingClientRect().width || width);
+      // Not laid out yet: about as wide as a card on the window.
+      const units = saebChartWidth / (this.shownWidth || 0.85 * width);
       const fontSize = (chartFontSize(3.2, 0.0034, width) * width * units) / 100;
       this.drawValues(drawing, reference, band, y, labelSize, fontSize, [bar, face]);
     }

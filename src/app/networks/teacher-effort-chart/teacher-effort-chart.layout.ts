@@ -78,7 +78,7 @@ const START = Math.PI / 2;
 // Room between the ring and a label, and between two labels.
 const GAP = 3;
 const LABEL_GAP = 1;
-// Labels slide round the ring half a degree at a time.
+// Labels are placed round the ring to half a degree.
 const STEP = Math.PI / 360;
 // A label this close to the middle of its slice needs no leader.
 const LEADER_FROM = Math.PI / 45;
@@ -195,11 +195,9 @@ export function placeEffortLabels(
     return { x: cx - w / 2, y: cy - height / 2, width: w, height };
   };
   /** How far round from the top a box of width `w` can go and stay on the surface. */
-  const reachOf = (w: number): number => {
-    let angle = 0;
-    while (angle + STEP <= Math.PI / 2 && boxInside(boxAt(angle + STEP, w), bounds)) angle += STEP;
-    return angle;
-  };
+  const reachOf = (w: number): number =>
+    // Further round, the box only reaches further out: the last angle that fits is a bisection away.
+    lastTrue(0, Math.PI / 2, (angle) => boxInside(boxAt(angle, w), bounds));
 
   const arcs: Record<'top' | 'bottom', Placing[]> = { top: [], bottom: [] };
   wanted.forEach((label, i) => {
@@ -220,17 +218,21 @@ export function placeEffortLabels(
       !boxesOverlap(box(a, atA), box(b, atB), LABEL_GAP);
     // Clockwise along the arc is the slices' order.
     labels.sort((a, b) => a.at - b.at || a.i - b.i);
-    // Forward: each label clear of the one before it, then back from the arc's end.
+    // Forward: each label clear of the one before it, then back from the arc's end. The
+    // further apart along the arc, the further apart the boxes: the nearest clear spot
+    // is a bisection away.
     for (let k = 1; k < labels.length; k++) {
       const [before, label] = [labels[k - 1]!, labels[k]!];
-      label.at = Math.max(label.at, before.at);
-      while (!apart(before, before.at, label, label.at) && label.at < Math.PI) label.at += STEP;
+      const from = Math.max(label.at, before.at);
+      label.at = firstTrue(from, from + Math.PI / 2, (at) => apart(before, before.at, label, at));
     }
     for (let k = labels.length - 1; k >= 0; k--) {
       const label = labels[k]!;
       const after = labels[k + 1];
-      label.at = Math.min(label.at, label.reach, after?.at ?? Infinity);
-      while (after && !apart(label, label.at, after, after.at) && label.at > -Math.PI) label.at -= STEP;
+      const from = Math.min(label.at, label.reach, after?.at ?? Infinity);
+      label.at = after
+        ? lastTrue(from - Math.PI / 2, from, (at) => apart(label, at, after, after.at))
+        : from;
     }
     // Too many for the arc: the first ones keep on the surface, whatever they touch.
     for (const label of labels) label.at = Math.max(label.at, -label.reach);
@@ -272,6 +274,33 @@ function leaderPath(r: number, outer: number, from: number, to: number, box: Box
 
 function path(points: { x: number; y: number }[]): string {
   return 'M' + points.map((p) => `${round(p.x)},${round(p.y)}`).join('L');
+}
+
+/**
+ * The largest x in [low, high], to a step, for which `holds` is true, where `holds` is
+ * true up to some point and false after it; `low` when it holds nowhere.
+ */
+function lastTrue(low: number, high: number, holds: (x: number) => boolean): number {
+  if (holds(high)) return high;
+  let [yes, no] = [low, high];
+  while (no - yes > STEP) {
+    const middle = (yes + no) / 2;
+    if (holds(middle)) yes = middle;
+    else no = middle;
+  }
+  return yes;
+}
+
+/** The smallest x in [low, high], to a step, from which on `holds` is true; `high` when never. */
+function firstTrue(low: number, high: number, holds: (x: number) => boolean): number {
+  if (holds(low)) return low;
+  let [no, yes] = [low, high];
+  while (yes - no > STEP) {
+    const middle = (no + yes) / 2;
+    if (holds(middle)) yes = middle;
+    else no = middle;
+  }
+  return yes;
 }
 
 /** An angle brought into (−π, π]. */
