@@ -197,7 +197,7 @@ export function placeEffortLabels(
   /** How far round from the top a box of width `w` can go and stay on the surface. */
   const reachOf = (w: number): number =>
     // Further round, the box only reaches further out: the last angle that fits is a bisection away.
-    lastTrue(0, Math.PI / 2, (angle) => boxInside(boxAt(angle, w), bounds));
+    nearestHolding(0, Math.PI / 2, (angle) => boxInside(boxAt(angle, w), bounds));
 
   const arcs: Record<'top' | 'bottom', Placing[]> = { top: [], bottom: [] };
   wanted.forEach((label, i) => {
@@ -224,14 +224,14 @@ export function placeEffortLabels(
     for (let k = 1; k < labels.length; k++) {
       const [before, label] = [labels[k - 1]!, labels[k]!];
       const from = Math.max(label.at, before.at);
-      label.at = firstTrue(from, from + Math.PI / 2, (at) => apart(before, before.at, label, at));
+      label.at = nearestHolding(from + Math.PI / 2, from, (at) => apart(before, before.at, label, at));
     }
     for (let k = labels.length - 1; k >= 0; k--) {
       const label = labels[k]!;
       const after = labels[k + 1];
       const from = Math.min(label.at, label.reach, after?.at ?? Infinity);
       label.at = after
-        ? lastTrue(from - Math.PI / 2, from, (at) => apart(label, at, after, after.at))
+        ? nearestHolding(from - Math.PI / 2, from, (at) => apart(label, at, after, after.at))
         : from;
     }
     // Too many for the arc: the first ones keep on the surface, whatever they touch.
@@ -277,26 +277,15 @@ function path(points: { x: number; y: number }[]): string {
 }
 
 /**
- * The largest x in [low, high], to a step, for which `holds` is true, where `holds` is
- * true up to some point and false after it; `low` when it holds nowhere.
+ * Between `yes`, where `holds` is true, and `target`: `target` itself when it holds there,
+ * else the point nearest `target`, to a step, where it still holds. `holds` changes only
+ * once between the two.
  */
-function lastTrue(low: number, high: number, holds: (x: number) => boolean): number {
-  if (holds(high)) return high;
-  let [yes, no] = [low, high];
-  while (no - yes > STEP) {
+function nearestHolding(yes: number, target: number, holds: (x: number) => boolean): number {
+  if (holds(target)) return target;
+  let no = target;
+  while (Math.abs(no - yes) > STEP) {
     const middle = (yes + no) / 2;
-    if (holds(middle)) yes = middle;
-    else no = middle;
-  }
-  return yes;
-}
-
-/** The smallest x in [low, high], to a step, from which on `holds` is true; `high` when never. */
-function firstTrue(low: number, high: number, holds: (x: number) => boolean): number {
-  if (holds(low)) return low;
-  let [no, yes] = [low, high];
-  while (yes - no > STEP) {
-    const middle = (no + yes) / 2;
     if (holds(middle)) yes = middle;
     else no = middle;
   }
