@@ -290,6 +290,17 @@ export const donutHoleOverflow = (donuts) =>
     }),
   );
 
+/**
+ * For each element that `cards` finds, the empty space in px between the bottom of its first
+ * `upper` and the top of its first `lower`, rounded.
+ */
+export const spaceBetween = (cards, upper, lower) =>
+  cards.evaluateAll(
+    (els, [u, l]) =>
+      els.map((el) => Math.round(el.querySelector(l).getBoundingClientRect().top - el.querySelector(u).getBoundingClientRect().bottom)),
+    [upper, lower],
+  );
+
 /** Runs `trigger` (a tap that opens an Ionic modal) and waits until the modal has slid in. */
 export async function modalPresented(page, trigger) {
   await page.evaluate(() => {
