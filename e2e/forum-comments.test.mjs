@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, settled, stored, useApp } from './helpers.mjs';
+import { appTest, open, screenshot, screenshotAtWidths, settled, spaceBetween, stored, useApp } from './helpers.mjs';
 
 useApp();
 const comment = (page, id) => page.locator(`comment-card[data-comment="${id}"]`);
@@ -34,6 +34,18 @@ appTest('a comment shows its author, school, linked text and the answers link; a
   await link.tap();
   await link.filter({ hasText: 'Exibir 2 respostas' }).waitFor();
   assert.equal(await first.locator('answer-card').count(), 0);
+});
+
+appTest('an author without a school has the name line alone: the text follows it at once', async ({ page }) => {
+  await openComments(page);
+  await comment(page, 901).locator('.comment-answers-link').tap();
+  await comment(page, 901).locator('answer-card[data-answer="911"]').waitFor();
+  // 902 and the answer 911 have no school; 901 has one, whose line comes in between.
+  const cards = page.locator('comment-card[data-comment="902"], answer-card[data-answer="911"]');
+  for (const space of await spaceBetween(cards, '.comment-name', '.comment-text')) assert.ok(space <= 10, `${space} px under the name`);
+  const [withSchool] = await spaceBetween(comment(page, 901), '.comment-school', '.comment-text');
+  assert.ok(withSchool <= 10, `${withSchool} px under the school`);
+  await screenshotAtWidths(page, 'comment-cards-without-school');
 });
 
 appTest('liking a disliked comment removes the dislike first; an answer\'s like carries its own id', async ({ page, backend }) => {

@@ -261,6 +261,46 @@ export async function screenshotOf(page, selector, name) {
   return screenshot(page, name);
 }
 
+/**
+ * The lines of the donuts' hole texts that reach out of the hole, one description each:
+ * a line's corners must lie within the ring's inner radius (the donut's default, 62 % of
+ * the outer one, which is 2 px inside the drawing).
+ */
+export const donutHoleOverflow = (donuts) =>
+  donuts.evaluateAll((els) =>
+    els.flatMap((donut) => {
+      const svg = donut.querySelector('svg').getBoundingClientRect();
+      const cx = svg.left + svg.width / 2;
+      const cy = svg.top + svg.height / 2;
+      const inner = (svg.width / 2 - (2 * svg.width) / 240) * 0.62;
+      return [...donut.querySelectorAll('.donut-hole > *')].flatMap((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return [...range.getClientRects()]
+          .filter((line) =>
+            [
+              [line.left, line.top],
+              [line.right, line.top],
+              [line.left, line.bottom],
+              [line.right, line.bottom],
+            ].some(([x, y]) => Math.hypot(x - cx, y - cy) > inner),
+          )
+          .map((line) => `${text.textContent.trim()} (${Math.round(line.width)} px wide) in a hole of ${Math.round(2 * inner)} px`);
+      });
+    }),
+  );
+
+/**
+ * For each element that `cards` finds, the empty space in px between the bottom of its first
+ * `upper` and the top of its first `lower`, rounded.
+ */
+export const spaceBetween = (cards, upper, lower) =>
+  cards.evaluateAll(
+    (els, [u, l]) =>
+      els.map((el) => Math.round(el.querySelector(l).getBoundingClientRect().top - el.querySelector(u).getBoundingClientRect().bottom)),
+    [upper, lower],
+  );
+
 /** Runs `trigger` (a tap that opens an Ionic modal) and waits until the modal has slid in. */
 export async function modalPresented(page, trigger) {
   await page.evaluate(() => {

@@ -24,9 +24,10 @@ appTest('the country shows two donuts of its last row; the eye hides and shows e
   assert.deepEqual(await titles('.effort-fundamental'), ['Ensino', 'Fundamental']);
   assert.deepEqual(await titles('.effort-medio'), ['Ensino', 'Médio']);
   const labels = await visibleLabels(page);
-  assert.ok(labels.includes('12,5%') && labels.includes('0%'), labels.join(' '));
-  // Ensino Médio's level 6 is 0: five labels there, six above.
-  assert.equal(labels.length, 11);
+  assert.ok(labels.includes('12,5%'), labels.join(' '));
+  // Ensino Fundamental's level 6 (0,04) rounds to 0 % and Ensino Médio's is 0: five labels each.
+  assert.ok(!labels.includes('0%'), labels.join(' '));
+  assert.equal(labels.length, 10);
   assert.deepEqual(
     (await chart(page).locator('.effort-legend li').allTextContents()).map((t) => t.trim()),
     ['Nível 1', 'Nível 2', 'Nível 3', 'Nível 4', 'Nível 5', 'Nível 6'],
@@ -47,7 +48,7 @@ appTest('the country shows two donuts of its last row; the eye hides and shows e
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('.teacher-effort-label')).every((t) => getComputedStyle(t).visibility !== 'hidden'),
   );
-  assert.equal((await visibleLabels(page)).length, 11);
+  assert.equal((await visibleLabels(page)).length, 10);
 });
 
 appTest('São Paulo asks its state with the network "Total"', async ({ page, backend }) => {
@@ -71,4 +72,55 @@ appTest('an empty country answer shows its no-data box and no donut', async ({ p
   assert.equal(await section(page).locator('.section-loading').count(), 0);
   assert.equal((await section(page).locator('.section-source').textContent()).trim(), 'Fonte: Inep');
   await screenshot(page, 'networks-effort-empty');
+});
+
+/**
+ * What is wrong with the drawn labels of each donut on the page: two labels touching, a
+ * label on the ring or off its surface, a label for a slice too thin to see, a title
+ * wider than the hole. Measured on the text as the browser lays it out.
+ */
+const labelFaults = (page) =>
+  page.locator('svg.effort-surface').evaluateAll((surfaces) =>
+    surfaces.flatMap((svg) => {
+      if (!svg.childElementCount) return [];
+      const size = Number(svg.getAttribute('width'));
+      const r = size / 2;
+      const outer = r - 25;
+      const hole = outer - 0.1 * size;
+      const name = svg.getAttribute('aria-label');
+      const faults = [];
+      const labels = [...svg.querySelectorAll('.teacher-effort-value')].map((t) => ({ text: t.textContent, b: t.getBBox() }));
+      for (const [i, { text, b }] of labels.entries()) {
+        if (text === '0%') faults.push(`${name}: a 0% label`);
+        const dx = Math.max(b.x - r, 0, r - (b.x + b.width));
+        const dy = Math.max(b.y - r, 0, r - (b.y + b.height));
+        if (Math.hypot(dx, dy) < outer) faults.push(`${name}: ${text} on the ring`);
+        if (b.x < 0 || b.y < 0 || b.x + b.width > size || b.y + b.height > size) faults.push(`${name}: ${text} off the surface`);
+        for (const other of labels.slice(i + 1)) {
+          const o = other.b;
+          if (b.x < o.x + o.width && o.x < b.x + b.width && b.y < o.y + o.height && o.y < b.y + b.height)
+            faults.push(`${name}: ${text} touches ${other.text}`);
+        }
+      }
+      for (const title of svg.querySelectorAll('.teacher-effort-title')) {
+        // The ends of the title's baseline, where the hole is narrower, stay inside it.
+        const half = title.getBBox().width / 2;
+        if (Math.hypot(half, Number(title.getAttribute('y')) - r) > hole)
+          faults.push(`${name}: title ${title.textContent} wider than the hole`);
+      }
+      return faults;
+    }),
+  );
+
+appTest('the donuts\' labels keep apart, off the ring and inside the hole at 320, 390 and 430 px', async ({ page }) => {
+  for (const width of [320, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await open(page, '/__test/widgets/esforco-docente');
+    await page.locator('[data-case="effort-4"] .effort-medio .teacher-effort-value').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await labelFaults(page), [], `widgets at ${width}`);
+    await open(page, '/redes-ensino?cat=1&loc=BR');
+    await chart(page).locator('.effort-medio .teacher-effort-value').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await labelFaults(page), [], `the country at ${width}`);
+  }
+  await screenshotOf(page, 'app-teacher-effort-chart', 'networks-effort-430');
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, settled, shareStub, useApp } from './helpers.mjs';
+import { appTest, donutHoleOverflow, open, screenshot, settled, shareStub, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -63,4 +63,14 @@ appTest('the country asks with the network "Total", and an answer without rates 
   assert.deepEqual(backend.requestsTo('rendimentos-escolares/brasil').map((r) => r.rawQuery), ['rede=Total']);
   assert.equal((await section(page).locator('.section-source').textContent()).trim(), 'Fonte: Inep');
   assert.equal(await cards(page).count(), 0);
+});
+
+appTest('the donuts keep "Total de estudantes" inside their hole at 320, 390 and 430 px', async ({ page }) => {
+  for (const width of [320, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await open(page, '/redes-ensino?cat=7&uf=SP&loc=false');
+    await card(page, 'M').locator('app-yield-chart path.donut-segment').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await donutHoleOverflow(section(page).locator('app-yield-chart app-donut-chart')), [], `at ${width}`);
+  }
+  await screenshot(page, 'networks-yield-430');
 });

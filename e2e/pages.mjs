@@ -354,6 +354,13 @@ export const PAGES = [
     },
   },
   {
+    name: 'the teacher-effort donuts with their labels and legend',
+    visit: async (page) => {
+      await passOnboarding(page, '/redes-ensino?cat=1&loc=BR');
+      await page.locator('#explorar-page app-teacher-effort-chart .effort-medio .teacher-effort-value').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
     name: 'the forum test page',
     visit: async (page) => {
       await open(page, '/__test/forum');

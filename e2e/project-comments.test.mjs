@@ -5,6 +5,7 @@ import {
   passOnboarding,
   screenshot,
   signOnAs,
+  spaceBetween,
   store,
   until,
   useApp,
@@ -87,6 +88,9 @@ appTest(
       'Ana Beatriz Costa',
       'Maria Aparecida Souza',
     ]);
+    // None of them has a school: the text follows the name line at once.
+    for (const space of await spaceBetween(comments(page).locator('.comment'), '.comment-author', '.comment-text'))
+      assert.ok(space <= 10, `${space} px under the name`);
     await expectLoginSheet(
       page,
       () => comments(page).getByRole('button', { name: 'Responder' }).first().click(),

@@ -181,10 +181,35 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   assert.equal(await card(3).locator('[data-network="Escola"]').isDisabled(), false);
   assert.equal(await card(3).locator('.house.marked').count(), 1);
 
+  // Toggles that look like ones: a bordered pill whose state shows and is told.
+  const looks = (i) =>
+    card(i)
+      .locator('.network')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const style = getComputedStyle(b);
+          return {
+            pressed: b.getAttribute('aria-pressed'),
+            border: style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) >= 1,
+            background: style.backgroundColor,
+            tick: getComputedStyle(b.querySelector('.network-mark svg')).visibility,
+          };
+        }),
+      );
+  const [unpressed] = await looks(0);
+  assert.deepEqual([unpressed.pressed, unpressed.border, unpressed.tick], ['false', true, 'hidden']);
+  assert.notEqual(unpressed.background, 'rgba(0, 0, 0, 0)');
+
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
   assert.deepEqual(await chosen(0, ['Estadual (E)']), ['Estadual (E)']);
+  const [national, state, municipal] = await looks(0);
+  assert.deepEqual([national.pressed, state.pressed, municipal.pressed], ['false', 'true', 'false']);
+  assert.equal(state.tick, 'visible');
+  assert.notEqual(state.background, national.background);
+  await screenshotOf(page, '[data-section="saeb"] .saeb-card[data-card="0"]', 'educational-saeb-toggles');
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
   assert.deepEqual(await chosen(0, []), []);
+  assert.deepEqual((await looks(0)).map((b) => b.pressed), ['false', 'false', 'false', 'false']);
   await card(0).getByRole('button', { name: 'Estadual (E)' }).click();
   await card(0).getByRole('button', { name: 'Municipal (M)' }).click();
   assert.deepEqual(await chosen(0, ['Municipal (M)']), ['Municipal (M)']);
@@ -199,6 +224,8 @@ appTest('network buttons choose, release and move; a choice in the SAEB modal st
   await modal.getByText('Prova Brasil').waitFor();
   await modal.getByText('9º ano - Ens. Fundamental').waitFor();
   await modal.locator('[data-series="Nacional"]').click();
+  await modal.locator('[data-series="Nacional"][aria-pressed="true"]').waitFor();
+  assert.equal(await modal.locator('.saeb-series-button[aria-pressed="true"]').count(), 1);
   await modal.getByRole('button', { name: 'Fechar' }).click();
   await modal.waitFor({ state: 'detached' });
   assert.deepEqual(await chosen(3, ['Nacional (N)']), ['Nacional (N)']);

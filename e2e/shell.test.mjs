@@ -226,16 +226,28 @@ appTest('a navigation outside the route table leaves the current page as it is',
   }
 });
 
-// The pages' own back controls and the shared back button draw the same arrow.
-appTest('the back control is the same arrow on the detail and form pages', async ({ page, context }) => {
+// The pages' own back controls and the shared back button draw the same arrow, and the pages
+// that lead back share one header: the toolbar's grey over a hairline.
+appTest('the back control is the same arrow, and the header the same grey with a hairline, on the pages that lead back', async ({ page, context }) => {
   const pages = [
     '/posts/info?id=42&user_auth=101',
     '/posts/create',
     '/projects/info?id=27',
     '/school/demographic-info?coInep=35041234',
+    '/resultado-busca/location',
+    '/dashboard/tabs/inicial/fale-conosco',
+    '/informes/detalhes?id=11',
+    '/projects/schools',
+    '/explore/most-liked',
+    '/explore/top-suggests',
+    '/explore/vem-ver',
+    '/explore/materias?materia=humanas',
   ];
+  // The nearby schools' bar runs on into its search bar and the page's grey, as the search page's does.
+  const ownHeader = ['/resultado-busca/location'];
   await passOnboarding(page, '/dashboard/tabs/inicial');
   const icons = {};
+  const headers = {};
   const errors = [];
   // Each page opens cold in a tab of its own: a page left behind (a refusal stepping on, a
   // back step) can then never interrupt the next one's load.
@@ -244,22 +256,33 @@ appTest('the back control is the same arrow on the detail and form pages', async
     tab.on('console', (msg) => msg.type() === 'error' && errors.push(`${path}: ${msg.text()}`));
     tab.on('pageerror', (err) => errors.push(`${path}: ${err.message}`));
     await open(tab, path);
-    // The drawing of the shown page's back control, once its icon has rendered.
-    const drawing = await tab.waitForFunction(
+    // The drawing of the shown page's back control, once its icon has rendered, and the look
+    // of the bar under its header.
+    const drawn = await tab.waitForFunction(
       () => {
         const back = [...document.querySelectorAll('ion-back-button, ion-button.back-button')].find(
           (el) => el.getBoundingClientRect().width > 0 && !el.closest('.ion-page-hidden'),
         );
         const icon = back && (back.shadowRoot?.querySelector('ion-icon') ?? back.querySelector('ion-icon'));
-        return icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
+        const drawing = icon?.shadowRoot?.querySelector('svg')?.innerHTML.replace(/\s+/g, ' ');
+        const bar = [...(back?.closest('ion-header')?.querySelectorAll('ion-toolbar') ?? [])].at(-1);
+        const background = bar?.shadowRoot?.querySelector('.toolbar-background');
+        if (!drawing || !background) return null;
+        const style = getComputedStyle(background);
+        return { drawing, header: `${style.backgroundColor} over ${style.borderBottomWidth}` };
       },
       undefined,
       { timeout: 15000 },
     );
-    icons[path] = await drawing.jsonValue();
+    const { drawing, header } = await drawn.jsonValue();
+    icons[path] = drawing;
+    if (!ownHeader.includes(path)) headers[path] = header;
     await tab.close();
   }
   assert.deepEqual(errors, []);
   const drawings = new Set(Object.values(icons));
   assert.equal(drawings.size, 1, JSON.stringify(icons, null, 1));
+  const looks = new Set(Object.values(headers));
+  assert.equal(looks.size, 1, JSON.stringify(headers, null, 1));
+  assert.doesNotMatch([...looks][0], / over 0px$/, 'a hairline under the header');
 });

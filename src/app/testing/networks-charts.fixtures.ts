@@ -28,6 +28,12 @@ export const effortCases: EffortCase[] = [
     data: [30, 30, 0, -4, 'x', undefined],
     dataM: [12.0, 40, 8, 0, 0, 0],
   },
+  {
+    chartID: '4',
+    title: 'Fatias finas dos dois lados do início',
+    data: [1.2, 0.8, 2.5, 45, 48.5, 2.0],
+    dataM: [0.4, 0.6, 97.5, 0.5, 0.3, 0.7],
+  },
 ];
 
 export interface InvestmentCase {

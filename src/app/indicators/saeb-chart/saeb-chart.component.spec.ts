@@ -86,6 +86,8 @@ describe('SaebChartComponent', () => {
 
     expect(attrs('.line', 'stroke')).toEqual(Array(4).fill('#2670E8'));
     expect(attrs('.line', 'stroke-width')).toEqual(Array(4).fill('1'));
+    // One blue for all: close lines differ by their dashes, the school's solid.
+    expect(attrs('.line', 'stroke-dasharray')).toEqual(['6, 3', '2, 2', '8, 2, 2, 2', null]);
     expect(new Set(attrs('.circle', 'r'))).toEqual(new Set(['2.5']));
     expect(attrs('svg.indicador', 'id')).toEqual([
       'indicador-E-1-7',
@@ -136,6 +138,7 @@ describe('SaebChartComponent', () => {
       '#8C8D95',
       '5',
     ]);
+    expect(attrs('.line', 'stroke-dasharray')).toEqual([null, null, null, null]);
     expect(attrs('.saeb-line-Nacional .line, .saeb-line-Estadual .line', 'stroke')).toEqual([
       'none',
       'none',

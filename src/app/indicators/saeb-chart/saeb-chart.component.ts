@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -17,17 +18,22 @@ import { drawShapes } from '../face-drawing';
 import { faceShapes, faceViewBox } from '../face-scale';
 import { svgElement } from '../svg-build';
 import { windowWidth } from '../window-width';
+import { Box } from '../label-boxes';
 import {
-  BalloonSide,
+  BalloonRequest,
   NormalSeries,
+  PlacedBalloon,
+  PlotPoint,
   SaebBand,
   SeriesEnd,
-  balloonBox,
   balloonPath,
+  balloonSize,
   formatSaebValue,
   houseIconPath,
   houseIconViewBox,
   normaliseSaeb,
+  placeBalloons,
+  placeValueLabels,
   round,
   saebBand,
   saebChartHeight,
@@ -35,6 +41,7 @@ import {
   saebEditionColor,
   saebLastId,
   saebLevel,
+  saebLineDash,
   saebScale,
   saebTickLabelShown,
   saebTickShown,
@@ -59,7 +66,7 @@ type Scale = (v: number) => number;
   styleUrl: './saeb-chart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
+export class SaebChartComponent implements OnInit, AfterViewInit, OnChanges, OnDestroy {
   /** Stage code: "I", "F", or anything else for secondary school. */
   readonly modalidade = input<string>('');
   readonly materia = input<string>('');
@@ -95,10 +102,26 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
+  // The drawing's width on the screen, as last laid out: read when drawing, it would
+  // make the browser lay the page out again in the middle of the drawing.
+  private shownWidth = 0;
+  private resizes?: ResizeObserver;
 
   ngOnInit(): void {
     this.started = true;
     this.schedule();
+  }
+
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    // Outside Angular: a new width changes no binding.
+    this.zone.runOutsideAngular(() => {
+      this.resizes = new ResizeObserver(([entry]) => {
+        const width = entry?.contentRect.width ?? 0;
+        if (width > 0) this.shownWidth = width;
+      });
+      this.resizes.observe(this.surface().nativeElement);
+    });
   }
 
   ngOnChanges(): void {
@@ -107,6 +130,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
@@ -162,11 +186,14 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     this.drawStrip(drawing, y);
     this.drawValueAxis(drawing, y, labelSize);
     this.drawLine(drawing, band, y, width);
-    this.drawBar(drawing, reference, band, y, chosen);
+    const bar = this.drawBar(drawing, reference, band, y, chosen);
     this.drawTriangles(drawing, reference, band, y);
     if (chosen) {
-      this.drawValues(drawing, reference, band, y, labelSize);
-      this.drawFace(drawing, reference, band, y);
+      const face = this.drawFace(drawing, reference, band, y);
+      // Not laid out yet: about as wide as a card on the window.
+      const units = saebChartWidth / (this.shownWidth || 0.85 * width);
+      const fontSize = (chartFontSize(3.2, 0.0034, width) * width * units) / 100;
+      this.drawValues(drawing, reference, band, y, labelSize, fontSize, [bar, face]);
     }
     surface.replaceChildren(drawing);
   }
@@ -174,6 +201,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
   /** The lines, points and balloons of the four networks, in their fixed order. */
   drawLine(parent: Node, band: SaebBand, y: Scale, windowWidth: number): void {
     const chosen = !!this.choosed();
+    const drawn: { label: string; group: SVGGElement; at: PlotPoint[] }[] = [];
     for (const label of saebNetworks) {
       const entries = this.dados
         .filter((s) => s.value === label)
@@ -185,7 +213,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
 
       if (at.length > 1) {
         const stroke = !chosen
-          ? { stroke: chartPalette.blue, 'stroke-width': 1 }
+          ? { stroke: chartPalette.blue, 'stroke-width': 1, 'stroke-dasharray': saebLineDash[label] }
           : isChosen
             ? { stroke: chartPalette.grey, 'stroke-width': 5 }
             : { stroke: 'none', 'stroke-width': 1 };
@@ -213,37 +241,56 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
           fill,
         });
       }
-      if (chosen) continue;
+      drawn.push({ label, group, at });
+    }
+    if (chosen) return;
+
+    const requests: BalloonRequest[] = [];
+    for (const { label, at } of drawn) {
       const leftRank = this.bEsq.indexOf(label);
       const rightRank = this.bDir.indexOf(label);
-      if (leftRank >= 0) this.testInd(group, at[0]!, 'E', leftRank, label, windowWidth);
-      else if (rightRank >= 0) this.testInd(group, at.at(-1)!, 'D', rightRank, label, windowWidth);
+      if (leftRank >= 0) requests.push({ label, side: 'E', rank: leftRank, point: at[0]! });
+      else if (rightRank >= 0)
+        requests.push({ label, side: 'D', rank: rightRank, point: at.at(-1)! });
+    }
+    // Balloons keep above the edition markers and right of the level strip.
+    const plot = { x: 45, y: 0, width: this.width - 45, height: this.height - 47 };
+    const balloons = placeBalloons(
+      requests,
+      drawn.map((d) => ({ label: d.label, points: d.at })),
+      plot,
+    );
+    for (const balloon of balloons) {
+      const group = drawn.find((d) => d.label === balloon.label)!.group;
+      this.testInd(group, balloon, windowWidth);
     }
   }
 
-  /** One balloon naming the series at the point centred on (x, y). */
-  testInd(
-    parent: Node,
-    point: { x: number; y: number },
-    side: BalloonSide,
-    rank: number,
-    label: string,
-    windowWidth: number,
-  ): void {
-    const box = balloonBox(point.x, point.y, side, rank);
+  /** One balloon naming its series, where `placeBalloons` put it. */
+  testInd(parent: Node, placed: PlacedBalloon, windowWidth: number): void {
+    const { side, rank, label } = placed;
+    if (placed.leader) {
+      svgElement(parent, 'line', {
+        class: 'indicador-leader',
+        ...placed.leader,
+        stroke: chartPalette.blue,
+        'stroke-width': 1,
+      });
+    }
     const balloon = svgElement(parent, 'svg', {
       class: 'indicador',
       id: `indicador-${side}-${rank}-${this.charID()}`,
-      x: round(box.x),
-      y: round(box.y),
-      width: 28,
-      height: 28,
+      x: placed.x,
+      y: placed.y,
+      width: balloonSize,
+      height: balloonSize,
       viewBox: '0 0 16 16',
       preserveAspectRatio: 'none',
       overflow: 'visible',
     });
     svgElement(balloon, 'path', {
-      d: balloonPath(side, rank),
+      // The tail points at the point, whichever side of it the balloon ended up on.
+      d: balloonPath(side, placed.above ? 0 : 1),
       fill: '#FFFFFF',
       stroke: chartPalette.blue,
       'stroke-width': 1,
@@ -394,8 +441,9 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     band: SaebBand,
     y: Scale,
     chosen: boolean,
-  ): void {
+  ): Box | undefined {
     const group = svgElement(parent, 'g', { class: 'saeb-bars' });
+    let latest: Box | undefined;
     const width = round(Math.max(band.width - 50, 0));
     reference.vData.forEach((entry, place) => {
       const bar = svgElement(group, 'rect', {
@@ -416,7 +464,9 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
       bar.setAttribute('height', String(round(Math.max(y(100) - top, 0))));
       bar.setAttribute('fill', 'url(#saeblinesAtual)');
       bar.classList.add('saeb-bar-latest');
+      latest = { x: band.x(entry.id) + 28, y: top, width, height: Math.max(y(100) - top, 0) };
     });
+    return latest;
   }
 
   private drawTriangles(parent: Node, reference: NormalSeries, band: SaebBand, y: Scale): void {
@@ -441,18 +491,28 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
     });
   }
 
+  /** The chosen series' values, each beside its point where nothing else is drawn. */
   private drawValues(
     parent: Node,
     series: NormalSeries,
     band: SaebBand,
     y: Scale,
     size: string,
+    fontSize: number,
+    obstacles: (Box | undefined)[],
   ): void {
     const group = svgElement(parent, 'g', { class: 'saeb-values' });
-    for (const entry of series.vData) {
-      if (entry.value === undefined) continue;
-      const text = formatSaebValue(entry.value);
-      const at = { x: round(band.x(entry.id) + 15), y: round(y(entry.value) - 7) };
+    const valued = series.vData.filter((e) => e.value !== undefined);
+    const line = valued.map((e) => ({ x: band.x(e.id) + 30, y: y(e.value!) + 5 }));
+    const labels = placeValueLabels(
+      valued.map((e, i) => ({ text: formatSaebValue(e.value!), point: line[i]! })),
+      line,
+      obstacles.filter((b): b is Box => !!b),
+      { x: 45, y: 0, width: this.width - 45, height: this.height - 30 },
+      fontSize,
+    );
+    for (const label of labels) {
+      const at = { x: label.x, y: label.y };
       svgElement(
         group,
         'text',
@@ -465,7 +525,7 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
           'stroke-linejoin': 'round',
           'font-size': '0.75rem',
         },
-        text,
+        label.text,
       );
       svgElement(
         group,
@@ -477,15 +537,20 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
           'font-weight': 'bold',
           'font-size': size,
         },
-        text,
+        label.text,
       );
     }
   }
 
   /** The level face above the chosen series' newest value; larger for later editions. */
-  private drawFace(parent: Node, series: NormalSeries, band: SaebBand, y: Scale): void {
+  private drawFace(
+    parent: Node,
+    series: NormalSeries,
+    band: SaebBand,
+    y: Scale,
+  ): Box | undefined {
     const newest = series.vData.find((e) => e.value !== undefined && e.id === this.lastID);
-    if (!newest) return;
+    if (!newest) return undefined;
     const level = saebLevel(this.modalidade(), newest.value!);
     const size = 17 + 3 * newest.id;
     const face = drawShapes(
@@ -501,6 +566,12 @@ export class SaebChartComponent implements OnInit, OnChanges, OnDestroy {
       `saebfaces face face-level-${level}`,
     );
     face.setAttribute('id', `saebface0-${this.charID()}`);
+    return {
+      x: band.x(newest.id) + 22,
+      y: y(newest.value!) - 50,
+      width: size,
+      height: size,
+    };
   }
 
   private schedule(): void {

@@ -1,7 +1,16 @@
 import { FaceLevel } from '../face-scale';
+import { Box, boxesOverlap, boxInside, distanceToBox, segmentHitsBox, segmentsCross } from '../label-boxes';
 import {
+  BalloonRequest,
+  PlotPoint,
+  balloonBox,
   balloonLists,
   balloonPath,
+  balloonSize,
+  balloonTip,
+  placeBalloons,
+  placeValueLabels,
+  saebLineDash,
   formatSaebValue,
   normaliseSaeb,
   saebBand,
@@ -270,5 +279,163 @@ describe('SAEB chart layout', () => {
     ['D', 2, 'L0,0Z'],
   ] as const)('points the %s balloon of rank %d at its corner', (side, rank, tail) => {
     expect(balloonPath(side, rank).endsWith(tail)).toBe(true);
+  });
+
+  it('tells the networks\' lines apart by their dashes, the school\'s solid', () => {
+    const dashes = ['Nacional', 'Estadual', 'Municipal', 'Escola'].map((l) => saebLineDash[l]);
+    expect(dashes[3]).toBeUndefined();
+    expect(new Set(dashes).size).toBe(4);
+  });
+
+  describe('balloons', () => {
+    const plot: Box = { x: 45, y: 0, width: 255, height: 203 };
+    const box = (b: { x: number; y: number }): Box => ({ ...b, width: balloonSize, height: balloonSize });
+    // Points at the three editions of a 250 high chart (x(1..3) + 30), close together.
+    const line = (...ys: number[]): PlotPoint[] => ys.map((y, i) => ({ x: 130.75 + 59.76 * i, y }));
+    const named = (lines: PlotPoint[][]) => lines.map((points, i) => ({ label: `linha ${i}`, points }));
+    const clearOf = (placed: Box, lines: PlotPoint[][]) =>
+      lines.every((l) =>
+        l.every(
+          (p, i) =>
+            distanceToBox(p.x, p.y, placed) >= 3.5 &&
+            (i === 0 || !segmentHitsBox(l[i - 1]!.x, l[i - 1]!.y, p.x, p.y, placed)),
+        ),
+      );
+
+    it('stand where the chart puts them when nothing is in the way', () => {
+      const lines = [line(120, 118, 122), line(124, 121, 126)];
+      const requests: BalloonRequest[] = [
+        { label: 'Estadual', side: 'E', rank: 0, point: lines[0]![0]! },
+        { label: 'Nacional', side: 'E', rank: 1, point: lines[1]![0]! },
+        { label: 'Municipal', side: 'D', rank: 0, point: lines[0]![2]! },
+        { label: 'Escola', side: 'D', rank: 1, point: lines[1]![2]! },
+      ];
+      const placed = placeBalloons(requests, named(lines), plot);
+      for (const [i, { side, rank, point }] of requests.entries()) {
+        expect(placed[i]).toMatchObject({ ...balloonBox(point.x, point.y, side, rank), above: rank === 0 });
+        expect(placed[i]!.leader).toBeUndefined();
+      }
+    });
+
+    it.each<[string, BalloonRequest[], PlotPoint[][]]>([
+      [
+        'a series that starts at the newest edition, over the others\' lines',
+        [{ label: 'Escola', side: 'E', rank: 1, point: { x: 250.27, y: 130 } }],
+        [line(160, 150, 140), [{ x: 250.27, y: 130 }]],
+      ],
+      [
+        'a balloon below its point on another line',
+        [{ label: 'Municipal', side: 'E', rank: 1, point: { x: 190.5, y: 100 } }],
+        [line(112, 118, 125), [{ x: 190.5, y: 100 }, { x: 250.27, y: 104 }]],
+      ],
+      [
+        'a balloon above its point near the top of the plot',
+        [{ label: 'Nacional', side: 'E', rank: 0, point: { x: 130.75, y: 12 } }],
+        [line(12, 20, 26)],
+      ],
+    ])('stand off %s, with a leader to the point', (_name, requests, lines) => {
+      // The balloon's own line is the last one.
+      const [placed] = placeBalloons(
+        requests,
+        lines.map((points, i) => ({ label: i === lines.length - 1 ? requests[0]!.label : `linha ${i}`, points })),
+        plot,
+      );
+      const at = box(placed!);
+      expect(boxInside(at, plot)).toBe(true);
+      expect(clearOf(at, lines)).toBe(true);
+      // Straight up or down from where the chart puts it, the tail's tip joined to the point.
+      const { point, side, rank } = requests[0]!;
+      expect(placed!.x).toBeCloseTo(balloonBox(point.x, point.y, side, rank).x);
+      const tip = balloonTip(side, placed!.above, placed!.x, placed!.y);
+      // The leader crosses no other line.
+      for (const other of lines.slice(0, -1))
+        for (let k = 1; k < other.length; k++)
+          expect(segmentsCross(other[k - 1]!, other[k]!, tip, point)).toBe(false);
+      expect(placed!.leader).toEqual({
+        x1: expect.closeTo(tip.x, 1),
+        y1: expect.closeTo(tip.y, 1),
+        x2: expect.closeTo(point.x, 1),
+        y2: expect.closeTo(point.y, 1),
+      });
+    });
+
+    it('keep apart from each other', () => {
+      // Two series ending at the same point: the second balloon moves off the first.
+      const point = { x: 250.27, y: 120 };
+      const placed = placeBalloons(
+        [
+          { label: 'Estadual', side: 'D', rank: 1, point },
+          { label: 'Escola', side: 'D', rank: 1, point },
+        ],
+        [{ label: 'Estadual', points: [point] }],
+        plot,
+      );
+      expect(boxesOverlap(box(placed[0]!), box(placed[1]!))).toBe(false);
+      expect(placed[0]!.leader).toBeUndefined();
+      expect(placed[1]!.y).toBeGreaterThan(placed[0]!.y);
+    });
+  });
+
+  describe('values of the chosen series', () => {
+    const plot: Box = { x: 45, y: 0, width: 255, height: 220 };
+    const size = 10;
+    const request = (points: PlotPoint[], texts: string[]) =>
+      points.map((point, i) => ({ text: texts[i]!, point }));
+
+    it('stand 15 left and 12 above their point on a flat line', () => {
+      const line = [
+        { x: 130.75, y: 150 },
+        { x: 190.51, y: 148 },
+        { x: 250.27, y: 146 },
+      ];
+      const labels = placeValueLabels(request(line, ['190,2', '201,5', '215,35']), line, [], plot, size);
+      expect(labels.map((l) => [l.x, l.y])).toEqual(line.map((p) => [p.x - 15, p.y - 12]));
+    });
+
+    it.each<[string, PlotPoint[], Box[]]>([
+      [
+        'a line rising steeply to the next value',
+        [
+          { x: 130.75, y: 160 },
+          { x: 190.51, y: 140 },
+          { x: 250.27, y: 80 },
+        ],
+        [],
+      ],
+      [
+        'the face over the newest value',
+        [
+          { x: 130.75, y: 150 },
+          { x: 190.51, y: 150 },
+        ],
+        [{ x: 170, y: 118, width: 26, height: 26 }],
+      ],
+      [
+        'a line falling from the value before',
+        [
+          { x: 130.75, y: 60 },
+          { x: 190.51, y: 140 },
+          { x: 250.27, y: 150 },
+        ],
+        [],
+      ],
+    ])('move off %s', (_name, line, obstacles) => {
+      const texts = ['228,6', '251,3', '300'];
+      const labels = placeValueLabels(request(line, texts), line, obstacles, plot, size);
+      for (const [i, label] of labels.entries()) {
+        expect(boxInside(label.box, plot)).toBe(true);
+        for (const o of obstacles) expect(boxesOverlap(label.box, o)).toBe(false);
+        for (let k = 1; k < line.length; k++) {
+          const grown = {
+            x: label.box.x - 2.5,
+            y: label.box.y - 2.5,
+            width: label.box.width + 5,
+            height: label.box.height + 5,
+          };
+          expect(segmentHitsBox(line[k - 1]!.x, line[k - 1]!.y, line[k]!.x, line[k]!.y, grown), texts[i]).toBe(false);
+        }
+        for (const other of labels.slice(i + 1)) expect(boxesOverlap(label.box, other.box)).toBe(false);
+      }
+    });
   });
 });

@@ -1,6 +1,16 @@
 import { chartPalette } from '../chart-palette';
 import { formatPtBr, readNumber } from '../chart-values';
 import { FaceLevel } from '../face-scale';
+import {
+  Box,
+  boxInside,
+  boxesOverlap,
+  distanceToBox,
+  distanceToSegment,
+  segmentHitsBox,
+  segmentsCross,
+  textWidth,
+} from '../label-boxes';
 
 export const saebChartWidth = 300;
 
@@ -278,4 +288,210 @@ export const houseIconViewBox = '0 0 11 9';
 /** Two decimals are plenty for SVG coordinates and keep the markup short. */
 export function round(value: number): number {
   return Math.round(value * 100) / 100;
+}
+
+/**
+ * How each network's line is stroked when every network is drawn: one blue for all, so
+ * lines that run close together are told apart by their dashes.
+ */
+export const saebLineDash: Record<string, string | undefined> = {
+  Nacional: '6, 3',
+  Estadual: '2, 2',
+  Municipal: '8, 2, 2, 2',
+  Escola: undefined,
+};
+
+/** A drawn point of a line, in the drawing's units. */
+export interface PlotPoint {
+  x: number;
+  y: number;
+}
+
+export interface BalloonRequest {
+  label: string;
+  side: BalloonSide;
+  rank: number;
+  /** The point the balloon names. */
+  point: PlotPoint;
+}
+
+export interface PlacedBalloon {
+  label: string;
+  side: BalloonSide;
+  rank: number;
+  x: number;
+  y: number;
+  /** Above its point, its tail pointing down; below it, pointing up. */
+  above: boolean;
+  /** From the tail's tip to the point, when the balloon had to stand off from it. */
+  leader?: { x1: number; y1: number; x2: number; y2: number };
+}
+
+/** A drawn series: its label and its points in order. */
+export interface PlotLine {
+  label: string;
+  points: readonly PlotPoint[];
+}
+
+export const balloonSize = 28;
+// The points' radius in the all-networks drawing, and room kept around what a balloon avoids.
+const POINT_RADIUS = 2.5;
+const BALLOON_GAP = 1;
+const BALLOON_STEP = 2;
+const BALLOON_REACH = 60;
+
+/** The corner of a balloon's box that its tail reaches: towards the point. */
+export function balloonTip(side: BalloonSide, above: boolean, x: number, y: number): PlotPoint {
+  return {
+    x: side === 'E' ? x + balloonSize : x,
+    y: above ? y + balloonSize : y,
+  };
+}
+
+/**
+ * The balloons where the chart puts them, beside the end of their line, unless that spot
+ * covers another balloon or any line or point: then the balloon stands off along its own
+ * side (up above its point, down below it), or the other way when there is no room, with
+ * a leader from its tail to the point that crosses no other line. The best-placed
+ * balloons (rank 0) choose first. `plot` is where balloons may go; nowhere clear, a
+ * balloon stays where the chart puts it.
+ */
+export function placeBalloons(
+  requests: readonly BalloonRequest[],
+  lines: readonly PlotLine[],
+  plot: Box,
+): PlacedBalloon[] {
+  const placed: Box[] = [];
+  const covers = (box: Box) =>
+    placed.some((other) => boxesOverlap(box, other, BALLOON_GAP)) ||
+    lines.some(({ points }) =>
+      points.some(
+        (p, i) =>
+          distanceToBox(p.x, p.y, box) < POINT_RADIUS + BALLOON_GAP ||
+          (i > 0 && segmentHitsBox(points[i - 1]!.x, points[i - 1]!.y, p.x, p.y, box)),
+      ),
+    );
+  // Other series' points on the balloon's own point do not count: lines can meet there.
+  const leaderCrosses = (from: PlotPoint, to: PlotPoint, label: string) =>
+    placed.some((other) => segmentHitsBox(from.x, from.y, to.x, to.y, other)) ||
+    lines.some(
+      (line) =>
+        line.label !== label &&
+        line.points.some(
+          (p, i) =>
+            (distanceToSegment(p, from, to) < POINT_RADIUS + BALLOON_GAP &&
+              Math.hypot(p.x - to.x, p.y - to.y) >= POINT_RADIUS + BALLOON_GAP) ||
+            (i > 0 && segmentsCross(line.points[i - 1]!, p, from, to)),
+        ),
+    );
+
+  const result: PlacedBalloon[] = new Array(requests.length);
+  const order = requests.map((r, i) => ({ r, i })).sort((a, b) => a.r.rank - b.r.rank || a.i - b.i);
+  for (const { r, i } of order) {
+    const { label, side, rank, point } = r;
+    const home = balloonBox(point.x, point.y, side, rank);
+    const boxAt = (dy: number): Box => ({
+      x: home.x,
+      y: home.y + dy,
+      width: balloonSize,
+      height: balloonSize,
+    });
+    const aboveAt = (box: Box) => box.y + balloonSize / 2 < point.y;
+    const fits = (dy: number) => {
+      const box = boxAt(dy);
+      if (!boxInside(box, plot) || covers(box)) return false;
+      return dy === 0 || !leaderCrosses(balloonTip(side, aboveAt(box), box.x, box.y), point, label);
+    };
+    const away = rank === 0 ? -1 : 1;
+    let shift: number | undefined;
+    for (const direction of [away, -away]) {
+      for (let d = 0; d <= BALLOON_REACH && shift === undefined; d += BALLOON_STEP) {
+        if (fits(direction * d)) shift = direction * d;
+      }
+      if (shift !== undefined) break;
+    }
+    const dy = shift ?? 0;
+    const box = boxAt(dy);
+    placed.push(box);
+    const above = aboveAt(box);
+    const balloon: PlacedBalloon = { label, side, rank, x: round(box.x), y: round(box.y), above };
+    if (dy !== 0) {
+      const tip = balloonTip(side, above, box.x, box.y);
+      balloon.leader = { x1: round(tip.x), y1: round(tip.y), x2: round(point.x), y2: round(point.y) };
+    }
+    result[i] = balloon;
+  }
+  return result;
+}
+
+export interface ValueLabelRequest {
+  text: string;
+  /** The drawn point of the value. */
+  point: PlotPoint;
+}
+
+export interface PlacedValueLabel {
+  text: string;
+  /** Start and baseline of the text. */
+  x: number;
+  y: number;
+  box: Box;
+}
+
+// Half the chosen line's width, and its points' radius.
+const CHOSEN_HALF_WIDTH = 2.5;
+const CHOSEN_RADIUS = 5;
+
+/**
+ * The chosen series' values: above their point and a little to the left, as the chart
+ * puts them, unless the line, the face, the bar or another value is there; then higher,
+ * to the left, or below the point, whichever is clear first. `fontSize` is the labels' size
+ * in the drawing's units.
+ */
+export function placeValueLabels(
+  labels: readonly ValueLabelRequest[],
+  line: readonly PlotPoint[],
+  obstacles: readonly Box[],
+  plot: Box,
+  fontSize: number,
+): PlacedValueLabel[] {
+  const placed: Box[] = [];
+  const clear = (box: Box) =>
+    boxInside(box, plot) &&
+    !placed.some((other) => boxesOverlap(box, other, 1)) &&
+    !obstacles.some((other) => boxesOverlap(box, other)) &&
+    !line.some((p, i) => {
+      const grown = grow(box, CHOSEN_HALF_WIDTH);
+      return (
+        distanceToBox(p.x, p.y, box) < CHOSEN_RADIUS ||
+        (i > 0 && segmentHitsBox(line[i - 1]!.x, line[i - 1]!.y, p.x, p.y, grown))
+      );
+    });
+  const ascent = 0.74 * fontSize;
+  const descent = 0.2 * fontSize;
+  return labels.map(({ text, point }) => {
+    const width = textWidth(text, fontSize) * 1.08; // the labels are bold
+    // Start and baseline of each spot, against the drawn point (12 above it the chart's own).
+    const spots: PlotPoint[] = [
+      { x: point.x - 15, y: point.y - 12 },
+      { x: point.x - width / 2, y: point.y - 12 - ascent },
+      { x: point.x - width - 7, y: point.y - 4 },
+      { x: point.x - width / 2, y: point.y + CHOSEN_RADIUS + 3 + ascent },
+      { x: point.x + 7, y: point.y + ascent + 2 },
+    ];
+    const boxOf = (spot: PlotPoint): Box => ({
+      x: spot.x,
+      y: spot.y - ascent,
+      width,
+      height: ascent + descent,
+    });
+    const spot = spots.find((s) => clear(boxOf(s))) ?? spots[0]!;
+    const box = boxOf(spot);
+    placed.push(box);
+    return { text, x: round(spot.x), y: round(spot.y), box };
+  });
+}
+
+function grow(box: Box, by: number): Box {
+  return { x: box.x - by, y: box.y - by, width: box.width + 2 * by, height: box.height + 2 * by };
 }

@@ -41,7 +41,7 @@ describe('TeacherEffortChartComponent', () => {
     expect(root.querySelectorAll('.effort-surface path')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(root.querySelectorAll('.effort-fundamental path')).toHaveLength(5));
+    await vi.waitFor(() => expect(root.querySelectorAll('.effort-fundamental path.teacher-effort-slice')).toHaveLength(5));
     expect(root.querySelectorAll('.effort-medio *')).toHaveLength(0);
     expect(root.querySelector('.effort-fundamental')!.getAttribute('viewBox')).toBe('0 0 200 200');
     const values = Array.from(root.querySelectorAll('.teacher-effort-value')).map((t) => t.textContent);
@@ -64,8 +64,12 @@ describe('TeacherEffortChartComponent', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(root.querySelectorAll('.teacher-effort-label')).toHaveLength(20));
     const eye = root.querySelector<HTMLButtonElement>('.effort-eye')!;
+    // Labels moved round the ring take their leaders with them.
+    expect(root.querySelectorAll('.teacher-effort-leader').length).toBeGreaterThan(0);
     const shown = () =>
-      Array.from(root.querySelectorAll('.teacher-effort-label')).map((l) => l.getAttribute('visibility'));
+      Array.from(root.querySelectorAll('.teacher-effort-label, .teacher-effort-leader')).map((l) =>
+        l.getAttribute('visibility'),
+      );
     eye.click();
     fixture.detectChanges();
     expect(new Set(shown())).toEqual(new Set(['hidden']));

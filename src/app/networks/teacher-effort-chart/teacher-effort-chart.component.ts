@@ -15,10 +15,17 @@ import { chartPalette } from '../../indicators/chart-palette';
 import { timedDraw } from '../../indicators/chart-timing';
 import { svgElement } from '../../indicators/svg-build';
 import { EffortSeries } from '../teacher-effort.model';
-import { effortDonut, effortLevels, hasEffortValue } from './teacher-effort-chart.layout';
+import {
+  EffortLabelSize,
+  defaultLabelSize,
+  effortDonut,
+  effortLevels,
+  hasEffortValue,
+} from './teacher-effort-chart.layout';
 
 const DRAW_DELAY_MS = 1000;
 const LABEL_CLASS = 'teacher-effort-label';
+const LEADER_CLASS = 'teacher-effort-leader';
 
 /**
  * How a place's teachers spread over the six effort levels: Ensino Fundamental above,
@@ -70,7 +77,7 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
   /** The eye toggle: every value label on the page goes, or comes back. */
   eyeChange(): void {
     this.labelsShown = !this.labelsShown;
-    document.querySelectorAll(`.${LABEL_CLASS}`).forEach((label) => {
+    document.querySelectorAll(`.${LABEL_CLASS}, .${LEADER_CLASS}`).forEach((label) => {
       label.setAttribute('visibility', this.labelsShown ? 'visible' : 'hidden');
     });
     this.changes.markForCheck();
@@ -80,9 +87,10 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
     const width = this.column.nativeElement.getBoundingClientRect().width;
     const shape = await import('d3-shape');
     if (this.destroyed) return;
+    const size = labelSize();
     timedDraw(this.chartName, () => {
-      this.render(shape, this.upper.nativeElement, this.data, 'Fundamental', width);
-      this.render(shape, this.lower.nativeElement, this.dataM, 'Médio', width);
+      this.render(shape, this.upper.nativeElement, this.data, 'Fundamental', width, size);
+      this.render(shape, this.lower.nativeElement, this.dataM, 'Médio', width, size);
     });
   }
 
@@ -92,9 +100,10 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
     series: EffortSeries | null | undefined,
     stage: string,
     width: number,
+    size: EffortLabelSize,
   ): void {
     if (!hasEffortValue(series) || !(width > 0)) return;
-    const donut = effortDonut(shape, series ?? [], width);
+    const donut = effortDonut(shape, series ?? [], width, size);
     const drawing = document.createDocumentFragment();
     const ring = svgElement(drawing, 'g', {
       class: 'teacher-effort-ring',
@@ -105,7 +114,25 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
     }
     const visibility = this.labelsShown ? 'visible' : 'hidden';
     for (const label of donut.labels) {
-      const at = { x: label.x, y: label.y, 'font-size': '0.75rem', visibility };
+      if (label.leader) {
+        svgElement(drawing, 'path', {
+          class: LEADER_CLASS,
+          d: label.leader,
+          fill: 'none',
+          stroke: chartPalette.grey,
+          'stroke-width': 1,
+          visibility,
+        });
+      }
+    }
+    for (const label of donut.labels) {
+      const at = {
+        x: label.x,
+        y: label.y,
+        'text-anchor': 'middle',
+        'font-size': `${size.fontSize}px`,
+        visibility,
+      };
       svgElement(
         drawing,
         'text',
@@ -114,7 +141,7 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
           ...at,
           fill: '#000000',
           stroke: '#ffffff',
-          'stroke-width': '0.35rem',
+          'stroke-width': `${size.halo}px`,
           'stroke-linejoin': 'round',
         },
         label.text,
@@ -130,7 +157,7 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
       x: donut.size / 2,
       'text-anchor': 'middle',
       'font-weight': 'bold',
-      'font-size': '1rem',
+      'font-size': `${donut.titleSize}px`,
       fill: chartPalette.dark,
     };
     svgElement(drawing, 'text', { class: 'teacher-effort-title', ...title, y: donut.titleY[0] }, 'Ensino');
@@ -140,4 +167,11 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
     surface.setAttribute('viewBox', `0 0 ${donut.size} ${donut.size}`);
     surface.replaceChildren(drawing);
   }
+}
+
+/** The labels' 0.75rem, their halo's 0.35rem and the title's 1rem in pixels, as the root font is now. */
+function labelSize(): EffortLabelSize {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  if (!(rem > 0)) return defaultLabelSize;
+  return { fontSize: 0.75 * rem, halo: 0.35 * rem, title: rem };
 }

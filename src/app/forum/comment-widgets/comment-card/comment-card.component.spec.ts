@@ -56,6 +56,18 @@ describe('CommentCardComponent', () => {
     expect(toasts.texts()).toEqual([['User sem token!', '']]);
   });
 
+  it.each([
+    ['no school', null, []],
+    ['a school record without a name', { CO_ENTIDADE: 26000010 }, []],
+    ['a named school', { CO_ENTIDADE: 26000010, NO_ENTIDADE: 'Escola Estadual Joaquim Nabuco' }, ['ESCOLA ESTADUAL JOAQUIM NABUCO']],
+  ])('with %s the author block holds the name and only a named school', (_, escola, schools) => {
+    item.escola = escola as ForumPost['escola'];
+    build(101);
+    const author = (fixture.nativeElement as HTMLElement).querySelector('.comment-author')!;
+    expect(author.querySelector('.comment-name')!.textContent).toBe('Ana');
+    expect([...author.querySelectorAll('.comment-school')].map((b) => b.textContent)).toEqual(schools);
+  });
+
   it('shows the answers link from the loaded answers and switches it', () => {
     const card = build(101);
     const link = () => (fixture.nativeElement as HTMLElement).querySelector('.comment-answers-link')!;
