@@ -13,6 +13,7 @@ import { NewsModule } from '../news/news.module';
 import { InicialPage } from '../tab/inicial.page';
 import { RevealOnLoadModule } from '../tab/reveal-on-load.module';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
+import { HomeIconsComponent } from '../tab/home-icons.component';
 import { UpdateModalModule } from './update-modal/update-modal.module';
 import { ContactUsPage } from '../tab/contact-us/contact-us.page';
 import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
@@ -21,6 +22,7 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
+    HomeIconsComponent,
     ContactUsPage,
     TutorialModalComponent,
   ],
