@@ -19,8 +19,8 @@ export function inlineIconOf(path: string): string | undefined {
 
 /** The sprite of the shortcut pictures: each symbol is its file's drawing, unchanged. */
 @Component({
-  selector: 'app-home-icons',
   standalone: false,
+  selector: 'app-home-icons',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<svg width="0" height="0" aria-hidden="true" focusable="false">
     <symbol id="home-icon-school" viewBox="0 0 24 24">

@@ -3,8 +3,8 @@ import { inlineIconOf } from './home-icons.component';
 
 /** A shortcut card: an icon over two label lines; a tap runs `action`. */
 @Component({
-  selector: 'app-square-card-button',
   standalone: false,
+  selector: 'app-square-card-button',
   template: `<button type="button" class="square-card" (click)="action?.()">
     @if (inlineIcon; as ref) {
       <svg class="icon" [class.size-min]="size_min" aria-hidden="true" focusable="false"><use [attr.href]="ref" /></svg>
