@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
-import { HomeCardsOutletDirective } from '../tab/home-cards-outlet.directive';
+import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
 import { HomeIconsComponent } from '../tab/home-icons.component';
 import { InicialPage } from '../tab/inicial.page';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
@@ -18,7 +18,6 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
     InicialPage,
     SquareCardButtonComponent,
     HomeIconsComponent,
-    HomeCardsOutletDirective,
     TutorialModalComponent,
   ],
   imports: [
@@ -27,6 +26,7 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
     HeaderModule,
     CarouselModule,
     SharedComponentsModule,
+    HomeCardsOutletModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
       {

@@ -3,6 +3,7 @@ import {
   Directive,
   EventEmitter,
   Input,
+  NgModule,
   OnChanges,
   OnDestroy,
   Output,
@@ -40,3 +41,6 @@ export class HomeCardsOutletDirective implements OnChanges, OnDestroy {
     this.ref?.destroy();
   }
 }
+
+@NgModule({ declarations: [HomeCardsOutletDirective], exports: [HomeCardsOutletDirective] })
+export class HomeCardsOutletModule {}
