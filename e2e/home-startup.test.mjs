@@ -84,10 +84,11 @@ appTest('a first entry with the position reports the installation once, with its
   await open(page, HOME);
   await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
   await pageEntered(page, 'app-inicial');
+  // The duties start once the first screen is up: the count tells that this run's have.
+  await until(async () => (await flag(page, 'appOpenCount')) === '2', { message: 'the second opening counted' });
   await settled(page);
   assert.equal(backend.requestsTo(GEOCODER, 'outside').length, 1);
   assert.equal(backend.requestsTo('register').length, 1);
-  assert.equal(await flag(page, 'appOpenCount'), '2');
 }, { ...granted, timeout: 45000 });
 
 appTest('a report answered 500 leaves the installation unreported for a later run', async ({ page, backend }) => {

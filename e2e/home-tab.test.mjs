@@ -267,15 +267,16 @@ appTest('a news card opens the story as a sheet', async ({ page }) => {
 
 appTest('the funding shortcut draws its icon as tall as the other shortcuts', async ({ page }) => {
   await signIn(page, 'diretora-duas-escolas');
-  await home(page).locator('[data-shortcut="financeiro"] img').waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('app-inicial [data-shortcut] img')].every((img) => img.naturalWidth > 0));
-  // The drawing's height inside the icon's box, as object-fit keeps its proportions.
+  await home(page).locator('[data-shortcut="financeiro"] .icon').waitFor();
+  // The drawing's height inside the icon's box, as the symbol's viewBox keeps its proportions.
   const drawn = await home(page)
-    .locator('[data-shortcut] img')
-    .evaluateAll((imgs) =>
-      imgs.map((img) => {
-        const { width, height } = img.getBoundingClientRect();
-        return Math.round(Math.min(height, (width * img.naturalHeight) / img.naturalWidth));
+    .locator('[data-shortcut] .icon')
+    .evaluateAll((icons) =>
+      icons.map((icon) => {
+        const { width, height } = icon.getBoundingClientRect();
+        const symbol = document.querySelector(icon.querySelector('use').getAttribute('href'));
+        const [, , boxWidth, boxHeight] = symbol.getAttribute('viewBox').split(' ').map(Number);
+        return Math.round(Math.min(height, (width * boxHeight) / boxWidth));
       }),
     );
   assert.equal(drawn.length, 4);

@@ -76,7 +76,7 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
   // Inactive tabs dim their icon; their label stays grey at full strength, for contrast.
   const looks = () =>
     [...document.querySelectorAll('ion-tab-button')]
-      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('ion-icon')).opacity} ${getComputedStyle(b.querySelector('ion-label')).color}`)
+      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('.tab-icon')).opacity} ${getComputedStyle(b.querySelector('ion-label')).color}`)
       .join(', ');
   const grey = 'rgb(97, 97, 103)';
   const expected = `Início 0.6 ${grey}, Explorar 0.6 ${grey}, Projetos 0.6 ${grey}, Colaboração 1 rgb(19, 81, 180)`;
@@ -89,10 +89,10 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
           .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector(icon)).opacity} ${getComputedStyle(b.querySelector(label)).color}`)
           .join(', ') === want;
       },
-      [['ion-tab-button', 'ion-icon', 'ion-label'], expected],
+      [['ion-tab-button', '.tab-icon', 'ion-label'], expected],
     )
     .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(looks)}`));
-  assert.match(await page.locator('ion-tab-button.is-active ion-icon').evaluate((icon) => icon.src), /tabbar-collab-filled\.svg$/);
+  assert.equal(await page.locator('ion-tab-button.is-active .tab-icon use').getAttribute('href'), '#tabbar-collab-filled');
 
   await open(page, '/dashboard/tabs/inicial/lista-projetos');
   await page.locator('[data-area="SchoolProjectsListPage"]').waitFor();

@@ -1,5 +1,7 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { errorToast, successToast } from '../feedback/toast-helpers';
 import { closeOnNavigation } from '../routing/close-on-navigation';
@@ -10,6 +12,9 @@ import { appEnvironment } from '../settings/app-environment';
 import { persistentFlags } from '../storage/flag-store';
 import { EVALUATED_POSITIVELY_FLAG } from './satisfaction.model';
 import { SatisfactionService } from './satisfaction.service';
+
+// With the sheet, not its module: the home tab loads the sheet on its own when it offers it.
+addIcons({ star });
 
 const STAR_YELLOW = '#ffda15';
 const STAR_GREY = '#c4c4c8';

@@ -5,20 +5,16 @@ export type TabName = 'inicial' | 'explorar' | 'projetos' | 'forum';
 export interface TabEntry {
   name: TabName;
   label: string;
+  /** The symbols of the tab bar's sprite (tabs.page.html), inactive and active. */
   icon: string;
   activeIcon: string;
 }
 
 export const TABS: readonly TabEntry[] = [
-  { name: 'inicial', label: 'Início', icon: 'assets/icon/tabbar-home.svg', activeIcon: 'assets/icon/tabbar-home-filled.svg' },
-  { name: 'explorar', label: 'Explorar', icon: 'assets/icon/tabbar-search.svg', activeIcon: 'assets/icon/tabbar-search.svg' },
-  {
-    name: 'projetos',
-    label: 'Projetos',
-    icon: 'assets/icon/tabbar-projects.svg',
-    activeIcon: 'assets/icon/tabbar-projects-filled.svg',
-  },
-  { name: 'forum', label: 'Colaboração', icon: 'assets/icon/tabbar-collab.svg', activeIcon: 'assets/icon/tabbar-collab-filled.svg' },
+  { name: 'inicial', label: 'Início', icon: 'tabbar-home', activeIcon: 'tabbar-home-filled' },
+  { name: 'explorar', label: 'Explorar', icon: 'tabbar-search', activeIcon: 'tabbar-search' },
+  { name: 'projetos', label: 'Projetos', icon: 'tabbar-projects', activeIcon: 'tabbar-projects-filled' },
+  { name: 'forum', label: 'Colaboração', icon: 'tabbar-collab', activeIcon: 'tabbar-collab-filled' },
 ];
 
 /** The bar of a signed-in "comum" user. */

@@ -3,25 +3,21 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
-import { SatisfactionModule } from '../../core/satisfaction/satisfaction.module';
-import { SchoolProjectsListModule } from '../../projects/feed/school-projects-list/school-projects-list.module';
-import { SchoolProjectsListPage } from '../../projects/feed/school-projects-list/school-projects-list.page';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
-import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
-import { NewsModule } from '../news/news.module';
+import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
+import { HomeIconsComponent } from '../tab/home-icons.component';
 import { InicialPage } from '../tab/inicial.page';
-import { RevealOnLoadModule } from '../tab/reveal-on-load.module';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
-import { UpdateModalModule } from './update-modal/update-modal.module';
-import { ContactUsPage } from '../tab/contact-us/contact-us.page';
 import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
 
+// The cards, the contact page, the school's projects and the start-up duties' sheets load
+// apart from the home page: the tab's first paint waits for every file of this module.
 @NgModule({
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
-    ContactUsPage,
+    HomeIconsComponent,
     TutorialModalComponent,
   ],
   imports: [
@@ -30,17 +26,17 @@ import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.com
     HeaderModule,
     CarouselModule,
     SharedComponentsModule,
-    ProjectCardsModule,
-    NewsModule,
-    // The start-up duties' rating invitation and update prompt.
-    SatisfactionModule,
-    UpdateModalModule,
-    SchoolProjectsListModule,
-    RevealOnLoadModule,
+    HomeCardsOutletModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },
-      { path: 'fale-conosco', component: ContactUsPage },
-      { path: 'lista-projetos', component: SchoolProjectsListPage },
+      {
+        path: 'fale-conosco',
+        loadChildren: () => import('../tab/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+      },
+      {
+        path: 'lista-projetos',
+        loadChildren: () => import('./school-projects-route.module').then((m) => m.HomeSchoolProjectsModule),
+      },
     ]),
   ],
 })

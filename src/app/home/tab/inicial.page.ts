@@ -4,13 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
+  Injector,
+  Type,
   ViewChild,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { PreloadingStrategy, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { delay, retry } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { Clock } from '../../core/platform/clock';
@@ -23,9 +23,12 @@ import { ProjectRecord } from '../../projects/api/project.model';
 import { ProjectsService } from '../../projects/api/projects.service';
 import { fundingAgencySchoolUrl } from '../../school/funding-agency';
 import { CarouselComponent } from '../../core/shared/carousel/carousel.component';
+import { defer, delay, firstValueFrom, retry } from 'rxjs';
 import { NewsFeedItem } from '../news/news.model';
 import { NewsService } from '../news/news.service';
-import { HomeStartupService } from '../inicial/startup/home-startup.service';
+import type { HomeStartupService } from '../inicial/startup/home-startup.service';
+import type { HomeRunState } from '../inicial/startup/home-startup';
+import type { HomeCardsComponent } from './home-cards.component';
 import { setHomeOpeners } from './home-openers';
 import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
@@ -38,7 +41,7 @@ import { TutorialModalComponent } from './tutorial-modal/tutorial-modal.componen
   templateUrl: './inicial.page.html',
   styleUrl: './inicial.page.scss',
 })
-export class InicialPage implements OnInit, AfterViewInit {
+export class InicialPage implements AfterViewInit {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
@@ -49,10 +52,14 @@ export class InicialPage implements OnInit, AfterViewInit {
   private readonly clock = inject(Clock);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly alerts = inject(AlertToastService);
+  private readonly injector = inject(Injector);
+  private readonly preloading = inject(PreloadingStrategy);
   @ViewChild('shortcutsCarousel') private readonly shortcutsCarousel?: CarouselComponent;
-  private readonly startup = inject(HomeStartupService);
-  /** The once-per-run and once-per-installation duties begin with the page. */
-  private readonly duties = this.startup.created();
+  /**
+   * The once-per-run and once-per-installation duties. Their code loads once the first screen
+   * is up and the thread is idle, and then takes the entry under way; later entries find it.
+   */
+  private duties?: HomeDuties;
 
   protected user: UserRecord | null = null;
   protected director = false;
@@ -67,6 +74,8 @@ export class InicialPage implements OnInit, AfterViewInit {
    * of every component inside it has loaded, and the spinner's is not loaded yet at start.
    */
   protected spinners = false;
+  /** The card sliders' component, whose code loads after the first paint (the tab's largest part). */
+  protected cards?: Type<HomeCardsComponent>;
 
   constructor() {
     setHomeOpeners(this);
@@ -77,24 +86,31 @@ export class InicialPage implements OnInit, AfterViewInit {
     return homeShortcuts(this.director);
   }
 
-  ngOnInit(): void {
-    void this.loadProjects();
-    this.loadNews();
-  }
-
   async ionViewWillEnter(): Promise<void> {
-    void this.startup.willEnter(this.duties);
+    if (this.duties) void this.duties.startup.willEnter(this.duties.state);
     await this.takeUser();
   }
 
   ionViewDidEnter(): void {
-    void this.startup.didEnter();
+    if (this.duties) void this.duties.startup.didEnter();
   }
 
+  /**
+   * The first paint waits for every component of the page and for every task queued before
+   * it: the data loads and their spinners start once the content is drawn, the duties later.
+   */
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.querySelector('ion-content');
-    const shown = content?.componentOnReady?.() ?? Promise.resolve();
-    void shown.then(() => (this.spinners = true));
+    const shown = (content?.componentOnReady?.() ?? Promise.resolve()).then(afterNextPaint);
+    void shown.then(() => {
+      this.spinners = true;
+      void this.loadProjects();
+      this.loadNews();
+      import('./home-cards.component')
+        .then((m) => (this.cards = m.HomeCardsComponent))
+        .catch((err) => console.error('home cards', err));
+    });
+    void shown.then(() => this.startDuties());
   }
 
   protected openSearch(): void {
@@ -173,6 +189,22 @@ export class InicialPage implements OnInit, AfterViewInit {
     this.escola = await AppStorage.get('escola').catch(() => null);
   }
 
+  private async startDuties(): Promise<void> {
+    try {
+      // Loaded as the app's lazy areas are: once the first screen is up and the thread idle.
+      const load = () => import('../inicial/startup/home-startup.service');
+      const loaded: Awaited<ReturnType<typeof load>> = await firstValueFrom(this.preloading.preload({}, () => defer(load)));
+      const startup = this.injector.get(loaded.HomeStartupService);
+      const duties = { startup, state: startup.created() };
+      this.duties = duties;
+      // The entry under way, which came before the code.
+      void startup.willEnter(duties.state);
+      void startup.didEnter();
+    } catch (err) {
+      console.error('home start-up duties', err);
+    }
+  }
+
   private async openFunding(): Promise<void> {
     const code = currentSchoolCode(this.escola);
     if (code === undefined) return;
@@ -216,4 +248,14 @@ export class InicialPage implements OnInit, AfterViewInit {
         },
       });
   }
+}
+
+interface HomeDuties {
+  readonly startup: HomeStartupService;
+  readonly state: HomeRunState;
+}
+
+/** Resolves in the task after the next frame's paint. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

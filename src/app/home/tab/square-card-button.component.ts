@@ -1,11 +1,16 @@
 import { Component, Input } from '@angular/core';
+import { inlineIconOf } from './home-icons.component';
 
 /** A shortcut card: an icon over two label lines; a tap runs `action`. */
 @Component({
-  selector: 'app-square-card-button',
   standalone: false,
+  selector: 'app-square-card-button',
   template: `<button type="button" class="square-card" (click)="action?.()">
-    <img [class.size-min]="size_min" [src]="icon" alt="" aria-hidden="true" />
+    @if (inlineIcon; as ref) {
+      <svg class="icon" [class.size-min]="size_min" aria-hidden="true" focusable="false"><use [attr.href]="ref" /></svg>
+    } @else {
+      <img class="icon" [class.size-min]="size_min" [src]="icon" alt="" aria-hidden="true" />
+    }
     <span class="square-label">{{ label }}</span>
     <span class="square-label">{{ label_second_line }}</span>
   </button>`,
@@ -25,12 +30,12 @@ import { Component, Input } from '@angular/core';
       font-weight: 600;
       text-align: left;
     }
-    img {
+    .icon {
       width: 2rem;
       height: 2rem;
       margin-bottom: 8px;
     }
-    img.size-min {
+    .icon.size-min {
       width: 1rem;
       max-height: 2rem;
     }
@@ -42,4 +47,9 @@ export class SquareCardButtonComponent {
   @Input() icon = '';
   @Input() size_min = false;
   @Input() action?: () => void;
+
+  /** The picture from the home tab's sprite when it holds it (`app-home-icons`). */
+  protected get inlineIcon(): string | undefined {
+    return inlineIconOf(this.icon);
+  }
 }

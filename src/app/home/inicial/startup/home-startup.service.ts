@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../../core/device/analytics.service';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { DeviceGeolocation, DevicePosition } from '../../../core/platform/geolocation';
-import { presentSatisfactionModal } from '../../../core/satisfaction/satisfaction-prompt';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { InstallationsService } from '../../../core/startup/installations.service';
 import { UpdatePromptMark } from '../../../core/startup/update-prompt-mark';
@@ -74,7 +73,10 @@ export class HomeStartupService {
     if (this.platform.kind() !== 'android') await positionAsked;
     if (!shouldInviteRating(state)) return;
     state.hasOpened = true;
-    await presentSatisfactionModal(this.modals).catch((err) => console.error('rating prompt', err));
+    // The rating sheet's code comes only when it is offered; the update prompt's is small.
+    await import('../../../core/satisfaction/satisfaction-prompt')
+      .then(({ presentSatisfactionModal }) => presentSatisfactionModal(this.modals))
+      .catch((err) => console.error('rating prompt', err));
   }
 
   /** After each showing: the store check, once a run, on a phone only. */
