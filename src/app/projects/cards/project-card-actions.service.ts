@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { take } from 'rxjs';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
@@ -75,7 +76,8 @@ export class ProjectCardActions {
         );
         resolve('failed');
       };
-      this.favorites.hold(key, this.projects.favoriteProject(body)).subscribe({
+      // The toggle is over at its answer: the next tap may go.
+      this.favorites.hold(key, this.projects.favoriteProject(body).pipe(take(1))).subscribe({
         next: (answer) => {
           if (!answer) return fail('the toggle answered nothing');
           answered = true;
