@@ -59,16 +59,17 @@ appTest('without usable scores the panel shows the no-data card', async ({ page 
 });
 
 appTest('the panel waits on "Buscando..." while the levels answer; a failed level leaves the others\' slides', async ({ page, backend }) => {
-  backend.override('ideb', (req, ctx) =>
-    req.query.tpEnsino === 'M' ? { status: 500, body: { message: 'falhou' } } : { body: ctx.fixture('ideb') },
-  );
-  const levels = ['I', 'F', 'M'].map((level) =>
-    page.waitForResponse((r) => r.url().includes('/api/ideb?') && r.url().endsWith(`tpEnsino=${level}`)).then((r) => r.finished()),
-  );
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  backend.override('ideb', async (req, ctx) => {
+    if (req.query.tpEnsino !== 'M') return { body: ctx.fixture('ideb') };
+    await held;
+    return { status: 500, body: { message: 'falhou' } };
+  });
   await openSchool(page, 35041234);
   await panel(page).getByText('Buscando...').waitFor();
   await panel(page).getByText('Base INEP').waitFor();
-  await Promise.all(levels);
+  release();
   await slides(page).first().waitFor();
   assert.deepEqual(await slides(page).evaluateAll((els) => els.map((el) => el.dataset.level)), ['F']);
   assert.equal(await panel(page).getByText('Buscando...').count(), 0);
