@@ -71,7 +71,8 @@ appTest('the panel waits on "Buscando..." while the levels answer; a failed leve
   await panel(page).getByText('Base INEP').waitFor();
   release();
   await slides(page).first().waitFor();
-  assert.deepEqual(await slides(page).evaluateAll((els) => els.map((el) => el.dataset.level)), ['F']);
+  // The fixture answers both other levels with scores: a slide each, none for the failed one.
+  assert.deepEqual(await slides(page).evaluateAll((els) => els.map((el) => el.dataset.level)), ['I', 'F']);
   assert.equal(await panel(page).getByText('Buscando...').count(), 0);
   assert.equal(await panel(page).locator('app-no-data-card').count(), 0);
 }, { allowErrors: [/500/] });
