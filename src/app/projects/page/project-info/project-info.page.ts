@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
-import { Observable, lastValueFrom, merge } from 'rxjs';
+import { Observable, firstValueFrom, merge } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
 import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
@@ -273,7 +273,7 @@ export class ProjectInfoPage implements OnDestroy {
       project.likes = Math.max(0, Number(project.likes ?? 0) + (removing ? -1 : 1));
       project.liked = !removing;
       const request = removing ? this.projects.deletarLike(body) : this.projects.salvarLike(body);
-      await lastValueFrom(request, { defaultValue: undefined }).catch((err: unknown) => {
+      await firstValueFrom(request, { defaultValue: undefined }).catch((err: unknown) => {
         console.error('like', err);
         project.liked = before.liked;
         project.likes = before.likes;
