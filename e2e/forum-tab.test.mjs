@@ -219,14 +219,14 @@ appTest(
 );
 
 appTest(
-  'a failed load keeps the loading row; pull to refresh loads again',
+  'a failed load ends on the empty text; pull to refresh loads again',
   async ({ page, backend }) => {
     backend.override('forum/listar-post', { status: 500, body: { message: 'falha' } });
     await enterAs(page, PRINCIPAL, { cardsShown: 0 });
     await waitUntil(() => listQueries(backend).length === 1, 'the list asked');
     const searching = forum(page).locator('.searching');
-    await searching.getByText('Buscando...').waitFor();
-    await searching.getByText('Base Zelvo Escola').waitFor();
+    await forum(page).locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor();
+    assert.equal(await searching.count(), 0);
 
     backend.reset();
     const content = await forum(page).locator('ion-content').boundingBox();

@@ -81,16 +81,15 @@ appTest('a municipality link asks the state, then the public network of the muni
 });
 
 appTest(
-  'a failed IDEB request keeps the loading row and the menu label, without a toast',
+  'a failed IDEB request ends on the no-data box with the category\'s label, without a toast',
   async ({ page, backend }) => {
     backend.override('ideb/brasil', { status: 500, body: { message: 'erro' } });
     await open(page, '/redes-ensino?cat=4&loc=BR');
-    await section(page).locator('.section-loading').getByText('Buscando...').waitFor();
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/api/ideb/brasil')));
-    // The failure has come; a label, a slide or a toast would follow it at once, so a short
-    // wait with none of them is the behaviour under test.
+    await page.locator('.no-data-yet').getByText('Não foi possível localizar essa informação').waitFor();
+    assert.equal(await section(page).locator('.section-loading').count(), 0);
+    assert.equal((await categoryButton(page).textContent()).trim(), 'IDEB');
+    // A toast would follow the failure at once: a short wait without one is the behaviour under test.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    assert.equal((await categoryButton(page).textContent()).trim(), 'Categorias');
     assert.equal(await slides(page).count(), 0);
     assert.equal(await page.locator('ion-toast').count(), 0);
     assert.equal((await section(page).locator('.section-source').textContent()).trim(), 'Fonte: Inep');

@@ -59,7 +59,7 @@ appTest('the news list loads six, pages to twelve and fourteen, searches and ope
   await screenshot(page, 'news-detail');
 });
 
-appTest('a failing feed is asked three times and leaves an empty list without a toast', async ({ page, backend }) => {
+appTest('a failing feed is asked three times and ends on the empty text without a toast', async ({ page, backend }) => {
   backend.override(FEED, { status: 500, body: { message: 'x' } }, 'outside');
   // The page logs its failure once the last try has failed: no ask may follow.
   const failed = page.waitForEvent('console', { predicate: (msg) => msg.text().startsWith('news list'), timeout: 15000 });
@@ -68,6 +68,7 @@ appTest('a failing feed is asked three times and leaves an empty list without a 
   await page.getByText('Buscando...').waitFor({ state: 'hidden', timeout: 15000 });
   assert.equal(backend.requestsTo(FEED, 'outside').length, 3);
   assert.equal(await entries(page).count(), 0);
+  await page.locator('app-news-list-page no-result-card').getByText('Nenhum resultado encontrado').waitFor();
   assert.equal(await page.locator('ion-toast').count(), 0);
 }, { allowErrors: [/500|news list|Failed to load/] });
 

@@ -86,7 +86,7 @@ appTest('its files open the file sheet: the picture, or a document to download, 
   assert.equal(backend.requestsTo('notificacoes/lido').length, 0);
 }, { allowErrors: HOSTILE });
 
-appTest('a failed details request leaves the header and its back button', async ({ page, backend }) => {
+appTest('a failed details request says so under the header and its back button', async ({ page, backend }) => {
   backend.override('detalhes-notificacao', { status: 500, body: { message: 'erro' } });
   const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/detalhes-notificacao');
   // The page logs the failure once it has taken the answer in.
@@ -95,6 +95,7 @@ appTest('a failed details request leaves the header and its back button', async 
   await details(page).locator('ion-title', { hasText: 'Notificação' }).waitFor();
   assert.equal((await failed).status(), 500);
   await handled;
+  await details(page).locator('app-no-data-card').getByText('Esta notificação não pôde ser carregada. Tente novamente mais tarde.').waitFor();
   await settled(page);
   assert.equal(await details(page).locator('.notification').count(), 0);
   await details(page).getByRole('button', { name: 'Voltar' }).waitFor();

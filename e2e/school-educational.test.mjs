@@ -331,7 +331,7 @@ appTest('the share link opens this page for its school', async ({ page, backend 
   await section(page, 'rendimento').getByText('Ens. Fundamental').waitFor();
 });
 
-appTest('a failed 2021 edition keeps "Buscando...", asks no 2019 and shows neither toast nor share', async ({ page, backend }) => {
+appTest('a failed 2021 edition ends the SAEB section on its no-data card, asks no 2019 and shows no toast', async ({ page, backend }) => {
   backend.override('provas-brasil', (req, ctx) =>
     req.query.nuAno === '2021' ? { status: 500, body: { message: 'falhou' } } : dataApi['provas-brasil'](req, ctx),
   );
@@ -344,10 +344,12 @@ appTest('a failed 2021 edition keeps "Buscando...", asks no 2019 and shows neith
   // the behaviour under test.
   await page.waitForTimeout(300);
   for (const path of SAEB_PATHS) assert.deepEqual(backend.requestsTo(path).map((r) => r.query.nuAno), ['2023', '2021']);
-  await section(page, 'saeb').locator('app-source-loading').getByText('Buscando...').waitFor();
+  await section(page, 'saeb').locator('app-no-data-card').getByText('Não foi possível localizar essa informação').waitFor();
+  assert.equal(await section(page, 'saeb').locator('app-source-loading').count(), 0);
   assert.equal(await section(page, 'saeb').locator('.saeb-card').count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
-  assert.equal(await headerShare(page).count(), 0);
+  // No section loads for good any more: the header's share comes.
+  await headerShare(page).waitFor();
 }, { allowErrors: [/500/] });
 
 appTest('the help icons open their pop-ups', async ({ page }) => {
@@ -578,19 +580,19 @@ appTest('INSE: participants, chart, level and the two level tables; the label op
   await modal.waitFor({ state: 'detached' });
 });
 
-appTest('a failed INSE request keeps "Buscando..." quietly; every other section loads', async ({ page, backend }) => {
+appTest('a failed INSE request ends on the no-data card quietly; every other section loads', async ({ page, backend }) => {
   backend.override('inse', () => ({ status: 500, body: { message: 'falhou' } }));
   const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/inse', { timeout: 15000 }).then((r) => r.finished());
   await openPage(page);
   await section(page, 'alunos').getByText('Fonte: Inep (2023)').waitFor();
   for (const key of ['saeb', 'docentes', 'rendimento', 'distorcao']) await section(page, key).getByText(/Fonte: Inep \(\d{4}\)/).waitFor({ timeout: 15000 });
-  await section(page, 'inse').locator('app-source-loading').getByText('Buscando...').waitFor();
-  await section(page, 'inse').locator('app-source-loading').getByText('Base INEP').waitFor();
   await failed;
-  // A toast or the share would follow the failure at once: a short wait with neither is
-  // the behaviour under test.
+  await section(page, 'inse').locator('app-no-data-card').getByText('Não foi possível localizar essa informação').waitFor();
+  assert.equal(await section(page, 'inse').locator('app-source-loading').count(), 0);
+  await headerShare(page).waitFor();
+  // A toast would follow the failure at once: a short wait without one is the behaviour under test.
   await page.waitForTimeout(300);
   assert.equal(await page.locator('ion-toast').count(), 0);
-  assert.equal(await headerShare(page).count(), 0);
+  await section(page, 'inse').scrollIntoViewIfNeeded();
   await screenshot(page, 'educational-inse-failed');
 }, { allowErrors: [/500/] });

@@ -58,20 +58,22 @@ appTest('without usable scores the panel shows the no-data card', async ({ page 
   assert.equal(await panel(page).getByText('Buscando...').count(), 0);
 });
 
-appTest('the panel waits on "Buscando..." while the levels answer, and keeps it when one fails', async ({ page, backend }) => {
-  backend.override('ideb', (req, ctx) =>
-    req.query.tpEnsino === 'M' ? { status: 500, body: { message: 'falhou' } } : { body: ctx.fixture('ideb') },
-  );
-  const levels = ['I', 'F', 'M'].map((level) =>
-    page.waitForResponse((r) => r.url().includes('/api/ideb?') && r.url().endsWith(`tpEnsino=${level}`)).then((r) => r.finished()),
-  );
+appTest('the panel waits on "Buscando..." while the levels answer; a failed level leaves the others\' slides', async ({ page, backend }) => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  backend.override('ideb', async (req, ctx) => {
+    if (req.query.tpEnsino !== 'M') return { body: ctx.fixture('ideb') };
+    await held;
+    return { status: 500, body: { message: 'falhou' } };
+  });
   await openSchool(page, 35041234);
-  await Promise.all(levels);
-  // A frame after the answers: the failed one keeps the panel waiting, which is the behaviour under test.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
   await panel(page).getByText('Buscando...').waitFor();
   await panel(page).getByText('Base INEP').waitFor();
-  assert.equal(await slides(page).count(), 0);
+  release();
+  await slides(page).first().waitFor();
+  // The fixture answers both other levels with scores: a slide each, none for the failed one.
+  assert.deepEqual(await slides(page).evaluateAll((els) => els.map((el) => el.dataset.level)), ['I', 'F']);
+  assert.equal(await panel(page).getByText('Buscando...').count(), 0);
   assert.equal(await panel(page).locator('app-no-data-card').count(), 0);
 }, { allowErrors: [/500/] });
 

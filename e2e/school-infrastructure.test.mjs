@@ -114,17 +114,17 @@ appTest('the home tile opens the infrastructure of the stored school, section by
   await screenshot(page, 'school-infrastructure-help');
 });
 
-appTest('a failed accessibility answer keeps only that section waiting', async ({ page, backend }) => {
+appTest('a failed accessibility answer ends only that section, on its no-data card', async ({ page, backend }) => {
   backend.override('acessibilidade', { status: 500, body: { message: 'falhou' } });
   await openFromHome(page);
   await infra(page).locator('.infra-section').nth(3).locator('dl').waitFor();
   await infra(page).locator('.infra-section').first().locator('dl').waitFor();
   await infra(page).locator('.infra-section').nth(1).locator('dl').waitFor();
+  await infra(page).locator('.infra-section').nth(2).locator('app-no-data-card').getByText('Não foi possível localizar essa informação').waitFor();
   const shown = await sections(page);
-  assert.deepEqual(shown.map((s) => s.loading), [false, false, true, false]);
+  assert.deepEqual(shown.map((s) => s.loading), [false, false, false, false]);
   assert.equal(shown[2].source, 'Fonte: Inep');
-  await infra(page).locator('.infra-section').nth(2).getByText('Buscando...').waitFor();
-  await infra(page).locator('.infra-section').nth(2).getByText('Base INEP').waitFor();
+  assert.equal(await infra(page).locator('.infra-section').nth(2).locator('dl').count(), 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
 }, { allowErrors: [/500/] });
 

@@ -171,16 +171,18 @@ export class CommentSectionComponent implements AfterViewInit {
       post_id: target?.id ?? post.id,
       category_id: (post.categories ?? []).map((c) => c.id),
     };
-    this.toAnswer = null;
+    // The target stays until the answer has been posted: a failed send is sent again to it.
     this.forum.newPost(body).subscribe({
       next: () => {
+        this.toAnswer = null;
         void this.getComments(overlay);
         quietly(successToast(target ? 'Resposta postada.' : 'Comentário postado.'));
       },
       error: () => {
         void overlay.dismiss();
         tryAgain();
-        // What was typed is not lost: it is back in the footer, which shows again.
+        // What was typed is not lost: it is back in the footer, which shows again with its target.
+        this.toAnswer = target;
         this.footer?.changeText(text);
         this.showFooter(true);
       },

@@ -178,11 +178,11 @@ describe('ForumPage', () => {
     expect(page.next_page).toBe(false);
   });
 
-  it('a failed load keeps the loading row; pull to refresh loads again', async () => {
+  it('a failed load ends on the empty text; pull to refresh loads again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = await enter(PRINCIPAL);
     asked[0].answer.error(new Error('500'));
-    expect(page.loading).toBe(true);
+    expect([page.loading, page.noResults, page.failed]).toEqual([false, true, true]);
     scroll(page);
     expect(asked).toHaveLength(1);
     const complete = vi.fn(async () => undefined);
@@ -190,6 +190,17 @@ describe('ForumPage', () => {
     expect(complete).toHaveBeenCalled();
     answer(1, pageOf([], false));
     expect([page.loading, page.noResults]).toEqual([false, true]);
+  });
+
+  it('a failed later page keeps the list, and the next scroll asks that page again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await enter(PRINCIPAL);
+    answer(0, pageOf(posts(1, 10), true));
+    scroll(page);
+    asked[1].answer.error(new Error('500'));
+    expect([page.loading, page.noResults, page.listaPosts.length]).toEqual([false, false, 10]);
+    scroll(page);
+    expect(asked.map((a) => a.params.page)).toEqual([1, 2, 2]);
   });
 
   it('leaving empties the list and drops an answer still on its way', async () => {

@@ -43,6 +43,8 @@ export class ForumPage {
   next_page = false;
   loading = true;
   noResults = false;
+  /** The last first page failed: the empty text shows, and a pull asks again. */
+  failed = false;
   orderByName: SelectOption['value'] = 'recents';
   filterData: ForumFilter = emptyForumFilter();
   selectedArea?: SelectOption['value'];
@@ -106,6 +108,7 @@ export class ForumPage {
     if (!mayEnter(this.user, this.settings.production)) return;
     this.loading = true;
     this.noResults = false;
+    this.failed = false;
     const generation = this.generation;
     const params = forumListParams(
       {
@@ -125,8 +128,15 @@ export class ForumPage {
         this.noResults = this.listaPosts.length === 0;
         this.loading = false;
       },
-      // The loading row stays until a later load succeeds.
-      error: (err) => console.warn('forum list not loaded', err),
+      // A failed first page shows the empty text; a failed later page keeps the list and may be asked again.
+      error: (err) => {
+        console.warn('forum list not loaded', err);
+        if (generation !== this.generation) return;
+        if (page > 1) this.pagina = page - 1;
+        this.noResults = this.listaPosts.length === 0;
+        this.failed = this.noResults;
+        this.loading = false;
+      },
     });
   }
 

@@ -4,6 +4,7 @@ import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { toShortMonthDateTime } from '../../core/utils/dates';
+import { ToggleGate } from '../../core/utils/toggle-gate';
 import { ForumId, ForumPost } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { POST_ROUTE, postRouteQuery } from '../post-route';
@@ -28,6 +29,7 @@ export class PostCardComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly forum = inject(ForumService);
   private readonly users = inject(UserService);
+  private readonly saves = new ToggleGate<ForumPost>();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['post'] && this.post()) prepareCardPost(this.post());
@@ -69,6 +71,7 @@ export class PostCardComponent implements OnChanges {
       return;
     }
     const post = this.post();
+    if (this.saves.busy(post)) return;
     const body = { post_id: post.id, user_id: userId };
     const before = post.saved;
     const after = isSavedPost(post) ? 0 : 1;
@@ -79,12 +82,12 @@ export class PostCardComponent implements OnChanges {
       quietly(errorToast('Erro', 'Por favor, tente novamente.'));
     };
     if (after) {
-      this.forum.salvePost(body).subscribe({
+      this.saves.hold(post, this.forum.salvePost(body)).subscribe({
         next: () => quietly(successToast('Publicação adicionada aos salvos.')),
         error: failed,
       });
     } else {
-      this.forum.deleteSavedPost(body).subscribe({
+      this.saves.hold(post, this.forum.deleteSavedPost(body)).subscribe({
         next: () => {
           quietly(successToast('Publicação removida dos salvos.'));
           this.onUnsave.emit();

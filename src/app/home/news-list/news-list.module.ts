@@ -2,10 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { NewsListPagePage } from './news-list-page.page';
 
 @NgModule({
   declarations: [NewsListPagePage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: NewsListPagePage }])],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: NewsListPagePage }])],
 })
 export class NewsListPagePageModule {}

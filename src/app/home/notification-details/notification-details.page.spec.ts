@@ -100,13 +100,26 @@ describe('NotificationDetailsPage', () => {
     expect(text('.notification-title')).toBe('Aviso 10');
   });
 
-  it('stays waiting after a failure or an answer without a message', () => {
+  it('says so after a failure or an answer without a message; what an entry showed stays', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const empty = () => !!fixture.nativeElement.querySelector('app-no-data-card');
     enterWith('9');
+    expect(empty()).toBe(false);
     answers.get('9')!.error(new Error('500'));
+    fixture.detectChanges();
+    expect(empty()).toBe(true);
     enterWith('10');
+    expect(empty()).toBe(false);
     answer('10', { message: null });
     expect(fixture.nativeElement.querySelector('.notification')).toBeNull();
+    expect(empty()).toBe(true);
+    enterWith('11');
+    answer('11', message(11));
+    enterWith('11');
+    answers.get('11')!.error(new Error('500'));
+    fixture.detectChanges();
+    expect(text('.notification-title')).toBe('Aviso 11');
+    expect(empty()).toBe(false);
   });
 
   it('keeps every anchor tap in the app and opens only web addresses; other links are text', () => {

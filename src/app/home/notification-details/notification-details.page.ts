@@ -25,6 +25,8 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
   private readonly browser = inject(SystemBrowser);
 
   protected mensagem: NotificationMessage | null = null;
+  /** The details failed, or came without a message: the page says so instead of waiting. */
+  protected failed = false;
   protected files: NotificationFile[] = [];
   // Marked once per answer: the template reads these on every check.
   protected titleHtml = '';
@@ -113,17 +115,26 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
       this.mensagem = null;
       this.files = [];
     }
+    this.failed = false;
     this.request?.unsubscribe();
     this.request = this.notifications.getNotificationDetails(id).subscribe({
       next: ({ message }) => {
-        if (ask !== this.latest || !message) return;
+        if (ask !== this.latest) return;
+        if (!message) {
+          this.failed = !this.mensagem;
+          return;
+        }
         this.files = message.files ?? [];
         this.titleHtml = this.formatUrls(message.title);
         this.bodyHtml = this.formatUrls(message.body);
         this.mensagem = message;
         this.shownId = id;
       },
-      error: (err) => console.warn('notification details', err),
+      error: (err) => {
+        console.warn('notification details', err);
+        // What an earlier entry showed of this notification stays.
+        if (ask === this.latest) this.failed = !this.mensagem;
+      },
     });
   }
 }

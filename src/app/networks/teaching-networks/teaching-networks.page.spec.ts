@@ -212,19 +212,16 @@ describe('TeachingNetworksPage', () => {
     function withRequests(page: TeachingNetworksPage) {
       const answers: Subject<string>[] = [];
       const applied: string[] = [];
-      const failed: string[] = [];
       const send = (name: string) => () => {
         const answer = new Subject<string>();
         answers.push(answer);
-        (page as unknown as { request: TeachingNetworksPage['request'] }).request(
-          answer,
-          (value) => applied.push(`${name}:${value}`),
-          () => failed.push(name),
+        (page as unknown as { request: TeachingNetworksPage['request'] }).request(answer, (value) =>
+          applied.push(`${name}:${value}`),
         );
       };
       vi.spyOn(page, 'carregarDadosIDEBUf').mockImplementation(send('uf'));
       vi.spyOn(page, 'carregarDadosIDEBMunicipio').mockImplementation(send('mun'));
-      return { answers, applied, failed };
+      return { answers, applied };
     }
 
     it('applies only the current load\'s answer, clearing loading then', async () => {
@@ -240,28 +237,27 @@ describe('TeachingNetworksPage', () => {
       expect(page.state.loading).toBe(false);
     });
 
-    it('leaves loading raised after a failure, until a newer load starts', async () => {
+    it('ends the current load without data after a failure; a newer load starts afresh', async () => {
       const { page } = open();
-      const { answers, applied, failed } = withRequests(page);
+      const { answers, applied } = withRequests(page);
       await steps['sp'](page);
       page.selectCategorie(IDEB);
       answers[0].error(new Error('500'));
-      expect(failed).toEqual(['uf']);
-      expect(page.state.loading).toBe(true);
+      expect(page.state).toMatchObject({ loading: false, semDados: true });
       page.selectCategorie(FINANCEIRO);
-      expect(page.state.loading).toBe(false);
+      expect(page.state).toMatchObject({ loading: false, semDados: false });
       expect(applied).toEqual([]);
     });
 
     it('drops an answer that arrives after the state was removed', async () => {
       const { page } = open();
-      const { answers, applied, failed } = withRequests(page);
+      const { answers, applied } = withRequests(page);
       await steps['sp'](page);
       page.selectCategorie(IDEB);
       page.removeUf();
       answers[0].next('late');
       answers[0].error(new Error('late'));
-      expect([applied, failed, page.state.loading]).toEqual([[], [], false]);
+      expect([applied, page.state.loading, page.state.semDados]).toEqual([[], false, false]);
     });
   });
 

@@ -285,10 +285,9 @@ export class TeachingNetworksPage implements NetworksLoaders {
   /**
    * Sends the one request of the current load. `loading` stays raised until its answer has
    * gone through `apply`; an answer that arrives after a newer load started is dropped. A
-   * failure changes nothing (the section keeps its loading row) unless `failed` is given,
-   * which runs only for the current load.
+   * failure of the current load ends it without data: no loading row, the no-data box.
    */
-  protected request<T>(answer: Observable<T>, apply: (value: T) => void, failed?: () => void): void {
+  protected request<T>(answer: Observable<T>, apply: (value: T) => void): void {
     const load = this.loadId;
     this.state.loading = true;
     answer.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -297,10 +296,24 @@ export class TeachingNetworksPage implements NetworksLoaders {
         apply(value);
         this.state.loading = false;
       },
-      error: () => {
-        if (load === this.loadId) failed?.();
+      error: (err: unknown) => {
+        console.warn('teaching networks', err);
+        if (load === this.loadId) this.endWithoutData();
       },
     });
+  }
+
+  private endWithoutData(): void {
+    this.state.loading = false;
+    this.state.semDados = true;
+    this.loadingEsforcoDocente = false;
+    this.loadingFinanceiro = false;
+    this.loadingSinopses = false;
+    this.loadingSaeb = false;
+    this.loadingInse = false;
+    this.loadingRendimento = false;
+    this.loadingQuantidade = false;
+    this.loadingDistorcao = false;
   }
 
   private applyFlags(flags: DispatchFlags): void {
@@ -419,8 +432,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
   carregarDadosSAEBMunicipio(params: { coMunicipio: string; rede: string }): void {
     this.state.semDados = false;
-    // The municipality's load ends, failed or not, with the page's busy flag down.
-    this.requestSaeb(this.saebService.listarMunicipio(params), 'municipio', () => (this.state.loading = false));
+    this.requestSaeb(this.saebService.listarMunicipio(params), 'municipio');
   }
   // INSE, school yield, pupils per class and age-grade distortion.
 
@@ -571,13 +583,9 @@ export class TeachingNetworksPage implements NetworksLoaders {
     this.lupaIDEB(slide.data, slide.chartID, slide.zoomTitle, true);
   }
 
-  private requestSaeb(
-    answer: Observable<SaebNetworkRow[]>,
-    level: 'brasil' | 'uf' | 'municipio',
-    failed?: () => void,
-  ): void {
+  private requestSaeb(answer: Observable<SaebNetworkRow[]>, level: 'brasil' | 'uf' | 'municipio'): void {
     this.loadingSaeb = true;
-    this.request(answer, (value) => this.applySaeb(answerRows<SaebNetworkRow>(value), level), failed);
+    this.request(answer, (value) => this.applySaeb(answerRows<SaebNetworkRow>(value), level));
   }
 
   private applySaeb(rows: SaebNetworkRow[], level: 'brasil' | 'uf' | 'municipio'): void {

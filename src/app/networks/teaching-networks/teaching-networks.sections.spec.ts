@@ -146,11 +146,11 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     expect(page.state.loading).toBe(false);
   });
 
-  it('keeps the loading row after a failed IDEB request', () => {
+  it('ends on the no-data box after a failed IDEB request', () => {
     const page = open();
     page.selectCategorie(IDEB);
     ideb.answers[0]!.error(new Error('500'));
-    expect(page.state.loading).toBe(true);
+    expect(page.state).toMatchObject({ loading: false, semDados: true });
     expect(page.idebI).toEqual([]);
   });
 
@@ -171,7 +171,7 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     expect(page.dadosSaebPerc.Port.I[0]).toBe(1.6);
   });
 
-  it('the municipality: an empty answer is the no-data card; only its current failure clears the busy flag', () => {
+  it('the municipality: an empty answer is the no-data card; only its current failure ends the load', () => {
     const page = open();
     toState(page);
     page.selectCategorie(SAEB);
@@ -186,8 +186,8 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     saeb.answers[2]!.error(new Error('late'));
     expect(page.state.loading).toBe(true);
     saeb.answers[3]!.error(new Error('500'));
-    expect(page.state.loading).toBe(false);
-    expect(page.loadingSaeb).toBe(true);
+    expect(page.state).toMatchObject({ loading: false, semDados: true });
+    expect(page.loadingSaeb).toBe(false);
   });
 
   it.each([
@@ -313,13 +313,13 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     ['yield', () => RENDIMENTO, 'loadingRendimento'],
     ['pupils per class', () => ALUNOS, 'loadingQuantidade'],
     ['distortion', () => DISTORCAO, 'loadingDistorcao'],
-  ] as const)('a failed %s request keeps its loading row', (_name, category, flag) => {
+  ] as const)('a failed %s request ends on the no-data box', (_name, category, flag) => {
     const page = open();
     page.selectCategorie(category());
     for (const service of [inse, rendimento, alunos, distorcao]) service.answers[0]?.error(new Error('500'));
-    expect(page[flag]).toBe(true);
-    expect(page.state.loading).toBe(true);
-    expect(page.state.semDados).toBe(false);
+    expect(page[flag]).toBe(false);
+    expect(page.state.loading).toBe(false);
+    expect(page.state.semDados).toBe(true);
   });
 
   it('fills yield, pupils per class and distortion from their answers', () => {

@@ -98,11 +98,11 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       expect(page.loadingEsforcoDocente).toBe(false);
     });
 
-    it('keeps the loading row after a failure', () => {
+    it('ends on the no-data box after a failure', () => {
       const page = open();
       page.selectCategorie(ESFORCO);
       fail(0);
-      expect(page).toMatchObject({ docenteBrasil: false, loadingEsforcoDocente: true, state: { loading: true } });
+      expect(page).toMatchObject({ docenteBrasil: false, loadingEsforcoDocente: false, state: { loading: false, semDados: true } });
     });
 
     it('asks a state with its code first, and drops a late answer of the country', async () => {
@@ -138,11 +138,11 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       expect(page).toMatchObject({ loadingFinanceiro: false, state: { loadFinanceiro: true, loading: false } });
     });
 
-    it('keeps the loading row after a failure', () => {
+    it('ends on the no-data box after a failure', () => {
       const page = open();
       page.selectCategorie(FINANCEIRO);
       fail(0);
-      expect(page).toMatchObject({ loadingFinanceiro: true, state: { loadFinanceiro: false, loading: true } });
+      expect(page).toMatchObject({ loadingFinanceiro: false, state: { loadFinanceiro: false, loading: false, semDados: true } });
     });
 
     it.each([
@@ -201,11 +201,11 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       expect(asked).toHaveLength(3);
     });
 
-    it('keeps the loading row after a failure', () => {
+    it('ends on the no-data box after a failure', () => {
       const page = open();
       page.selectCategorie(SINOPSES);
       fail(0);
-      expect(page).toMatchObject({ loadingSinopses: true, state: { loadSinopses: false, loading: true } });
+      expect(page).toMatchObject({ loadingSinopses: false, state: { loadSinopses: false, loading: false, semDados: true } });
     });
 
     it('gives the controls a fresh start each time the category is chosen', () => {

@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { take } from 'rxjs';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { ToggleGate } from '../../core/utils/toggle-gate';
 import { ISchool } from '../../search/school.model';
 import { ProjectRecord } from '../api/project.model';
 import { ProjectsService } from '../api/projects.service';
 import { isSaved, projectPageQuery, schoolSummaryOf } from './project-card.rules';
 
-/** How a favourite tap ended. */
-export type FavoriteOutcome = 'login' | 'added' | 'removed' | 'failed';
+/** How a favourite tap ended; 'busy': ignored, the project's last toggle is still under way. */
+export type FavoriteOutcome = 'login' | 'added' | 'removed' | 'failed' | 'busy';
 
 /** The success toasts of a favourite toggle: a header and, optionally, a message. */
 export interface FavoriteToasts {
@@ -27,6 +29,8 @@ export const CARD_FAVORITE_TOASTS: FavoriteToasts = {
 export class ProjectCardActions {
   private readonly router = inject(Router);
   private readonly projects = inject(ProjectsService);
+  // By project, whichever card or page holds it.
+  private readonly favorites = new ToggleGate<string>();
 
   openProject(project: ProjectRecord, user: UserRecord | null | undefined): void {
     void this.router.navigate(['projects/info'], { queryParams: projectPageQuery(project, user) });
@@ -43,7 +47,8 @@ export class ProjectCardActions {
 
   /**
    * Flips `saved` at once and sends the toggle; a failure (or an answer that is not truthy)
-   * puts the flag back with a toast. `sent` runs right after the request goes out.
+   * puts the flag back with a toast. `sent` runs right after the request goes out. A tap
+   * while the project's toggle is under way changes and sends nothing.
    */
   toggleFavorite(
     project: ProjectRecord,
@@ -52,6 +57,8 @@ export class ProjectCardActions {
     toasts: FavoriteToasts = CARD_FAVORITE_TOASTS,
   ): Promise<FavoriteOutcome> {
     if (!hasUserId(user)) return Promise.resolve('login');
+    const key = String(project.id);
+    if (this.favorites.busy(key)) return Promise.resolve('busy');
     const removing = isSaved(project);
     const before = project.saved;
     project.saved = !removing;
@@ -69,7 +76,8 @@ export class ProjectCardActions {
         );
         resolve('failed');
       };
-      this.projects.favoriteProject(body).subscribe({
+      // The toggle is over at its answer: the next tap may go.
+      this.favorites.hold(key, this.projects.favoriteProject(body).pipe(take(1))).subscribe({
         next: (answer) => {
           if (!answer) return fail('the toggle answered nothing');
           answered = true;

@@ -123,17 +123,17 @@ describe('EducacionalDataComponent', () => {
   it.each<[string, Answer]>([
     ['a years answer that is not a list', () => of({ message: 'x' })],
     ['a failed years request', () => throwError(() => new Error('500'))],
-  ])('%s keeps the SAEB loading row and asks no edition', async (_name, years) => {
+  ])('%s ends the SAEB section on its no-data card and asks no edition', async (_name, years) => {
     answers['obterAnos'] = years;
     create();
     await enter();
     await vi.advanceTimersByTimeAsync(2000);
-    expect([page.loadingSaeb, page.saebLoad]).toEqual([true, false]);
+    expect([page.loadingSaeb, page.saebLoad]).toEqual([false, false]);
+    expect(page['views'].saeb).toMatchObject({ loading: false, content: false, noData: true });
     expect(calls.some((c) => c.startsWith('listarEscola'))).toBe(false);
-    expect(page['shareShown']).toBe(false);
   });
 
-  it('stops at a failed edition: no later edition is asked and no card shows', async () => {
+  it('stops at a failed edition: no later edition is asked, no card shows, the no-data card does', async () => {
     answers['listarUf'] = () => {
       const year = JSON.parse(calls.at(-1)!.slice('listarUf '.length)).nuAno;
       return year === 2021 ? throwError(() => new Error('500')) : of([]);
@@ -142,7 +142,8 @@ describe('EducacionalDataComponent', () => {
     await enter();
     await vi.advanceTimersByTimeAsync(2000);
     expect(calls.filter((c) => c.startsWith('listarEscola')).length).toBe(2);
-    expect([page.loadingSaeb, page.saebLoad]).toEqual([true, false]);
+    expect([page.loadingSaeb, page.saebLoad]).toEqual([false, false]);
+    expect(page['views'].saeb).toMatchObject({ loading: false, content: false, noData: true });
   });
 
   it('without a stored code sends nothing and keeps both loading rows', async () => {
@@ -179,11 +180,12 @@ describe('EducacionalDataComponent', () => {
     expect([page.loadRend, page.loadingRendimento, page.noDataRend]).toEqual([true, false, noData]);
   });
 
-  it('keeps the yield loading row when its request fails', async () => {
+  it('ends the yield section on its no-data card when its request fails', async () => {
     answers['obterTotal'] = () => throwError(() => new Error('500'));
     create();
     await enter();
-    expect([page.loadRend, page.loadingRendimento]).toEqual([false, true]);
+    expect([page.loadRend, page.loadingRendimento]).toEqual([true, false]);
+    expect(page['views'].rendimento).toMatchObject({ loading: false, content: false, noData: true });
   });
 
   it('a second entry cancels the first one’s edition chain', async () => {
@@ -270,9 +272,10 @@ describe('EducacionalDataComponent', () => {
     });
 
     it.each<[string, Partial<Record<string, Answer>>, [boolean, boolean]]>([
-      ['a failed year keeps loading', { matriculasAno: () => throwError(() => new Error('500')) }, [true, false]],
+      ['a failed year goes to the no-data card', { matriculasAno: () => throwError(() => new Error('500')) }, [false, true]],
       ['an empty year list goes to the no-data card', { matriculasAno: () => of([]) }, [false, true]],
-      ['a year answer without a year keeps loading', { matriculasAno: () => of([{ nuAno: null }]) }, [true, false]],
+      ['a year answer without a year goes to the no-data card', { matriculasAno: () => of([{ nuAno: null }]) }, [false, true]],
+      ['a year answer that is no list goes to the no-data card', { matriculasAno: () => of({ nuAno: 2023 }) }, [false, true]],
       ['a failed record goes on to the no-data card', { matriculas: () => throwError(() => new Error('500')) }, [false, true]],
       ['a failed teacher request ends the section', { docentes: () => throwError(() => new Error('500')) }, [false, true]],
     ])('teachers: %s', async (_name, failing, flags) => {
@@ -335,7 +338,8 @@ describe('EducacionalDataComponent', () => {
 
     it.each<[string, Answer, Partial<Record<'loading' | 'content' | 'noData', boolean>>]>([
       ['an empty list of years: the no-data card, no rate asked', () => of([]), { loading: false, noData: true }],
-      ['a failed years request: the loading row', () => throwError(() => new Error('500')), { loading: true, noData: false }],
+      ['a failed years request: the no-data card', () => throwError(() => new Error('500')), { loading: false, noData: true }],
+      ['a years answer that is no list: the no-data card', () => of({ nuAno: 2023 }), { loading: false, noData: true }],
     ])('distortion, %s', async (_name, years, view) => {
       answers['distorcaoAno'] = years;
       create();
@@ -353,12 +357,13 @@ describe('EducacionalDataComponent', () => {
       expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
     });
 
-    it('keeps the distortion loading when N−2 fails; shows the no-data card when every year is empty', async () => {
+    it('ends the distortion load when N−2 fails; shows the no-data card when every year is empty', async () => {
       answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
       answers['distorcao'] = () => (answered('distorcao').at(-1)!.nuAno === 2021 ? throwError(() => new Error('500')) : of([]));
       create();
       await enter();
-      expect([page.loadingDistorcao, page.loaddist]).toEqual([true, false]);
+      expect([page.loadingDistorcao, page.loaddist]).toEqual([false, true]);
+      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
       answers['distorcao'] = () => of([]);
       await enter();
       expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
@@ -376,18 +381,19 @@ describe('EducacionalDataComponent', () => {
       expect(page['highSchoolSeries']).toBe(4);
     });
 
-    it('keeps the pupils loading when the averages fail', async () => {
+    it('ends the pupils section on its no-data card when the averages fail', async () => {
       answers['alunosAno'] = () => of({ nuAno: 2023 });
       answers['alunos'] = () => throwError(() => new Error('500'));
       create();
       await enter();
-      expect([page.loadingAlunosTurma, page.loadAlunos]).toEqual([true, false]);
+      expect([page.loadingAlunosTurma, page.loadAlunos]).toEqual([false, false]);
+      expect(page['views'].alunos).toMatchObject({ loading: false, content: false, noData: true });
     });
 
     it.each<[string, Answer, [boolean, boolean]]>([
       ['two editions', () => of([{ nuAno: 2021, qtdAlunosInse: 1234, inseClassificacao: 'Nível 5', inseValorAbsoluto: 5 }, { nuAno: 2015 }]), [false, true]],
       ['an empty list', () => of([]), [false, false]],
-      ['a failure', () => throwError(() => new Error('500')), [true, false]],
+      ['a failure', () => throwError(() => new Error('500')), [false, false]],
     ])('INSE of %s', async (_name, answer, flags) => {
       answers['inse'] = answer;
       create();

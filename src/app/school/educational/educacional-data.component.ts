@@ -241,13 +241,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
       .obterAnos({ coInep: code })
       .pipe(
         switchMap((years) => {
-          if (noYears(years)) {
-            this.noDataSaeb = true;
-            this.loadingSaeb = false;
+          // No editions, or an answer that is no list: the no-data card.
+          if (noYears(years) || !Array.isArray(years)) {
+            this.endSaebWithoutData();
             return EMPTY;
           }
-          // An answer that is not a list: the loading row stays.
-          if (!Array.isArray(years)) return EMPTY;
           this.saebAno = 2023;
           // An edition that fails stops the chain: the later ones are not asked, no cards.
           return concat(
@@ -258,9 +256,19 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
             }),
           );
         }),
-        catchError(() => EMPTY),
+        catchError((err: unknown) => {
+          console.warn('saeb', err);
+          this.endSaebWithoutData();
+          return EMPTY;
+        }),
       )
       .subscribe();
+  }
+
+  /** A final answer without editions, or a failure: the no-data card instead of the loading row. */
+  private endSaebWithoutData(): void {
+    this.noDataSaeb = true;
+    this.loadingSaeb = false;
   }
 
   /** The four result requests of one edition at once; the slot is filled when all answered. */
@@ -322,8 +330,13 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
         this.loadRend = true;
         this.loadingRendimento = false;
       },
-      // The loading row stays; no toast.
-      error: () => undefined,
+      // The no-data card; no toast.
+      error: (err: unknown) => {
+        console.warn('yield', err);
+        this.noDataRend = true;
+        this.loadRend = true;
+        this.loadingRendimento = false;
+      },
     });
   }
 
@@ -363,8 +376,8 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
         switchMap((years) => {
           const year = readNumber(firstRecord(years)?.['nuAno']);
           if (year === undefined) {
-            // No census year at all: the no-data card; an unreadable answer keeps the loading row.
-            if (noYears(years)) this.endDocentes();
+            // No census year, or an unreadable answer: the no-data card.
+            this.endDocentes();
             return EMPTY;
           }
           this.docenteAno = year;
@@ -388,7 +401,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
             }),
           );
         }),
-        catchError(() => EMPTY),
+        catchError((err: unknown) => {
+          console.warn('teachers', err);
+          this.endDocentes();
+          return EMPTY;
+        }),
       )
       .subscribe();
   }
@@ -470,23 +487,27 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
         switchMap((years) => {
           const year = readNumber(firstRecord(years)?.['nuAno']);
           if (year === undefined) {
-            // No distortion year: the no-data card; an unreadable answer keeps the loading row.
-            if (noYears(years)) this.distorcaoVerif();
+            // No distortion year, or an unreadable answer: the no-data card.
+            this.distorcaoVerif();
             return EMPTY;
           }
           this.anoDistorcaoAno = year;
-          // N and N−1 go on after a failure; a failed N−2 keeps the loading row.
+          // Each year goes on after a failure; the section shows the years that came.
           return concat(
             defer(() => this.loadDistorcao(year, 2).pipe(catchError(() => EMPTY))),
             defer(() => this.loadDistorcao(year - 1, 1).pipe(catchError(() => EMPTY))),
-            defer(() => this.loadDistorcao(year - 2, 0)),
+            defer(() => this.loadDistorcao(year - 2, 0).pipe(catchError(() => EMPTY))),
             defer(() => {
               this.distorcaoVerif();
               return EMPTY;
             }),
           );
         }),
-        catchError(() => EMPTY),
+        catchError((err: unknown) => {
+          console.warn('distortion', err);
+          this.distorcaoVerif();
+          return EMPTY;
+        }),
       )
       .subscribe();
   }
@@ -541,8 +562,13 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
           this.loadAlunos = true;
           this.noDataAlunos = pupilsEmpty(this.dataAlunosTurma);
         }),
-        // Either request failing keeps the loading row.
-        catchError(() => EMPTY),
+        // Either request failing ends on the no-data card.
+        catchError((err: unknown) => {
+          console.warn('pupils per class', err);
+          this.loadingAlunosTurma = false;
+          this.noDataAlunos = true;
+          return EMPTY;
+        }),
       )
       .subscribe();
   }
@@ -568,8 +594,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
         }
         this.loadingInse = false;
       },
-      // The loading row stays; no toast.
-      error: () => undefined,
+      // Neither loading nor loaded: the no-data card; no toast.
+      error: (err: unknown) => {
+        console.warn('inse', err);
+        this.loadingInse = false;
+      },
     });
   }
 

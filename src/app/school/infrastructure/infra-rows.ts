@@ -247,6 +247,8 @@ export interface InfraSectionView {
   /** "Fonte: Inep", with the record's own year once the section has loaded. */
   source: string;
   loading: boolean;
+  /** Its request failed, or answered no list, before any record came: the no-data card. */
+  noData: boolean;
   rows: InfraRowView[];
 }
 
@@ -255,14 +257,17 @@ export function infraSections(
   records: InfraRecords,
   lists: InfraLists,
   loading: Readonly<Record<InfraBlock, boolean>>,
+  failed: Readonly<Partial<Record<InfraBlock, boolean>>> = {},
 ): InfraSectionView[] {
   return INFRA_SECTIONS.map((section) => {
     const own = records[section.block];
     const year = own?.NU_ANO_CENSO;
+    const noData = !loading[section.block] && !!failed[section.block];
     return {
       title: section.title,
-      source: loading[section.block] ? 'Fonte: Inep' : `Fonte: Inep (${isAbsent(year) ? '' : year})`,
+      source: loading[section.block] || noData ? 'Fonte: Inep' : `Fonte: Inep (${isAbsent(year) ? '' : year})`,
       loading: loading[section.block],
+      noData,
       rows: section.rows.map((row) => rowView(row, own, records, lists)),
     };
   });

@@ -45,7 +45,7 @@ describe('StructuralDataComponent', () => {
   };
   const fail = (block: Block) => calls.find((c) => c.block === block)!.answer.error(new Error('500'));
   const page = () => TestBed.runInInjectionContext(() => new StructuralDataComponent());
-  const view = (p: StructuralDataComponent) => (p as unknown as { sections: { source: string; loading: boolean; rows: { label: string; value: string }[] }[] }).sections;
+  const view = (p: StructuralDataComponent) => (p as unknown as { sections: { source: string; loading: boolean; noData: boolean; rows: { label: string; value: string }[] }[] }).sections;
   const value = (p: StructuralDataComponent, label: string) =>
     view(p).flatMap((s) => s.rows).find((r) => r.label === label)?.value;
 
@@ -99,16 +99,30 @@ describe('StructuralDataComponent', () => {
     expect(view(p).map((s) => s.source)).toEqual(['Fonte: Inep (2023)', 'Fonte: Inep (2023)', 'Fonte: Inep (2022)', 'Fonte: Inep']);
   });
 
-  it('keeps a failed or unreadable section on its loading row; the others load', async () => {
+  it('ends a failed or unreadable section on its no-data card; the others load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const p = page();
     await p.ionViewWillEnter();
     fail('acessibilidade');
     answer('tec', { message: 'not a list' });
     answer('infra', []);
     answer('aprendizagem', [{ NU_ANO_CENSO: 2023 }]);
-    expect(view(p).map((s) => s.loading)).toEqual([false, false, true, true]);
+    expect(view(p).map((s) => s.loading)).toEqual([false, false, false, false]);
+    expect(view(p).map((s) => s.noData)).toEqual([false, false, true, true]);
+    expect(view(p).map((s) => s.source)).toEqual(['Fonte: Inep (2023)', 'Fonte: Inep ()', 'Fonte: Inep', 'Fonte: Inep']);
     expect(value(p, 'Biblioteca')).toBe('Não há dados');
     expect(p.loading.loadingInfraBasica).toBe(false);
+  });
+
+  it('a failure on a later entry keeps the record the earlier one brought', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const p = page();
+    await p.ionViewWillEnter();
+    answer('aprendizagem', [{ NU_ANO_CENSO: 2023, IN_BIBLIOTECA: 1 }]);
+    await p.ionViewWillEnter();
+    calls.filter((c) => c.block === 'aprendizagem')[1]!.answer.error(new Error('500'));
+    expect(view(p)[0].noData).toBe(false);
+    expect(value(p, 'Biblioteca')).toBe('Sim');
   });
 
   it.each([

@@ -83,6 +83,8 @@ export class StructuralDataComponent {
     loadingAcessibilidade: true,
     loadingTec: true,
   };
+  /** Sections whose request ended without a record: they show the no-data card. */
+  private readonly failed: Partial<Record<InfraBlock, boolean>> = {};
   readonly plataformIsTablet = inject(DevicePlatform).isTablet();
   readonly shareUrl = appEnvironment.shareUrl;
   protected sections: InfraSectionView[] = this.view();
@@ -107,19 +109,23 @@ export class StructuralDataComponent {
   }
 
   carregarDadosInfraBasica(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, this.basicInfra.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchInfraBasica(a));
+    this.load(entry, 'infra', this.basicInfra.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchInfraBasica(a));
   }
 
   carregarDadosTec(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, this.technology.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchTec(a));
+    this.load(entry, 'tecnologicos', this.technology.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchTec(a));
   }
 
   carregarDadosAprendizagem(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, this.learningSpaces.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchAprendizagem(a));
+    this.load(entry, 'aprendizagem', this.learningSpaces.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) =>
+      this.matchAprendizagem(a),
+    );
   }
 
   carregarDadosAcessibilidade(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, this.accessibility.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchAcessibilidade(a));
+    this.load(entry, 'acessibilidade', this.accessibility.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) =>
+      this.matchAcessibilidade(a),
+    );
   }
 
   matchInfraBasica(answer: unknown): void {
@@ -180,26 +186,42 @@ export class StructuralDataComponent {
     void presentInfoModal(this.modals, { title: HELP_TITLES[help], text: EXTREME_VALUE_TEXT }, this.plataformIsTablet);
   }
 
-  // A failed request leaves its section on the loading row, with no message.
-  private load(entry: number, request: Observable<unknown>, match: (answer: unknown) => void): void {
+  // A failed request ends its section on the no-data card, with no toast.
+  private load(entry: number, block: InfraBlock, request: Observable<unknown>, match: (answer: unknown) => void): void {
     request.subscribe({
       next: (answer) => {
         if (entry === this.entries) match(answer);
       },
-      error: (err) => console.warn('infrastructure census', err),
+      error: (err) => {
+        console.warn('infrastructure census', err);
+        if (entry !== this.entries) return;
+        this.fail(block);
+        this.refresh();
+      },
     });
   }
 
-  /** Keeps the answer's first record; an answer that is no list of records changes nothing. */
+  /**
+   * Keeps the answer's first record; an answer that is no list of records changes no record
+   * and counts as a failure.
+   */
   private keep(block: InfraBlock, answer: unknown): boolean {
     const record: InfraRecord | null | undefined = firstCensusRecord(answer);
     if (record === undefined) {
       console.warn('infrastructure census: unreadable answer', block);
+      this.fail(block);
       return false;
     }
     this.records[block] = record;
+    this.failed[block] = false;
     this.loading[LOADING_FLAG[block]] = false;
     return true;
+  }
+
+  /** The section stops loading; what an earlier entry brought stays, else the no-data card. */
+  private fail(block: InfraBlock): void {
+    this.loading[LOADING_FLAG[block]] = false;
+    if (this.records[block] === undefined) this.failed[block] = true;
   }
 
   private view(): InfraSectionView[] {
@@ -209,7 +231,7 @@ export class StructuralDataComponent {
       infra: flags.loadingInfraBasica,
       acessibilidade: flags.loadingAcessibilidade,
       tecnologicos: flags.loadingTec,
-    });
+    }, this.failed);
   }
 
   private refresh(): void {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { NoDataCardComponent } from './no-data-card.component';
+import { NoDataCardModule } from '../../core/shared/no-data-card/no-data-card.module';
 import { SourceLoadingComponent } from './source-loading.component';
 
 /** The loading row and the no-data card every data section of the school pages shows. */
 @NgModule({
-  declarations: [SourceLoadingComponent, NoDataCardComponent],
-  imports: [IonicModule],
-  exports: [SourceLoadingComponent, NoDataCardComponent],
+  declarations: [SourceLoadingComponent],
+  imports: [IonicModule, NoDataCardModule],
+  exports: [SourceLoadingComponent, NoDataCardModule],
 })
 export class SchoolSectionsModule {}

@@ -10,6 +10,7 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { toTitleCase } from '../../core/utils/texts';
+import { ToggleGate } from '../../core/utils/toggle-gate';
 import { ClassService } from '../../school/census/class.service';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { CityService } from '../city.service';
@@ -143,7 +144,7 @@ export class SearchResultPage implements OnDestroy {
   // Look-ups that have ended, applied together in the next frame.
   private readonly settled: (() => void)[] = [];
   private settledFrame = false;
-  private readonly favouritesSending = new Set<SchoolRecord['coEntidade']>();
+  private readonly favouritesSending = new ToggleGate<SchoolRecord['coEntidade']>();
 
   constructor() {
     this.typed
@@ -693,11 +694,9 @@ export class SearchResultPage implements OnDestroy {
     // The endpoint toggles: one request per school at a time, and the bookmark, the stored
     // list and the toast change only once it has answered.
     const inep = row.coEntidade;
-    if (this.favouritesSending.has(inep)) return;
-    this.favouritesSending.add(inep);
-    this.users
-      .setFavoriteSchool({ inep, user_id: user.id, user_token: user.user_token })
-      .pipe(finalize(() => this.favouritesSending.delete(inep)))
+    if (this.favouritesSending.busy(inep)) return;
+    this.favouritesSending
+      .hold(inep, this.users.setFavoriteSchool({ inep, user_id: user.id, user_token: user.user_token }))
       .subscribe({
         next: () => this.toggleFavourite(row),
         error: () => void errorToast('Erro', FAVOURITE_FAILED),

@@ -2,6 +2,7 @@ import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
 import { linkifyText } from '../../../core/utils/links';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
@@ -33,6 +34,7 @@ export class CommentCardComponent {
 
   private readonly router = inject(Router);
   private readonly forum = inject(ForumService);
+  private readonly likes = new ToggleGate<ForumPost>();
 
   protected get name(): string {
     return adjustName(this.item().user_name);
@@ -64,12 +66,13 @@ export class CommentCardComponent {
 
   /** Likes or unlikes the comment or one of its answers at once; a failure puts it back. */
   onLike(item: ForumPost): void {
+    if (this.likes.busy(item)) return;
     const userAuth = this.user_auth();
     const body: LikeBody = { post_id: item.id, type: 0 };
     if (hasIdentity(userAuth)) body.user_id = userAuth;
     else quietly(showToast('User sem token!'));
     const toggle = toggleLike(item, body);
-    sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)).subscribe({
+    this.likes.hold(item, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
         quietly(errorToast('Erro', 'Por favor, tente novamente.'));

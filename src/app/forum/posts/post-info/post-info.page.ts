@@ -15,6 +15,7 @@ import { AppStorage } from '../../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { linkifyText } from '../../../core/utils/links';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { NotificationService } from '../../../home/notification.service';
 import { authorName } from '../../comment-widgets/comment-rules';
 import { openAuthorSchool } from '../../comment-widgets/comment-widgets';
@@ -94,6 +95,7 @@ export class PostInfoPage implements OnDestroy {
   private loads = 0;
   private destroyed = false;
   private readonly thumbnails = new Set<SafeUrl>();
+  private readonly toggles = new ToggleGate<'like' | 'save'>();
 
   /** The text's display markup: its web addresses as links, but none already inside markup. */
   protected readonly cleanText = linkifyText;
@@ -188,12 +190,12 @@ export class PostInfoPage implements OnDestroy {
 
   onLike(): void {
     const post = this.post;
-    if (!post) return;
+    if (!post || this.toggles.busy('like')) return;
     const actor = actorOf(this.user_auth, this.userToken || null);
     if (!actor) quietly(showToast('User sem token!'));
     const body: LikeBody = { post_id: post.id, type: 0, ...actor };
     const toggle = toggleLike(post, body);
-    sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)).subscribe({
+    this.toggles.hold('like', sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
         tryAgain();
@@ -201,10 +203,10 @@ export class PostInfoPage implements OnDestroy {
     });
   }
 
-  /** The mark changes at once; a failed request puts it back, unless a later tap changed it. */
+  /** The mark changes at once; a failed request puts it back. */
   onSave(): void {
     const post = this.post;
-    if (!post) return;
+    if (!post || this.toggles.busy('save')) return;
     const actor = actorOf(this.user_auth, this.userToken || null);
     if (!actor) {
       tryAgain();
@@ -214,7 +216,7 @@ export class PostInfoPage implements OnDestroy {
     const saving = !isSet(post.saved);
     post.saved = saving;
     const request = saving ? this.forum.salvePost(body) : this.forum.deleteSavedPost(body);
-    request.subscribe({
+    this.toggles.hold('save', request).subscribe({
       next: () =>
         quietly(successToast(saving ? 'Publicação adicionada aos salvos.' : 'Publicação removida dos salvos.')),
       error: () => {

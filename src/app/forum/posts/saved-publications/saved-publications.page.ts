@@ -6,6 +6,7 @@ import { errorToast } from '../../../core/feedback/toast-helpers';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { toTitleCase } from '../../../core/utils/texts';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { openAuthorSchool } from '../../comment-widgets/comment-widgets';
 import { ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
@@ -45,6 +46,7 @@ export class SavedPublicationsPage {
   private readonly router = inject(Router);
   private readonly forum = inject(ForumService);
   private readonly users = inject(UserService);
+  private readonly likes = new ToggleGate<ForumPost>();
 
   private list: PublicationList = null;
   private readonly pagedLoaders: Record<PagedList, (page: number) => void> = {
@@ -170,10 +172,11 @@ export class SavedPublicationsPage {
   /** The row changes at once; a failed request puts it back. */
   onLike(event: Event, row: ForumPost): void {
     event.stopPropagation();
+    if (this.likes.busy(row)) return;
     const body: LikeBody = { post_id: row.id };
     if (hasUserId(this.user)) body.user_id = this.user.id;
     const toggle = toggleLike(row, body);
-    sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)).subscribe({
+    this.likes.hold(row, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
         void errorToast('Erro', 'Por favor, tente novamente.').catch((err) => console.error('toast', err));

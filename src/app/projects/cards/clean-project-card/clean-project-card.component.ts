@@ -23,7 +23,6 @@ export class CleanProjectCardComponent implements OnInit {
   protected picture = '';
   protected fav = false;
   protected area: HubStyle | undefined;
-  private busy = false;
 
   ngOnInit(): void {
     this.picture = cleanCardCover(this.project);
@@ -47,18 +46,12 @@ export class CleanProjectCardComponent implements OnInit {
 
   protected async toggleFavorite(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.busy) return;
-    this.busy = true;
     const wasFav = this.fav;
-    try {
-      const outcome = await this.actions.toggleFavorite(this.project, this.user, (removing) => {
-        this.fav = !removing;
-        if (removing) this.onUnsave.emit();
-      });
-      if (outcome === 'login') this.needLogin.emit(true);
-      if (outcome === 'failed') this.fav = wasFav;
-    } finally {
-      this.busy = false;
-    }
+    const outcome = await this.actions.toggleFavorite(this.project, this.user, (removing) => {
+      this.fav = !removing;
+      if (removing) this.onUnsave.emit();
+    });
+    if (outcome === 'login') this.needLogin.emit(true);
+    if (outcome === 'failed') this.fav = wasFav;
   }
 }

@@ -3,6 +3,7 @@ import { ToastHelpers } from '../../../core/feedback/toast-helpers';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
 import { visitorId } from '../../../core/user/visitor-id';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { KnowledgeArea, ProjectLikeBody, ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
 import {
@@ -40,7 +41,7 @@ export class ExploreProjectsItemComponent implements OnInit {
   @Output() readonly login = new EventEmitter<unknown>();
   protected areas: Array<KnowledgeArea & { img: string }> = [];
   protected cover: string | null = null;
-  private busy = false;
+  private readonly liking = new ToggleGate<'like'>();
 
   ngOnInit(): void {
     this.prepare();
@@ -77,9 +78,7 @@ export class ExploreProjectsItemComponent implements OnInit {
 
   protected async toggleLike(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.liking.run('like', async () => {
       const identity = await this.identity();
       if (!identity) {
         void ToastHelpers.showToast('User sem token!');
@@ -87,9 +86,7 @@ export class ExploreProjectsItemComponent implements OnInit {
       }
       await this.sendLike({ project_id: this.item.id, type: 0, ...identity });
       if (identity.user_id !== undefined) this.prepare();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private prepare(): void {

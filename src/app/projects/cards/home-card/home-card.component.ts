@@ -19,7 +19,6 @@ export class HomeCardComponent {
   @Input({ required: true }) project!: ProjectRecord;
   @Input() user: UserRecord | null | undefined;
   @Output() readonly needLogin = new EventEmitter<boolean>();
-  private busy = false;
 
   protected get title(): string {
     return decodeEmojiCodes(this.project.title) ?? '';
@@ -52,13 +51,6 @@ export class HomeCardComponent {
 
   protected async toggleFavorite(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login')
-        this.needLogin.emit(true);
-    } finally {
-      this.busy = false;
-    }
+    if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login') this.needLogin.emit(true);
   }
 }

@@ -27,7 +27,6 @@ export class ProjectSmallCardComponent {
   /** A project prepared for the explore views: `images` holds full addresses. */
   @Input({ required: true }) project!: ProjectRecord;
   @Output() readonly needLogin = new EventEmitter<boolean>();
-  private busy = false;
 
   protected get title(): string {
     return decodeEmojiCodes(this.project.title) ?? '';
@@ -47,18 +46,11 @@ export class ProjectSmallCardComponent {
 
   async saveFavoriteProject(event: Event): Promise<void> {
     event.stopPropagation();
-    // One request at a time: a second tap would undo the first before it is answered.
-    if (this.busy) return;
     const user = this.users.currentUser;
     if (!hasUserId(user)) {
       this.needLogin.emit(true);
       return;
     }
-    this.busy = true;
-    try {
-      await this.actions.toggleFavorite(this.project, user, undefined, SMALL_CARD_TOASTS);
-    } finally {
-      this.busy = false;
-    }
+    await this.actions.toggleFavorite(this.project, user, undefined, SMALL_CARD_TOASTS);
   }
 }

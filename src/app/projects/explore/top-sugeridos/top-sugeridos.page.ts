@@ -7,6 +7,7 @@ import { appEnvironment } from '../../../core/settings/app-environment';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../api/project.model';
@@ -35,6 +36,7 @@ export class TopSugeridosPage {
   private readonly users = inject(UserService);
   private readonly login = inject(LoginService);
   private readonly projects = inject(ProjectsService);
+  private readonly favorites = new ToggleGate<ProjectRecord>();
   private readonly forum = inject(ForumService);
 
   protected readonly providerName = appEnvironment.providerNameGov;
@@ -144,10 +146,11 @@ export class TopSugeridosPage {
       await this.openLoginModal('favoritar');
       return;
     }
+    if (this.favorites.busy(project)) return;
     const body = { project_id: project.id, user_id: user.id, user_token: user.user_token };
     const removing = !!project.saved;
     project.saved = !removing;
-    this.projects.favoriteProject(body).subscribe({
+    this.favorites.hold(project, this.projects.favoriteProject(body)).subscribe({
       next: (answer) => {
         if (!answer) return;
         if (removing) void successToast('Projeto removido dos favoritos!');

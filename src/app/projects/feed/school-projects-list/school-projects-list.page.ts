@@ -16,6 +16,7 @@ import { AppStorage } from '../../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { SchoolDocumentKind, SchoolSummary } from '../../../core/utils/records';
 import { CensusCode } from '../../../search/school.model';
 import { storedSchoolCode } from '../../../school/school-code';
@@ -49,6 +50,7 @@ export class SchoolProjectsListPage {
   private readonly alerts = inject(AlertToastService);
   private readonly users = inject(UserService);
   private readonly projects = inject(ProjectsService);
+  private readonly favorites = new ToggleGate<ProjectRecord>();
   private readonly transfer = inject(FileTransfer);
   private readonly notifications = inject(LocalNotificationService);
   private readonly browser = inject(SystemBrowser);
@@ -294,10 +296,12 @@ export class SchoolProjectsListPage {
       await this.openLoginModal('favoritar');
       return;
     }
+    if (this.favorites.busy(project)) return;
     const removing = !!project.saved;
     project.saved = !removing;
-    this.projects
-      .favoriteProject({ project_id: project.id, user_id: this.user.id, user_token: this.user.user_token })
+    const body = { project_id: project.id, user_id: this.user.id, user_token: this.user.user_token };
+    this.favorites
+      .hold(project, this.projects.favoriteProject(body))
       .subscribe({
         next: (answer) => {
           if (!answer) return;

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
+import { Observable, firstValueFrom, merge } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
 import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
@@ -21,6 +22,7 @@ import { CarouselComponent } from '../../../core/shared/carousel/carousel.compon
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
 import { mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
+import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ISchool } from '../../../search/school.model';
 import {
   KnowledgeArea,
@@ -156,7 +158,7 @@ export class ProjectInfoPage implements OnDestroy {
 
   // Each load counts; only the latest may build the page.
   private loads = 0;
-  private liking = false;
+  private readonly likes = new ToggleGate<'project' | CommentView>();
   private loginPromptOpen = false;
 
   ionViewWillEnter(): void {
@@ -260,29 +262,25 @@ export class ProjectInfoPage implements OnDestroy {
   // Like and save
 
   async onLike(project: ProjectRecord): Promise<void> {
-    if (this.liking) return;
-    this.liking = true;
-    const body: ProjectLikeBody = { project_id: project.id, type: 0 };
-    if (hasUserId(this.user)) {
-      body.user_id = this.user.id;
-    } else {
-      if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
-      body.unlogged_session = this.uuid_session;
-    }
-    const before = { liked: project.liked, likes: project.likes };
-    const removing = isLiked(project);
-    project.likes = Math.max(0, Number(project.likes ?? 0) + (removing ? -1 : 1));
-    project.liked = !removing;
-    const request = removing ? this.projects.deletarLike(body) : this.projects.salvarLike(body);
-    request.subscribe({
-      error: (err: unknown) => {
+    await this.likes.run('project', async () => {
+      const body: ProjectLikeBody = { project_id: project.id, type: 0 };
+      if (hasUserId(this.user)) {
+        body.user_id = this.user.id;
+      } else {
+        if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
+        body.unlogged_session = this.uuid_session;
+      }
+      const before = { liked: project.liked, likes: project.likes };
+      const removing = isLiked(project);
+      project.likes = Math.max(0, Number(project.likes ?? 0) + (removing ? -1 : 1));
+      project.liked = !removing;
+      const request = removing ? this.projects.deletarLike(body) : this.projects.salvarLike(body);
+      await firstValueFrom(request, { defaultValue: undefined }).catch((err: unknown) => {
         console.error('like', err);
         project.liked = before.liked;
         project.likes = before.likes;
-        this.liking = false;
         void errorToast('Erro', TRY_AGAIN);
-      },
-      complete: () => (this.liking = false),
+      });
     });
   }
 
@@ -418,6 +416,7 @@ export class ProjectInfoPage implements OnDestroy {
       void this.openLoginModal('curtir');
       return;
     }
+    if (this.likes.busy(comment)) return;
     const body = { project_comments_id: comment.id, type: 0, user_id: this.user_auth };
     const before = {
       likes: comment.likes,
@@ -430,20 +429,22 @@ export class ProjectInfoPage implements OnDestroy {
       Object.assign(comment, before);
       void errorToast('Erro', TRY_AGAIN);
     };
+    const requests: Observable<unknown>[] = [];
     if (comment.liked) {
       comment.likes = Math.max(0, comment.likes - 1);
       comment.liked = false;
-      this.projects.deletarLikeComment(body).subscribe({ error: rollback });
-      return;
+      requests.push(this.projects.deletarLikeComment(body));
+    } else {
+      if (comment.desliked) {
+        comment.desliked = false;
+        comment.deslikes = Math.max(0, (comment.deslikes ?? 0) - 1);
+        requests.push(this.projects.deletarLikeComment({ ...body, type: 1 }));
+      }
+      comment.likes += 1;
+      comment.liked = true;
+      requests.push(this.projects.salvarLikeComment(body));
     }
-    if (comment.desliked) {
-      comment.desliked = false;
-      comment.deslikes = Math.max(0, (comment.deslikes ?? 0) - 1);
-      this.projects.deletarLikeComment({ ...body, type: 1 }).subscribe({ error: rollback });
-    }
-    comment.likes += 1;
-    comment.liked = true;
-    this.projects.salvarLikeComment(body).subscribe({ error: rollback });
+    this.likes.hold(comment, merge(...requests)).subscribe({ error: rollback });
   }
 
   openReportComment(comment: CommentView): void {

@@ -97,18 +97,31 @@ describe('IdebComponent', () => {
     expect(shown(fixture, 'app-carousel')).toBe(false);
   });
 
-  it('a failed level keeps the loading row; a code that is no number asks nothing', () => {
+  it('a failed level has no slide, and three failures end on the no-data card; a code that is no number asks nothing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = create();
     asked[0]!.answer.next(rows([2023, 5, 5]));
     asked[0]!.answer.complete();
     asked[1]!.answer.error(new Error('500'));
     fixture.detectChanges();
+    // The last level has not answered yet.
     expect(shown(fixture, 'app-source-loading')).toBe(true);
     expect(fixture.componentInstance.qtdSlides).toBe(0);
+    asked[2]!.answer.error(new Error('500'));
+    fixture.detectChanges();
+    expect(shown(fixture, 'app-source-loading')).toBe(false);
+    expect([...fixture.nativeElement.querySelectorAll('.ideb-slide')].map((s: Element) => s.getAttribute('data-level'))).toEqual(['I']);
+
+    query.next(convertToParamMap({ coInep: '35041250' }));
+    for (const level of asked.slice(3, 6)) level.answer.error(new Error('500'));
+    fixture.detectChanges();
+    expect(shown(fixture, 'app-source-loading')).toBe(false);
+    expect(shown(fixture, 'app-no-data-card')).toBe(true);
+    expect(shown(fixture, '.ideb-slide')).toBe(false);
 
     query.next(convertToParamMap({ coInep: '1&x=y' }));
     query.next(convertToParamMap({ coInep: '0123' }));
-    expect(asked.length).toBe(3);
+    expect(asked.length).toBe(6);
   });
 
   it('a new school cancels the load of the one before and counts its own levels', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { EMPTY, catchError, distinctUntilChanged, forkJoin, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, distinctUntilChanged, forkJoin, map, of, switchMap } from 'rxjs';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { presentInfoModal } from '../../../indicators/alert-modal/alert-modal.component';
 import { chartPalette } from '../../../indicators/chart-palette';
@@ -71,14 +71,17 @@ export class IdebComponent {
           const code = readJsonCode(text);
           if (code === undefined) return EMPTY;
           this.coInep = code;
-          return this.getIdeb(code).pipe(catchError(() => EMPTY));
+          return this.getIdeb(code);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((results) => this.show(results));
   }
 
-  /** The three levels at once; the result only once all three have answered. */
+  /**
+   * The three levels at once; the result only once all three have answered. A level whose
+   * request failed has no slide, so three failures end on the no-data card.
+   */
   getIdeb(coInep: number) {
     return forkJoin(
       IDEB_LEVELS.map((level) =>
@@ -86,6 +89,10 @@ export class IdebComponent {
           map((answer): LevelResult => {
             const rows = idebRows(answer);
             return { series: verificaAnos(scoredRows(rows)), last: lastTarget(rows), answered: rows.length > 0 };
+          }),
+          catchError((err: unknown) => {
+            console.warn('ideb', level.tpEnsino, err);
+            return of<LevelResult>({ series: [], last: undefined, answered: false });
           }),
         ),
       ),

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** What a data section shows when its source answered without data. */
+/** What a data section or page shows when its source answered without data, or failed. */
 @Component({
   selector: 'app-no-data-card',
   standalone: false,
@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `
     <div class="no-data">
       <strong>Não foi possível localizar essa informação</strong>
-      <span>A escola não disponibilizou esses dados ou não conseguimos localizá-los no banco de dados</span>
+      <span>{{ text() }}</span>
     </div>
   `,
   styles: `
@@ -30,4 +30,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class NoDataCardComponent {}
+export class NoDataCardComponent {
+  /** The line under the heading; the school sections' by default. */
+  readonly text = input('A escola não disponibilizou esses dados ou não conseguimos localizá-los no banco de dados');
+}
