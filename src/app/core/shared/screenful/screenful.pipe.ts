@@ -1,0 +1,122 @@
+import { ChangeDetectorRef, NgModule, NgZone, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+
+/** Rows a list draws in its answer's own task: about what a phone's screen shows. */
+export const SCREENFUL = 6;
+/** Rows a grown list that was fully drawn adds at once: a page appended at its end. */
+export const APPENDED_AT_ONCE = 20;
+/** Time a later step may take to draw its rows; the frame's style, layout and paint follow it. */
+const STEP_BUDGET_MS = 10;
+const MAX_STEP = 64;
+
+/**
+ * A list's first screenful in the task that brought it, the rest after the next frame in steps
+ * short enough to keep the page answering taps; at most `cap` rows when a cap is given. The rows
+ * are the list's own objects, so `track` keeps the ones drawn when pages are appended or a row
+ * is replaced; a list that shares no drawn row with the one before starts again.
+ */
+@Pipe({ name: 'screenful', pure: false, standalone: false })
+export class ScreenfulPipe implements PipeTransform, OnDestroy {
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private source: readonly unknown[] = [];
+  private sourceLength = 0;
+  private end = 0;
+  private shown: unknown[] = [];
+  private step = SCREENFUL;
+  private cancelStep: (() => void) | null = null;
+  private destroyed = false;
+
+  transform<T>(list: readonly T[] | null | undefined, first = SCREENFUL, cap = Infinity): T[] {
+    const rows: readonly T[] = Array.isArray(list) ? list : [];
+    const end = Math.min(rows.length, Math.max(0, cap));
+    if (rows === this.source && rows.length === this.sourceLength && end === this.end && this.sameDrawn(rows))
+      return this.shown as T[];
+    const continued = this.continues(rows);
+    const wasComplete = !this.cancelStep && this.shown.length === this.end;
+    let count: number;
+    if (continued) {
+      count = Math.min(this.shown.length, end);
+      if (wasComplete && end - count <= APPENDED_AT_ONCE) count = end;
+    } else {
+      this.stopSteps();
+      this.step = Math.max(1, first);
+      count = Math.min(Math.max(1, first), end);
+    }
+    this.source = rows;
+    this.sourceLength = rows.length;
+    this.end = end;
+    this.shown = rows.slice(0, count);
+    if (count < end) this.scheduleStep();
+    else this.stopSteps();
+    return this.shown as T[];
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopSteps();
+  }
+
+  /** The rows drawn are still the list's first ones (no row replaced in place). */
+  private sameDrawn(rows: readonly unknown[]): boolean {
+    for (let i = 0; i < this.shown.length; i++) if (rows[i] !== this.shown[i]) return false;
+    return true;
+  }
+
+  /** The new list keeps at least one drawn row where it was: the same list, grown or edited. */
+  private continues(rows: readonly unknown[]): boolean {
+    const n = Math.min(this.shown.length, rows.length);
+    for (let i = 0; i < n; i++) if (rows[i] === this.shown[i]) return true;
+    return false;
+  }
+
+  private scheduleStep(): void {
+    if (this.cancelStep) return;
+    // Timers outside Angular: only the step itself runs change detection, inside it.
+    this.cancelStep = this.zone.runOutsideAngular(() =>
+      afterNextPaint(() => {
+        this.cancelStep = null;
+        this.drawStep();
+      }),
+    );
+  }
+
+  private drawStep(): void {
+    if (this.destroyed || this.shown.length >= this.end) return;
+    const count = Math.min(this.end, this.shown.length + this.step);
+    const started = performance.now();
+    // Inside Angular, so that the new rows' listeners are too; drawn here, so that the time
+    // taken is this step's.
+    this.zone.run(() => {
+      this.shown = this.source.slice(0, count);
+      this.view.detectChanges();
+    });
+    const spent = performance.now() - started;
+    // A slower phone draws fewer rows a step, a faster one more.
+    if (spent > STEP_BUDGET_MS) this.step = Math.max(1, Math.floor(this.step / 2));
+    else if (spent < STEP_BUDGET_MS / 2) this.step = Math.min(MAX_STEP, this.step * 2);
+    if (this.shown.length < this.end) this.scheduleStep();
+  }
+
+  private stopSteps(): void {
+    this.cancelStep?.();
+    this.cancelStep = null;
+  }
+}
+
+/** Runs `work` in the task after the next frame has been painted; answers its cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The list pipe for the lazy pages: not part of the root module, which needs none. */
+@NgModule({ declarations: [ScreenfulPipe], exports: [ScreenfulPipe] })
+export class ScreenfulModule {}
