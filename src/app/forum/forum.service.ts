@@ -16,6 +16,7 @@ import {
   ReportBody,
   SaveBody,
   TraceBody,
+  askedLimit,
   readRecordList,
   readPostPage,
   readTraceSummary,
@@ -37,14 +38,18 @@ export class ForumService {
   getList(params: ForumListParams): Observable<ForumPost[]>;
   getList(params: ForumListParams): Observable<ForumPostPage | ForumPost[]> {
     const paged = params.pagination !== undefined && params.pagination !== null;
+    // A huge answer must not flood the screen: no more rows than asked for.
+    const limit = askedLimit(params);
     return apiGet<unknown>(this.http, 'gestor://listar-post', params).pipe(
-      map((answer) => (paged ? readPostPage(answer) : readRecordList(answer))),
+      map((answer) => (paged ? readPostPage(answer, limit) : readRecordList(answer, limit))),
     );
   }
 
   getPopularList(params: { user_auth?: ForumId | null } = {}): Observable<ForumPostPage> {
     const query = { order: 'likes', user_auth: params.user_auth ?? '', page: 0, pagination: true, limite: 3 };
-    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(map(readPostPage));
+    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(
+      map((answer) => readPostPage(answer, query.limite)),
+    );
   }
 
   getCategoriesList(): Observable<ForumCategory[]> {
@@ -97,9 +102,8 @@ export class ForumService {
   }
 
   listSuggestion(userId: ForumId): Observable<ForumPost[]> {
-    return apiGet<unknown>(this.http, 'gestor://sugerir-posts', { user_id: userId, limit: 3 }).pipe(
-      map((a) => readRecordList(a)),
-    );
+    const query = { user_id: userId, limit: 3 };
+    return apiGet<unknown>(this.http, 'gestor://sugerir-posts', query).pipe(map((a) => readRecordList(a, query.limit)));
   }
 
   /** A multipart form: `post_id`, then `files[]` with one file. */

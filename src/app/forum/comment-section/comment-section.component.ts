@@ -23,6 +23,7 @@ import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '..
 import { ForumService } from '../forum.service';
 import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
 import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
+import { ROWS_AT_ONCE } from '../../core/shared/screenful/screenful.pipe';
 
 type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
 type Overlay = HTMLIonLoadingElement;
@@ -56,6 +57,8 @@ export class CommentSectionComponent implements AfterViewInit {
     return hasIdentity(userAuth) ? userAuth : null;
   });
   protected respostas: ForumPost[] = [];
+  /** Comments drawn before "Ver mais": no request bounds their number. */
+  protected shownComments = ROWS_AT_ONCE;
   protected escola: RepresentedSchool | null = null;
   protected toAnswer: ForumPost | null = null;
   protected reportingComment: ForumPost | null = null;
@@ -119,7 +122,7 @@ export class CommentSectionComponent implements AfterViewInit {
     const after = () => {
       void overlay.dismiss();
       if (load !== this.loads || this.destroyed) return;
-      for (const comment of this.respostas) if (mayHaveAnswers(comment)) this.getAnswers(comment);
+      this.askAnswers(0, this.shownComments);
     };
     this.forum.getList(params).subscribe({
       next: (list) => {
@@ -131,6 +134,18 @@ export class CommentSectionComponent implements AfterViewInit {
         after();
       },
     });
+  }
+
+  /** "Ver mais": more comments drawn, and the answers of those asked. */
+  protected showMoreComments(cap: number): void {
+    const from = this.shownComments;
+    this.shownComments = cap;
+    this.askAnswers(from, cap);
+  }
+
+  /** Answers are asked for the comments drawn only: a huge list must not send a request per comment. */
+  private askAnswers(from: number, to: number): void {
+    for (const comment of this.respostas.slice(from, to)) if (mayHaveAnswers(comment)) this.getAnswers(comment);
   }
 
   /** The answers land on the comment of that id in the list as it is when they arrive. */

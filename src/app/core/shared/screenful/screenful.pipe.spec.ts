@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APPENDED_AT_ONCE, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
+import { APPENDED_AT_ONCE, PagedRows, ROWS_AT_ONCE, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -135,5 +135,22 @@ describe('ScreenfulPipe', () => {
     vi.runAllTimers();
     expect(t.drawn).toHaveLength(SCREENFUL);
     expect(t.view.detectChanges).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedRows', () => {
+  it('draws each page, a huge one a part at a time before the next page is asked', () => {
+    const drawn = new PagedRows();
+    drawn.pageAdded(10);
+    drawn.pageAdded(10);
+    expect(drawn.limit).toBe(20);
+    // The end of a list drawn whole: the next page is asked.
+    expect(drawn.more(20)).toBe(false);
+    drawn.pageAdded(10_000);
+    expect(drawn.limit).toBe(20 + ROWS_AT_ONCE);
+    expect(drawn.more(10_020)).toBe(true);
+    expect(drawn.limit).toBe(20 + 2 * ROWS_AT_ONCE);
+    drawn.reset();
+    expect(drawn.limit).toBe(0);
   });
 });

@@ -1,9 +1,22 @@
-import { ChangeDetectorRef, NgModule, NgZone, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  NgModule,
+  NgZone,
+  OnDestroy,
+  Pipe,
+  PipeTransform,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 /** Rows a list draws in its answer's own task: about what a phone's screen shows. */
 export const SCREENFUL = 6;
 /** Rows a grown list that was fully drawn adds at once: a page appended at its end. */
 export const APPENDED_AT_ONCE = 20;
+/** Rows of a list no request bounds (comments, answers) drawn before "Ver mais" asks for more. */
+export const ROWS_AT_ONCE = 50;
 /** Time a later step may take to draw its rows; the frame's style, layout and paint follow it. */
 const STEP_BUDGET_MS = 10;
 const MAX_STEP = 64;
@@ -103,6 +116,30 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
   }
 }
 
+/**
+ * The cap of a paged list whose pages have no size asked: each page's rows are drawn, up to
+ * `ROWS_AT_ONCE` of a huge one, and the end of the list draws more of those before it asks
+ * for the next page.
+ */
+export class PagedRows {
+  limit = 0;
+
+  reset(): void {
+    this.limit = 0;
+  }
+
+  pageAdded(rows: number): void {
+    this.limit += Math.min(rows, ROWS_AT_ONCE);
+  }
+
+  /** At the end of the drawn rows: true when rows were held back, now drawn. */
+  more(total: number): boolean {
+    if (total <= this.limit) return false;
+    this.limit += ROWS_AT_ONCE;
+    return true;
+  }
+}
+
 /** Runs `work` in the task after the next frame has been painted; answers its cancel. */
 export function afterNextPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -117,6 +154,38 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * "Ver mais" under a list drawn up to a cap while it holds more rows; a tap answers the next
+ * cap, `ROWS_AT_ONCE` further.
+ */
+@Component({
+  selector: 'app-more-rows',
+  standalone: false,
+  template: `@if (total() > shown()) {
+    <button type="button" class="more-rows" (click)="more.emit(shown() + step)">Ver mais</button>
+  }`,
+  styles: `
+    :host {
+      display: block;
+      text-align: center;
+    }
+    .more-rows {
+      padding: 8px 16px;
+      background: none;
+      color: var(--ion-color-primary-shade);
+      font: inherit;
+      font-size: 14px;
+      font-weight: 600;
+    }
+  `,
+})
+export class MoreRowsComponent {
+  readonly total = input(0);
+  readonly shown = input(ROWS_AT_ONCE);
+  readonly more = output<number>();
+  protected readonly step = ROWS_AT_ONCE;
+}
+
 /** The list pipe for the lazy pages: not part of the root module, which needs none. */
-@NgModule({ declarations: [ScreenfulPipe], exports: [ScreenfulPipe] })
+@NgModule({ declarations: [ScreenfulPipe, MoreRowsComponent], exports: [ScreenfulPipe, MoreRowsComponent] })
 export class ScreenfulModule {}

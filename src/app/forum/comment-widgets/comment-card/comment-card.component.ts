@@ -1,6 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
+import { ROWS_AT_ONCE } from '../../../core/shared/screenful/screenful.pipe';
 import { linkifyText } from '../../../core/utils/links';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
@@ -27,6 +28,8 @@ export class CommentCardComponent {
   readonly setToAnswer = output<ForumPost>();
 
   protected readonly showResponses = signal(false);
+  /** Answers drawn before "Ver mais". */
+  protected shownAnswers = ROWS_AT_ONCE;
 
   /** The text's display markup: its web addresses as links. */
   protected readonly cleanText = linkifyText;
