@@ -107,8 +107,10 @@ appTest(
     await drawnExactly(comments, AT_ONCE, 'comments');
     const answerAsks = () => backend.requestsTo('forum/listar-post').filter((r) => Number(r.query.post_id) >= 900000).length;
     await until(() => answerAsks() === AT_ONCE, { message: 'the answers of the drawn comments to be asked' });
+    const more = section.getByRole('button', { name: 'Ver mais' });
+    await more.scrollIntoViewIfNeeded();
     await screenshot(page, 'huge-comments-more');
-    await section.getByRole('button', { name: 'Ver mais' }).click();
+    await more.click();
     await drawnExactly(comments, 2 * AT_ONCE, 'comments after Ver mais');
     await until(() => answerAsks() === 2 * AT_ONCE, { message: 'the answers of the newly drawn comments to be asked' });
   },

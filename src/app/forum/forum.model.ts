@@ -140,29 +140,14 @@ export interface ForumListParams {
 const EMPTY_PAGE = (): ForumPostPage => ({ data: [], next_page_url: null });
 
 /** A list answer: anything but a list reads as empty; entries that are no record are dropped. */
-export function readRecordList<T = ForumPost>(answer: unknown, limit = Infinity): T[] {
-  if (!Array.isArray(answer)) return [];
-  const rows: T[] = [];
-  for (const row of answer) {
-    if (rows.length >= limit) break;
-    if (isRecord(row)) rows.push(row as T);
-  }
-  return rows;
+export function readRecordList<T = ForumPost>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
 }
 
-/**
- * A page answer: without a `data` list it reads as an empty last page. Rows beyond `limit`
- * (the page size asked) are left out.
- */
-export function readPostPage(answer: unknown, limit = Infinity): ForumPostPage {
+/** A page answer: without a `data` list it reads as an empty last page. */
+export function readPostPage(answer: unknown): ForumPostPage {
   if (!isRecord(answer) || !Array.isArray(answer['data'])) return EMPTY_PAGE();
-  return { ...answer, data: readRecordList(answer['data'], limit) };
-}
-
-/** The page size a query asks for (`limite` or `limit`), none when it names no positive number. */
-export function askedLimit(params: { limite?: unknown; limit?: unknown }): number {
-  const asked = Number(params.limite ?? params.limit);
-  return Number.isFinite(asked) && asked > 0 ? asked : Infinity;
+  return { ...answer, data: readRecordList(answer['data']) };
 }
 
 export function readTraceSummary(answer: unknown): ForumTraceSummary {

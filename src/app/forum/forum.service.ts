@@ -16,7 +16,6 @@ import {
   ReportBody,
   SaveBody,
   TraceBody,
-  askedLimit,
   readRecordList,
   readPostPage,
   readTraceSummary,
@@ -38,18 +37,14 @@ export class ForumService {
   getList(params: ForumListParams): Observable<ForumPost[]>;
   getList(params: ForumListParams): Observable<ForumPostPage | ForumPost[]> {
     const paged = params.pagination !== undefined && params.pagination !== null;
-    // A huge answer must not flood the screen: no more rows than asked for.
-    const limit = askedLimit(params);
     return apiGet<unknown>(this.http, 'gestor://listar-post', params).pipe(
-      map((answer) => (paged ? readPostPage(answer, limit) : readRecordList(answer, limit))),
+      map((answer) => (paged ? readPostPage(answer) : readRecordList(answer))),
     );
   }
 
   getPopularList(params: { user_auth?: ForumId | null } = {}): Observable<ForumPostPage> {
     const query = { order: 'likes', user_auth: params.user_auth ?? '', page: 0, pagination: true, limite: 3 };
-    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(
-      map((answer) => readPostPage(answer, query.limite)),
-    );
+    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(map(readPostPage));
   }
 
   getCategoriesList(): Observable<ForumCategory[]> {
@@ -102,8 +97,9 @@ export class ForumService {
   }
 
   listSuggestion(userId: ForumId): Observable<ForumPost[]> {
-    const query = { user_id: userId, limit: 3 };
-    return apiGet<unknown>(this.http, 'gestor://sugerir-posts', query).pipe(map((a) => readRecordList(a, query.limit)));
+    return apiGet<unknown>(this.http, 'gestor://sugerir-posts', { user_id: userId, limit: 3 }).pipe(
+      map((a) => readRecordList(a)),
+    );
   }
 
   /** A multipart form: `post_id`, then `files[]` with one file. */

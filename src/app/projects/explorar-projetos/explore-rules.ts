@@ -72,9 +72,9 @@ export function prepareExploreProjects(answer: unknown, limit = Infinity): Proje
   );
 }
 
-/** The publications of a page answer, with their counters as numbers. */
-export function prepareExplorePosts(answer: ForumPostPage | unknown): ForumPost[] {
-  return (rowsOf(answer).filter(hasId) as ForumPost[]).map((post) => ({
+/** The publications of a page answer, with their counters as numbers; at most `limit`. */
+export function prepareExplorePosts(answer: ForumPostPage | unknown, limit = Infinity): ForumPost[] {
+  return (rowsOf(answer).filter(hasId).slice(0, limit) as ForumPost[]).map((post) => ({
     ...post,
     likes: counterValue(post, 'likes'),
     deslikes: counterValue(post, 'deslikes'),

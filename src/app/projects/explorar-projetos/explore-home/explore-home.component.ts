@@ -98,7 +98,7 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
       id,
       (on) => (this.loadingPosts = on),
       () => this.forum.getList({ pagination: true, page: 1, limite: ASKED.posts, search }),
-      (page) => (this.posts = prepareExplorePosts(page)),
+      (page) => (this.posts = prepareExplorePosts(page, ASKED.posts)),
     );
   }
 
