@@ -23,7 +23,7 @@ import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '..
 import { ForumService } from '../forum.service';
 import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
 import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
-import { ROWS_AT_ONCE } from '../../core/shared/screenful/screenful.pipe';
+import { RowCap } from '../../core/shared/screenful/screenful.pipe';
 
 type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
 type Overlay = HTMLIonLoadingElement;
@@ -58,7 +58,7 @@ export class CommentSectionComponent implements AfterViewInit {
   });
   protected respostas: ForumPost[] = [];
   /** Comments drawn before "Ver mais": no request bounds their number. */
-  protected shownComments = ROWS_AT_ONCE;
+  protected readonly commentsCap = new RowCap();
   protected escola: RepresentedSchool | null = null;
   protected toAnswer: ForumPost | null = null;
   protected reportingComment: ForumPost | null = null;
@@ -122,7 +122,7 @@ export class CommentSectionComponent implements AfterViewInit {
     const after = () => {
       void overlay.dismiss();
       if (load !== this.loads || this.destroyed) return;
-      this.askAnswers(0, this.shownComments);
+      this.askAnswers(0, this.commentsCap.limit);
     };
     this.forum.getList(params).subscribe({
       next: (list) => {
@@ -137,10 +137,9 @@ export class CommentSectionComponent implements AfterViewInit {
   }
 
   /** "Ver mais": more comments drawn, and the answers of those asked. */
-  protected showMoreComments(cap: number): void {
-    const from = this.shownComments;
-    this.shownComments = cap;
-    this.askAnswers(from, cap);
+  protected showMoreComments(): void {
+    const from = this.commentsCap.limit;
+    if (this.commentsCap.more(this.respostas.length)) this.askAnswers(from, this.commentsCap.limit);
   }
 
   /** Answers are asked for the comments drawn only: a huge list must not send a request per comment. */

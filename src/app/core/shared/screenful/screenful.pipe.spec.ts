@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APPENDED_AT_ONCE, PagedRows, ROWS_AT_ONCE, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
+import { APPENDED_AT_ONCE, ROWS_AT_ONCE, RowCap, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -9,17 +9,15 @@ function setUp() {
   let pipe!: ScreenfulPipe;
   let drawn: { id: number }[] = [];
   let list: { id: number }[] | null = [];
-  let cap = Infinity;
   const view = { detectChanges: vi.fn(() => read()), markForCheck: vi.fn() };
   TestBed.configureTestingModule({ providers: [{ provide: ChangeDetectorRef, useValue: view }] });
   TestBed.runInInjectionContext(() => (pipe = new ScreenfulPipe()));
-  const read = () => (drawn = pipe.transform(list, SCREENFUL, cap));
+  const read = () => (drawn = pipe.transform(list));
   return {
     pipe,
     view,
-    show(next: { id: number }[] | null, nextCap = Infinity) {
+    show(next: { id: number }[] | null) {
       list = next;
-      cap = nextCap;
       return read();
     },
     get drawn() {
@@ -117,15 +115,17 @@ describe('ScreenfulPipe', () => {
     expect(t.show(null)).toEqual([]);
   });
 
-  it('keeps to the cap, and draws up to a raised one', () => {
+  it('draws a capped list up to its cap, and the rows a raised cap adds in steps', () => {
     const t = setUp();
     const list = rows(500);
-    t.show(list, 50);
+    const cap = new RowCap();
+    t.show(cap.of(list));
     vi.runAllTimers();
-    expect(t.drawn).toHaveLength(50);
-    t.show(list, 100);
+    expect(t.drawn).toEqual(list.slice(0, ROWS_AT_ONCE));
+    cap.more(list.length);
+    expect(t.show(cap.of(list))).toHaveLength(ROWS_AT_ONCE);
     vi.runAllTimers();
-    expect(t.drawn).toHaveLength(100);
+    expect(t.drawn).toEqual(list.slice(0, 2 * ROWS_AT_ONCE));
   });
 
   it('stops drawing once destroyed', () => {
@@ -138,9 +138,22 @@ describe('ScreenfulPipe', () => {
   });
 });
 
-describe('PagedRows', () => {
-  it('draws each page, a huge one a part at a time before the next page is asked', () => {
-    const drawn = new PagedRows();
+describe('RowCap', () => {
+  it('answers a short list itself, and the same first rows of a long one until the list or the cap changes', () => {
+    const cap = new RowCap();
+    const short = rows(3);
+    expect(cap.of(short)).toBe(short);
+    const long = rows(10_000);
+    const first = cap.of(long);
+    expect(first).toEqual(long.slice(0, ROWS_AT_ONCE));
+    expect(cap.of(long)).toBe(first);
+    expect(cap.more(long.length)).toBe(true);
+    expect(cap.of(long)).toHaveLength(2 * ROWS_AT_ONCE);
+    expect(cap.more(2 * ROWS_AT_ONCE)).toBe(false);
+  });
+
+  it("a feed's cap draws each page, a huge one a part at a time before the next page is asked", () => {
+    const drawn = new RowCap(0);
     drawn.pageAdded(10);
     drawn.pageAdded(10);
     expect(drawn.limit).toBe(20);
@@ -150,7 +163,7 @@ describe('PagedRows', () => {
     expect(drawn.limit).toBe(20 + ROWS_AT_ONCE);
     expect(drawn.more(10_020)).toBe(true);
     expect(drawn.limit).toBe(20 + 2 * ROWS_AT_ONCE);
-    drawn.reset();
+    drawn.reset(0);
     expect(drawn.limit).toBe(0);
   });
 });

@@ -23,9 +23,10 @@ const MAX_STEP = 64;
 
 /**
  * A list's first screenful in the task that brought it, the rest after the next frame in steps
- * short enough to keep the page answering taps; at most `cap` rows when a cap is given. The rows
- * are the list's own objects, so `track` keeps the ones drawn when pages are appended or a row
- * is replaced; a list that shares no drawn row with the one before starts again.
+ * short enough to keep the page answering taps. The rows are the list's own objects, so `track`
+ * keeps the ones drawn when pages are appended or a row is replaced; a list that shares no drawn
+ * row with the one before starts again. It takes no arguments: a pipe with some would add code
+ * to the start-up bundle.
  */
 @Pipe({ name: 'screenful', pure: false, standalone: false })
 export class ScreenfulPipe implements PipeTransform, OnDestroy {
@@ -39,9 +40,9 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
   private cancelStep: (() => void) | null = null;
   private destroyed = false;
 
-  transform<T>(list: readonly T[] | null | undefined, first = SCREENFUL, cap = Infinity): T[] {
+  transform<T>(list: readonly T[] | null | undefined): T[] {
     const rows: readonly T[] = Array.isArray(list) ? list : [];
-    const end = Math.min(rows.length, Math.max(0, cap));
+    const end = rows.length;
     if (rows === this.source && rows.length === this.sourceLength && end === this.end && this.sameDrawn(rows))
       return this.shown as T[];
     const continued = this.continues(rows);
@@ -52,8 +53,8 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
       if (wasComplete && end - count <= APPENDED_AT_ONCE) count = end;
     } else {
       this.stopSteps();
-      this.step = Math.max(1, first);
-      count = Math.min(Math.max(1, first), end);
+      this.step = SCREENFUL;
+      count = Math.min(SCREENFUL, end);
     }
     this.source = rows;
     this.sourceLength = rows.length;
@@ -117,22 +118,39 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
 }
 
 /**
- * The cap of a paged list whose pages have no size asked: each page's rows are drawn, up to
- * `ROWS_AT_ONCE` of a huge one, and the end of the list draws more of those before it asks
- * for the next page.
+ * The rows of a list that no request bounds which are drawn: `of` answers its first `limit`
+ * rows, the same array while neither changes (the list itself while it holds no more), and
+ * "Ver mais" or the end of a feed raises the limit. A feed starts at 0 and adds each page's
+ * rows, up to `ROWS_AT_ONCE` of a huge one.
  */
-export class PagedRows {
-  limit = 0;
+export class RowCap {
+  private list: readonly unknown[] | null = null;
+  private length = 0;
+  private cut = 0;
+  private rows: unknown[] = [];
 
-  reset(): void {
-    this.limit = 0;
+  constructor(public limit = ROWS_AT_ONCE) {}
+
+  of<T>(list: readonly T[]): T[] {
+    if (list.length <= this.limit) return list as T[];
+    if (list !== this.list || list.length !== this.length || this.cut !== this.limit) {
+      this.list = list;
+      this.length = list.length;
+      this.cut = this.limit;
+      this.rows = list.slice(0, this.limit);
+    }
+    return this.rows as T[];
+  }
+
+  reset(limit = ROWS_AT_ONCE): void {
+    this.limit = limit;
   }
 
   pageAdded(rows: number): void {
     this.limit += Math.min(rows, ROWS_AT_ONCE);
   }
 
-  /** At the end of the drawn rows: true when rows were held back, now drawn. */
+  /** More rows drawn: true when some were held back. */
   more(total: number): boolean {
     if (total <= this.limit) return false;
     this.limit += ROWS_AT_ONCE;
@@ -154,15 +172,12 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/**
- * "Ver mais" under a list drawn up to a cap while it holds more rows; a tap answers the next
- * cap, `ROWS_AT_ONCE` further.
- */
+/** "Ver mais" under a list drawn up to a cap while it holds more rows. */
 @Component({
   selector: 'app-more-rows',
   standalone: false,
   template: `@if (total() > shown()) {
-    <button type="button" class="more-rows" (click)="more.emit(shown() + step)">Ver mais</button>
+    <button type="button" class="more-rows" (click)="more.emit()">Ver mais</button>
   }`,
   styles: `
     :host {
@@ -182,8 +197,7 @@ export function afterNextPaint(work: () => void): () => void {
 export class MoreRowsComponent {
   readonly total = input(0);
   readonly shown = input(ROWS_AT_ONCE);
-  readonly more = output<number>();
-  protected readonly step = ROWS_AT_ONCE;
+  readonly more = output<void>();
 }
 
 /** The list pipe for the lazy pages: not part of the root module, which needs none. */

@@ -1,7 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
-import { ROWS_AT_ONCE } from '../../../core/shared/screenful/screenful.pipe';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { linkifyText } from '../../../core/utils/links';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
@@ -29,7 +29,7 @@ export class CommentCardComponent {
 
   protected readonly showResponses = signal(false);
   /** Answers drawn before "Ver mais". */
-  protected shownAnswers = ROWS_AT_ONCE;
+  protected readonly answersCap = new RowCap();
 
   /** The text's display markup: its web addresses as links. */
   protected readonly cleanText = linkifyText;

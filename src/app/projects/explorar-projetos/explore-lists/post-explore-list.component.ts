@@ -13,7 +13,7 @@ import { ExploreList } from './explore-list';
   template: `
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
-      @for (post of feed.items | screenful: 5; track $index) {
+      @for (post of feed.items | screenful; track $index) {
         <app-post-card [post]="post" [user]="user"></app-post-card>
       }
       @if (feed.items.length || feed.loading) {

@@ -13,7 +13,7 @@ import { ExploreList } from './explore-list';
   template: `
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
-      @for (project of feed.items | screenful: 5; track $index) {
+      @for (project of feed.items | screenful; track $index) {
         <app-home-card [project]="project" [user]="user" (needLogin)="openLoginModal()"></app-home-card>
       }
       @if (feed.items.length || feed.loading) {

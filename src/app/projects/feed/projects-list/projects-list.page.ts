@@ -18,7 +18,7 @@ import { UploadStatusService } from '../../api/upload-status.service';
 import { TutorialModalProjectComponent } from '../tutorial-modal-project/tutorial-modal-project.component';
 import { AREA_CHIPS, AreaChip, applyItemUpdate, feedRows, nextArea } from './feed-rules';
 import { setTutorialOpener } from './tutorial-opener';
-import { PagedRows } from '../../../core/shared/screenful/screenful.pipe';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 
 const SATISFACTION_FLAG = 'showSatisfactionModal';
 
@@ -41,7 +41,7 @@ export class ProjectsListPage implements OnDestroy {
   protected readonly chips = AREA_CHIPS;
   projetos: ProjectRecord[] = [];
   /** The feed asks no page size: a huge page is drawn a part at a time. */
-  protected readonly drawn = new PagedRows();
+  protected readonly drawn = new RowCap(0);
   page = 1;
   areaSelected = 0;
   user: UserRecord = {};
@@ -166,7 +166,7 @@ export class ProjectsListPage implements OnDestroy {
     if (replace) {
       this.generation++;
       this.projetos = [];
-      this.drawn.reset();
+      this.drawn.reset(0);
     }
     const generation = this.generation;
     this.loading = true;
