@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Measures the notification list in Chromium with a 4x CPU slowdown, from a performance
 // trace: the main-thread time from the joined answer (the list, answered after the count) to
-// the paint of its first screenful of cards (7), and the longest task until all 60 are
+// the paint of its first screenful of cards (6), and the longest task until all 60 are
 // painted, for a principal who taps the bell on the home tab.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-notifications.mjs [runs]
@@ -19,7 +19,7 @@ import {
 
 const RUNS = Number(process.argv[2] ?? 5);
 const COUNT = Number(process.env.BENCH_COUNT ?? 60);
-const SCREENFUL = 7;
+const SCREENFUL = 6;
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const principal = { id: 101, name: 'maria aparecida souza', user_type: 1 };
 

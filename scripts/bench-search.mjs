@@ -127,8 +127,9 @@ function analyse(events) {
   };
   // The task the span starts in counts whole.
   const longest = (from, to) =>
-    tasks.filter((t) => t.ts + t.dur > from && t.ts < to).reduce((max, t) => Math.max(max, t.dur), 0) /
-    1000;
+    tasks
+      .filter((t) => t.ts + t.dur > from && t.ts < to)
+      .reduce((max, t) => Math.max(max, t.dur), 0) / 1000;
   const lookups = events.filter(
     (e) =>
       e.name === 'ResourceSendRequest' &&

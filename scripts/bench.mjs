@@ -76,7 +76,9 @@ export async function markWhenDrawn(page, marks) {
 
 /** Waits until the page has made the mark `name`, and its paint has landed in the trace. */
 export async function markMade(page, name) {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 });
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, {
+    timeout: 30000,
+  });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
 }
 
@@ -146,7 +148,9 @@ export function printRuns(title, runs) {
   for (const key of Object.keys(runs[0])) {
     const values = runs.map((r) => r[key]);
     console.log(
-      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)} ${Math.max(...values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)} ${Math.max(...values)
+        .toFixed(1)
+        .padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
     );
   }
 }

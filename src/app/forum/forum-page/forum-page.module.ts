@@ -19,7 +19,8 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
     ForumControlsModule,
     PostCardModule,
     LoginModalModule,
-    ForumPageRoutingModule, ScreenfulModule
+    ForumPageRoutingModule,
+    ScreenfulModule,
   ],
 })
 export class forumPageModule {}

@@ -22,7 +22,8 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
       { path: '', pathMatch: 'full', component: InformesPage },
       { path: 'detalhes', component: NotificationDetailsPage },
       { path: 'noticias-detalhes', component: NewsComponent },
-    ]), ScreenfulModule
+    ]),
+    ScreenfulModule,
   ],
 })
 export class InformesPageModule {}

@@ -41,7 +41,8 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
     PostCardModule,
     NewsModule,
     AccessControlModule,
-    RouterModule.forChild([{ path: '', component: ExplorarProjetosPage }]), ScreenfulModule
+    RouterModule.forChild([{ path: '', component: ExplorarProjetosPage }]),
+    ScreenfulModule,
   ],
 })
 export class ExplorarProjetosModule {}

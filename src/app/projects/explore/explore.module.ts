@@ -28,7 +28,8 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
       { path: 'materias', component: MateriasPage },
       { path: 'top-suggests', component: TopSugeridosPage },
       { path: 'vem-ver', component: VemVerPage },
-    ]), ScreenfulModule
+    ]),
+    ScreenfulModule,
   ],
 })
 export class ExploreModule {}

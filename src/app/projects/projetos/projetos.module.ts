@@ -28,7 +28,8 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
       { path: '', pathMatch: 'full', component: ProjectsListPage },
       { path: 'novos-projetos', component: NewProjectPage },
       { path: 'info-projetos', component: ProjectInfoPage },
-    ]), ScreenfulModule
+    ]),
+    ScreenfulModule,
   ],
 })
 export class ProjetosModule {}

@@ -17,6 +17,12 @@ addIcons({
 
 @NgModule({
   declarations: [SearchResultPage],
-  imports: [CommonModule, IonicModule, FiltrosEscolasModalModule, LoginProjectModalModule, ScreenfulModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    FiltrosEscolasModalModule,
+    LoginProjectModalModule,
+    ScreenfulModule,
+  ],
 })
 export class SearchResultPageModule {}

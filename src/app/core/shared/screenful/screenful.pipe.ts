@@ -43,7 +43,12 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
   transform<T>(list: readonly T[] | null | undefined): T[] {
     const rows: readonly T[] = Array.isArray(list) ? list : [];
     const end = rows.length;
-    if (rows === this.source && rows.length === this.sourceLength && end === this.end && this.sameDrawn(rows))
+    if (
+      rows === this.source &&
+      rows.length === this.sourceLength &&
+      end === this.end &&
+      this.sameDrawn(rows)
+    )
       return this.shown as T[];
     const continued = this.continues(rows);
     const wasComplete = !this.cancelStep && this.shown.length === this.end;
@@ -201,5 +206,8 @@ export class MoreRowsComponent {
 }
 
 /** The list pipe for the lazy pages: not part of the root module, which needs none. */
-@NgModule({ declarations: [ScreenfulPipe, MoreRowsComponent], exports: [ScreenfulPipe, MoreRowsComponent] })
+@NgModule({
+  declarations: [ScreenfulPipe, MoreRowsComponent],
+  exports: [ScreenfulPipe, MoreRowsComponent],
+})
 export class ScreenfulModule {}

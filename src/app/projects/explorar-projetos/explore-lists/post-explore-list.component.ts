@@ -33,6 +33,8 @@ import { ExploreList } from './explore-list';
 export class PostExploreListComponent extends ExploreList<ForumPost> {
   private readonly forum = inject(ForumService);
   protected readonly feed = new ExploreFeed<ForumPost>((page, search) =>
-    this.forum.getList({ pagination: true, page, search }).pipe(map((answer) => prepareExplorePosts(answer))),
+    this.forum
+      .getList({ pagination: true, page, search })
+      .pipe(map((answer) => prepareExplorePosts(answer))),
   );
 }

@@ -37,7 +37,9 @@ export class SchoolExploreListComponent extends ExploreList<CardSchoolRecord> {
   private readonly schools = inject(SchoolService);
   protected readonly feed = new ExploreFeed<CardSchoolRecord>((page, search) =>
     schoolsRequestFor(page, search) === 'getSchools'
-      ? this.schools.getSchools({ page: 1, search, pagination: true }).pipe(map((rows) => prepareSchoolRows(rows)))
+      ? this.schools
+          .getSchools({ page: 1, search, pagination: true })
+          .pipe(map((rows) => prepareSchoolRows(rows)))
       : this.schools.list({ page, search }).pipe(map(prepareCensusSchools)),
   );
 }

@@ -20,7 +20,8 @@ import { ScreenfulModule } from '../../../core/shared/screenful/screenful.pipe';
     LoginProjectModalModule,
     LoggedModalModule,
     LinkedTextModule,
-    ReportModalModule, ScreenfulModule
+    ReportModalModule,
+    ScreenfulModule,
   ],
   exports: [ProjectInfoPage],
 })
