@@ -147,8 +147,8 @@ appTest('edit mode marks, selects a category whole and deletes after confirming'
   assert.equal(await page.locator(`${LIST} .card-row`).count(), 0);
   await page.locator(`${LIST} .unread-count`, { hasText: '4 não lidas' }).waitFor();
   await chooseCategory(page, LIST, 'Todas');
-  const ids = await cardIds(page);
-  assert.equal(ids.length, 11);
+  // The rows past the first screenful are drawn a frame later.
+  const ids = await readWhen(() => cardIds(page), (v) => v.length === 11, { message: 'the eleven other cards' });
   assert.ok(![32, 36, 39].some((id) => ids.includes(id)));
 });
 

@@ -2,12 +2,20 @@
 // Measures the explore tab's home view in Chromium with a 4x CPU slowdown, from a performance
 // trace: main-thread time from the arrival of its first section answer to the paint of the
 // projects, schools and publications sections, and to the paint of the news too (shown a
-// second after its answer came, so that measure holds the second).
+// second after its answer came, so that measure holds the second), with the longest task
+// on the way.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-explore.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { PHONE } from '../e2e/helpers.mjs';
-import { PAINT_CATEGORIES, answerToPaint, printRuns, recordTrace, startBench } from './bench.mjs';
+import {
+  PAINT_CATEGORIES,
+  answerToPaint,
+  markMade,
+  printRuns,
+  recordTrace,
+  startBench,
+} from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -56,20 +64,16 @@ async function once(browser, origin) {
   );
   const events = await recordTrace(page, { categories: PAINT_CATEGORIES, slowdown }, async () => {
     await button.click();
-    await page.waitForFunction(() => performance.getEntriesByName('news-in-dom').length > 0, null, {
-      timeout: 30000,
-    });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await markMade(page, 'news-in-dom');
   });
   await context.close();
-  const sections = answerToPaint(events, { mark: 'sections-in-dom', answerUrl: ANSWERS });
-  const withNews = answerToPaint(events, { mark: 'news-in-dom', answerUrl: ANSWERS });
+  const view = answerToPaint(events, { mark: 'sections-in-dom', lastMark: 'news-in-dom', answerUrl: ANSWERS });
   return {
-    threeSectionsWallMs: sections.answerToCardsWallMs,
-    threeSectionsMainThreadMs: sections.answerToCardsMainThreadMs,
-    threeSectionsLongestTaskMs: sections.longestTaskMs,
-    withNewsWallMs: withNews.answerToCardsWallMs,
-    withNewsMainThreadMs: withNews.answerToCardsMainThreadMs,
+    threeSectionsWallMs: view.firstRowsWallMs,
+    threeSectionsMainThreadMs: view.firstRowsMainThreadMs,
+    withNewsWallMs: view.allRowsWallMs,
+    withNewsMainThreadMs: view.allRowsMainThreadMs,
+    longestTaskMs: view.longestTaskMs,
   };
 }
 

@@ -1,15 +1,25 @@
 #!/usr/bin/env node
 // Measures the notification list in Chromium with a 4x CPU slowdown, from a performance
 // trace: the main-thread time from the joined answer (the list, answered after the count) to
-// the first paint of its 60 cards, for a principal who taps the bell on the home tab.
+// the paint of its first screenful of cards (6), and the longest task until all 60 are
+// painted, for a principal who taps the bell on the home tab.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-notifications.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
 import { PHONE } from '../e2e/helpers.mjs';
-import { PAINT_CATEGORIES, answerToPaint, printRuns, recordTrace, startBench } from './bench.mjs';
+import {
+  PAINT_CATEGORIES,
+  answerToPaint,
+  markMade,
+  markWhenDrawn,
+  printRuns,
+  recordTrace,
+  startBench,
+} from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const COUNT = Number(process.env.BENCH_COUNT ?? 60);
+const SCREENFUL = 6;
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const principal = { id: 101, name: 'maria aparecida souza', user_type: 1 };
 
@@ -40,20 +50,19 @@ async function listOnce(browser, origin) {
   await page.goto(`${origin}/dashboard/tabs/inicial`);
   const bell = page.locator('app-header .notifications-button').first();
   await bell.waitFor();
-  await page.evaluate((n) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll('app-notification-list-page .card-row').length >= n) {
-        performance.mark('cards-in-dom');
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  }, COUNT);
+  const cards = 'app-notification-list-page .card-row';
+  await markWhenDrawn(page, [
+    ['first-in-dom', cards, Math.min(SCREENFUL, COUNT)],
+    ['cards-in-dom', cards, COUNT],
+  ]);
   const events = await recordTrace(page, { categories: PAINT_CATEGORIES, slowdown }, async () => {
     await bell.click();
-    await page.waitForFunction(() => performance.getEntriesByName('cards-in-dom').length > 0, null, { timeout: 30000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await markMade(page, 'cards-in-dom');
   });
   await context.close();
-  return answerToPaint(events, { mark: 'cards-in-dom', answerUrl: /\/api\/notificacoes\?/ });
+  return answerToPaint(events, {
+    mark: 'first-in-dom',
+    lastMark: 'cards-in-dom',
+    answerUrl: /\/api\/notificacoes\?/,
+  });
 }

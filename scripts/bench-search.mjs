@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // Measures the search page in Chromium with a 4x CPU slowdown, from a performance trace:
-//   1. main-thread time from the school list's answer to the first paint of its 15 rows
-//      (names shown, municipalities still "...");
+//   1. main-thread time from the school list's answer to the paint of its first screenful
+//      (6 rows) and of all its 15 rows (names shown, municipalities still "..."), and the
+//      longest task until then;
 //   2. the cost of the rows' municipality look-ups, from that paint until every row
 //      shows its municipality.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-search.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
 import { PHONE } from '../e2e/helpers.mjs';
-import { recordTrace, startBench } from './bench.mjs';
+import { printRuns, recordTrace, startBench } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -23,11 +24,16 @@ const CATEGORIES = [
 /** Marks the moments the trace cannot name: all rows in the page, every municipality shown. */
 function instrument() {
   const host = document.querySelector('app-search-result');
+  let firstMarked = false;
   let rowsMarked = false;
   let shown;
   window.__municipiosShown = new Promise((resolve) => (shown = resolve));
   const check = () => {
     const places = [...host.querySelectorAll('.school-municipio')];
+    if (!firstMarked && places.length >= 6) {
+      firstMarked = true;
+      performance.mark('first-rows-in-dom');
+    }
     if (!rowsMarked && places.length === 15) {
       rowsMarked = true;
       performance.mark('rows-in-dom');
@@ -71,9 +77,10 @@ async function traceOnce(browser, origin) {
 
 function analyse(events) {
   const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const firstMark = mark('first-rows-in-dom');
   const rowsMark = mark('rows-in-dom');
   const shownMark = mark('municipios-shown');
-  if (!rowsMark || !shownMark) throw new Error('marks missing from the trace');
+  if (!firstMark || !rowsMark || !shownMark) throw new Error('marks missing from the trace');
   const { pid, tid } = rowsMark;
   const main = events.filter((e) => e.pid === pid && e.tid === tid);
 
@@ -86,13 +93,17 @@ function analyse(events) {
     )
     .sort((a, b) => a.ts - b.ts)[0];
   if (!answer) throw new Error('the answer of the school list is missing from the trace');
+  const firstPaint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= firstMark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
   const paint = main
     .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= rowsMark.ts)
     .sort((a, b) => a.ts - b.ts)[0];
   const lastPaint = main
     .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= shownMark.ts)
     .sort((a, b) => a.ts - b.ts)[0];
-  if (!paint || !lastPaint) throw new Error('paints missing from the trace');
+  if (!firstPaint || !paint || !lastPaint) throw new Error('paints missing from the trace');
+  const firstPainted = firstPaint.ts + firstPaint.dur;
   const rowsPainted = paint.ts + paint.dur;
   const placesPainted = lastPaint.ts + lastPaint.dur;
 
@@ -114,9 +125,11 @@ function analyse(events) {
     }
     return sum / 1000;
   };
+  // The task the span starts in counts whole.
   const longest = (from, to) =>
-    tasks.filter((t) => t.ts >= from && t.ts < to).reduce((max, t) => Math.max(max, t.dur), 0) /
-    1000;
+    tasks
+      .filter((t) => t.ts + t.dur > from && t.ts < to)
+      .reduce((max, t) => Math.max(max, t.dur), 0) / 1000;
   const lookups = events.filter(
     (e) =>
       e.name === 'ResourceSendRequest' &&
@@ -162,8 +175,11 @@ function analyse(events) {
       );
   }
   return {
+    firstRowsWallMs: (firstPainted - answer.ts) / 1000,
+    firstRowsMainThreadMs: busy(answer.ts, firstPainted),
     answerToRowsWallMs: (rowsPainted - answer.ts) / 1000,
     answerToRowsMainThreadMs: busy(answer.ts, rowsPainted),
+    longestTaskMs: longest(answer.ts, rowsPainted),
     lookups,
     lookupsWallMs: (placesPainted - rowsPainted) / 1000,
     lookupsMainThreadMs: busy(rowsPainted, placesPainted),
@@ -173,23 +189,11 @@ function analyse(events) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const bench = await startBench();
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(bench.browser, bench.backend.origin));
-  const keys = Object.keys(runs[0]);
-  console.log(`Search page, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
-  for (const key of keys) {
-    const values = runs.map((r) => r[key]);
-    console.log(
-      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
-    );
-  }
+  printRuns(`Search page, CPU slowdown ${CPU_SLOWDOWN}x`, runs);
 } finally {
   await bench.close();
 }

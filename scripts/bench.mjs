@@ -1,6 +1,6 @@
 // What the benchmarks share: the e2e build behind the sample back end, Chromium, and a
 // performance trace of one page under a CPU slowdown.
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHONE, launchChromium } from '../e2e/helpers.mjs';
 import { startSampleBackend } from '../sample-backend/server.mjs';
@@ -12,7 +12,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export async function startBench() {
   const backend = await startSampleBackend({
     port: E2E_PORT,
-    distDir: join(root, 'dist/e2e/browser'),
+    // ZELVO_E2E_DIST measures another build (one kept from before a change, say).
+    distDir: resolve(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser'),
   });
   const browser = await launchChromium();
   // Measured as a user sees it: with the transitions the e2e build leaves off for its tests.
@@ -56,69 +57,113 @@ export const PAINT_CATEGORIES = [
 ].join(',');
 
 /**
- * Main-thread time from the first answer whose URL matches `answerUrl` to the first paint
- * after the page mark `mark`: wall time, busy time (overlapping tasks count once) and the
- * longest task in between.
+ * Marks the moments the trace cannot name: `name` once `count` elements match `selector`.
+ * A list draws its first screenful first: a mark for those rows and one for the whole list.
  */
-export function answerToPaint(events, { mark, answerUrl }) {
-  const marked = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
-  if (!marked) throw new Error(`the mark ${mark} is missing from the trace`);
+export async function markWhenDrawn(page, marks) {
+  await page.evaluate((list) => {
+    for (const [name, selector, count] of list) {
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll(selector).length >= count) {
+          performance.mark(name);
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }
+  }, marks);
+}
+
+/** Waits until the page has made the mark `name`, and its paint has landed in the trace. */
+export async function markMade(page, name) {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, {
+    timeout: 30000,
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+}
+
+/**
+ * Main-thread time from the first answer whose URL matches `answerUrl` to the first paint
+ * after the page mark `mark` (the first rows): wall time and busy time (overlapping tasks
+ * count once); then, up to the paint after `lastMark` (the whole list, `mark` when not
+ * given), the wall time and the longest task, the answer's own task included.
+ */
+export function answerToPaint(events, { mark, answerUrl, lastMark = mark }) {
+  const find = (name) => {
+    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+    if (!found) throw new Error(`the mark ${name} is missing from the trace`);
+    return found;
+  };
+  const marked = find(mark);
+  const last = find(lastMark);
   const main = events.filter((e) => e.pid === marked.pid && e.tid === marked.tid);
   const answer = main
     // The load event: the earlier ready-state changes come before the body is in.
     .filter((e) => e.name === 'XHRLoad' && answerUrl.test(e.args?.data?.url ?? ''))
     .sort((a, b) => a.ts - b.ts)[0];
   if (!answer) throw new Error('the answer is missing from the trace');
-  const paint = main
-    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= marked.ts)
-    .sort((a, b) => a.ts - b.ts)[0];
-  if (!paint) throw new Error('the paint is missing from the trace');
-  const painted = paint.ts + paint.dur;
+  const paintAfter = (at) => {
+    const paint = main
+      .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= at.ts)
+      .sort((a, b) => a.ts - b.ts)[0];
+    if (!paint) throw new Error('the paint is missing from the trace');
+    return paint.ts + paint.dur;
+  };
+  const painted = paintAfter(marked);
+  const allPainted = paintAfter(last);
   const tasks = main.filter(
     (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
   );
-  const spans = tasks
-    .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, painted)])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let busy = 0;
-  let end = -Infinity;
-  for (const [a, b] of spans) {
-    if (b <= end) continue;
-    busy += b - Math.max(a, end);
-    end = b;
-  }
+  const busy = (to) => {
+    const spans = tasks
+      .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, to)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let sum = 0;
+    let end = -Infinity;
+    for (const [a, b] of spans) {
+      if (b <= end) continue;
+      sum += b - Math.max(a, end);
+      end = b;
+    }
+    return sum / 1000;
+  };
   const longest = tasks
-    .filter((t) => t.ts >= answer.ts && t.ts < painted)
+    .filter((t) => t.ts + t.dur > answer.ts && t.ts < allPainted)
     .reduce((max, t) => Math.max(max, t.dur), 0);
   return {
-    answerToCardsWallMs: (painted - answer.ts) / 1000,
-    answerToCardsMainThreadMs: busy / 1000,
+    firstRowsWallMs: (painted - answer.ts) / 1000,
+    firstRowsMainThreadMs: busy(painted),
+    allRowsWallMs: (allPainted - answer.ts) / 1000,
+    allRowsMainThreadMs: busy(allPainted),
     longestTaskMs: longest / 1000,
   };
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Prints each measure's median, then every run. */
+/** Prints each measure's median and worst, then every run. */
 export function printRuns(title, runs) {
-  console.log(`${title}, ${runs.length} runs (median, then every run):`);
+  console.log(`${title}, ${runs.length} runs (median, worst, then every run):`);
   for (const key of Object.keys(runs[0])) {
     const values = runs.map((r) => r[key]);
     console.log(
-      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+      `  ${key.padEnd(28)} ${median(values).toFixed(1).padStart(8)} ${Math.max(...values)
+        .toFixed(1)
+        .padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
     );
   }
 }
 
 /**
- * A tab's first cards: opens the home tab with `stored` values, taps the tab named `tab` and
- * traces from the list's answer to the paint of `count` elements matching `cards`.
+ * A tab's cards: opens the home tab with `stored` values, taps the tab named `tab` and traces
+ * from the list's answer to the paint of its first `first` elements matching `cards` (a
+ * screenful), then of all `count`.
  */
 export async function tabCardsOnce(
   browser,
   origin,
-  { tab, cards, count, answerUrl, stored = {}, slowdown },
+  { tab, cards, first, count, answerUrl, stored = {}, slowdown },
 ) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -132,29 +177,14 @@ export async function tabCardsOnce(
   await page.goto(`${origin}/dashboard/tabs/inicial`);
   const button = page.locator('ion-tab-button').filter({ hasText: tab });
   await button.waitFor();
-  // The trace cannot name the moment the cards are in the page: a mark does.
-  await page.evaluate(
-    ([selector, n]) => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelectorAll(selector).length >= n) {
-          performance.mark('cards-in-dom');
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    },
-    [cards, count],
-  );
+  await markWhenDrawn(page, [
+    ['first-in-dom', cards, first],
+    ['cards-in-dom', cards, count],
+  ]);
   const events = await recordTrace(page, { categories: PAINT_CATEGORIES, slowdown }, async () => {
     await button.click();
-    await page.waitForFunction(
-      () => performance.getEntriesByName('cards-in-dom').length > 0,
-      null,
-      { timeout: 30000 },
-    );
-    // Let the cards' paint land in the trace.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await markMade(page, 'cards-in-dom');
   });
   await context.close();
-  return answerToPaint(events, { mark: 'cards-in-dom', answerUrl });
+  return answerToPaint(events, { mark: 'first-in-dom', lastMark: 'cards-in-dom', answerUrl });
 }

@@ -24,6 +24,7 @@ import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '..
 import { ForumService } from '../forum.service';
 import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
 import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
+import { RowCap } from '../../core/shared/screenful/screenful.pipe';
 
 type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
 type Overlay = HTMLIonLoadingElement;
@@ -57,6 +58,8 @@ export class CommentSectionComponent implements AfterViewInit {
     return hasIdentity(userAuth) ? userAuth : null;
   });
   protected respostas: ForumPost[] = [];
+  /** Comments drawn before "Ver mais": no request bounds their number. */
+  protected readonly commentsCap = new RowCap();
   protected escola: RepresentedSchool | null = null;
   protected toAnswer: ForumPost | null = null;
   protected reportingComment: ForumPost | null = null;
@@ -120,7 +123,7 @@ export class CommentSectionComponent implements AfterViewInit {
     const after = () => {
       void overlay.dismiss();
       if (load !== this.loads || this.destroyed) return;
-      for (const comment of this.respostas) if (mayHaveAnswers(comment)) this.getAnswers(comment);
+      this.askAnswers(0, this.commentsCap.limit);
     };
     this.forum.getList(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
       next: (list) => {
@@ -132,6 +135,17 @@ export class CommentSectionComponent implements AfterViewInit {
         after();
       },
     });
+  }
+
+  /** "Ver mais": more comments drawn, and the answers of those asked. */
+  protected showMoreComments(): void {
+    const from = this.commentsCap.limit;
+    if (this.commentsCap.more(this.respostas.length)) this.askAnswers(from, this.commentsCap.limit);
+  }
+
+  /** Answers are asked for the comments drawn only: a huge list must not send a request per comment. */
+  private askAnswers(from: number, to: number): void {
+    for (const comment of this.respostas.slice(from, to)) if (mayHaveAnswers(comment)) this.getAnswers(comment);
   }
 
   /** The answers land on the comment of that id in the list as it is when they arrive. */

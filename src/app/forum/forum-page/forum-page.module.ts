@@ -7,6 +7,7 @@ import { LoginModalModule } from '../login-modal/login-modal.module';
 import { PostCardModule } from '../post-card/post-card.module';
 import { ForumPageRoutingModule } from './forum-page-routing.module';
 import { ForumPage } from './forum.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The "Colaboração" tab, loaded with its first visit. */
 @NgModule({
@@ -19,6 +20,7 @@ import { ForumPage } from './forum.page';
     PostCardModule,
     LoginModalModule,
     ForumPageRoutingModule,
+    ScreenfulModule,
   ],
 })
 export class forumPageModule {}

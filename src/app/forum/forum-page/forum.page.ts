@@ -123,7 +123,8 @@ export class ForumPage {
     this.forum.getList(params).subscribe({
       next: (answer) => {
         if (generation !== this.generation) return;
-        this.listaPosts = [...this.listaPosts, ...answer.data];
+        // A huge answer must not flood the tab: no more rows than the page asked for.
+        this.listaPosts = [...this.listaPosts, ...answer.data.slice(0, params.limite)];
         this.next_page = !!answer.next_page_url;
         this.noResults = this.listaPosts.length === 0;
         this.loading = false;

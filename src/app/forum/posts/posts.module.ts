@@ -10,10 +10,11 @@ import { NewPublicationPage } from './new-publication/new-publication.page';
 import { PostInfoPage } from './post-info/post-info.page';
 import { PostsRoutingModule } from './posts-routing.module';
 import { SavedPublicationsPage } from './saved-publications/saved-publications.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
   declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage],
-  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PillsSwitchModule, PostsRoutingModule],
+  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PillsSwitchModule, PostsRoutingModule, ScreenfulModule],
 })
 export class PostsModule {}

@@ -8,6 +8,7 @@ import { NotificationDetailsPage } from '../notification-details/notification-de
 import { NotificationDetailsPageModule } from '../notification-details/notification-details.module';
 import { NewsModule } from '../news/news.module';
 import { InformesPage } from './informes.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 @NgModule({
   declarations: [InformesPage],
@@ -22,6 +23,7 @@ import { InformesPage } from './informes.page';
       { path: 'detalhes', component: NotificationDetailsPage },
       { path: 'noticias-detalhes', component: NewsComponent },
     ]),
+    ScreenfulModule,
   ],
 })
 export class InformesPageModule {}

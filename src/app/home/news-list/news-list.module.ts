@@ -4,9 +4,16 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { NewsListPagePage } from './news-list-page.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 @NgModule({
   declarations: [NewsListPagePage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: NewsListPagePage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    ScreenfulModule,
+    RouterModule.forChild([{ path: '', component: NewsListPagePage }]),
+  ],
 })
 export class NewsListPagePageModule {}

@@ -17,6 +17,7 @@ import { ProjectsService } from '../../projects/api/projects.service';
 import { DocumentsListComponent } from './documents-list/documents-list.component';
 import { ProfileSavedComponent } from './profile-saved/profile-saved.component';
 import { UserPostsComponent } from './user-posts/user-posts.component';
+import { MoreRowsComponent, ScreenfulPipe } from '../../core/shared/screenful/screenful.pipe';
 
 /** Each request waits for the test to answer it. */
 class Requests {
@@ -55,7 +56,7 @@ describe('profile lists', () => {
 
   function create<T>(type: Type<T>): ComponentFixture<T> {
     TestBed.configureTestingModule({
-      declarations: [type],
+      declarations: [type, ScreenfulPipe, MoreRowsComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: UserService, useValue: { get currentUser() { return currentUser; }, getCurrentUser: async () => currentUser, listFavoriteSchools: requests.op('listFavoriteSchools') } },

@@ -10,6 +10,7 @@ import { PostFilterSelectComponent } from './post-filter-select/post-filter-sele
 import { PostOrderSelectComponent } from './post-order-select/post-order-select.component';
 import { ProfileSavedComponent } from './profile-saved/profile-saved.component';
 import { UserPostsComponent } from './user-posts/user-posts.component';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 // The icons' files, not ionicons' module, which the start-up code shares.
 addIcons(
@@ -26,7 +27,7 @@ const lists = [DocumentsListComponent, PostFilterSelectComponent, PostOrderSelec
 /** The profile's lists: the school's documents, the user's publications and the saved items. */
 @NgModule({
   declarations: lists,
-  imports: [CommonModule, IonicModule, PostCardModule, ProjectCardsModule, SchoolCardModule],
+  imports: [CommonModule, IonicModule, PostCardModule, ProjectCardsModule, SchoolCardModule, ScreenfulModule],
   exports: lists,
 })
 export class ProfileListsModule {}

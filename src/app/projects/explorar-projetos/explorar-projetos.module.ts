@@ -17,6 +17,7 @@ import { PostExploreListComponent } from './explore-lists/post-explore-list.comp
 import { ProjectExploreListComponent } from './explore-lists/project-explore-list.component';
 import { SchoolExploreListComponent } from './explore-lists/school-explore-list.component';
 import { ExplorarProjetosPage } from './explorar-projetos.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The explore tab, at the tab route and at the root route "explorar". */
 @NgModule({
@@ -41,6 +42,7 @@ import { ExplorarProjetosPage } from './explorar-projetos.page';
     NewsModule,
     AccessControlModule,
     RouterModule.forChild([{ path: '', component: ExplorarProjetosPage }]),
+    ScreenfulModule,
   ],
 })
 export class ExplorarProjetosModule {}

@@ -58,10 +58,11 @@ function rowsOf(answer: unknown): unknown[] {
 
 /**
  * Projects ready for the explore cards: as `mapProjects` makes them, with the pictures
- * taken from the images and, for a project without any, from its videos' stills.
+ * taken from the images and, for a project without any, from its videos' stills; no more
+ * than `limit` (the number asked for).
  */
-export function prepareExploreProjects(answer: unknown): ProjectRecord[] {
-  const rows = rowsOf(answer).filter(hasId) as ProjectRecord[];
+export function prepareExploreProjects(answer: unknown, limit = Infinity): ProjectRecord[] {
+  const rows = rowsOf(answer).filter(hasId).slice(0, limit) as ProjectRecord[];
   return mapProjects(rows, false).map(
     (project) =>
       ({
@@ -71,9 +72,9 @@ export function prepareExploreProjects(answer: unknown): ProjectRecord[] {
   );
 }
 
-/** The publications of a page answer, with their counters as numbers. */
-export function prepareExplorePosts(answer: ForumPostPage | unknown): ForumPost[] {
-  return (rowsOf(answer).filter(hasId) as ForumPost[]).map((post) => ({
+/** The publications of a page answer, with their counters as numbers; at most `limit`. */
+export function prepareExplorePosts(answer: ForumPostPage | unknown, limit = Infinity): ForumPost[] {
+  return (rowsOf(answer).filter(hasId).slice(0, limit) as ForumPost[]).map((post) => ({
     ...post,
     likes: counterValue(post, 'likes'),
     deslikes: counterValue(post, 'deslikes'),
@@ -82,9 +83,9 @@ export function prepareExplorePosts(answer: ForumPostPage | unknown): ForumPost[
   }));
 }
 
-/** News items with their date as day/month/year and a picture, the placeholder for none. */
-export function prepareExploreNews(items: readonly NewsFeedItem[] | null | undefined): NewsFeedItem[] {
-  return (items ?? []).map((item) => {
+/** News items with their date as day/month/year and a picture, the placeholder for none; at most `limit`. */
+export function prepareExploreNews(items: readonly NewsFeedItem[] | null | undefined, limit = Infinity): NewsFeedItem[] {
+  return (items ?? []).slice(0, limit).map((item) => {
     const pubDate = toBrDate((item as { pubDate?: string }).pubDate);
     const image = item.image;
     const kept = image !== undefined && image !== null && image !== '';
@@ -96,10 +97,11 @@ function hasInepCode(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
-/** Rows of the name search for the school cards: the distance as its display text. */
-export function prepareSchoolRows(answer: unknown): CardSchoolRecord[] {
+/** Rows of the name search for the school cards: the distance as its display text; at most `limit`. */
+export function prepareSchoolRows(answer: unknown, limit = Infinity): CardSchoolRecord[] {
   return (Array.isArray(answer) ? answer : [])
     .filter((row): row is SchoolListRow => isRecord(row) && hasInepCode(row['co_entidade'] ?? row['CO_ENTIDADE']))
+    .slice(0, limit)
     .map((row) => ({ ...row, distance: formatDistance(row.distance) }) as CardSchoolRecord);
 }
 

@@ -11,6 +11,7 @@ import { MateriasPage } from './materias/materias.page';
 import { MostLikedItemComponent } from './most-liked-item/most-liked-item.component';
 import { TopSugeridosPage } from './top-sugeridos/top-sugeridos.page';
 import { VemVerPage } from './vem-ver/vem-ver.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The explore pages the home tab links to: most liked, by area, suggested, most favourited. */
 @NgModule({
@@ -28,6 +29,7 @@ import { VemVerPage } from './vem-ver/vem-ver.page';
       { path: 'top-suggests', component: TopSugeridosPage },
       { path: 'vem-ver', component: VemVerPage },
     ]),
+    ScreenfulModule,
   ],
 })
 export class ExploreModule {}

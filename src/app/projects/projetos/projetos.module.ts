@@ -11,6 +11,7 @@ import { NewProjectModule } from '../form/new-project/new-project.module';
 import { NewProjectPage } from '../form/new-project/new-project.page';
 import { ProjectInfoModule } from '../page/project-info/project-info.module';
 import { ProjectInfoPage } from '../page/project-info/project-info.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The projects tab: the feed, the project page and the new project page. */
 @NgModule({
@@ -28,6 +29,7 @@ import { ProjectInfoPage } from '../page/project-info/project-info.page';
       { path: 'novos-projetos', component: NewProjectPage },
       { path: 'info-projetos', component: ProjectInfoPage },
     ]),
+    ScreenfulModule,
   ],
 })
 export class ProjetosModule {}

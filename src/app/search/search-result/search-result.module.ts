@@ -6,6 +6,7 @@ import { arrowBackOutline, closeCircle, search, timeOutline } from 'ionicons/ico
 import { LoginProjectModalModule } from '../../core/login-project-modal/login-project-modal.module';
 import { FiltrosEscolasModalModule } from '../filtros-escolas-modal/filtros-escolas-modal.module';
 import { SearchResultPage } from './search-result.page';
+import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 addIcons({
   'arrow-back-outline': arrowBackOutline,
@@ -16,6 +17,12 @@ addIcons({
 
 @NgModule({
   declarations: [SearchResultPage],
-  imports: [CommonModule, IonicModule, FiltrosEscolasModalModule, LoginProjectModalModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    FiltrosEscolasModalModule,
+    LoginProjectModalModule,
+    ScreenfulModule,
+  ],
 })
 export class SearchResultPageModule {}

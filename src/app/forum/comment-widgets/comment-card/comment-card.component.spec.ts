@@ -8,6 +8,7 @@ import { publishInjector } from '../../../core/storage/injector';
 import { ForumPost } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { CommentCardComponent } from './comment-card.component';
+import { MoreRowsComponent, ScreenfulPipe } from '../../../core/shared/screenful/screenful.pipe';
 
 describe('CommentCardComponent', () => {
   let fixture: ComponentFixture<CommentCardComponent>;
@@ -19,7 +20,7 @@ describe('CommentCardComponent', () => {
     forum = { saveLike: vi.fn(() => of({})), deleteLike: vi.fn(() => of({})) };
     toasts = new FakeToastController();
     TestBed.configureTestingModule({
-      declarations: [CommentCardComponent],
+      declarations: [CommentCardComponent, ScreenfulPipe, MoreRowsComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ForumService, useValue: forum },

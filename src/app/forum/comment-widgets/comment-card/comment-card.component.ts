@@ -1,6 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { linkifyText } from '../../../core/utils/links';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
@@ -28,6 +29,8 @@ export class CommentCardComponent {
   readonly setToAnswer = output<ForumPost>();
 
   protected readonly showResponses = signal(false);
+  /** Answers drawn before "Ver mais". */
+  protected readonly answersCap = new RowCap();
 
   /** The text's display markup: its web addresses as links. */
   protected readonly cleanText = linkifyText;

@@ -11,6 +11,7 @@ import { UserService } from '../../../core/user/user.service';
 import { ForumPost, ForumPostPage } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { SavedPublicationsPage } from './saved-publications.page';
+import { MoreRowsComponent, ScreenfulPipe } from '../../../core/shared/screenful/screenful.pipe';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -44,7 +45,7 @@ describe('SavedPublicationsPage', () => {
     toasts = new FakeToastController();
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      declarations: [SavedPublicationsPage],
+      declarations: [SavedPublicationsPage, ScreenfulPipe, MoreRowsComponent],
       imports: [LinkedTextModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [

@@ -22,6 +22,9 @@ import {
 } from '../explore-rules';
 import { NEWS_DELIVERY_MS, NEWS_TRIES } from '../explore-lists/news-explore-list.component';
 
+/** Rows each section asks for; an answer's further rows are left out. */
+const ASKED = { projects: 3, schools: 3, news: 1, posts: 2 };
+
 /** The explore tab without a pill: a few projects, schools, news and publications for the text. */
 @Component({
   selector: 'app-explore-home',
@@ -75,26 +78,27 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
     this.fill(
       id,
       (on) => (this.loadingProjects = on),
-      () => this.projectsApi.getTopSugeridosProject({ ...userIdParam(this.user), limite: 3, search }),
-      (rows) => (this.projects = prepareExploreProjects(rows)),
+      () => this.projectsApi.getTopSugeridosProject({ ...userIdParam(this.user), limite: ASKED.projects, search }),
+      (rows) => (this.projects = prepareExploreProjects(rows, ASKED.projects)),
     );
     this.fill(
       id,
       (on) => (this.loadingSchools = on),
-      () => this.schoolsApi.getSchools({ limit: 3, search }),
-      (rows) => (this.schools = prepareSchoolRows(rows)),
+      () => this.schoolsApi.getSchools({ limit: ASKED.schools, search }),
+      (rows) => (this.schools = prepareSchoolRows(rows, ASKED.schools)),
     );
     this.fill(
       id,
       (on) => (this.loadingNews = on),
-      () => this.newsApi.getItems({ limit: 1, search }).pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS)),
-      (items) => (this.news = prepareExploreNews(items).slice(0, 1)),
+      () =>
+        this.newsApi.getItems({ limit: ASKED.news, search }).pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS)),
+      (items) => (this.news = prepareExploreNews(items, ASKED.news)),
     );
     this.fill(
       id,
       (on) => (this.loadingPosts = on),
-      () => this.forum.getList({ pagination: true, page: 1, limite: 2, search }),
-      (page) => (this.posts = prepareExplorePosts(page)),
+      () => this.forum.getList({ pagination: true, page: 1, limite: ASKED.posts, search }),
+      (page) => (this.posts = prepareExplorePosts(page, ASKED.posts)),
     );
   }
 

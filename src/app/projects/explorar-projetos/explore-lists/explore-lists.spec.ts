@@ -11,6 +11,7 @@ import { NewsExploreListComponent } from './news-explore-list.component';
 import { PostExploreListComponent } from './post-explore-list.component';
 import { ProjectExploreListComponent } from './project-explore-list.component';
 import { SchoolExploreListComponent } from './school-explore-list.component';
+import { MoreRowsComponent, ScreenfulPipe } from '../../../core/shared/screenful/screenful.pipe';
 
 type Call = { op: string; params: Record<string, unknown>; answer: Subject<unknown> };
 
@@ -35,7 +36,7 @@ describe('explore lists', () => {
     prompts = [];
     users = { currentUser: {} };
     TestBed.configureTestingModule({
-      declarations: [SchoolExploreListComponent, ProjectExploreListComponent, PostExploreListComponent, NewsExploreListComponent],
+      declarations: [SchoolExploreListComponent, ProjectExploreListComponent, PostExploreListComponent, NewsExploreListComponent, ScreenfulPipe, MoreRowsComponent],
       providers: [
         { provide: SchoolService, useValue: { list: recorder('list'), getSchools: recorder('getSchools') } },
         { provide: ProjectsService, useValue: { getTodosProject: recorder('getTodosProject') } },

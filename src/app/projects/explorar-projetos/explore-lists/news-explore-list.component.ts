@@ -16,7 +16,7 @@ export const NEWS_DELIVERY_MS = 1000;
   selector: 'app-news-explore-list',
   standalone: false,
   template: `
-    @for (item of feed.items; track $index) {
+    @for (item of feed.items | screenful; track $index) {
       <app-news-home-card [noticia]="item"></app-news-home-card>
     }
     @if (feed.items.length || feed.loading) {
@@ -39,7 +39,11 @@ export class NewsExploreListComponent implements OnInit, OnChanges {
   protected readonly feed = new ExploreFeed<NewsFeedItem>((page, search) =>
     this.news
       .getItems({ limit: 10, page, ...(search ? { search } : {}) })
-      .pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS), map(prepareExploreNews)),
+      .pipe(
+        retry(NEWS_TRIES - 1),
+        delay(NEWS_DELIVERY_MS),
+        map((items) => prepareExploreNews(items)),
+      ),
   );
 
   ngOnInit(): void {

@@ -13,7 +13,7 @@ import { ExploreList } from './explore-list';
   template: `
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
-      @for (post of feed.items; track $index) {
+      @for (post of feed.items | screenful; track $index) {
         <app-post-card [post]="post" [user]="user"></app-post-card>
       }
       @if (feed.items.length || feed.loading) {
@@ -33,6 +33,8 @@ import { ExploreList } from './explore-list';
 export class PostExploreListComponent extends ExploreList<ForumPost> {
   private readonly forum = inject(ForumService);
   protected readonly feed = new ExploreFeed<ForumPost>((page, search) =>
-    this.forum.getList({ pagination: true, page, search }).pipe(map(prepareExplorePosts)),
+    this.forum
+      .getList({ pagination: true, page, search })
+      .pipe(map((answer) => prepareExplorePosts(answer))),
   );
 }

@@ -13,7 +13,7 @@ import { ExploreList } from './explore-list';
   template: `
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
-      @for (project of feed.items; track $index) {
+      @for (project of feed.items | screenful; track $index) {
         <app-home-card [project]="project" [user]="user" (needLogin)="openLoginModal()"></app-home-card>
       }
       @if (feed.items.length || feed.loading) {
@@ -35,6 +35,6 @@ export class ProjectExploreListComponent extends ExploreList<ProjectRecord> {
   protected readonly feed = new ExploreFeed<ProjectRecord>((page, search) =>
     this.projects
       .getTodosProject({ ...userIdParam(this.user), pagination: true, page, search })
-      .pipe(map(prepareExploreProjects)),
+      .pipe(map((answer) => prepareExploreProjects(answer))),
   );
 }

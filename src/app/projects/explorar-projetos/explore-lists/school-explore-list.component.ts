@@ -16,7 +16,7 @@ import { ExploreList } from './explore-list';
   template: `
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
-      @for (school of feed.items; track $index) {
+      @for (school of feed.items | screenful; track $index) {
         <app-school-card [school]="school"></app-school-card>
       }
       @if (feed.items.length || feed.loading) {
@@ -37,7 +37,9 @@ export class SchoolExploreListComponent extends ExploreList<CardSchoolRecord> {
   private readonly schools = inject(SchoolService);
   protected readonly feed = new ExploreFeed<CardSchoolRecord>((page, search) =>
     schoolsRequestFor(page, search) === 'getSchools'
-      ? this.schools.getSchools({ page: 1, search, pagination: true }).pipe(map(prepareSchoolRows))
+      ? this.schools
+          .getSchools({ page: 1, search, pagination: true })
+          .pipe(map((rows) => prepareSchoolRows(rows)))
       : this.schools.list({ page, search }).pipe(map(prepareCensusSchools)),
   );
 }

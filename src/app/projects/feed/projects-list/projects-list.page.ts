@@ -18,6 +18,7 @@ import { UploadStatusService } from '../../api/upload-status.service';
 import { TutorialModalProjectComponent } from '../tutorial-modal-project/tutorial-modal-project.component';
 import { AREA_CHIPS, AreaChip, applyItemUpdate, feedRows, nextArea } from './feed-rules';
 import { setTutorialOpener } from './tutorial-opener';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 
 const SATISFACTION_FLAG = 'showSatisfactionModal';
 
@@ -39,6 +40,8 @@ export class ProjectsListPage implements OnDestroy {
 
   protected readonly chips = AREA_CHIPS;
   projetos: ProjectRecord[] = [];
+  /** The feed asks no page size: a huge page is drawn a part at a time. */
+  protected readonly drawn = new RowCap(0);
   page = 1;
   areaSelected = 0;
   user: UserRecord = {};
@@ -106,6 +109,10 @@ export class ProjectsListPage implements OnDestroy {
   }
 
   loadMoreProjects(event: InfiniteScrollCustomEvent): void {
+    if (this.drawn.more(this.projetos.length)) {
+      void event.target.complete();
+      return;
+    }
     if (!this.loading) {
       this.page++;
       void this.getProjetos(this.page, false);
@@ -159,6 +166,7 @@ export class ProjectsListPage implements OnDestroy {
     if (replace) {
       this.generation++;
       this.projetos = [];
+      this.drawn.reset(0);
     }
     const generation = this.generation;
     this.loading = true;
@@ -178,6 +186,7 @@ export class ProjectsListPage implements OnDestroy {
         if (generation !== this.generation) return;
         const rows = feedRows(answer);
         this.projetos = replace ? rows : [...this.projetos, ...rows];
+        this.drawn.pageAdded(rows.length);
         this.loading = false;
       },
       error: (err: unknown) => {

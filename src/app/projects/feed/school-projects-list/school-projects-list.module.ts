@@ -3,11 +3,12 @@ import { LoginProjectModalModule } from '../../../core/login-project-modal/login
 import { SharedComponentsModule } from '../../../core/shared/shared-components.module';
 import { ProjectCardsModule } from '../../cards/project-cards.module';
 import { SchoolProjectsListPage } from './school-projects-list.page';
+import { ScreenfulModule } from '../../../core/shared/screenful/screenful.pipe';
 
 /** A school's projects page, for the projects area and the home tab. */
 @NgModule({
   declarations: [SchoolProjectsListPage],
-  imports: [SharedComponentsModule, ProjectCardsModule, LoginProjectModalModule],
+  imports: [SharedComponentsModule, ProjectCardsModule, LoginProjectModalModule, ScreenfulModule],
   exports: [SchoolProjectsListPage],
 })
 export class SchoolProjectsListModule {}

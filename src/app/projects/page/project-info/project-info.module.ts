@@ -8,6 +8,7 @@ import { CarouselModule } from '../../../core/shared/carousel/carousel.module';
 import { ReportModalModule } from '../../../forum/report-modal/report-modal.module';
 import { ProjectInfoPage } from './project-info.page';
 import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
+import { ScreenfulModule } from '../../../core/shared/screenful/screenful.pipe';
 
 /** The project page, routed from the projects area and from the projects tab. */
 @NgModule({
@@ -20,6 +21,7 @@ import { ModalSectionProjectReportComponent } from './section-report/modal-secti
     LoggedModalModule,
     LinkedTextModule,
     ReportModalModule,
+    ScreenfulModule,
   ],
   exports: [ProjectInfoPage],
 })

@@ -53,6 +53,7 @@ import {
 } from './project-comments';
 import { DisplayText, displayText, projectDate, projectIdOf } from './project-text';
 import { ProjectRouteQuery, hashtagSearch, shareTitle } from './project-route';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 
 const TRY_AGAIN = 'Por favor, tente novamente.';
 // The project page's areas use their own blue for mathematics.
@@ -126,6 +127,9 @@ export class ProjectInfoPage implements OnDestroy {
   protected areas: AreaView[] = [];
 
   respostas: CommentView[] = [];
+  /** Comments, and each comment's answers, drawn before "Ver mais": no request bounds them. */
+  protected readonly commentsCap = new RowCap();
+  private readonly repliesCaps = new Map<CommentView['id'], RowCap>();
   order: CommentOrder = 'Populares';
   comentar = false;
   toAnswer: CommentView | null = null;
@@ -147,6 +151,11 @@ export class ProjectInfoPage implements OnDestroy {
   protected readonly capitalizeFullName = capitalizeFullName;
   protected readonly answerPreview = answerPreview;
   protected readonly repliesLabel = repliesLabel;
+  protected readonly repliesCap = (comment: CommentView): RowCap => {
+    let cap = this.repliesCaps.get(comment.id);
+    if (!cap) this.repliesCaps.set(comment.id, (cap = new RowCap()));
+    return cap;
+  };
   protected shownDate = '';
   protected readonly noImage = NO_IMAGE_PATH;
   protected readonly doubleTap = new DoubleTapLike({

@@ -1,0 +1,173 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { APPENDED_AT_ONCE, ROWS_AT_ONCE, RowCap, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** A pipe whose host view re-reads it on each change detection, as a template would. */
+function setUp() {
+  let pipe!: ScreenfulPipe;
+  let drawn: { id: number }[] = [];
+  let list: { id: number }[] | null = [];
+  const view = { detectChanges: vi.fn(() => read()), markForCheck: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: ChangeDetectorRef, useValue: view }] });
+  TestBed.runInInjectionContext(() => (pipe = new ScreenfulPipe()));
+  const read = () => (drawn = pipe.transform(list));
+  return {
+    pipe,
+    view,
+    show(next: { id: number }[] | null) {
+      list = next;
+      return read();
+    },
+    get drawn() {
+      return drawn;
+    },
+  };
+}
+
+/** Runs the pending steps, one frame and its following task at a time. */
+function frames(n = 1) {
+  for (let i = 0; i < n; i++) vi.advanceTimersToNextTimer();
+}
+
+describe('ScreenfulPipe', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a long new list: its first screenful, the rest after the next frame', 200, SCREENFUL, 200],
+    ['a short one: all of it at once, nothing later', 4, 4, 4],
+    ['an empty one', 0, 0, 0],
+  ])('%s', (_name, length, first, total) => {
+    const t = setUp();
+    const list = rows(length);
+    expect(t.show(list)).toEqual(list.slice(0, first));
+    vi.runAllTimers();
+    expect(t.drawn).toHaveLength(total);
+    // The rows are the list's own objects, which `track` keeps.
+    t.drawn.forEach((row, i) => expect(row).toBe(list[i]));
+  });
+
+  it('draws the rest of a huge list in steps, never all in one', () => {
+    const t = setUp();
+    const list = rows(10_000);
+    t.show(list);
+    const counts: number[] = [];
+    while (t.drawn.length < list.length) {
+      frames();
+      counts.push(t.drawn.length);
+    }
+    const steps = counts.map((n, i) => n - (counts[i - 1] ?? SCREENFUL));
+    expect(Math.max(...steps)).toBeLessThanOrEqual(64);
+    expect(counts.at(-1)).toBe(10_000);
+  });
+
+  it('draws fewer rows in a step after a slow one', () => {
+    const t = setUp();
+    t.show(rows(500));
+    frames(3);
+    const now = vi.spyOn(performance, 'now');
+    let clock = 0;
+    now.mockImplementation(() => (clock += 20));
+    const before = t.drawn.length;
+    frames();
+    const slow = t.drawn.length - before;
+    frames();
+    expect(t.drawn.length - before - slow).toBeLessThan(slow);
+    now.mockRestore();
+  });
+
+  it('a grown list keeps its drawn rows and adds an appended page at once', () => {
+    const t = setUp();
+    const page1 = rows(10);
+    t.show(page1);
+    vi.runAllTimers();
+    const grown = [...page1, ...rows(APPENDED_AT_ONCE, 10)];
+    expect(t.show(grown)).toEqual(grown);
+    // A row replaced in place (a like) keeps the others: nothing goes back to a screenful.
+    const edited = grown.map((row, i) => (i === 0 ? { ...row } : row));
+    expect(t.show(edited)).toHaveLength(grown.length);
+    // Pushed into the same array.
+    edited.push({ id: 99 });
+    expect(t.show(edited)).toHaveLength(grown.length + 1);
+  });
+
+  it('a list grown by more than a page draws the new rows in steps', () => {
+    const t = setUp();
+    const page1 = rows(10);
+    t.show(page1);
+    vi.runAllTimers();
+    const grown = [...page1, ...rows(1000, 10)];
+    expect(t.show(grown)).toHaveLength(10);
+    vi.runAllTimers();
+    expect(t.drawn).toHaveLength(1010);
+  });
+
+  it('a newer list replaces an older one being drawn, whose steps then stop', () => {
+    const t = setUp();
+    t.show(rows(300));
+    frames(2);
+    const newer = rows(3, 1000);
+    expect(t.show(newer)).toEqual(newer);
+    vi.runAllTimers();
+    expect(t.drawn).toEqual(newer);
+    expect(t.show(null)).toEqual([]);
+  });
+
+  it('draws a capped list up to its cap, and the rows a raised cap adds in steps', () => {
+    const t = setUp();
+    const list = rows(500);
+    const cap = new RowCap();
+    t.show(cap.of(list));
+    vi.runAllTimers();
+    expect(t.drawn).toEqual(list.slice(0, ROWS_AT_ONCE));
+    cap.more(list.length);
+    expect(t.show(cap.of(list))).toHaveLength(ROWS_AT_ONCE);
+    vi.runAllTimers();
+    expect(t.drawn).toEqual(list.slice(0, 2 * ROWS_AT_ONCE));
+  });
+
+  it('stops drawing once destroyed', () => {
+    const t = setUp();
+    t.show(rows(300));
+    t.pipe.ngOnDestroy();
+    vi.runAllTimers();
+    expect(t.drawn).toHaveLength(SCREENFUL);
+    expect(t.view.detectChanges).not.toHaveBeenCalled();
+  });
+});
+
+describe('RowCap', () => {
+  it('answers a short list itself, and the same first rows of a long one until the list or the cap changes', () => {
+    const cap = new RowCap();
+    const short = rows(3);
+    expect(cap.of(short)).toBe(short);
+    const long = rows(10_000);
+    const first = cap.of(long);
+    expect(first).toEqual(long.slice(0, ROWS_AT_ONCE));
+    expect(cap.of(long)).toBe(first);
+    expect(cap.more(long.length)).toBe(true);
+    expect(cap.of(long)).toHaveLength(2 * ROWS_AT_ONCE);
+    expect(cap.more(2 * ROWS_AT_ONCE)).toBe(false);
+  });
+
+  it("a feed's cap draws each page, a huge one a part at a time before the next page is asked", () => {
+    const drawn = new RowCap(0);
+    drawn.pageAdded(10);
+    drawn.pageAdded(10);
+    expect(drawn.limit).toBe(20);
+    // The end of a list drawn whole: the next page is asked.
+    expect(drawn.more(20)).toBe(false);
+    drawn.pageAdded(10_000);
+    expect(drawn.limit).toBe(20 + ROWS_AT_ONCE);
+    expect(drawn.more(10_020)).toBe(true);
+    expect(drawn.limit).toBe(20 + 2 * ROWS_AT_ONCE);
+    drawn.reset(0);
+    expect(drawn.limit).toBe(0);
+  });
+});
