@@ -7,7 +7,7 @@
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-post-detail.mjs [runs]
 import { PHONE } from '../e2e/helpers.mjs';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { recordTrace, startBench } from './bench.mjs';
+import { busyBetween, median, recordTrace, startBench, topLevelTasks } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -80,23 +80,8 @@ function analyse(events) {
   const paint = main.filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= mark.ts).sort((a, b) => a.ts - b.ts)[0];
   if (!paint) throw new Error("the text's paint is missing from the trace");
   const painted = paint.ts + paint.dur;
-  const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
-  // Top-level tasks; the trace nests some in others, so overlapping spans count once.
-  const spans = tasks
-    .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, painted)])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let busy = 0;
-  let end = -Infinity;
-  for (const [a, b] of spans) {
-    if (b <= end) continue;
-    busy += b - Math.max(a, end);
-    end = b;
-  }
-  return { answerToTextWallMs: (painted - answer.ts) / 1000, answerToTextMainThreadMs: busy / 1000 };
+  return { answerToTextWallMs: (painted - answer.ts) / 1000, answerToTextMainThreadMs: busyBetween(topLevelTasks(main), answer.ts, painted) };
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const bench = await startBench();
 // Publication 42 with a second PDF, so that the order of the previews shows.

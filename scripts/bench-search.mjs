@@ -9,7 +9,7 @@
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-search.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none); BENCH_DEBUG lists the long events.
 import { PHONE } from '../e2e/helpers.mjs';
-import { printRuns, recordTrace, startBench } from './bench.mjs';
+import { busyBetween, printRuns, recordTrace, startBench, topLevelTasks } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -107,24 +107,8 @@ function analyse(events) {
   const rowsPainted = paint.ts + paint.dur;
   const placesPainted = lastPaint.ts + lastPaint.dur;
 
-  // Top-level tasks; the trace nests some in others, so overlapping spans count once.
-  const tasks = main.filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
-  const busy = (from, to) => {
-    const spans = tasks
-      .map((t) => [Math.max(t.ts, from), Math.min(t.ts + t.dur, to)])
-      .filter(([a, b]) => b > a)
-      .sort((x, y) => x[0] - y[0]);
-    let sum = 0;
-    let end = -Infinity;
-    for (const [a, b] of spans) {
-      if (b <= end) continue;
-      sum += b - Math.max(a, end);
-      end = b;
-    }
-    return sum / 1000;
-  };
+  const tasks = topLevelTasks(main);
+  const busy = (from, to) => busyBetween(tasks, from, to);
   // The task the span starts in counts whole.
   const longest = (from, to) =>
     tasks

@@ -88,6 +88,26 @@ export async function markMade(page, name) {
  * count once); then, up to the paint after `lastMark` (the whole list, `mark` when not
  * given), the wall time and the longest task, the answer's own task included.
  */
+/** The main thread's tasks; the trace nests some in others. */
+export const topLevelTasks = (main) =>
+  main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
+
+/** Milliseconds of main thread taken between two trace times, overlapping tasks counted once. */
+export function busyBetween(tasks, from, to) {
+  const spans = tasks
+    .map((t) => [Math.max(t.ts, from), Math.min(t.ts + t.dur, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let sum = 0;
+  let end = -Infinity;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    sum += b - Math.max(a, end);
+    end = b;
+  }
+  return sum / 1000;
+}
+
 export function answerToPaint(events, { mark, answerUrl, lastMark = mark }) {
   const find = (name) => {
     const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
@@ -111,23 +131,8 @@ export function answerToPaint(events, { mark, answerUrl, lastMark = mark }) {
   };
   const painted = paintAfter(marked);
   const allPainted = paintAfter(last);
-  const tasks = main.filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
-  const busy = (to) => {
-    const spans = tasks
-      .map((t) => [Math.max(t.ts, answer.ts), Math.min(t.ts + t.dur, to)])
-      .filter(([a, b]) => b > a)
-      .sort((x, y) => x[0] - y[0]);
-    let sum = 0;
-    let end = -Infinity;
-    for (const [a, b] of spans) {
-      if (b <= end) continue;
-      sum += b - Math.max(a, end);
-      end = b;
-    }
-    return sum / 1000;
-  };
+  const tasks = topLevelTasks(main);
+  const busy = (to) => busyBetween(tasks, answer.ts, to);
   const longest = tasks
     .filter((t) => t.ts + t.dur > answer.ts && t.ts < allPainted)
     .reduce((max, t) => Math.max(max, t.dur), 0);
