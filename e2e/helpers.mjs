@@ -223,6 +223,7 @@ export async function tabsDrawnAs(page, tabs) {
  * shadow roots (Ionic's overlays) included: the document's list leaves them out.
  */
 export async function settled(page) {
+  await listsDrawn(page);
   await page.waitForFunction(() => {
     const roots = [document];
     for (let i = 0; i < roots.length; i++) {
@@ -374,6 +375,12 @@ export const toasts = (page) => page.evaluate(() => window.__toasts);
 export async function chooseCategory(page, host, name) {
   await page.locator(`${host} .chip`, { hasText: name }).click();
   await page.locator(`${host} .chip[aria-pressed="true"]`, { hasText: name }).waitFor();
+  await listsDrawn(page);
+}
+
+/** Waits until every list on the page has drawn all its rows (they come in steps after the first screenful). */
+export async function listsDrawn(page) {
+  await page.waitForFunction(() => window.zelvoTest?.listsDrawing?.() === 0);
 }
 
 /** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   chooseCategory,
+  listsDrawn,
   modalPresented,
   navigationsAsked,
   open,
@@ -31,6 +32,7 @@ async function openInformes(page, user = PRINCIPAL) {
   if (user) await store(page, 'user', user);
   await open(page, '/informes');
   await page.locator(`${PAGE} .card-row`).first().waitFor();
+  await listsDrawn(page);
 }
 
 const pull = (page) =>

@@ -3,6 +3,7 @@ import {
   answersTaken,
   appTest,
   chooseCategory,
+  listsDrawn,
   open,
   passOnboarding,
   readWhen,
@@ -28,6 +29,7 @@ async function openList(page, user = PRINCIPAL) {
   if (user) await store(page, 'user', user);
   await open(page, '/notification-list-page');
   await page.locator(`${LIST} .card-row`).first().waitFor();
+  await listsDrawn(page);
   await watchToasts(page);
 }
 

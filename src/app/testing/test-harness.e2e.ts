@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { NavigationSkipped, NavigationStart, Router, Routes } from '@angular/router';
 import type { IonicConfig } from '@ionic/core';
+import { listsDrawing } from '../core/shared/screenful/screenful.pipe';
 import { homeOpeners } from '../home/tab/home-openers';
 import { openProjectsTutorial } from '../projects/feed/projects-list/tutorial-opener';
 import { pushTestProviders } from './push-test-hooks';
@@ -36,6 +37,8 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   // So are the home tab's tour and notification prompt.
   provideAppInitializer(() => addTestHook('homeTutorial', () => homeOpeners().tutorialAlert())),
   provideAppInitializer(() => addTestHook('notificationPrompt', () => homeOpeners().notificationPermission())),
+  // Lists draw their rows in steps after the first screenful: a test reads a whole list once none is left.
+  provideAppInitializer(() => addTestHook('listsDrawing', listsDrawing)),
   // The router asks synchronously inside a tap: a test reads the count to tell that a tap opened nothing.
   provideAppInitializer(() => {
     let asked = 0;

@@ -21,6 +21,10 @@ export const ROWS_AT_ONCE = 50;
 const STEP_BUDGET_MS = 10;
 const MAX_STEP = 64;
 
+let drawing = 0;
+/** How many lists still have rows to draw; the end-to-end tests read a whole list once none has. */
+export const listsDrawing = (): number => drawing;
+
 /**
  * A list's first screenful in the task that brought it, the rest after the next frame in steps
  * short enough to keep the page answering taps. The rows are the list's own objects, so `track`
@@ -90,10 +94,12 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
 
   private scheduleStep(): void {
     if (this.cancelStep) return;
+    drawing++;
     // Timers outside Angular: only the step itself runs change detection, inside it.
     this.cancelStep = this.zone.runOutsideAngular(() =>
       afterNextPaint(() => {
         this.cancelStep = null;
+        drawing--;
         this.drawStep();
       }),
     );
@@ -117,8 +123,10 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
   }
 
   private stopSteps(): void {
-    this.cancelStep?.();
+    if (!this.cancelStep) return;
+    this.cancelStep();
     this.cancelStep = null;
+    drawing--;
   }
 }
 
