@@ -82,6 +82,18 @@ describe('ScreenfulPipe', () => {
     now.mockRestore();
   });
 
+  it('draws at least a screenful a step when every step is slow', () => {
+    const t = setUp();
+    const now = vi.spyOn(performance, 'now');
+    let clock = 0;
+    now.mockImplementation(() => (clock += 20));
+    t.show(rows(60));
+    // Nine steps of six, each a frame and a task.
+    frames(18);
+    expect(t.drawn).toHaveLength(60);
+    now.mockRestore();
+  });
+
   it('a grown list keeps its drawn rows and adds an appended page at once', () => {
     const t = setUp();
     const page1 = rows(10);

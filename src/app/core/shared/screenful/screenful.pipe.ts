@@ -117,7 +117,9 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
     });
     const spent = performance.now() - started;
     // A slower phone draws fewer rows a step, a faster one more.
-    if (spent > STEP_BUDGET_MS) this.step = Math.max(1, Math.floor(this.step / 2));
+    // Never under a screenful: on a page whose every step is slow, the page's own change
+    // detection is the cost, and a row a step would only multiply it.
+    if (spent > STEP_BUDGET_MS) this.step = Math.max(SCREENFUL, Math.floor(this.step / 2));
     else if (spent < STEP_BUDGET_MS / 2) this.step = Math.min(MAX_STEP, this.step * 2);
     if (this.shown.length < this.end) this.scheduleStep();
   }
