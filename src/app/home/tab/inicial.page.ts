@@ -33,6 +33,7 @@ import { setHomeOpeners } from './home-openers';
 import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
 import { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';
+import { whenShown } from './when-shown';
 
 /** The home tab: search, shortcuts, the networks card, top projects and the latest news. */
 @Component({
@@ -100,8 +101,7 @@ export class InicialPage implements AfterViewInit {
    * it: the data loads and their spinners start once the content is drawn, the duties later.
    */
   ngAfterViewInit(): void {
-    const content = this.host.nativeElement.querySelector('ion-content');
-    const shown = (content?.componentOnReady?.() ?? Promise.resolve()).then(afterNextPaint);
+    const shown = whenShown(this.host.nativeElement).then(afterNextPaint);
     void shown.then(() => {
       this.spinners = true;
       void this.loadProjects();
