@@ -8,7 +8,6 @@ import { AppComponent } from './app.component';
 import { AppGestureConfig } from './core/gestures/app-gesture.config';
 import { ApiKeyInterceptor } from './core/http/api-key.interceptor';
 import { registerAppIcons } from './core/icons';
-import { SharedComponentsModule } from './core/shared/shared-components.module';
 import { testIonicConfig, testProviders } from './testing/test-harness';
 
 registerAppIcons();
@@ -26,7 +25,6 @@ registerAppIcons();
       ...testIonicConfig,
     }),
     AppRoutingModule,
-    SharedComponentsModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -8,14 +8,15 @@ import { NoResultCardComponent } from './no-result-card/no-result-card.component
 import { OverlayComponent } from './overlay/overlay.component';
 import { PlayerComponent } from './player/player.component';
 
-// The root module imports this one, so it stays light: the crop widget's library is
-// loaded by the cropper when a picture arrives and the donut's drawing code when it draws.
+// Kept light for the feature modules that import it: the crop widget's library is loaded by
+// the cropper when a picture arrives and the donut's drawing code when it draws. The root
+// module and the home tab do without it, so the player and the cropper stay out of the first load.
 const facilities = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, DonutChartModule];
 
 /** The shared widgets and the common UI facilities of the feature screens. */
 @NgModule({
-  declarations: [PlayerComponent, NoResultCardComponent, ImageCropperComponent, OverlayComponent],
-  imports: [...facilities],
+  declarations: [PlayerComponent, ImageCropperComponent, OverlayComponent],
+  imports: [...facilities, NoResultCardComponent],
   exports: [...facilities, PlayerComponent, NoResultCardComponent, ImageCropperComponent, OverlayComponent],
 })
 export class SharedComponentsModule {}

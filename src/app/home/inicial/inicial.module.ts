@@ -4,28 +4,27 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
-import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { NoResultCardComponent } from '../../core/shared/no-result-card/no-result-card.component';
 import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
 import { HomeIconsComponent } from '../tab/home-icons.component';
 import { InicialPage } from '../tab/inicial.page';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
-import { TutorialModalComponent } from '../tab/tutorial-modal/tutorial-modal.component';
 
-// The cards, the contact page, the school's projects and the start-up duties' sheets load
-// apart from the home page: the tab's first paint waits for every file of this module.
+// The cards, the sections' requests, the contact page, the school's projects, the tutorial and
+// the start-up duties' sheets load apart from the home page: the tab's first paint waits for
+// every file of this module.
 @NgModule({
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
     HomeIconsComponent,
-    TutorialModalComponent,
   ],
   imports: [
     CommonModule,
     IonicModule,
     HeaderModule,
     CarouselModule,
-    SharedComponentsModule,
+    NoResultCardComponent,
     HomeCardsOutletModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },

@@ -12,7 +12,6 @@ import {
 import { PreloadingStrategy, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { Clock } from '../../core/platform/clock';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
@@ -20,19 +19,15 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ProjectRecord } from '../../projects/api/project.model';
-import { ProjectsService } from '../../projects/api/projects.service';
 import { fundingAgencySchoolUrl } from '../../school/funding-agency';
 import { CarouselComponent } from '../../core/shared/carousel/carousel.component';
 import { defer, delay, firstValueFrom, retry } from 'rxjs';
 import { NewsFeedItem } from '../news/news.model';
-import { NewsService } from '../news/news.service';
 import type { HomeStartupService } from '../inicial/startup/home-startup.service';
 import type { HomeRunState } from '../inicial/startup/home-startup';
 import type { HomeCardsComponent } from './home-cards.component';
 import { setHomeOpeners } from './home-openers';
-import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
-import { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';
 import { whenShown } from './when-shown';
 
 /** The home tab: search, shortcuts, the networks card, top projects and the latest news. */
@@ -47,8 +42,6 @@ export class InicialPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly users = inject(UserService);
-  private readonly projectsApi = inject(ProjectsService);
-  private readonly newsApi = inject(NewsService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly clock = inject(Clock);
   private readonly changes = inject(ChangeDetectorRef);
@@ -104,8 +97,15 @@ export class InicialPage implements AfterViewInit {
     const shown = whenShown(this.host.nativeElement).then(afterNextPaint);
     void shown.then(() => {
       this.spinners = true;
-      void this.loadProjects();
-      this.loadNews();
+      import('./home-loads')
+        .then((loads) => {
+          void this.loadProjects(loads);
+          this.loadNews(loads);
+        })
+        .catch((err) => {
+          console.error('home sections', err);
+          this.loadingProjects = this.loadingNews = false;
+        });
       import('./home-cards.component')
         .then((m) => (this.cards = m.HomeCardsComponent))
         .catch((err) => console.error('home cards', err));
@@ -142,12 +142,14 @@ export class InicialPage implements AfterViewInit {
   }
 
   protected async needLogin(): Promise<void> {
+    const { presentLoginPrompt } = await import('../../core/login-project-modal/present-login-prompt');
     await presentLoginPrompt(this.modals, 'favoritar');
     await this.takeUser();
   }
 
   /** The tour of the tab bar over the dimmed pages; no control of the app opens it. */
   async tutorialAlert(): Promise<void> {
+    const { TutorialModalComponent } = await import('./tutorial-modal/tutorial-modal.component');
     const modal = await this.modals.create({
       component: TutorialModalComponent,
       cssClass: 'tutorialModal',
@@ -206,6 +208,7 @@ export class InicialPage implements AfterViewInit {
   }
 
   private async openFunding(): Promise<void> {
+    const { currentSchoolCode } = await import('./home-sections');
     const code = currentSchoolCode(this.escola);
     if (code === undefined) return;
     const show: unknown = await AppStorage.get('show_fnde_tutorial').catch(() => undefined);
@@ -218,10 +221,10 @@ export class InicialPage implements AfterViewInit {
     }
   }
 
-  private async loadProjects(): Promise<void> {
+  private async loadProjects({ ProjectsService, homeProjects }: HomeLoads): Promise<void> {
     const user = await this.users.getCurrentUser();
     const params = hasUserId(user) ? { user_id: user.id, limite: 3 } : { limite: 3 };
-    this.projectsApi.getTopSugeridosProject(params).subscribe({
+    this.injector.get(ProjectsService).getTopSugeridosProject(params).subscribe({
       next: (rows) => {
         this.projects = homeProjects(rows);
         this.loadingProjects = false;
@@ -233,8 +236,9 @@ export class InicialPage implements AfterViewInit {
     });
   }
 
-  private loadNews(): void {
-    this.newsApi
+  private loadNews({ NewsService, homeNews }: HomeLoads): void {
+    this.injector
+      .get(NewsService)
       .getItems({ limit: 3 })
       .pipe(retry(2), delay(1000))
       .subscribe({
@@ -249,6 +253,8 @@ export class InicialPage implements AfterViewInit {
       });
   }
 }
+
+type HomeLoads = typeof import('./home-loads');
 
 interface HomeDuties {
   readonly startup: HomeStartupService;

@@ -3,7 +3,6 @@ import { Component } from '@angular/core';
 /** What a list shows when a search or a feed has nothing to show. */
 @Component({
   selector: 'no-result-card',
-  standalone: false,
   template: `
     <div class="no-result" role="status">
       <strong>Nenhum resultado encontrado</strong>

@@ -13,7 +13,6 @@ import {
 /** The tour of the tab bar: a card per step over the dimmed pages, pointing at a tab. */
 @Component({
   selector: 'app-tutorial-modal',
-  standalone: false,
   templateUrl: './tutorial-modal.component.html',
   styleUrl: './tutorial-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
