@@ -11,12 +11,6 @@ registerLocaleData(localePt, 'pt-BR');
 if (location.pathname === '/' || location.pathname.startsWith('/dashboard')) {
   void import('./app/core/tabs/tabs.module');
   void import('./app/home/inicial/inicial.module');
-  // The tab bar's toolkit code (the bar and its buttons, and their labels): the toolkit fetches
-  // it only once the bar is created, and the tabs page is shown only when the bar has loaded.
-  // @ts-expect-error the toolkit ships no types for its lazy entries
-  void import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js');
-  // @ts-expect-error as above
-  void import('@ionic/core/dist/esm/ion-item_8.entry.js');
 }
 
 platformBrowser()

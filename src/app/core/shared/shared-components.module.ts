@@ -4,7 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { DonutChartModule } from './donut-chart/donut-chart.module';
 import { ImageCropperComponent } from './image-cropper/image-cropper.component';
-import { NoResultCardComponent } from './no-result-card/no-result-card.component';
+import { NoResultCardModule } from './no-result-card/no-result-card.component';
 import { OverlayComponent } from './overlay/overlay.component';
 import { PlayerComponent } from './player/player.component';
 
@@ -16,7 +16,7 @@ const facilities = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule,
 /** The shared widgets and the common UI facilities of the feature screens. */
 @NgModule({
   declarations: [PlayerComponent, ImageCropperComponent, OverlayComponent],
-  imports: [...facilities, NoResultCardComponent],
-  exports: [...facilities, PlayerComponent, NoResultCardComponent, ImageCropperComponent, OverlayComponent],
+  imports: [...facilities, NoResultCardModule],
+  exports: [...facilities, PlayerComponent, NoResultCardModule, ImageCropperComponent, OverlayComponent],
 })
 export class SharedComponentsModule {}

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
-import { NoResultCardComponent } from '../../core/shared/no-result-card/no-result-card.component';
+import { NoResultCardModule } from '../../core/shared/no-result-card/no-result-card.component';
 import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
 import { HomeIconsComponent } from '../tab/home-icons.component';
 import { InicialPage } from '../tab/inicial.page';
@@ -24,7 +24,7 @@ import { SquareCardButtonComponent } from '../tab/square-card-button.component';
     IonicModule,
     HeaderModule,
     CarouselModule,
-    NoResultCardComponent,
+    NoResultCardModule,
     HomeCardsOutletModule,
     RouterModule.forChild([
       { path: '', component: InicialPage },

@@ -1,5 +1,6 @@
-// What the home tab's sections need once the first screen is up: their requests and the
-// shaping of the answers. The page imports this file after its first paint.
+// What the home tab needs beyond its first screen: the sections' requests and the shaping of
+// their answers, and the tutorial. The page imports this file after its first paint.
 export { ProjectsService } from '../../projects/api/projects.service';
 export { NewsService } from '../news/news.service';
-export { homeNews, homeProjects } from './home-sections';
+export { currentSchoolCode, homeNews, homeProjects } from './home-sections';
+export { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';

@@ -149,7 +149,7 @@ export class InicialPage implements AfterViewInit {
 
   /** The tour of the tab bar over the dimmed pages; no control of the app opens it. */
   async tutorialAlert(): Promise<void> {
-    const { TutorialModalComponent } = await import('./tutorial-modal/tutorial-modal.component');
+    const { TutorialModalComponent } = await import('./home-loads');
     const modal = await this.modals.create({
       component: TutorialModalComponent,
       cssClass: 'tutorialModal',
@@ -208,7 +208,7 @@ export class InicialPage implements AfterViewInit {
   }
 
   private async openFunding(): Promise<void> {
-    const { currentSchoolCode } = await import('./home-sections');
+    const { currentSchoolCode } = await import('./home-loads');
     const code = currentSchoolCode(this.escola);
     if (code === undefined) return;
     const show: unknown = await AppStorage.get('show_fnde_tutorial').catch(() => undefined);

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 
 /** What a list shows when a search or a feed has nothing to show. */
 @Component({
   selector: 'no-result-card',
+  standalone: false,
   template: `
     <div class="no-result" role="status">
       <strong>Nenhum resultado encontrado</strong>
@@ -32,3 +33,7 @@ import { Component } from '@angular/core';
   `,
 })
 export class NoResultCardComponent {}
+
+/** The card alone, for a page that needs none of the other shared widgets. */
+@NgModule({ declarations: [NoResultCardComponent], exports: [NoResultCardComponent] })
+export class NoResultCardModule {}

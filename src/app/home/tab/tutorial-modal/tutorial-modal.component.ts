@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import { Component, NgModule, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOnNavigation } from '../../../core/routing/close-on-navigation';
 import { AppStorage } from '../../../core/storage/app-storage';
@@ -13,6 +13,7 @@ import {
 /** The tour of the tab bar: a card per step over the dimmed pages, pointing at a tab. */
 @Component({
   selector: 'app-tutorial-modal',
+  standalone: false,
   templateUrl: './tutorial-modal.component.html',
   styleUrl: './tutorial-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -68,3 +69,7 @@ export class TutorialModalComponent implements OnDestroy {
     await this.modals.dismiss().catch(() => false);
   }
 }
+
+// Its own module: the home page loads the tutorial only when it opens.
+@NgModule({ declarations: [TutorialModalComponent] })
+export class TutorialModalModule {}
