@@ -117,6 +117,6 @@ appTest('every tab page carries the header', async ({ page }) => {
     await page.locator('ion-tab-button').filter({ hasText: tab }).click();
     const tabPage = page.locator(pageOfTab);
     // The forum's sign-in sheet may already cover a visitor's tab and hide it from roles.
-    await tabPage.locator('app-header img[alt="Zelvo Escola"]').waitFor();
+    await tabPage.locator('app-header .logo[role="img"][aria-label="Zelvo Escola"]').waitFor();
   }
 });
