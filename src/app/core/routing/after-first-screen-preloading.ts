@@ -23,15 +23,9 @@ export function whenIdleAfterLoad(timeout = 3000): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
-  private lastTurn: Promise<void> = Promise.resolve();
+  private turn = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return defer(() => this.nextTurn()).pipe(switchMap(() => load()));
-  }
-
-  private nextTurn(): Promise<void> {
-    const turn = this.lastTurn.then(() => whenIdleAfterLoad());
-    this.lastTurn = turn;
-    return turn;
+    return defer(() => (this.turn = this.turn.then(() => whenIdleAfterLoad()))).pipe(switchMap(load));
   }
 }
