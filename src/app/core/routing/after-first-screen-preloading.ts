@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, switchMap } from 'rxjs';
+import { Observable, defer, shareReplay, switchMap } from 'rxjs';
 
 /** Resolves once the page has loaded and the main thread is idle (or after `timeout` ms). */
 export function whenIdleAfterLoad(timeout = 3000): Promise<void> {
@@ -17,15 +17,13 @@ export function whenIdleAfterLoad(timeout = 3000): Promise<void> {
 /**
  * Preloads every lazy area, as `PreloadAllModules` does, but only once the first screen has
  * been drawn: on a slow phone, fetching and compiling some thirty chunks beside the first
- * page held its first paint back by about a second. Each area starts in an idle period of its
- * own: started together, the areas' modules were set up in one task of about 180 ms at 4x,
- * which held back the answer of a list the user had just opened.
+ * page held its first paint back by about a second.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
-  private turn = Promise.resolve();
+  private readonly firstScreen = defer(() => whenIdleAfterLoad()).pipe(shareReplay(1));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return defer(() => (this.turn = this.turn.then(() => whenIdleAfterLoad()))).pipe(switchMap(load));
+    return this.firstScreen.pipe(switchMap(() => load()));
   }
 }
