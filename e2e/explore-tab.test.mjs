@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { apiHandlers, outsideHandlers } from '../sample-backend/handlers/index.mjs';
 import {
+  answersTaken,
   appTest,
   modalPresented,
   open,
@@ -14,6 +15,7 @@ import {
   storedWhen,
   until,
   useApp,
+  watchAnswers,
 } from './helpers.mjs';
 
 useApp();
@@ -243,6 +245,7 @@ appTest('the projects list shows home cards for every project', async ({ page, b
 });
 
 appTest('of two searches, an answer held back for the first never shows', async ({ page, backend }) => {
+  await page.addInitScript(watchAnswers);
   await openExplore(page);
   await smallCards(page).first().waitFor();
   let release;
@@ -252,15 +255,13 @@ appTest('of two searches, an answer held back for the first never shows', async 
     return apiHandlers[TOP](req, ctx);
   });
   await field(page).fill('escola');
-  await requestTo(backend, TOP, (r) => r.query.search === 'escola');
+  const held = await requestTo(backend, TOP, (r) => r.query.search === 'escola');
   await field(page).fill('horta');
   await requestTo(backend, TOP, (r) => r.query.search === 'horta');
   await smallCards(page).locator('.title', { hasText: /^Horta .* na escola$/ }).waitFor();
-  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('trending-topics') && r.url().includes('search=escola'));
   release();
-  // The held answer has reached the page: a frame later it would have been drawn.
-  await late;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  // The app has taken the held answer in, and a frame has passed: had it been kept, it would show.
+  await answersTaken(page, `/api/${TOP}?${held.rawQuery}`);
   assert.equal(await smallCards(page).count(), 1);
 });
 

@@ -5,6 +5,7 @@ import { apiHandlers } from '../sample-backend/handlers/index.mjs';
 import {
   answersTaken,
   appTest,
+  identity,
   open,
   passOnboarding,
   screenshot,
@@ -201,3 +202,64 @@ appTest(
   },
   { timeout: 90000 },
 );
+
+/** The search box of matérias, typed into: its answer comes whole, without pages. */
+async function searchMaterias(page) {
+  await page.locator('app-materias app-explore-projects-item').first().waitFor({ timeout: 20000 });
+  await page.locator('app-materias ion-searchbar input').pressSequentially('#horta', { delay: 30 });
+}
+
+// Lists whose one answer holds every row: 50 drawn, "Ver mais" draws 50 more.
+const CAPPED = [
+  {
+    list: 'the saved publications',
+    path: 'forum/listar-post-salvos',
+    async reach(page) {
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', PRINCIPAL);
+      await open(page, '/posts/saved');
+    },
+    rows: 'app-saved-publications .row',
+    host: 'app-saved-publications',
+  },
+  {
+    list: '"Salvos" of the profile',
+    path: 'projects/listar-favoritos',
+    async reach(page) {
+      const { user, name, sub } = identity('usuario-comum');
+      await passOnboarding(page, '/__test');
+      await store(page, 'user', { ...user, name, cpf: sub });
+      await open(page, '/profile');
+    },
+    rows: 'profile-saved app-clean-project-card',
+    host: 'profile-saved',
+  },
+  {
+    list: 'a search of matérias',
+    path: 'projects',
+    when: (req) => !!req.query.search,
+    async reach(page) {
+      await passOnboarding(page, '/explore/materias?materia=humanas');
+      await searchMaterias(page);
+    },
+    rows: 'app-materias app-explore-projects-item',
+    host: 'app-materias',
+  },
+];
+
+for (const { list, path, when, reach, rows, host } of CAPPED) {
+  appTest(
+    `${list}: a 10,000-row answer draws 50 rows, Ver mais draws 50 more`,
+    async ({ page, backend }) => {
+      backend.override(path, grown(path, when));
+      await reach(page);
+      const drawn = page.locator(rows);
+      await drawnExactly(drawn, AT_ONCE, 'rows');
+      const more = page.locator(host).getByRole('button', { name: 'Ver mais' });
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await drawnExactly(drawn, 2 * AT_ONCE, 'rows after Ver mais');
+    },
+    { timeout: 60000 },
+  );
+}

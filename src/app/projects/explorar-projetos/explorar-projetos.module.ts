@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
+import { LoginProjectModalModule } from '../../core/login-project-modal/login-project-modal.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
 import { PostCardModule } from '../../forum/post-card/post-card.module';
@@ -41,6 +42,9 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
     PostCardModule,
     NewsModule,
     AccessControlModule,
+    // The tab's tiles open the login-required sheet: its declarations and icons come with it,
+    // not with whichever area the preloading happened to reach first.
+    LoginProjectModalModule,
     RouterModule.forChild([{ path: '', component: ExplorarProjetosPage }]),
     ScreenfulModule,
   ],

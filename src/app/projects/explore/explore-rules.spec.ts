@@ -35,6 +35,14 @@ describe('formatDataOnResponse', () => {
   it.each([[undefined], [null], [{ data: [] }], ['x']])('answers %j with an empty list', (answer) => {
     expect(formatDataOnResponse(answer)).toEqual([]);
   });
+
+  it('keeps the first rows with an id up to the limit, formatting only those', () => {
+    const late = { id: 9 };
+    Object.defineProperty(late, 'init_at', { get: () => { throw new Error('a row past the limit was formatted'); } });
+    const rows = formatDataOnResponse([{ title: 'sem id' }, { id: 1 }, { id: 2, init_at: '2024-02-01 08:00:00' }, late], 2);
+    expect(rows.map((row) => row.id)).toEqual([1, 2]);
+    expect(rows[1].init_at).toBe('01/02/2024');
+  });
 });
 
 describe('withMediaBase', () => {

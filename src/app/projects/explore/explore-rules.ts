@@ -30,12 +30,14 @@ export function seesCollaboration(user: UserRecord | null | undefined): boolean 
 
 /**
  * The projects of an answer as the explore pages show them: dates as day/month/year and the
- * counters as numbers. Rows without an id are dropped, since no page could open them.
+ * counters as numbers. Rows without an id are dropped, since no page could open them. A page
+ * that keeps only the first `limit` rows gets them cut before they are formatted.
  */
-export function formatDataOnResponse(rows: unknown): ProjectRecord[] {
+export function formatDataOnResponse(rows: unknown, limit = Infinity): ProjectRecord[] {
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((row): row is ProjectRecord => !!row && typeof row === 'object' && hasId(row as ProjectRecord))
+    .slice(0, limit)
     .map((row) => ({
       ...row,
       init_at: toBrDate(row.init_at),

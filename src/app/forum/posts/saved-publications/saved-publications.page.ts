@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { errorToast } from '../../../core/feedback/toast-helpers';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { toTitleCase } from '../../../core/utils/texts';
@@ -57,6 +58,9 @@ export class SavedPublicationsPage {
   // Each entry and each page asked gets a number; only the latest entry's answers land.
   private entry = 0;
   private query?: Subscription;
+  // The saved list comes in one answer: a huge one is drawn a part at a time. The other lists
+  // draw the pages they asked for.
+  protected readonly savedCap = new RowCap();
 
   protected readonly cleanText = cleanText;
   protected readonly linkRegex = linkRegex;
@@ -75,6 +79,14 @@ export class SavedPublicationsPage {
     this.query = this.route.queryParamMap.subscribe((params) => this.choose(params.get('tipo'), params.get('uf')));
   }
 
+  protected get savedList(): boolean {
+    return this.list === 'saved';
+  }
+
+  protected get shownPosts(): ForumPost[] {
+    return this.savedList ? this.savedCap.of(this.listaPosts) : this.listaPosts;
+  }
+
   ionViewDidLeave(): void {
     this.query?.unsubscribe();
     this.query = undefined;
@@ -85,6 +97,7 @@ export class SavedPublicationsPage {
     this.entry++;
     this.pagina = 1;
     this.next_page = false;
+    this.savedCap.reset();
     const list = publicationList(tipo);
     this.list = list;
     this.tipo = tipo ?? '';

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, concat, defer, map, of } from 'rxjs';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { isRecord } from '../../../core/utils/is-record';
@@ -39,6 +40,8 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
   isLoading = true;
   /** The kind the shown items were asked as: each is drawn with that kind's card. */
   protected shownType: PostFilterValue = 'projects';
+  // One answer holds every saved item: a huge one is drawn a part at a time.
+  protected readonly savedCap = new RowCap();
   // Only the latest request writes the list.
   private requests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -64,6 +67,7 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
   changePostType(kind: PostFilterValue): void {
     this.currTypeOfPost = kind;
     this.savedPosts = [];
+    this.savedCap.reset();
     this.getPosts();
   }
 
@@ -71,6 +75,7 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
     this.orderOfPost = order;
     this.orderOfPostText = orderText(order);
     this.savedPosts = [];
+    this.savedCap.reset();
     this.getPosts();
   }
 

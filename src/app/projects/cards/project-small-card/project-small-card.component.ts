@@ -27,9 +27,17 @@ export class ProjectSmallCardComponent {
   /** A project prepared for the explore views: `images` holds full addresses. */
   @Input({ required: true }) project!: ProjectRecord;
   @Output() readonly needLogin = new EventEmitter<boolean>();
+  // The title is read twice a change detection: decoded once per text.
+  private titleOf?: ProjectRecord['title'];
+  private decodedTitle = '';
 
   protected get title(): string {
-    return decodeEmojiCodes(this.project.title) ?? '';
+    const title = this.project.title;
+    if (title !== this.titleOf) {
+      this.titleOf = title;
+      this.decodedTitle = decodeEmojiCodes(title) ?? '';
+    }
+    return this.decodedTitle;
   }
 
   protected get picture(): string {

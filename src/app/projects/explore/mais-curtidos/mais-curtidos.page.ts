@@ -65,9 +65,7 @@ export class MaisCurtidosPage {
     this.projects.getCurtidosProject({ user_id: this.user.id ?? '' }).subscribe({
       next: (answer) => {
         if (call !== this.projectsCall) return;
-        this.projetos = withMediaBase(formatDataOnResponse(answer))
-          .slice(0, 3)
-          .map((project) => ({ ...project, text: decodeEmojiCodes(project.text) ?? undefined }));
+        this.projetos = withMediaBase(formatDataOnResponse(answer, 3)).map((project) => ({ ...project, text: decodeEmojiCodes(project.text) ?? undefined }));
         this.loading = false;
       },
       error: (err: unknown) => {

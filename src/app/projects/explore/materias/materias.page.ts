@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, catchError, map, merge, of, switchMap, timer } from 'rxjs';
+import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { ProjectRecord, projectRows } from '../../api/project.model';
@@ -40,6 +41,9 @@ export class MateriasPage implements OnDestroy {
   loadingMore = false;
   /** The last first load failed: the page says so in place of the empty list. */
   loadFailed = false;
+  /** The list shows a search's answer, which comes whole: a huge one is drawn a part at a time. */
+  protected searched = false;
+  protected readonly searchCap = new RowCap();
 
   // Searches wait here; emptying the box drops a waiting search.
   private readonly searches = new Subject<string>();
@@ -117,6 +121,10 @@ export class MateriasPage implements OnDestroy {
     if (user) this.user = user;
   }
 
+  protected get shownProjects(): ProjectRecord[] {
+    return this.searched ? this.searchCap.of(this.projetos) : this.projetos;
+  }
+
   protected trackProject(project: ProjectRecord, index: number): string {
     return `${project.id}:${index}`;
   }
@@ -159,6 +167,8 @@ export class MateriasPage implements OnDestroy {
       this.projetos = [...this.projetos, ...outcome.rows];
     } else {
       this.projetos = outcome.rows;
+      this.searched = load.kind === 'search';
+      this.searchCap.reset();
     }
   }
 }

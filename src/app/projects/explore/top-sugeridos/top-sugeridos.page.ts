@@ -95,7 +95,7 @@ export class TopSugeridosPage {
     this.projects.getCurtidosProject({ user_id: userId }).subscribe({
       next: (answer) => {
         if (call !== this.projectsCall) return;
-        this.projetos = decoded(withMediaBase(formatDataOnResponse(answer)).slice(0, 3));
+        this.projetos = decoded(withMediaBase(formatDataOnResponse(answer, 3)));
         this.loading = false;
       },
       error: (err: unknown) => {

@@ -60,7 +60,7 @@ export class VemVerPage {
     this.projects.getTopSugeridosProject({ user_id: userId }).subscribe({
       next: (answer) => {
         if (call !== this.call) return;
-        this.show(withMediaBase(formatDataOnResponse(answer)).slice(0, 3));
+        this.show(withMediaBase(formatDataOnResponse(answer, 3)));
         this.loading = false;
         if (!this.projetos.length) this.getProjectsNoDataOnTopSugeridos(userId, call);
       },
