@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {
+  answersTaken,
   appTest,
   modalPresented,
   passOnboarding,
@@ -9,6 +10,7 @@ import {
   tabsDrawnAs,
   until,
   useApp,
+  watchAnswers,
 } from './helpers.mjs';
 
 useApp();
@@ -102,18 +104,13 @@ appTest(
 );
 
 appTest("two quick chip taps show only the second chip's projects", async ({ page, backend }) => {
+  await page.addInitScript(watchAnswers);
   await openTab(page);
   const { api } = await import('../sample-backend/handlers/projects.mjs');
   backend.override('projects', async (req, ctx) => {
     if (req.query.hub === '1') await new Promise((r) => setTimeout(r, 1200));
     return api.projects(req, ctx);
   });
-  const late = page.waitForEvent(
-    'requestfinished',
-    (r) =>
-      new URL(r.url()).pathname === '/api/projects' &&
-      new URL(r.url()).searchParams.get('hub') === '1',
-  );
   await chip(page, 'Natureza').click();
   await chip(page, 'Matemática').click();
   await page.waitForFunction(
@@ -122,9 +119,8 @@ appTest("two quick chip taps show only the second chip's projects", async ({ pag
   const mathIds = await cards(page).evaluateAll((els) =>
     els.map((e) => e.dataset.project).join(','),
   );
-  // The first chip's answer has reached the page: a frame later it would have been drawn.
-  await late;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  // The first chip's late answer has been taken by the app, and a frame drawn since.
+  await answersTaken(page, '/api/projects?user_id=&pagination=true&page=1&hub=1&');
   assert.equal(
     await cards(page).evaluateAll((els) => els.map((e) => e.dataset.project).join(',')),
     mathIds,

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Measures the forum tab in Chromium with a 4x CPU slowdown, from a performance trace: the
 // main-thread time from the answer of page 1 to the paint of its first screenful of cards
-// (5), and the longest task until all ten are painted, for a signed-in principal who taps
-// "Colaboração" on the home tab.
+// (4, what the screen shows), and the longest task until all ten are painted, for a
+// signed-in principal who taps "Colaboração" on the home tab.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-forum.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
@@ -25,7 +25,7 @@ try {
       await tabCardsOnce(bench.browser, bench.backend.origin, {
         tab: 'Colaboração',
         cards: 'app-publications-list app-post-card .text',
-        first: 5,
+        first: 4,
         count: 10,
         answerUrl: /\/api\/forum\/listar-post\?/,
         stored: { user: principal },

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Measures the projects tab in Chromium with a 4x CPU slowdown, from a performance trace:
 // main-thread time from the arrival of the feed's first answer (10 rows) to the paint of
-// its first screenful of cards (5), and the longest task until all ten are painted.
+// its first screenful of cards (4, what the screen shows), and the longest task until all
+// ten are painted.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-projects.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
@@ -18,7 +19,7 @@ try {
       await tabCardsOnce(bench.browser, bench.backend.origin, {
         tab: 'Projetos',
         cards: 'app-projects-list .explore-item',
-        first: 5,
+        first: 4,
         count: 10,
         answerUrl: /\/api\/projects\?.*pagination=true/,
         slowdown,

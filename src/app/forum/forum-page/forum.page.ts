@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { showToast } from '../../core/feedback/toast-helpers';
+import { SCREENFUL_ROWS } from '../../core/shared/screenful/screenful.pipe';
 import { LoggedModalComponent } from '../../core/logged-modal/logged-modal.component';
 import { presentSatisfactionModal } from '../../core/satisfaction/satisfaction-prompt';
 import { appEnvironment } from '../../core/settings/app-environment';
@@ -30,6 +31,8 @@ const SATISFACTION_FLAG = 'showSatisfactionModal';
   standalone: false,
   templateUrl: './forum.page.html',
   styleUrl: './forum.page.scss',
+  // A phone's screen shows four publication cards under the title and the controls.
+  providers: [{ provide: SCREENFUL_ROWS, useValue: 4 }],
 })
 export class ForumPage {
   private readonly forum = inject(ForumService);

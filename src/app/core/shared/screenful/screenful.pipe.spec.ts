@@ -1,16 +1,30 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APPENDED_AT_ONCE, ROWS_AT_ONCE, RowCap, SCREENFUL, ScreenfulPipe } from './screenful.pipe';
+import {
+  APPENDED_AT_ONCE,
+  ROWS_AT_ONCE,
+  RowCap,
+  SCREENFUL,
+  SCREENFUL_ROWS,
+  ScreenfulModule,
+  ScreenfulPipe,
+  listsDrawing,
+} from './screenful.pipe';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** A pipe whose host view re-reads it on each change detection, as a template would. */
-function setUp() {
+function setUp(screenful?: number) {
   let pipe!: ScreenfulPipe;
   let drawn: { id: number }[] = [];
   let list: { id: number }[] | null = [];
   const view = { detectChanges: vi.fn(() => read()), markForCheck: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: ChangeDetectorRef, useValue: view }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ChangeDetectorRef, useValue: view },
+      screenful ? [{ provide: SCREENFUL_ROWS, useValue: screenful }] : [],
+    ],
+  });
   TestBed.runInInjectionContext(() => (pipe = new ScreenfulPipe()));
   const read = () => (drawn = pipe.transform(list));
   return {
@@ -92,6 +106,36 @@ describe('ScreenfulPipe', () => {
     frames(18);
     expect(t.drawn).toHaveLength(60);
     now.mockRestore();
+  });
+
+  it("draws a page's own screenful first, and never fewer rows a step", () => {
+    const t = setUp(4);
+    const now = vi.spyOn(performance, 'now');
+    let clock = 0;
+    now.mockImplementation(() => (clock += 20));
+    const list = rows(10);
+    expect(t.show(list)).toEqual(list.slice(0, 4));
+    frames(2);
+    expect(t.drawn).toEqual(list.slice(0, 8));
+    frames(2);
+    expect(t.drawn).toEqual(list);
+    now.mockRestore();
+  });
+
+  it.each<[string, (list: { id: number }[]) => { id: number }[]]>([
+    ['a row replaced in the same array', (list) => ((list[1] = { id: 501 }), list)],
+    ['a row pushed onto the same array', (list) => (list.push({ id: 502 }), list)],
+    ['a new array with a row replaced', (list) => list.map((r, i) => (i === 2 ? { id: 503 } : r))],
+  ])('a list edited while its rows are being drawn ends drawn as it is: %s', (_name, edit) => {
+    const t = setUp();
+    const list = rows(100);
+    t.show(list);
+    frames(4);
+    const edited = edit(list);
+    t.show(edited);
+    vi.runAllTimers();
+    expect(t.drawn).toEqual(edited);
+    t.drawn.forEach((row, i) => expect(row).toBe(edited[i]));
   });
 
   it('a grown list keeps its drawn rows and adds an appended page at once', () => {
@@ -181,5 +225,48 @@ describe('RowCap', () => {
     expect(drawn.limit).toBe(20 + 2 * ROWS_AT_ONCE);
     drawn.reset(0);
     expect(drawn.limit).toBe(0);
+  });
+});
+
+@Component({
+  imports: [ScreenfulModule],
+  template: `@if (shown) {
+    <p class="later" *appAfterPaint>later</p>
+  }`,
+})
+class LaterHost {
+  shown = true;
+}
+
+describe('AfterPaintDirective', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    TestBed.configureTestingModule({ imports: [LaterHost] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('creates its content in the task after the next frame, counted as a list drawing until then', () => {
+    const before = listsDrawing();
+    const fixture = TestBed.createComponent(LaterHost);
+    fixture.detectChanges();
+    const later = () => fixture.nativeElement.querySelector('.later');
+    expect(later()).toBeNull();
+    expect(listsDrawing()).toBe(before + 1);
+    vi.runAllTimers();
+    expect(later()?.textContent).toBe('later');
+    expect(listsDrawing()).toBe(before);
+  });
+
+  it('creates nothing once removed before then', () => {
+    const before = listsDrawing();
+    const fixture = TestBed.createComponent(LaterHost);
+    fixture.detectChanges();
+    fixture.componentInstance.shown = false;
+    fixture.detectChanges();
+    expect(listsDrawing()).toBe(before);
+    vi.runAllTimers();
+    expect(fixture.nativeElement.querySelector('.later')).toBeNull();
   });
 });

@@ -1,11 +1,16 @@
 import {
   ChangeDetectorRef,
   Component,
+  Directive,
+  InjectionToken,
   NgModule,
   NgZone,
   OnDestroy,
+  OnInit,
   Pipe,
   PipeTransform,
+  TemplateRef,
+  ViewContainerRef,
   inject,
   input,
   output,
@@ -13,6 +18,11 @@ import {
 
 /** Rows a list draws in its answer's own task: about what a phone's screen shows. */
 export const SCREENFUL = 6;
+/**
+ * The rows of a page's screenful where its cards are taller than most (a page provides it):
+ * what a 390x844 screen shows of them, so the answer's task draws no row below the fold.
+ */
+export const SCREENFUL_ROWS = new InjectionToken<number>('screenful rows');
 /** Rows a grown list that was fully drawn adds at once: a page appended at its end. */
 export const APPENDED_AT_ONCE = 20;
 /** Rows of a list no request bounds (comments, answers) drawn before "Ver mais" asks for more. */
@@ -36,11 +46,12 @@ export const listsDrawing = (): number => drawing;
 export class ScreenfulPipe implements PipeTransform, OnDestroy {
   private readonly view = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly screenful = inject(SCREENFUL_ROWS, { optional: true }) ?? SCREENFUL;
   private source: readonly unknown[] = [];
   private sourceLength = 0;
   private end = 0;
   private shown: unknown[] = [];
-  private step = SCREENFUL;
+  private step = this.screenful;
   private cancelStep: (() => void) | null = null;
   private destroyed = false;
 
@@ -62,8 +73,8 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
       if (wasComplete && end - count <= APPENDED_AT_ONCE) count = end;
     } else {
       this.stopSteps();
-      this.step = SCREENFUL;
-      count = Math.min(SCREENFUL, end);
+      this.step = this.screenful;
+      count = Math.min(this.screenful, end);
     }
     this.source = rows;
     this.sourceLength = rows.length;
@@ -110,16 +121,16 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
     const count = Math.min(this.end, this.shown.length + this.step);
     const started = performance.now();
     // Inside Angular, so that the new rows' listeners are too; drawn here, so that the time
-    // taken is this step's.
+    // taken is this step's. The step's rows are appended: a huge list is not copied each step.
     this.zone.run(() => {
-      this.shown = this.source.slice(0, count);
+      for (let i = this.shown.length; i < count; i++) this.shown.push(this.source[i]);
       this.view.detectChanges();
     });
     const spent = performance.now() - started;
     // A slower phone draws fewer rows a step, a faster one more.
     // Never under a screenful: on a page whose every step is slow, the page's own change
     // detection is the cost, and a row a step would only multiply it.
-    if (spent > STEP_BUDGET_MS) this.step = Math.max(SCREENFUL, Math.floor(this.step / 2));
+    if (spent > STEP_BUDGET_MS) this.step = Math.max(this.screenful, Math.floor(this.step / 2));
     else if (spent < STEP_BUDGET_MS / 2) this.step = Math.min(MAX_STEP, this.step * 2);
     if (this.shown.length < this.end) this.scheduleStep();
   }
@@ -187,6 +198,36 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * Content the first paint of a list can do without, an infinite scroll under its rows:
+ * created in the task after the next frame, and counted as a list drawing until then.
+ */
+@Directive({ selector: '[appAfterPaint]', standalone: false })
+export class AfterPaintDirective implements OnInit, OnDestroy {
+  private readonly template = inject(TemplateRef);
+  private readonly container = inject(ViewContainerRef);
+  private readonly zone = inject(NgZone);
+  private cancel: (() => void) | null = null;
+
+  ngOnInit(): void {
+    drawing++;
+    this.cancel = this.zone.runOutsideAngular(() =>
+      afterNextPaint(() => {
+        this.cancel = null;
+        drawing--;
+        this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (!this.cancel) return;
+    this.cancel();
+    this.cancel = null;
+    drawing--;
+  }
+}
+
 /** "Ver mais" under a list drawn up to a cap while it holds more rows. */
 @Component({
   selector: 'app-more-rows',
@@ -217,7 +258,7 @@ export class MoreRowsComponent {
 
 /** The list pipe for the lazy pages: not part of the root module, which needs none. */
 @NgModule({
-  declarations: [ScreenfulPipe, MoreRowsComponent],
-  exports: [ScreenfulPipe, MoreRowsComponent],
+  declarations: [ScreenfulPipe, MoreRowsComponent, AfterPaintDirective],
+  exports: [ScreenfulPipe, MoreRowsComponent, AfterPaintDirective],
 })
 export class ScreenfulModule {}

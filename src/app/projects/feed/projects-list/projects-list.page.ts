@@ -18,7 +18,7 @@ import { UploadStatusService } from '../../api/upload-status.service';
 import { TutorialModalProjectComponent } from '../tutorial-modal-project/tutorial-modal-project.component';
 import { AREA_CHIPS, AreaChip, applyItemUpdate, feedRows, nextArea } from './feed-rules';
 import { setTutorialOpener } from './tutorial-opener';
-import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
+import { RowCap, SCREENFUL_ROWS } from '../../../core/shared/screenful/screenful.pipe';
 
 const SATISFACTION_FLAG = 'showSatisfactionModal';
 
@@ -28,6 +28,8 @@ const SATISFACTION_FLAG = 'showSatisfactionModal';
   standalone: false,
   templateUrl: './projects-list.page.html',
   styleUrl: './projects-list.page.scss',
+  // A phone's screen shows four project cards under the chips.
+  providers: [{ provide: SCREENFUL_ROWS, useValue: 4 }],
 })
 export class ProjectsListPage implements OnDestroy {
   private readonly router = inject(Router);
