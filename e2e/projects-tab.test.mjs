@@ -146,6 +146,16 @@ appTest('the rating prompt opens once on entry and clears its flag', async ({ pa
   assert.equal(await page.locator('ion-modal.satisfactionModal').count(), 0);
 });
 
+appTest('a card drawn after the first screenful opens its project page too', async ({ page }) => {
+  await openTab(page);
+  // The ninth card is drawn in a later step than the answer's own.
+  const late = cards(page).nth(8);
+  const id = await late.getAttribute('data-project');
+  await late.locator('.title').click();
+  await page.waitForURL('**/projects/info?**');
+  assert.equal(new URL(page.url()).searchParams.get('id'), id);
+});
+
 appTest(
   'a card opens the project page, whose like the card shows back on the tab',
   async ({ page, backend }) => {
