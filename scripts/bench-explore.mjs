@@ -40,7 +40,11 @@ async function once(browser, origin) {
       window.zelvoTest.storageSet('user', { id: 101, name: 'maria aparecida souza', user_type: 1 }),
     ]),
   );
+  // The home tab asks the same news feed once its first screen is up: the trace starts after
+  // that answer, so that its first news answer is the explore view's.
+  const homeNews = page.waitForResponse((r) => /\/news\/rss\//.test(r.url()), { timeout: 30000 });
   await page.goto(`${origin}/dashboard/tabs/inicial`);
+  await homeNews;
   const button = page.locator('ion-tab-button').filter({ hasText: 'Explorar' });
   await button.waitFor();
   await page.evaluate(
