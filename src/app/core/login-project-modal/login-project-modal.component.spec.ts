@@ -20,6 +20,12 @@ const settle = async () => {
 const ANA: SignOnIdentity = { sub: '86288366757', name: 'Ana Beatriz Costa' };
 
 describe('LoginProjectModalComponent', () => {
+  it('brings its own icons: the home tab and the school home open it without its module', () => {
+    const icons = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
+    expect(icons?.get('lock-closed')).toBeTruthy();
+    expect(icons?.get('close')).toBeTruthy();
+  });
+
   let engine: MemoryStorage;
   let dismiss: ReturnType<typeof vi.fn>;
   let navigation: Subject<unknown>;

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, lockClosed } from 'ionicons/icons';
 import { LoginService, NOT_A_PRINCIPAL } from '../login/login.service';
 import { SignOnIdentity } from '../login/sign-on';
 import { SignOnService } from '../login/sign-on.service';
@@ -7,6 +9,9 @@ import { closeOnNavigation } from '../routing/close-on-navigation';
 import { appEnvironment } from '../settings/app-environment';
 import { AppStorage } from '../storage/app-storage';
 import { LoginPromptProps, PromptPiece, promptPieces, testIdentity } from './login-prompt.model';
+
+// The sheet brings its own icons: the home tab and the school home open it without its module.
+addIcons({ close, 'lock-closed': lockClosed });
 
 /**
  * The sheet an anonymous user meets when an action needs a signed-in user. It runs the
