@@ -132,7 +132,7 @@ appTest('the own comment is edited from its own text and deleted; another one is
   await text.press('End');
   await text.pressSequentially('e o relatório 😀');
   assert.equal(await text.inputValue(), 'Obrigada por compartilhar 🙏 e o relatório 😀');
-  assert.equal(await box.locator('.edit-counter').textContent(), 'até 235 caracteres');
+  await box.locator('.edit-counter', { hasText: /^até 235 caracteres$/ }).waitFor();
   await settled(page);
   await screenshot(page, 'post-comments-edit');
   await done.tap();

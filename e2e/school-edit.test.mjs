@@ -70,9 +70,9 @@ appTest('the form: counters, required notes and the e-mail test', async ({ page 
 
   const description = edit(page).locator('#school-description');
   await description.fill(DESCRIPTION.slice(0, 149));
-  assert.equal(await note(page, 'Descrição da escola').textContent(), 'Mínimo de 150 caracteres');
+  await note(page, 'Descrição da escola').getByText(/^Mínimo de 150 caracteres$/).waitFor();
   await description.fill(DESCRIPTION);
-  assert.equal(await note(page, 'Descrição da escola').textContent(), 'Restam 200 caracteres');
+  await note(page, 'Descrição da escola').getByText(/^Restam 200 caracteres$/).waitFor();
   await edit(page).locator('#school-reference').fill('Em frente à estação');
   const mail = edit(page).locator('#school-mail');
   await mail.fill('direcao@ciep');
