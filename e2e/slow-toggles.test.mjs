@@ -104,8 +104,9 @@ for (const { name, reach, button, paths, state } of TOGGLES) {
     const release = holdAnswers(backend, paths);
     await toggle.dblclick();
     await until(() => sentTo(backend, paths).length > 0, { message: `${name} to be sent` });
+    // The first tap shows before its answer comes: the answer is still held here.
+    await until(async () => (await state(toggle)) !== before, { message: `${name} to show the first tap` });
     const after = await state(toggle);
-    assert.notEqual(after, before, 'the first tap shows at once');
     release();
     await answersOf(page, paths, 1);
     // A second tap taken would have flipped the mark back and sent the opposite request.
