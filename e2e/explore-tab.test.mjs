@@ -16,6 +16,7 @@ import {
   until,
   useApp,
   watchAnswers,
+  listsDrawn,
 } from './helpers.mjs';
 
 useApp();
@@ -199,6 +200,7 @@ appTest('the schools list pages the general list, and a typed name reloads only 
   await pill(page, 'Escolas').click();
   const cards = schoolList(page).locator('app-school-card');
   await cards.first().waitFor();
+  await listsDrawn(page);
   assert.deepEqual(backend.requestsTo('escolas')[0].query, { page: '1', search: '' });
   const firstRows = backend.requestsTo('escolas').length;
   assert.equal(await cards.count(), SCHOOLS.slice(15, 30).length);

@@ -2,7 +2,7 @@
 // that never answers, rows that are no records, and links opened cold whose refusal steps back.
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { answersTaken, appTest, identity, open, passOnboarding, screenshot, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
+import { answersTaken, appTest, identity, listsDrawn, open, passOnboarding, screenshot, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
 
 useApp();
 
@@ -174,6 +174,7 @@ for (const { name, body, drawn } of junkLists) {
     await comments.getByRole('button', { name: 'Exibir 2 respostas' }).click();
     await comments.getByRole('button', { name: 'Ocultar 2 respostas' }).waitFor();
     await answersTaken(page, '/api/projects/listar-replies/503');
+    await listsDrawn(page);
     assert.equal(await comments.locator('.reply').count(), drawn(rows));
   });
 }

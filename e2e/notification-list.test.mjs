@@ -45,6 +45,7 @@ appTest('the principal reads the list by category with the unread count', async 
     'Comunicados Orvel',
     'Projetos',
   ]);
+  await listsDrawn(page);
   assert.equal(await page.locator(`${LIST} .card-row`).count(), 14);
 
   const message = card(page, 31);

@@ -16,6 +16,7 @@ import {
   until,
   useApp,
   watchAnswers,
+  listsDrawn,
 } from './helpers.mjs';
 
 useApp();
@@ -224,6 +225,7 @@ appTest('"Minhas publicações" pages through own projects or publications in th
   await answersTaken(page, `/api/projects?${ownFirstPage}`);
   await until(async () => !(await page.locator(`${tab} .loading-row`).count()), { message: 'the lists answered' });
   assert.equal(await page.locator(`${tab} app-clean-project-card`).count(), 0);
+  await listsDrawn(page);
   assert.equal(await page.locator(`${tab} app-post-card`).count(), 10);
   await settled(page);
   await screenshot(page, 'profile-own-publications');

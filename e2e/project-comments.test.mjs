@@ -81,6 +81,7 @@ appTest(
     );
 
     await openProject(page, 2);
+    await comments(page).locator('.comment-author').nth(3).waitFor();
     const authors = await comments(page).locator('.comment-author').allInnerTexts();
     assert.deepEqual(authors, [
       'José Carlos Pereira',

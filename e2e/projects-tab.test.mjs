@@ -11,6 +11,7 @@ import {
   until,
   useApp,
   watchAnswers,
+  listsDrawn,
 } from './helpers.mjs';
 
 useApp();
@@ -35,6 +36,7 @@ appTest(
     assert.match(first.rawQuery, /^user_id=&pagination=true&page=1&hub=0&unlogged_session=[^&]+$/);
     assert.equal(await stored(page, 'unlogged_session'), first.query.unlogged_session);
     assert.equal(await cards(page).first().locator('.title').innerText(), 'Horta 🌱 na escola');
+    await listsDrawn(page);
     assert.equal(await cards(page).count(), 10);
     await settled(page);
     await screenshot(page, 'projects-tab');

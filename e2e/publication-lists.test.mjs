@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { appTest, identity, open, screenshot, settled, store, stored, useApp } from './helpers.mjs';
+import { appTest, identity, listsDrawn, open, screenshot, settled, store, stored, useApp } from './helpers.mjs';
 
 useApp();
 const principal = identity('diretora-duas-escolas').user;
@@ -49,6 +49,7 @@ appTest('own publications: page 1, then one slow page 2 however often it scrolls
   await openList(page, '?tipo=0');
   await title(page).filter({ hasText: 'Minhas publicações' }).waitFor();
   await row(page, 301).waitFor();
+  await listsDrawn(page);
   assert.deepEqual(lists(backend), ['user_id=101&user_auth=101&pagination=true&page=1']);
   assert.equal(await row(page, 301).locator('.row-date').textContent(), 'Pulicada 05/03/2024');
   assert.equal(await page.locator('.row').count(), 10);

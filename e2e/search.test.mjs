@@ -12,6 +12,7 @@ import {
   stored,
   storedWhen,
   useApp,
+  listsDrawn,
 } from './helpers.mjs';
 
 useApp();
@@ -321,6 +322,7 @@ appTest(
     assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
     assert.equal(await stored(page, 'favoritos'), undefined);
     assert.equal(new URL(page.url()).pathname, '/resultado-busca');
+    await listsDrawn(page);
     assert.equal(await rows(page).count(), 15);
   },
 );
@@ -366,6 +368,7 @@ appTest(
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.equal((await storedWhen(page, 'user', (u) => !!u?.id)).id, 104);
     assert.equal(new URL(page.url()).pathname, '/resultado-busca');
+    await listsDrawn(page);
     assert.equal(await rows(page).count(), 15);
     assert.equal(backend.requestsTo('forum/novo-user')[0].body.user_token, 'e2e-push-user');
 
