@@ -71,9 +71,15 @@ export class InicialPage implements AfterViewInit {
   /** The card sliders' component, whose code loads after the first paint (the tab's largest part). */
   protected cards?: Type<HomeCardsComponent>;
 
+  /** Ends the wait for the page to be shown when the page goes first. */
+  private readonly destroyed = new AbortController();
+
   constructor() {
     setHomeOpeners(this);
-    inject(DestroyRef).onDestroy(() => setHomeOpeners(null));
+    inject(DestroyRef).onDestroy(() => {
+      setHomeOpeners(null);
+      this.destroyed.abort();
+    });
   }
 
   protected get shortcuts(): readonly HomeShortcut[] {
@@ -94,7 +100,7 @@ export class InicialPage implements AfterViewInit {
    * it: the data loads and their spinners start once the content is drawn, the duties later.
    */
   ngAfterViewInit(): void {
-    const shown = whenShown(this.host.nativeElement).then(afterNextPaint);
+    const shown = whenShown(this.host.nativeElement, this.destroyed.signal).then(afterNextPaint);
     void shown.then(() => {
       this.spinners = true;
       import('./home-loads')

@@ -1,4 +1,4 @@
-import { whenShown } from './when-shown';
+import { SHOWN_LIMIT_MS, whenShown } from './when-shown';
 
 /** An element inside two pages (the tabs page around the home page), each with its classes. */
 function nested(outer: string, inner: string): { outer: HTMLElement; inner: HTMLElement; el: HTMLElement } {
@@ -35,5 +35,36 @@ describe('whenShown', () => {
     pages[order[1]].classList.remove('ion-page-invisible');
     await settle();
     expect(shown).toBe(true);
+  });
+
+  describe('a page that is not shown', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('resolves after the limit when the page is never shown', async () => {
+      const { el } = nested('ion-page ion-page-invisible', 'ion-page');
+      let shown = false;
+      void whenShown(el).then(() => (shown = true));
+      await vi.advanceTimersByTimeAsync(SHOWN_LIMIT_MS - 1);
+      expect(shown).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toBe(true);
+    });
+
+    it.each([
+      ['while it waits', false],
+      ['before it starts', true],
+    ])('never resolves once its page is destroyed %s, shown or not', async (_name, early) => {
+      const pages = nested('ion-page ion-page-invisible', 'ion-page');
+      const destroyed = new AbortController();
+      if (early) destroyed.abort();
+      let shown = false;
+      void whenShown(pages.el, destroyed.signal).then(() => (shown = true));
+      destroyed.abort();
+      pages.outer.classList.remove('ion-page-invisible');
+      await vi.advanceTimersByTimeAsync(SHOWN_LIMIT_MS * 2);
+      expect(shown).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });
