@@ -6,7 +6,6 @@ import { HeaderModule } from '../../core/header/header.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { NoResultCardModule } from '../../core/shared/no-result-card/no-result-card.component';
 import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
-import { HomeIconsComponent } from '../tab/home-icons.component';
 import { InicialPage } from '../tab/inicial.page';
 import { SquareCardButtonComponent } from '../tab/square-card-button.component';
 
@@ -17,7 +16,6 @@ import { SquareCardButtonComponent } from '../tab/square-card-button.component';
   declarations: [
     InicialPage,
     SquareCardButtonComponent,
-    HomeIconsComponent,
   ],
   imports: [
     CommonModule,

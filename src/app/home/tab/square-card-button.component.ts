@@ -1,5 +1,12 @@
 import { Component, Input } from '@angular/core';
-import { inlineIconOf } from './home-icons.component';
+
+/** The shortcut pictures the page's sprite holds (index.html), by their picture path. */
+const INLINE_ICONS: Readonly<Record<string, string>> = {
+  'assets/icon/school.svg': 'home-icon-school',
+  'assets/icon/liked.svg': 'home-icon-liked',
+  'assets/icon/top.svg': 'home-icon-top',
+  'assets/icon/financial.svg': 'home-icon-financial',
+};
 
 /** A shortcut card: an icon over two label lines; a tap runs `action`. */
 @Component({
@@ -48,8 +55,12 @@ export class SquareCardButtonComponent {
   @Input() size_min = false;
   @Input() action?: () => void;
 
-  /** The picture from the home tab's sprite when it holds it (`app-home-icons`). */
+  /**
+   * The picture drawn from the sprite when it holds it: an `<img>` of an SVG builds a document
+   * of its own for each picture, which the home tab's first paint waits for.
+   */
   protected get inlineIcon(): string | undefined {
-    return inlineIconOf(this.icon);
+    const id = INLINE_ICONS[this.icon];
+    return id && `#${id}`;
   }
 }
