@@ -4,7 +4,7 @@ import { appTest, open, passOnboarding, screenshot, settled, store, stored, stor
 useApp();
 
 const current = (page) => page.locator('section.slide.current');
-const tabLabels = (page) => page.locator('ion-tab-bar ion-tab-button ion-label').allInnerTexts();
+const tabLabels = (page) => page.locator('ion-tab-bar ion-tab-button .tab-label').allInnerTexts();
 const query = (page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 appTest('the first start walks the onboarding slides and opens the login page', async ({ page, backend }) => {
@@ -76,7 +76,7 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
   // Inactive tabs dim their icon; their label stays grey at full strength, for contrast.
   const looks = () =>
     [...document.querySelectorAll('ion-tab-button')]
-      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('.tab-icon')).opacity} ${getComputedStyle(b.querySelector('ion-label')).color}`)
+      .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector('.tab-icon')).opacity} ${getComputedStyle(b.querySelector('.tab-label')).color}`)
       .join(', ');
   const grey = 'rgb(97, 97, 103)';
   const expected = `Início 0.6 ${grey}, Explorar 0.6 ${grey}, Projetos 0.6 ${grey}, Colaboração 1 rgb(19, 81, 180)`;
@@ -89,7 +89,7 @@ appTest('the tab bar marks only the exact tab URLs active', async ({ page }) => 
           .map((b) => `${b.textContent.trim()} ${getComputedStyle(b.querySelector(icon)).opacity} ${getComputedStyle(b.querySelector(label)).color}`)
           .join(', ') === want;
       },
-      [['ion-tab-button', '.tab-icon', 'ion-label'], expected],
+      [['ion-tab-button', '.tab-icon', '.tab-label'], expected],
     )
     .catch(async (err) => assert.fail(`${err.message}: ${await page.evaluate(looks)}`));
   assert.equal(await page.locator('ion-tab-button.is-active .tab-icon use').getAttribute('href'), '#tabbar-collab-filled');

@@ -87,7 +87,7 @@ appTest('a person the back end refuses sees two toasts in turn and nothing is st
 appTest('a plain user sees no "Colaboração" tab', async ({ page }) => {
   await signIn(page, 'usuario-comum');
   await page.waitForFunction(() => document.querySelectorAll('ion-tab-button').length === 3);
-  const labels = await page.locator('ion-tab-bar ion-tab-button ion-label').allInnerTexts();
+  const labels = await page.locator('ion-tab-bar ion-tab-button .tab-label').allInnerTexts();
   assert.deepEqual(labels, ['Início', 'Explorar', 'Projetos']);
   assert.equal((await stored(page, 'user')).user_type, 0);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
