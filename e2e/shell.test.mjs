@@ -46,7 +46,7 @@ appTest('the close icon skips to the login page, which offers both ways in', asy
   await open(page, '/');
   await current(page).getByRole('button', { name: 'Pular apresentação' }).click();
   await page.waitForURL('**/login');
-  for (const text of ['Zelvo Escola', 'Feito para e por você', 'Continuar sem login']) await page.getByText(text, { exact: true }).waitFor();
+  for (const text of ['Zelvo Escola', 'Feito para e por você', 'Continuar sem login']) await page.locator('app-login').getByText(text, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Entrar com Acesso Nacional' }).waitFor();
   await page.getByText(/O Zelvo Escola é um aplicativo gratuito/).waitFor();
   assert.equal(await page.getAttribute('img.app-icon', 'alt'), 'Zelvo Escola Icon');
