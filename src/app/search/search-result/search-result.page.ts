@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
@@ -71,6 +71,7 @@ export class SearchResultPage implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly navSearch = inject(NavSearchService);
   private readonly classes = inject(ClassService);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly searchForm = {
     nomeCodigo: '',
@@ -342,6 +343,9 @@ export class SearchResultPage implements OnDestroy {
     this.noResults = rows.length === 0;
     if (this.noResults) this.noResultMessage = NO_RESULT;
     this.loading = false;
+    // The first rows are created in the answer's own task, not in the next frame's, whose
+    // style, layout and paint are a task's worth on their own.
+    this.view.detectChanges();
   }
 
   /**
