@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injector } from '@angular/core';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -58,7 +58,6 @@ describe('SearchResultPage', () => {
   let sheetResult: { dados: FilterResult } | undefined;
   let user: UserRecord;
   let favourite: ReturnType<typeof vi.fn>;
-  let drawn: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     engine = new MemoryStorage();
@@ -72,10 +71,8 @@ describe('SearchResultPage', () => {
     sheetResult = undefined;
     user = {};
     favourite = vi.fn(() => of({}));
-    drawn = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ChangeDetectorRef, useValue: { detectChanges: drawn } },
         ...memoryStorageProviders(engine),
         { provide: ToastController, useValue: toasts },
         { provide: ActivatedRoute, useValue: route },
@@ -161,12 +158,9 @@ describe('SearchResultPage', () => {
       answer(0, schools(3));
       expect(page.escolas).toEqual([]);
       expect(page.loading).toBe(true);
-      expect(drawn).not.toHaveBeenCalled();
       answer(1, schools(15));
       expect(page.escolas).toHaveLength(15);
       expect(page.loading).toBe(false);
-      // Drawn in the answer's own task.
-      expect(drawn).toHaveBeenCalledTimes(1);
 
       page.loadMoreSchools();
       search(page, 'c');

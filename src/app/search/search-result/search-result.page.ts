@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
@@ -55,6 +55,11 @@ interface RowView {
   distance: string;
 }
 
+// The bookmark drawn inline, so the rows carry no icon components.
+const BOOKMARK_FILLED =
+  'M400 480a16 16 0 0 1-10.63-4L256 357.41 122.63 476A16 16 0 0 1 96 464V96a64 64 0 0 1 64-64h192a64 64 0 0 1 64 64v368a16 16 0 0 1-16 16z';
+const BOOKMARK_OUTLINE = 'M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48z';
+
 /** The search by name or INEP code, with filters, recent searches and favourites. */
 @Component({
   selector: 'app-search-result',
@@ -71,7 +76,6 @@ export class SearchResultPage implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly navSearch = inject(NavSearchService);
   private readonly classes = inject(ClassService);
-  private readonly view = inject(ChangeDetectorRef);
 
   readonly searchForm = {
     nomeCodigo: '',
@@ -115,6 +119,8 @@ export class SearchResultPage implements OnDestroy {
   readonly analyticsInstance = inject(AnalyticsService).startFlurry(analyticsOptions());
 
   protected readonly clearIcon = 'assets/custom-icons/clearButton.svg';
+  protected readonly bookmarkFilled = BOOKMARK_FILLED;
+  protected readonly bookmarkOutline = BOOKMARK_OUTLINE;
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
   private readonly typed = new Subject<string>();
   // The text the typing rule let through last; a search from elsewhere moves it too, so
@@ -343,9 +349,6 @@ export class SearchResultPage implements OnDestroy {
     this.noResults = rows.length === 0;
     if (this.noResults) this.noResultMessage = NO_RESULT;
     this.loading = false;
-    // The first rows are created in the answer's own task, not in the next frame's, whose
-    // style, layout and paint are a task's worth on their own.
-    this.view.detectChanges();
   }
 
   /**
