@@ -76,9 +76,24 @@ export async function markWhenDrawn(page, marks) {
 
 /** Waits until the page has made the mark `name`, and its paint has landed in the trace. */
 export async function markMade(page, name) {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, {
-    timeout: 30000,
-  });
+  // An observer of the page's marks: waitForFunction would compile Playwright's own script
+  // in the page (40-60 ms at 4x) and poll every frame, which the trace would count as the page's.
+  await page.evaluate(
+    (n) =>
+      new Promise((resolve, reject) => {
+        const made = () => performance.getEntriesByName(n).length > 0;
+        if (made()) return resolve();
+        const timer = setTimeout(() => reject(new Error(`no mark ${n} in 30 s`)), 30000);
+        const observer = new PerformanceObserver(() => {
+          if (!made()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        observer.observe({ type: 'mark' });
+      }),
+    name,
+  );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
 }
 

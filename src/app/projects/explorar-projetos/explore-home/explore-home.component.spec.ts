@@ -113,6 +113,19 @@ describe('ExploreHomeComponent', () => {
     expect([view().loadingProjects, view().loadingSchools, view().loadingNews]).toEqual([false, false, true]);
   });
 
+  it('draws each section in its own answer, the others still loading', () => {
+    fixture.detectChanges();
+    const section = (name: string) => fixture.nativeElement.querySelector(`[data-section="${name}"]`) as HTMLElement;
+    reply(last('schools'), [{ co_entidade: 35000001, distance: 0.5 }]);
+    // No change detection of the test's own: the answer drew its section.
+    expect(section('schools').querySelectorAll('app-school-card').length).toBe(1);
+    expect(section('projects').querySelector('app-explore-loading-row')).not.toBeNull();
+    last('posts').answer.error(new Error('500'));
+    expect(section('projects').querySelector('app-explore-loading-row')).not.toBeNull();
+    fixture.destroy();
+    expect(() => reply(last('projects'), [{ id: 1, title: 'Horta' }])).not.toThrow();
+  });
+
   it('keeps a failed section as it was and shows nothing found on the first load', () => {
     fixture.detectChanges();
     for (const op of ['projects', 'schools', 'posts']) last(op).answer.error(new Error('500'));

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, delay, retry } from 'rxjs';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
@@ -39,6 +39,7 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
   private readonly forum = inject(ForumService);
   private readonly users = inject(UserService);
   private readonly modals = inject(ModalController);
+  private readonly view = inject(ChangeDetectorRef);
 
   @Input() user: UserRecord = {};
   @Input() search = '';
@@ -118,7 +119,11 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
     const current = () => id === this.loadId;
     loading(true);
     const done = () => {
-      if (current()) loading(false);
+      if (!current()) return;
+      loading(false);
+      // Drawn in its answer's own task: the sections whose answers come in one frame are
+      // not created together in one change detection.
+      this.view.detectChanges();
     };
     try {
       request().subscribe({

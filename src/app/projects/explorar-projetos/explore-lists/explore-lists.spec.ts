@@ -152,6 +152,9 @@ describe('explore lists', () => {
       reply(calls[2], [{ title: 't', description: 'd', image: '' }]);
       vi.advanceTimersByTime(1000);
       fixture.detectChanges();
+      // Hidden, it keeps the records and draws none of them.
+      expect(fixture.nativeElement.querySelector('app-news-home-card')).toBeNull();
+      set(fixture, { shown: true });
       expect(fixture.nativeElement.querySelector('app-news-home-card').noticia).toMatchObject({
         image: 'assets/imgs/news-noimage.png',
         pubDate: '',

@@ -16,18 +16,21 @@ export const NEWS_DELIVERY_MS = 1000;
   selector: 'app-news-explore-list',
   standalone: false,
   template: `
-    @for (item of feed.items | screenful; track $index) {
-      <app-news-home-card [noticia]="item"></app-news-home-card>
-    }
-    @if (feed.items.length || feed.loading) {
-      @if (feed.loading) {
-        <app-explore-loading-row source="Base Orvel"></app-explore-loading-row>
+    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
+    @if (shown) {
+      @for (item of feed.items | screenful; track $index) {
+        <app-news-home-card [noticia]="item"></app-news-home-card>
       }
-      <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    } @else {
-      <no-result-card></no-result-card>
+      @if (feed.items.length || feed.loading) {
+        @if (feed.loading) {
+          <app-explore-loading-row source="Base Orvel"></app-explore-loading-row>
+        }
+        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else {
+        <no-result-card></no-result-card>
+      }
     }
   `,
   styleUrl: './explore-list.scss',
@@ -35,6 +38,8 @@ export const NEWS_DELIVERY_MS = 1000;
 export class NewsExploreListComponent implements OnInit, OnChanges {
   private readonly news = inject(NewsService);
   @Input() search = '';
+  /** Whether the list is the one on screen. */
+  @Input() shown = false;
   private started = false;
   protected readonly feed = new ExploreFeed<NewsFeedItem>((page, search) =>
     this.news
