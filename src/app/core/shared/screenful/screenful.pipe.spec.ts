@@ -60,18 +60,20 @@ describe('ScreenfulPipe', () => {
   });
 
   it.each([
-    ['a long new list: its first screenful in the next task, the rest after the next frame', 200, SCREENFUL, 200],
-    ['a short one: all of it in the next task', 4, 4, 4],
-    ['an empty one: nothing, and nothing later', 0, 0, 0],
+    [
+      'a long new list: its first screenful at once, the rest after the next frame',
+      200,
+      SCREENFUL,
+      200,
+    ],
+    ['a short one: all of it at once, nothing later', 4, 4, 4],
+    ['an empty one', 0, 0, 0],
   ])('%s', (_name, length, first, total) => {
     const t = setUp();
     const before = listsDrawing();
     const list = rows(length);
-    // None in the answer's own task, whose frame would also style and lay them out.
-    expect(t.show(list)).toEqual([]);
-    expect(listsDrawing()).toBe(before + (length ? 1 : 0));
-    frames();
-    expect(t.drawn).toEqual(list.slice(0, first));
+    expect(t.show(list)).toEqual(list.slice(0, first));
+    expect(listsDrawing()).toBe(before + (total > first ? 1 : 0));
     vi.runAllTimers();
     expect(t.drawn).toHaveLength(total);
     expect(listsDrawing()).toBe(before);
@@ -90,7 +92,7 @@ describe('ScreenfulPipe', () => {
       frames();
       counts.push(t.drawn.length);
     }
-    const steps = counts.map((n, i) => n - (counts[i - 1] ?? 0));
+    const steps = counts.map((n, i) => n - (counts[i - 1] ?? SCREENFUL));
     expect(Math.max(...steps)).toBeLessThanOrEqual(64);
     // A step at most doubles the one before it.
     const drawnSteps = steps.filter((n) => n > 0);
@@ -107,9 +109,7 @@ describe('ScreenfulPipe', () => {
 
   it('draws fewer rows a step once rows cost more than a step may take, and at least one', () => {
     const t = setUp();
-    t.show(rows(60));
-    frames();
-    expect(t.drawn).toHaveLength(SCREENFUL);
+    expect(t.show(rows(60))).toHaveLength(SCREENFUL);
     const now = slowClock(100);
     const counts: number[] = [];
     while (t.drawn.length < 60) {
@@ -126,7 +126,6 @@ describe('ScreenfulPipe', () => {
   it('sizes a step from the frame that drew the last rows when that took longer than their task', () => {
     const t = setUp();
     t.show(rows(60));
-    frames();
     // The frame after the first screenful: 60 ms, 10 ms a row, so 3 rows fit a step.
     const now = vi.spyOn(performance, 'now');
     now.mockReturnValueOnce(0).mockReturnValueOnce(60);
@@ -135,15 +134,25 @@ describe('ScreenfulPipe', () => {
     expect(t.drawn).toHaveLength(SCREENFUL + 3);
   });
 
-  it("draws a page's own screenful first", () => {
-    const t = setUp(4);
-    const list = rows(10);
-    expect(t.show(list)).toEqual([]);
-    frames();
-    expect(t.drawn).toEqual(list.slice(0, 4));
-    vi.runAllTimers();
-    expect(t.drawn).toEqual(list);
-  });
+  it.each([
+    ['a long one', 10, 4],
+    ['a short one', 3, 3],
+  ])(
+    "draws tall rows' screenful (a page's own) in the task after the answer's: %s",
+    (_name, length, first) => {
+      const t = setUp(4);
+      const before = listsDrawing();
+      const list = rows(length);
+      // None in the answer's own task, whose frame would also style and lay them out.
+      expect(t.show(list)).toEqual([]);
+      expect(listsDrawing()).toBe(before + 1);
+      frames();
+      expect(t.drawn).toEqual(list.slice(0, first));
+      vi.runAllTimers();
+      expect(t.drawn).toEqual(list);
+      expect(listsDrawing()).toBe(before);
+    },
+  );
 
   it.each<[string, (list: { id: number }[]) => { id: number }[]]>([
     ['a row replaced in the same array', (list) => ((list[1] = { id: 501 }), list)],
@@ -192,7 +201,7 @@ describe('ScreenfulPipe', () => {
     t.show(rows(300));
     frames(2);
     const newer = rows(3, 1000);
-    expect(t.show(newer)).toEqual([]);
+    expect(t.show(newer)).toEqual(newer);
     vi.runAllTimers();
     expect(t.drawn).toEqual(newer);
     expect(t.show(null)).toEqual([]);
@@ -212,10 +221,10 @@ describe('ScreenfulPipe', () => {
   });
 
   it.each([
-    ['before its first rows', 0],
-    ['between its steps', 3],
-  ])('stops drawing once destroyed %s', (_name, steps) => {
-    const t = setUp();
+    ['tall rows, before their first ones', 4, 0],
+    ['between its steps', undefined, 3],
+  ])('stops drawing once destroyed: %s', (_name, screenful, steps) => {
+    const t = setUp(screenful);
     const before = listsDrawing();
     t.show(rows(300));
     frames(steps);

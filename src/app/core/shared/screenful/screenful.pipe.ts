@@ -15,15 +15,13 @@ import {
   input,
   output,
 } from '@angular/core';
-import { lists } from './lists-drawing';
 
-export { listsDrawing } from './lists-drawing';
-
-/** Rows a list draws first: about what a phone's screen shows. */
+/** Rows a list draws in its answer's own task: about what a phone's screen shows. */
 export const SCREENFUL = 6;
 /**
  * The rows of a page's screenful where its cards are taller than most (a page provides it):
- * what a 390x844 screen shows of them, so the answer's task draws no row below the fold.
+ * what a 390x844 screen shows of them, so that the first step draws no row below the fold.
+ * Such rows are drawn in a task of their own, not in the answer's.
  */
 export const SCREENFUL_ROWS = new InjectionToken<number>('screenful rows');
 /** Rows a grown list that was fully drawn adds at once: a page appended at its end. */
@@ -39,19 +37,24 @@ const MAX_STEP = 64;
 /** The longest an after-paint content waits for the lists' steps. */
 const AFTER_PAINT_WAIT_MS = 2000;
 
+/** How many lists still have rows to draw, and how many of those have a pipe step waiting. */
+const lists = { drawing: 0, stepping: 0 };
+/** The end-to-end tests read a whole list once no list has rows left to draw. */
+export const listsDrawing = (): number => lists.drawing;
 
 /**
- * A new list's first screenful in the task right after the one that brought it, the rest after
- * the next frame in steps short enough to keep the page answering taps. The rows are the list's own objects, so `track`
- * keeps the ones drawn when pages are appended or a row is replaced; a list that shares no drawn
- * row with the one before starts again. It takes no arguments: a pipe with some would add code
+ * A new list's first screenful in the task that brought it (tall rows: in the task right after
+ * it), the rest after the next frame in steps short enough to keep the page answering taps. The rows are the list's
+ * own objects, so `track` keeps the ones drawn when pages are appended or a row is replaced; a
+ * list that shares no drawn row with the one before starts again. It takes no arguments: a pipe with some would add code
  * to the start-up bundle.
  */
 @Pipe({ name: 'screenful', pure: false, standalone: false })
 export class ScreenfulPipe implements PipeTransform, OnDestroy {
   private readonly view = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly screenful = inject(SCREENFUL_ROWS, { optional: true }) ?? SCREENFUL;
+  private readonly tall = inject(SCREENFUL_ROWS, { optional: true });
+  private readonly screenful = this.tall ?? SCREENFUL;
   private source: readonly unknown[] = [];
   private sourceLength = 0;
   private end = 0;
@@ -81,12 +84,13 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
       if (wasComplete && end - count <= APPENDED_AT_ONCE) count = end;
     } else {
       this.stopSteps();
-      // None in the answer's own task: it often runs in a frame's callback, where creating the
-      // rows and then styling, laying out and painting them made one long task (60-115 ms for
-      // a screenful at a 4x slowdown). The task right after it creates them, the next frame
-      // draws them.
+      // Tall rows: none in the answer's own task. It often runs in a frame's callback, where
+      // creating four cards and then styling, laying out and painting them made one task of
+      // 60-115 ms at a 4x slowdown; the task right after it creates them, the next frame draws
+      // them. Short rows: a screenful at once, which a task queued behind a page's scripts
+      // would hold back.
       this.step = this.screenful;
-      count = 0;
+      count = this.tall ? 0 : Math.min(this.screenful, end);
     }
     this.added = count - (continued ? Math.min(this.shown.length, end) : 0);
     this.addedMs = 0;
