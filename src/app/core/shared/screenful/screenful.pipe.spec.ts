@@ -13,6 +13,8 @@ import {
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
+const made: ScreenfulPipe[] = [];
+
 /** A pipe whose host view re-reads it on each change detection, as a template would. */
 function setUp(screenful?: number) {
   let pipe!: ScreenfulPipe;
@@ -26,6 +28,7 @@ function setUp(screenful?: number) {
     ],
   });
   TestBed.runInInjectionContext(() => (pipe = new ScreenfulPipe()));
+  made.push(pipe);
   const read = () => (drawn = pipe.transform(list));
   return {
     pipe,
@@ -51,76 +54,105 @@ describe('ScreenfulPipe', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     }),
   );
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    made.splice(0).forEach((pipe) => pipe.ngOnDestroy());
+    vi.useRealTimers();
+  });
 
   it.each([
-    ['a long new list: its first screenful, the rest after the next frame', 200, SCREENFUL, 200],
+    [
+      'a long new list: its first screenful at once, the rest after the next frame',
+      200,
+      SCREENFUL,
+      200,
+    ],
     ['a short one: all of it at once, nothing later', 4, 4, 4],
     ['an empty one', 0, 0, 0],
   ])('%s', (_name, length, first, total) => {
     const t = setUp();
+    const before = listsDrawing();
     const list = rows(length);
     expect(t.show(list)).toEqual(list.slice(0, first));
+    expect(listsDrawing()).toBe(before + (total > first ? 1 : 0));
     vi.runAllTimers();
     expect(t.drawn).toHaveLength(total);
+    expect(listsDrawing()).toBe(before);
     // The rows are the list's own objects, which `track` keeps.
     t.drawn.forEach((row, i) => expect(row).toBe(list[i]));
   });
 
-  it('draws the rest of a huge list in steps, never all in one', () => {
+  it('draws the rest of a huge list in steps, never all in one, counted as drawing until the end', () => {
     const t = setUp();
+    const before = listsDrawing();
     const list = rows(10_000);
     t.show(list);
     const counts: number[] = [];
     while (t.drawn.length < list.length) {
+      expect(listsDrawing()).toBe(before + 1);
       frames();
       counts.push(t.drawn.length);
     }
     const steps = counts.map((n, i) => n - (counts[i - 1] ?? SCREENFUL));
     expect(Math.max(...steps)).toBeLessThanOrEqual(64);
+    // A step at most doubles the one before it.
+    const drawnSteps = steps.filter((n) => n > 0);
+    drawnSteps.slice(1).forEach((n, i) => expect(n).toBeLessThanOrEqual(2 * drawnSteps[i]));
     expect(counts.at(-1)).toBe(10_000);
+    expect(listsDrawing()).toBe(before);
   });
 
-  it('draws fewer rows in a step after a slow one', () => {
-    const t = setUp();
-    t.show(rows(500));
-    frames(3);
-    const now = vi.spyOn(performance, 'now');
+  /** Every read of the clock takes `ms`: each step, and each frame after it, costs that much. */
+  function slowClock(ms: number) {
     let clock = 0;
-    now.mockImplementation(() => (clock += 20));
-    const before = t.drawn.length;
-    frames();
-    const slow = t.drawn.length - before;
-    frames();
-    expect(t.drawn.length - before - slow).toBeLessThan(slow);
+    return vi.spyOn(performance, 'now').mockImplementation(() => (clock += ms));
+  }
+
+  it('draws fewer rows a step once rows cost more than a step may take, and at least one', () => {
+    const t = setUp();
+    expect(t.show(rows(60))).toHaveLength(SCREENFUL);
+    const now = slowClock(100);
+    const counts: number[] = [];
+    while (t.drawn.length < 60) {
+      frames(2);
+      counts.push(t.drawn.length);
+    }
     now.mockRestore();
-  });
-
-  it('draws at least a screenful a step when every step is slow', () => {
-    const t = setUp();
-    const now = vi.spyOn(performance, 'now');
-    let clock = 0;
-    now.mockImplementation(() => (clock += 20));
-    t.show(rows(60));
-    // Nine steps of six, each a frame and a task.
-    frames(18);
+    const steps = counts.map((n, i) => n - (counts[i - 1] ?? SCREENFUL));
+    expect(steps[0]).toBeLessThan(SCREENFUL);
+    expect(Math.min(...steps)).toBe(1);
     expect(t.drawn).toHaveLength(60);
-    now.mockRestore();
   });
 
-  it("draws a page's own screenful first, and never fewer rows a step", () => {
-    const t = setUp(4);
+  it('sizes a step from the frame that drew the last rows when that took longer than their task', () => {
+    const t = setUp();
+    t.show(rows(60));
+    // The frame after the first screenful: 60 ms, 10 ms a row, so 3 rows fit a step.
     const now = vi.spyOn(performance, 'now');
-    let clock = 0;
-    now.mockImplementation(() => (clock += 20));
-    const list = rows(10);
-    expect(t.show(list)).toEqual(list.slice(0, 4));
+    now.mockReturnValueOnce(0).mockReturnValueOnce(60);
     frames(2);
-    expect(t.drawn).toEqual(list.slice(0, 8));
-    frames(2);
-    expect(t.drawn).toEqual(list);
     now.mockRestore();
+    expect(t.drawn).toHaveLength(SCREENFUL + 3);
   });
+
+  it.each([
+    ['a long one', 10, 4],
+    ['a short one', 3, 3],
+  ])(
+    "draws tall rows' screenful (a page's own) in the task after the answer's: %s",
+    (_name, length, first) => {
+      const t = setUp(4);
+      const before = listsDrawing();
+      const list = rows(length);
+      // None in the answer's own task, whose frame would also style and lay them out.
+      expect(t.show(list)).toEqual([]);
+      expect(listsDrawing()).toBe(before + 1);
+      frames();
+      expect(t.drawn).toEqual(list.slice(0, first));
+      vi.runAllTimers();
+      expect(t.drawn).toEqual(list);
+      expect(listsDrawing()).toBe(before);
+    },
+  );
 
   it.each<[string, (list: { id: number }[]) => { id: number }[]]>([
     ['a row replaced in the same array', (list) => ((list[1] = { id: 501 }), list)],
@@ -188,13 +220,21 @@ describe('ScreenfulPipe', () => {
     expect(t.drawn).toEqual(list.slice(0, 2 * ROWS_AT_ONCE));
   });
 
-  it('stops drawing once destroyed', () => {
-    const t = setUp();
+  it.each([
+    ['tall rows, before their first ones', 4, 0],
+    ['between its steps', undefined, 3],
+  ])('stops drawing once destroyed: %s', (_name, screenful, steps) => {
+    const t = setUp(screenful);
+    const before = listsDrawing();
     t.show(rows(300));
+    frames(steps);
+    const drawn = t.drawn.length;
+    const checks = t.view.detectChanges.mock.calls.length;
     t.pipe.ngOnDestroy();
+    expect(listsDrawing()).toBe(before);
     vi.runAllTimers();
-    expect(t.drawn).toHaveLength(SCREENFUL);
-    expect(t.view.detectChanges).not.toHaveBeenCalled();
+    expect(t.drawn).toHaveLength(drawn);
+    expect(t.view.detectChanges).toHaveBeenCalledTimes(checks);
   });
 });
 
@@ -238,6 +278,17 @@ class LaterHost {
   shown = true;
 }
 
+@Component({
+  imports: [ScreenfulModule],
+  template: `@for (row of list | screenful; track row) {
+      <i class="row"></i>
+    }
+    <p class="later" *appAfterPaint>later</p>`,
+})
+class ListHost {
+  list = rows(200);
+}
+
 describe('AfterPaintDirective', () => {
   beforeEach(() => {
     vi.useFakeTimers({
@@ -257,6 +308,18 @@ describe('AfterPaintDirective', () => {
     vi.runAllTimers();
     expect(later()?.textContent).toBe('later');
     expect(listsDrawing()).toBe(before);
+  });
+
+  it("waits for a list's rows: it stands between none of its steps", () => {
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.detectChanges();
+    const count = (selector: string) => fixture.nativeElement.querySelectorAll(selector).length;
+    while (!count('.later')) {
+      vi.advanceTimersToNextTimer();
+      if (!count('.later')) expect(listsDrawing()).toBeGreaterThan(0);
+    }
+    expect(count('.row')).toBe(200);
+    expect(listsDrawing()).toBe(0);
   });
 
   it('creates nothing once removed before then', () => {

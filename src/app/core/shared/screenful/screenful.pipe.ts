@@ -20,38 +20,49 @@ import {
 export const SCREENFUL = 6;
 /**
  * The rows of a page's screenful where its cards are taller than most (a page provides it):
- * what a 390x844 screen shows of them, so the answer's task draws no row below the fold.
+ * what a 390x844 screen shows of them, so that the first step draws no row below the fold.
+ * Such rows are drawn in a task of their own, not in the answer's.
  */
 export const SCREENFUL_ROWS = new InjectionToken<number>('screenful rows');
 /** Rows a grown list that was fully drawn adds at once: a page appended at its end. */
 export const APPENDED_AT_ONCE = 20;
 /** Rows of a list no request bounds (comments, answers) drawn before "Ver mais" asks for more. */
 export const ROWS_AT_ONCE = 50;
-/** Time a later step may take to draw its rows; the frame's style, layout and paint follow it. */
-const STEP_BUDGET_MS = 10;
+/**
+ * Time a step's rows may take, in the step's own task and again in the frame that styles, lays
+ * out and paints them: under the 50 ms of a long task with room for the frame's own work.
+ */
+const STEP_BUDGET_MS = 30;
 const MAX_STEP = 64;
+/** The longest an after-paint content waits for the lists' steps. */
+const AFTER_PAINT_WAIT_MS = 2000;
 
-let drawing = 0;
-/** How many lists still have rows to draw; the end-to-end tests read a whole list once none has. */
-export const listsDrawing = (): number => drawing;
+/** How many lists still have rows to draw, and how many of those have a pipe step waiting. */
+const lists = { drawing: 0, stepping: 0 };
+/** The end-to-end tests read a whole list once no list has rows left to draw. */
+export const listsDrawing = (): number => lists.drawing;
 
 /**
- * A list's first screenful in the task that brought it, the rest after the next frame in steps
- * short enough to keep the page answering taps. The rows are the list's own objects, so `track`
- * keeps the ones drawn when pages are appended or a row is replaced; a list that shares no drawn
- * row with the one before starts again. It takes no arguments: a pipe with some would add code
+ * A new list's first screenful in the task that brought it (tall rows: in the task right after
+ * it), the rest after the next frame in steps short enough to keep the page answering taps. The rows are the list's
+ * own objects, so `track` keeps the ones drawn when pages are appended or a row is replaced; a
+ * list that shares no drawn row with the one before starts again. It takes no arguments: a pipe with some would add code
  * to the start-up bundle.
  */
 @Pipe({ name: 'screenful', pure: false, standalone: false })
 export class ScreenfulPipe implements PipeTransform, OnDestroy {
   private readonly view = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly screenful = inject(SCREENFUL_ROWS, { optional: true }) ?? SCREENFUL;
+  private readonly tall = inject(SCREENFUL_ROWS, { optional: true });
+  private readonly screenful = this.tall ?? SCREENFUL;
   private source: readonly unknown[] = [];
   private sourceLength = 0;
   private end = 0;
   private shown: unknown[] = [];
   private step = this.screenful;
+  /** Rows the last draw added, and the time its own task took (0: drawn in the page's tick). */
+  private added = 0;
+  private addedMs = 0;
   private cancelStep: (() => void) | null = null;
   private destroyed = false;
 
@@ -73,14 +84,21 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
       if (wasComplete && end - count <= APPENDED_AT_ONCE) count = end;
     } else {
       this.stopSteps();
+      // Tall rows: none in the answer's own task. It often runs in a frame's callback, where
+      // creating four cards and then styling, laying out and painting them made one task of
+      // 60-115 ms at a 4x slowdown; the task right after it creates them, the next frame draws
+      // them. Short rows: a screenful at once, which a task queued behind a page's scripts
+      // would hold back.
       this.step = this.screenful;
-      count = Math.min(this.screenful, end);
+      count = this.tall ? 0 : Math.min(this.screenful, end);
     }
+    this.added = count - (continued ? Math.min(this.shown.length, end) : 0);
+    this.addedMs = 0;
     this.source = rows;
     this.sourceLength = rows.length;
     this.end = end;
     this.shown = rows.slice(0, count);
-    if (count < end) this.scheduleStep();
+    if (count < end) this.scheduleStep(count === 0);
     else this.stopSteps();
     return this.shown as T[];
   }
@@ -103,43 +121,57 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
     return false;
   }
 
-  private scheduleStep(): void {
+  /** The next step after the next frame, or `now`: in the task right after this one. */
+  private scheduleStep(now = false): void {
     if (this.cancelStep) return;
-    drawing++;
+    lists.drawing++;
+    lists.stepping++;
     // Timers outside Angular: only the step itself runs change detection, inside it.
     this.cancelStep = this.zone.runOutsideAngular(() =>
-      afterNextPaint(() => {
+      (now ? soon : afterNextPaint)((frameMs) => {
         this.cancelStep = null;
-        drawing--;
-        this.drawStep();
+        lists.drawing--;
+        lists.stepping--;
+        this.drawStep(frameMs);
       }),
     );
   }
 
-  private drawStep(): void {
+  private drawStep(frameMs: number): void {
     if (this.destroyed || this.shown.length >= this.end) return;
-    const count = Math.min(this.end, this.shown.length + this.step);
+    this.sizeStep(frameMs);
+    const from = this.shown.length;
+    const count = Math.min(this.end, from + this.step);
     const started = performance.now();
     // Inside Angular, so that the new rows' listeners are too; drawn here, so that the time
     // taken is this step's. The step's rows are appended: a huge list is not copied each step.
     this.zone.run(() => {
-      for (let i = this.shown.length; i < count; i++) this.shown.push(this.source[i]);
+      for (let i = from; i < count; i++) this.shown.push(this.source[i]);
       this.view.detectChanges();
     });
-    const spent = performance.now() - started;
-    // A slower phone draws fewer rows a step, a faster one more.
-    // Never under a screenful: on a page whose every step is slow, the page's own change
-    // detection is the cost, and a row a step would only multiply it.
-    if (spent > STEP_BUDGET_MS) this.step = Math.max(this.screenful, Math.floor(this.step / 2));
-    else if (spent < STEP_BUDGET_MS / 2) this.step = Math.min(MAX_STEP, this.step * 2);
+    this.added = count - from;
+    this.addedMs = performance.now() - started;
     if (this.shown.length < this.end) this.scheduleStep();
+  }
+
+  /**
+   * The next step's rows from what the last ones cost, in their own task or in the frame that
+   * drew them, whichever took longer: a slower phone or taller rows draw fewer a step, a faster
+   * one more, at most twice as many as the last step.
+   */
+  private sizeStep(frameMs: number): void {
+    if (!this.added) return;
+    const perRow = Math.max(this.addedMs, frameMs) / this.added;
+    const fits = perRow > 0 ? Math.floor(STEP_BUDGET_MS / perRow) : MAX_STEP;
+    this.step = Math.max(1, Math.min(fits, 2 * Math.max(this.added, this.step), MAX_STEP));
   }
 
   private stopSteps(): void {
     if (!this.cancelStep) return;
     this.cancelStep();
     this.cancelStep = null;
-    drawing--;
+    lists.drawing--;
+    lists.stepping--;
   }
 }
 
@@ -184,14 +216,27 @@ export class RowCap {
   }
 }
 
-/** Runs `work` in the task after the next frame has been painted; answers its cancel. */
-export function afterNextPaint(work: () => void): () => void {
+/** Runs `work` in a task of its own, before the next frame where it can; answers its cancel. */
+function soon(work: (frameMs: number) => void): () => void {
+  const timer = setTimeout(() => work(0));
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `work` in the task after the next frame has been painted; answers its cancel. `work` is
+ * handed the time from the frame's start to then: the frame's style, layout and paint, and any
+ * task that ran before this one.
+ */
+export function afterNextPaint(work: (frameMs: number) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work);
+    timer = setTimeout(() => work(0));
     return () => clearTimeout(timer);
   }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  const frame = requestAnimationFrame(() => {
+    const started = performance.now();
+    timer = setTimeout(() => work(performance.now() - started));
+  });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
@@ -199,8 +244,9 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
- * Content the first paint of a list can do without, an infinite scroll under its rows:
- * created in the task after the next frame, and counted as a list drawing until then.
+ * Content the first paint of a list can do without, an infinite scroll under its rows: created
+ * in a task after a frame once no list has rows left to draw (so that it does not stand between
+ * a list's first rows), and counted as a list drawing until then.
  */
 @Directive({ selector: '[appAfterPaint]', standalone: false })
 export class AfterPaintDirective implements OnInit, OnDestroy {
@@ -210,21 +256,25 @@ export class AfterPaintDirective implements OnInit, OnDestroy {
   private cancel: (() => void) | null = null;
 
   ngOnInit(): void {
-    drawing++;
-    this.cancel = this.zone.runOutsideAngular(() =>
-      afterNextPaint(() => {
-        this.cancel = null;
-        drawing--;
-        this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
-      }),
-    );
+    lists.drawing++;
+    const until = Date.now() + AFTER_PAINT_WAIT_MS;
+    this.zone.runOutsideAngular(() => this.later(until));
   }
 
   ngOnDestroy(): void {
     if (!this.cancel) return;
     this.cancel();
     this.cancel = null;
-    drawing--;
+    lists.drawing--;
+  }
+
+  private later(until: number): void {
+    this.cancel = afterNextPaint(() => {
+      if (lists.stepping && Date.now() < until) return this.later(until);
+      this.cancel = null;
+      lists.drawing--;
+      this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
+    });
   }
 }
 
