@@ -44,10 +44,10 @@ export const listsDrawing = (): number => lists.drawing;
 
 /**
  * A new list's first screenful in the task that brought it (tall rows: in the task right after
- * it), the rest after the next frame in steps short enough to keep the page answering taps. The rows are the list's
- * own objects, so `track` keeps the ones drawn when pages are appended or a row is replaced; a
- * list that shares no drawn row with the one before starts again. It takes no arguments: a pipe with some would add code
- * to the start-up bundle.
+ * it), the rest after the next frame in steps short enough to keep the page answering taps.
+ * The rows are the list's own objects, so `track` keeps the ones drawn when pages are appended
+ * or a row is replaced; a list that shares no drawn row with the one before starts again. It
+ * takes no arguments: a pipe with some would add code to the start-up bundle.
  */
 @Pipe({ name: 'screenful', pure: false, standalone: false })
 export class ScreenfulPipe implements PipeTransform, OnDestroy {
