@@ -289,13 +289,13 @@ appTest(
     assert.equal(typeof sent.body.project_id, 'number');
     await toast(page, 'Projeto adicionado aos favoritos!').waitFor();
     await toast(page, "Acesse a aba 'Favoritos' para visualizar os projetos.").waitFor();
-    await first.locator('ion-icon[name="bookmark"]').waitFor();
+    await first.locator('.bookmark path.filled').waitFor();
 
     backend.override('projects/favoritar', { status: 500, body: { message: 'erro' } });
     const second = smallCards(page).nth(1);
     await second.getByRole('button', { name: 'Favoritar projeto' }).click();
     await toast(page, 'Não foi possível favoritar esse projeto').waitFor({ timeout: 10000 });
-    await second.locator('ion-icon[name="bookmark-outline"]').waitFor();
+    await second.locator('.bookmark path.outline').waitFor();
     assert.equal(backend.requestsTo('projects/favoritar').length, 2);
   },
   { allowErrors: [/500 \(Internal Server Error\)/, /console: favourite/], timeout: 45000 },

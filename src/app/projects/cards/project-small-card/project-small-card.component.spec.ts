@@ -66,7 +66,12 @@ describe('ProjectSmallCardComponent', () => {
     fixture.detectChanges();
   };
   const settle = () => new Promise((r) => setTimeout(r));
-  const icon = (fixture: ComponentFixture<unknown>) => fixture.nativeElement.querySelector('.bookmark ion-icon').name;
+  // The bookmark drawn: the filled mark or its outline.
+  const icon = (fixture: ComponentFixture<unknown>) => {
+    const path = (fixture.nativeElement as HTMLElement).querySelectorAll('.bookmark svg path');
+    if (path.length !== 1) return `${path.length} drawings`;
+    return path[0].classList.contains('filled') ? 'bookmark' : path[0].classList.contains('outline') ? 'bookmark-outline' : 'none';
+  };
 
   it('draws the picture, the decoded title and the area strip; a tap opens the project', () => {
     const fixture = mount();
