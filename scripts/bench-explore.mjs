@@ -3,7 +3,8 @@
 // trace: main-thread time from the arrival of its first section answer to the paint of the
 // projects, schools and publications sections, and to the paint of the news too (shown a
 // second after its answer came, so that measure holds the second), with the longest task
-// on the way.
+// on the way; then each of the three sections on its own, from its answer to the paint of its
+// cards (whatever else the thread did in between counted too).
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-explore.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
@@ -11,10 +12,12 @@ import { PHONE } from '../e2e/helpers.mjs';
 import {
   PAINT_CATEGORIES,
   answerToPaint,
+  busyBetween,
   markMade,
   printRuns,
   recordTrace,
   startBench,
+  topLevelTasks,
 } from './bench.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -27,6 +30,12 @@ const SECTIONS = [
   'app-explore-home app-post-card',
 ];
 const NEWS = 'app-explore-home app-news-home-card';
+// Each section's own answer and its cards' mark.
+const OWN = [
+  ['projects', /\/api\/projects\/trending-topics\?/, SECTIONS[0]],
+  ['schools', /\/api\/escolas\/oracle-list\?/, SECTIONS[1]],
+  ['posts', /\/api\/forum\/listar-post\?.*limite=2/, SECTIONS[2]],
+];
 
 async function once(browser, origin) {
   const context = await browser.newContext(PHONE);
@@ -49,20 +58,24 @@ async function once(browser, origin) {
   await button.waitFor();
   await page.evaluate(
     ([marks]) => {
-      for (const [mark, selectors] of marks) {
-        const observer = new MutationObserver(() => {
-          if (selectors.every((s) => document.querySelector(s))) {
-            performance.mark(mark);
-            observer.disconnect();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }
+      // One observer for every mark: each mark once all its selectors match.
+      const pending = [...marks];
+      const observer = new MutationObserver(() => {
+        for (let i = pending.length - 1; i >= 0; i--) {
+          const [mark, selectors] = pending[i];
+          if (!selectors.every((s) => document.querySelector(s))) continue;
+          performance.mark(mark);
+          pending.splice(i, 1);
+        }
+        if (!pending.length) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     },
     [
       [
         ['sections-in-dom', SECTIONS],
         ['news-in-dom', [...SECTIONS, NEWS]],
+        ...OWN.map(([name, , selector]) => [`${name}-in-dom`, [selector]]),
       ],
     ],
   );
@@ -78,6 +91,30 @@ async function once(browser, origin) {
     withNewsWallMs: view.allRowsWallMs,
     withNewsMainThreadMs: view.allRowsMainThreadMs,
     longestTaskMs: view.longestTaskMs,
+    ...Object.fromEntries(OWN.flatMap(([name, url]) => Object.entries(ownSection(events, name, url)))),
+  };
+}
+
+/** One section: main-thread time from its answer to the paint after its cards' mark, and its longest task. */
+function ownSection(events, name, answerUrl) {
+  const mark = events.find((e) => e.name === `${name}-in-dom` && e.cat.includes('blink.user_timing'));
+  if (!mark) throw new Error(`the mark ${name}-in-dom is missing from the trace`);
+  const main = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
+  const answer = main
+    .filter((e) => e.name === 'XHRLoad' && answerUrl.test(e.args?.data?.url ?? ''))
+    .sort((a, b) => a.ts - b.ts)[0];
+  const paint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= mark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!answer || !paint) throw new Error(`the ${name} answer or paint is missing from the trace`);
+  const painted = paint.ts + paint.dur;
+  const tasks = topLevelTasks(main);
+  const longest = tasks
+    .filter((t) => t.ts + t.dur > answer.ts && t.ts < painted)
+    .reduce((max, t) => Math.max(max, t.dur), 0);
+  return {
+    [`${name}MainThreadMs`]: busyBetween(tasks, answer.ts, painted),
+    [`${name}LongestTaskMs`]: longest / 1000,
   };
 }
 
