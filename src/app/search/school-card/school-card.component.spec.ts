@@ -75,21 +75,6 @@ describe('SchoolCardComponent', () => {
     expect(element().querySelector('.bookmark')!.textContent!.trim()).toBe(mark);
   });
 
-  it('reads "favoritos" once for the cards created together; a card created later reads it again', async () => {
-    engine.put('favoritos', [{ coEntidade: 29282160 }]);
-    const gets = vi.spyOn(engine, 'get');
-    const cards = [0, 1, 2].map(() => TestBed.createComponent(SchoolCardComponent));
-    cards.forEach((card, i) => card.componentRef.setInput('school', { CO_ENTIDADE: String(29282160 + i), NO_ENTIDADE: 'E' }));
-    cards.forEach((card) => card.detectChanges());
-    await settle();
-    expect(gets.mock.calls.filter(([key]) => key === 'orvel-gestor:favoritos').length).toBe(1);
-    expect(cards.map((card) => card.componentInstance.favorite)).toEqual([true, false, false]);
-    engine.put('favoritos', [{ coEntidade: 29282161 }]);
-    await create(undefined, {}, { CO_ENTIDADE: '29282161' });
-    expect(gets.mock.calls.filter(([key]) => key === 'orvel-gestor:favoritos').length).toBe(2);
-    expect(fixture.componentInstance.favorite).toBe(true);
-  });
-
   it('on a tap keeps the tap to itself, stores the summary and opens the school with its code', async () => {
     await create();
     const outside = vi.fn();

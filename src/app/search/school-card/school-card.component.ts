@@ -3,14 +3,6 @@ import { Router } from '@angular/router';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CardSchoolRecord, CardView, cardSummary, cardView, favouriteCodes, isFavourite } from './school-card';
 
-// The stored favourites while a read is under way: the cards of one answer share it.
-let favouritesRead: Promise<unknown> | null = null;
-
-function readFavourites(): Promise<unknown> {
-  favouritesRead ??= AppStorage.get('favoritos').finally(() => (favouritesRead = null));
-  return favouritesRead;
-}
-
 /** One line of a school in the lists: a tap makes it the current school and opens its page. */
 @Component({
   selector: 'app-school-card',
@@ -42,7 +34,7 @@ export class SchoolCardComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     let stored: unknown;
     try {
-      stored = await readFavourites();
+      stored = await AppStorage.get('favoritos');
     } catch (err) {
       console.error('favourites', err);
     }
