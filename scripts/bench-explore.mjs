@@ -4,7 +4,8 @@
 // projects, schools and publications sections, and to the paint of the news too (shown a
 // second after its answer came, so that measure holds the second), with the longest task
 // on the way; then each of the three sections on its own, from its answer to the paint of its
-// cards (whatever else the thread did in between counted too).
+// cards (whatever else the thread did in between counted too), and its own share of that: the
+// task that took its answer and the frame that painted it.
 // Runs against the e2e build: npm run build:e2e, then
 //   ZELVO_E2E_PORT=NNNN node scripts/bench-explore.mjs [runs]
 // BENCH_CPU_SLOWDOWN changes the slowdown (1: none).
@@ -112,9 +113,13 @@ function ownSection(events, name, answerUrl) {
   const longest = tasks
     .filter((t) => t.ts + t.dur > answer.ts && t.ts < painted)
     .reduce((max, t) => Math.max(max, t.dur), 0);
+  // The section's own share: the task that took its answer and the one that painted it.
+  const around = (e) =>
+    tasks.filter((t) => t.ts <= e.ts && t.ts + t.dur >= e.ts).reduce((max, t) => Math.max(max, t.dur), 0);
   return {
     [`${name}MainThreadMs`]: busyBetween(tasks, answer.ts, painted),
     [`${name}LongestTaskMs`]: longest / 1000,
+    [`${name}OwnTasksMs`]: (around(answer) + around(paint)) / 1000,
   };
 }
 
