@@ -40,7 +40,8 @@ export class ProjectsListPage implements OnDestroy {
   private readonly uploads = inject(UploadStatusService);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceIdentity);
-  // The cards' area pictures, loaded with the page rather than with its first cards.
+  // The cards' area pictures, loaded with the page rather than with its first cards; held so
+  // that they stay loaded until the cards show them.
   private readonly areaPictures = loadAreaPictures();
 
   protected readonly chips = AREA_CHIPS;
