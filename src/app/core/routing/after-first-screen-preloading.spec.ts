@@ -5,16 +5,19 @@ describe('AfterFirstScreenPreloading', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('loads each area only once the page is idle after its load, all of them then', async () => {
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => ((idle = fn), 1));
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.push(fn), 1));
     const strategy = new AfterFirstScreenPreloading();
     const loaded: string[] = [];
     for (const name of ['a', 'b'])
-      strategy.preload({ path: name }, () => (loaded.push(name), of(name))).subscribe();
+      strategy.preload({ path: name, loadChildren: () => [] }, () => (loaded.push(name), of(name))).subscribe();
     await Promise.resolve();
     expect(loaded).toEqual([]);
-    expect(idle).toBeDefined();
-    idle!();
-    await vi.waitFor(() => expect(loaded).toEqual(['a', 'b']));
+    expect(idle.length).toBeGreaterThan(0);
+    // One area an idle moment.
+    await vi.waitFor(() => {
+      idle.splice(0).forEach((fn) => fn());
+      expect(loaded).toEqual(['a', 'b']);
+    });
   });
 });

@@ -88,8 +88,19 @@ export interface DemographicSection {
   boxes: DemographicBox[];
 }
 
-const wholeNumber = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0 });
-const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+let formats: { wholeNumber: Intl.NumberFormat; money: Intl.NumberFormat } | undefined;
+
+/**
+ * The page's number formats, made on first use: a page's first one loads the locale's data
+ * (60-100 ms at a 4x slowdown), which preloading this area would pay in one long task.
+ */
+export function numberFormats(): { wholeNumber: Intl.NumberFormat; money: Intl.NumberFormat } {
+  formats ??= {
+    wholeNumber: new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0 }),
+    money: new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  };
+  return formats;
+}
 
 /** A number or a text that is one; anything else (empty text, "-", a name) is not. */
 function numeric(value: unknown): number | undefined {
@@ -104,14 +115,14 @@ const asText = (value: unknown): string => (value === undefined || value === nul
 /** 45678 gives "45.678 pessoas"; a value that is no number shows as it comes. */
 export function peopleValue(value: unknown): string {
   const n = numeric(value);
-  return `${n === undefined ? asText(value) : wholeNumber.format(n)} pessoas`;
+  return `${n === undefined ? asText(value) : numberFormats().wholeNumber.format(n)} pessoas`;
 }
 
 /** 45678.9 gives "R$ 45.678,90"; a value that is no number shows as it comes. */
 export function moneyValue(value: unknown): string {
   const n = numeric(value);
   // The locale's form has a no-break space after the symbol.
-  return n === undefined ? asText(value) : money.format(n).replace(/\u00a0/g, ' ');
+  return n === undefined ? asText(value) : numberFormats().money.format(n).replace(/\u00a0/g, ' ');
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { listDrawn, lists } from './lists-drawing';
 
 /** Rows a list draws in its answer's own task: about what a phone's screen shows. */
 export const SCREENFUL = 6;
@@ -37,10 +38,7 @@ const MAX_STEP = 64;
 /** The longest an after-paint content waits for the lists' steps. */
 const AFTER_PAINT_WAIT_MS = 2000;
 
-/** How many lists still have rows to draw, and how many of those have a pipe step waiting. */
-const lists = { drawing: 0, stepping: 0 };
-/** The end-to-end tests read a whole list once no list has rows left to draw. */
-export const listsDrawing = (): number => lists.drawing;
+export { listsDrawing } from './lists-drawing';
 
 /**
  * A new list's first screenful in the task that brought it (tall rows: in the task right after
@@ -130,7 +128,7 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
     this.cancelStep = this.zone.runOutsideAngular(() =>
       (now ? soon : afterNextPaint)((frameMs) => {
         this.cancelStep = null;
-        lists.drawing--;
+        listDrawn();
         lists.stepping--;
         this.drawStep(frameMs);
       }),
@@ -170,7 +168,7 @@ export class ScreenfulPipe implements PipeTransform, OnDestroy {
     if (!this.cancelStep) return;
     this.cancelStep();
     this.cancelStep = null;
-    lists.drawing--;
+    listDrawn();
     lists.stepping--;
   }
 }
@@ -265,14 +263,14 @@ export class AfterPaintDirective implements OnInit, OnDestroy {
     if (!this.cancel) return;
     this.cancel();
     this.cancel = null;
-    lists.drawing--;
+    listDrawn();
   }
 
   private later(until: number): void {
     this.cancel = afterNextPaint(() => {
       if (lists.stepping && Date.now() < until) return this.later(until);
       this.cancel = null;
-      lists.drawing--;
+      listDrawn();
       this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
     });
   }

@@ -21,6 +21,15 @@ const AREA_PICTURES: Readonly<Record<string, string>> = {
   mat: 'assets/eixo_matematica.svg',
 };
 
+/**
+ * Loads the area pictures ahead of the cards, kept while the answer is on the way: each is an
+ * SVG document (about 10 ms of main thread at a 4x slowdown), which otherwise came in between
+ * a feed's answer and the paint of its first cards.
+ */
+export function loadAreaPictures(): HTMLImageElement[] {
+  return Object.values(AREA_PICTURES).map((src) => Object.assign(new Image(), { src }));
+}
+
 /** A project in the projects tab and the explore pages; toggles the like, also for visitors. */
 @Component({
   selector: 'app-explore-projects-item',

@@ -12,6 +12,7 @@ import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { visitorId } from '../../../core/user/visitor-id';
 import { ProjectRecord } from '../../api/project.model';
+import { loadAreaPictures } from '../../cards/explore-projects-item/explore-projects-item.component';
 import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { UploadStatusService } from '../../api/upload-status.service';
@@ -39,6 +40,9 @@ export class ProjectsListPage implements OnDestroy {
   private readonly uploads = inject(UploadStatusService);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceIdentity);
+  // The cards' area pictures, loaded with the page rather than with its first cards; held so
+  // that they stay loaded until the cards show them.
+  private readonly areaPictures = loadAreaPictures();
 
   protected readonly chips = AREA_CHIPS;
   projetos: ProjectRecord[] = [];
