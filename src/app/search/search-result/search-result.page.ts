@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
@@ -76,6 +76,7 @@ export class SearchResultPage implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly navSearch = inject(NavSearchService);
   private readonly classes = inject(ClassService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly searchForm = {
     nomeCodigo: '',
@@ -349,6 +350,10 @@ export class SearchResultPage implements OnDestroy {
     this.noResults = rows.length === 0;
     if (this.noResults) this.noResultMessage = NO_RESULT;
     this.loading = false;
+    // The first rows are created in the answer's own task: the change detection Angular
+    // schedules often runs in a frame callback, and creating them there made one task of
+    // that and the frame's style, layout and paint (60-85 ms at a 4x slowdown).
+    this.changes.detectChanges();
   }
 
   /**
