@@ -6,6 +6,7 @@ import { Observable, Subject, Subscription, debounceTime, finalize, map } from '
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
+import { afterListsDrawn } from '../../core/shared/screenful/screenful.pipe';
 import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
@@ -357,17 +358,23 @@ export class SearchResultPage implements OnDestroy {
   }
 
   /**
-   * The rows of an answer as they show; their municipality look-ups start once the rows
-   * have been painted, so that reading the municipality file never holds the names back.
+   * The rows of an answer as they show; their municipality look-ups start once the list's
+   * rows have all been painted, so that reading the municipality file neither holds the
+   * names back nor stands between the list's steps (parsing it takes about 40 ms at a 4x
+   * slowdown).
    */
   private prepareRows(id: number, answer: readonly SchoolRecord[]): SearchRow[] {
     const rows = answer.map((row) => this.prepareRow(row));
     const pending = rows.filter((row) => this.ownMunicipio.has(row));
     if (pending.length) {
-      afterPaint(() => {
-        if (id === this.searchId && !this.searchWork.closed)
-          for (const row of pending) this.lookUpMunicipio(row);
-      });
+      this.searchWork.add(
+        this.zone.runOutsideAngular(() =>
+          afterListsDrawn(() => {
+            if (id === this.searchId && !this.searchWork.closed)
+              for (const row of pending) this.lookUpMunicipio(row);
+          }),
+        ),
+      );
     }
     return rows;
   }
@@ -741,12 +748,6 @@ export class SearchResultPage implements OnDestroy {
 /** Runs `work` at the next frame. */
 function afterFrame(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
-  else setTimeout(work);
-}
-
-/** Runs `work` after the next frame has been painted. */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
   else setTimeout(work);
 }
 
