@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { ChangeDetectorRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -77,6 +77,8 @@ describe('SearchResultPage', () => {
         { provide: ToastController, useValue: toasts },
         { provide: ActivatedRoute, useValue: route },
         { provide: Router, useValue: { navigate } },
+        // The page is made without a view: its rows are not drawn here.
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
         {
           provide: ModalController,
           useValue: {

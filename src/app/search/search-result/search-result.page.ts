@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { Observable, Subject, Subscription, debounceTime, finalize, map } from '
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
+import { afterListSteps } from '../../core/shared/screenful/screenful.pipe';
 import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
@@ -76,6 +77,7 @@ export class SearchResultPage implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly navSearch = inject(NavSearchService);
   private readonly classes = inject(ClassService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly searchForm = {
     nomeCodigo: '',
@@ -349,20 +351,30 @@ export class SearchResultPage implements OnDestroy {
     this.noResults = rows.length === 0;
     if (this.noResults) this.noResultMessage = NO_RESULT;
     this.loading = false;
+    // The first rows are created in the answer's own task: the change detection Angular
+    // schedules often runs in a frame callback, and creating them there made one task of
+    // that and the frame's style, layout and paint (60-85 ms at a 4x slowdown).
+    this.changes.detectChanges();
   }
 
   /**
-   * The rows of an answer as they show; their municipality look-ups start once the rows
-   * have been painted, so that reading the municipality file never holds the names back.
+   * The rows of an answer as they show; their municipality look-ups start once the list's
+   * rows have all been painted, so that reading the municipality file neither holds the
+   * names back nor stands between the list's steps (parsing it takes about 40 ms at a 4x
+   * slowdown).
    */
   private prepareRows(id: number, answer: readonly SchoolRecord[]): SearchRow[] {
     const rows = answer.map((row) => this.prepareRow(row));
     const pending = rows.filter((row) => this.ownMunicipio.has(row));
     if (pending.length) {
-      afterPaint(() => {
-        if (id === this.searchId && !this.searchWork.closed)
-          for (const row of pending) this.lookUpMunicipio(row);
-      });
+      this.searchWork.add(
+        this.zone.runOutsideAngular(() =>
+          afterListSteps(() => {
+            if (id === this.searchId && !this.searchWork.closed)
+              for (const row of pending) this.lookUpMunicipio(row);
+          }),
+        ),
+      );
     }
     return rows;
   }
@@ -736,12 +748,6 @@ export class SearchResultPage implements OnDestroy {
 /** Runs `work` at the next frame. */
 function afterFrame(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
-  else setTimeout(work);
-}
-
-/** Runs `work` after the next frame has been painted. */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
   else setTimeout(work);
 }
 

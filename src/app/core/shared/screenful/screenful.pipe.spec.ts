@@ -8,6 +8,7 @@ import {
   SCREENFUL_ROWS,
   ScreenfulModule,
   ScreenfulPipe,
+  afterListSteps,
   listsDrawing,
 } from './screenful.pipe';
 
@@ -106,6 +107,22 @@ describe('ScreenfulPipe', () => {
     let clock = 0;
     return vi.spyOn(performance, 'now').mockImplementation(() => (clock += ms));
   }
+
+  it("work held for the lists runs once a list's steps are done, a cancelled one never", () => {
+    const t = setUp();
+    t.show(rows(200));
+    const work = vi.fn();
+    const cancelled = vi.fn();
+    afterListSteps(work);
+    afterListSteps(cancelled)();
+    while (t.drawn.length < 200) {
+      expect(work).not.toHaveBeenCalled();
+      frames();
+    }
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
 
   it('draws fewer rows a step once rows cost more than a step may take, and at least one', () => {
     const t = setUp();

@@ -255,8 +255,13 @@ export class AfterPaintDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     lists.drawing++;
-    const until = Date.now() + AFTER_PAINT_WAIT_MS;
-    this.zone.runOutsideAngular(() => this.later(until));
+    this.cancel = this.zone.runOutsideAngular(() =>
+      afterListSteps(() => {
+        this.cancel = null;
+        listDrawn();
+        this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -265,15 +270,24 @@ export class AfterPaintDirective implements OnInit, OnDestroy {
     this.cancel = null;
     listDrawn();
   }
+}
 
-  private later(until: number): void {
-    this.cancel = afterNextPaint(() => {
-      if (lists.stepping && Date.now() < until) return this.later(until);
-      this.cancel = null;
-      listDrawn();
-      this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
+/**
+ * Runs `work` in a task after a frame once no list has a step pending, or after
+ * `AFTER_PAINT_WAIT_MS` at the latest; answers its cancel. For work that would stand between
+ * a list's steps: content under the rows, a page's reading of a large file.
+ */
+export function afterListSteps(work: () => void): () => void {
+  const until = Date.now() + AFTER_PAINT_WAIT_MS;
+  let cancel = (): void => undefined;
+  const later = () => {
+    cancel = afterNextPaint(() => {
+      if (lists.stepping && Date.now() < until) later();
+      else work();
     });
-  }
+  };
+  later();
+  return () => cancel();
 }
 
 /** "Ver mais" under a list drawn up to a cap while it holds more rows. */
