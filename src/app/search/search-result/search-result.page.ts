@@ -6,6 +6,7 @@ import { Observable, Subject, Subscription, debounceTime, finalize, map } from '
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
 import { errorToast, successToast } from '../../core/feedback/toast-helpers';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
+import { BOOKMARK_FILLED, BOOKMARK_OUTLINE } from '../../core/shared/bookmark-paths';
 import { afterListSteps } from '../../core/shared/screenful/screenful.pipe';
 import { AppStorage } from '../../core/storage/app-storage';
 import { hasUserId } from '../../core/user/user.model';
@@ -55,11 +56,6 @@ interface RowView {
   /** "2.5 km", or empty when the row has no distance. */
   distance: string;
 }
-
-// The bookmark drawn inline, so the rows carry no icon components.
-const BOOKMARK_FILLED =
-  'M400 480a16 16 0 0 1-10.63-4L256 357.41 122.63 476A16 16 0 0 1 96 464V96a64 64 0 0 1 64-64h192a64 64 0 0 1 64 64v368a16 16 0 0 1-16 16z';
-const BOOKMARK_OUTLINE = 'M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48z';
 
 /** The search by name or INEP code, with filters, recent searches and favourites. */
 @Component({

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { BOOKMARK_FILLED, BOOKMARK_OUTLINE } from '../../../core/shared/bookmark-paths';
 import { UserService } from '../../../core/user/user.service';
 import { hasUserId } from '../../../core/user/user.model';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
@@ -27,6 +28,8 @@ export class ProjectSmallCardComponent {
   /** A project prepared for the explore views: `images` holds full addresses. */
   @Input({ required: true }) project!: ProjectRecord;
   @Output() readonly needLogin = new EventEmitter<boolean>();
+  protected readonly bookmarkFilled = BOOKMARK_FILLED;
+  protected readonly bookmarkOutline = BOOKMARK_OUTLINE;
   // The title is read twice a change detection: decoded once per text.
   private titleOf?: ProjectRecord['title'];
   private decodedTitle = '';
