@@ -1,7 +1,14 @@
 import { Injector } from '@angular/core';
 import { ToastController, ToastOptions } from '@ionic/angular';
 import { publishInjector } from '../storage/injector';
-import { errorToast, onApiError, showToast, successToast, successToastWithAction } from './toast-helpers';
+import {
+  errorToast,
+  onApiError,
+  showToast,
+  successToast,
+  successToastWithAction,
+  tryAgainToast,
+} from './toast-helpers';
 
 /** A toast controller whose toasts are dismissed by the test. */
 class FakeToasts {
@@ -92,6 +99,22 @@ describe('toasts', () => {
     expect(toasts.shown()).toEqual(['next']);
     toasts.created[1]!.dismiss();
     await flush();
+  });
+
+  it('tryAgainToast shows the red try-again toast and swallows a failure to show it', async () => {
+    await tryAgainToast();
+    expect(toasts.created[0]!.options).toMatchObject({
+      header: 'Erro',
+      message: 'Por favor, tente novamente.',
+      cssClass: expect.arrayContaining(['error-toast']),
+    });
+    toasts.created[0]!.dismiss();
+    await flush();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(toasts, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    await expect(tryAgainToast()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it('onApiError changes nothing', async () => {

@@ -92,6 +92,21 @@ export const successToastWithAction = (
   duration = 3000,
 ) => showToast(header, message, duration, 'top', 'success-toast', button);
 
+export const TRY_AGAIN = 'Por favor, tente novamente.';
+
+/** Lets a toast run on its own: one that can't be shown is only logged. */
+export function quietly(toast: Promise<unknown>): void {
+  toast.catch((err) => console.error('toast', err));
+}
+
+/** The app's one "it failed, try again" toast; it never rejects, so callers may await or drop it. */
+export function tryAgainToast(): Promise<void> {
+  return errorToast('Erro', TRY_AGAIN).then(
+    () => undefined,
+    (err) => console.error('toast', err),
+  );
+}
+
 /** Called by every API service when a request fails; the one place a failure report would go. */
 export function onApiError(): Promise<void> {
   return Promise.resolve();
@@ -104,5 +119,6 @@ export const ToastHelpers = {
   warningToast,
   blackToast,
   successToastWithAction,
+  tryAgainToast,
   onApiError,
 };
