@@ -23,3 +23,13 @@ function leadingInteger(value: unknown): number {
   const digits = /^\s*(\d+)/.exec(String(value));
   return digits ? Number(digits[1]) : 0;
 }
+
+/** The five that publications and projects show. */
+export const SHOWN_COUNTERS: readonly CounterName[] = ['likes', 'deslikes', 'liked', 'desliked', 'saved'];
+
+/** A copy of the record with each named count or mark read as a number (`counterValue`). */
+export function withCounters<T extends object>(record: T, names: readonly CounterName[] = SHOWN_COUNTERS): T {
+  const out = { ...record } as Record<string, unknown>;
+  for (const name of names) out[name] = counterValue(record, name);
+  return out as T;
+}

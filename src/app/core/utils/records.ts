@@ -1,8 +1,8 @@
 import { CensusCode, ISchool, SchoolRecord } from '../../search/school.model';
-import { counterValue } from './counters';
+import { CounterName, SHOWN_COUNTERS, withCounters } from './counters';
 import { decodeEmojiCodes } from './emoji-codec';
 import { toBrDate } from './dates';
-import { HubStyle, MediaImage, hubInfoByIcon, mapImagePaths } from './media';
+import { HubStyle, MediaImage, MediaVideo, hubInfoByIcon, mapImagePaths, mediaAddress } from './media';
 
 /** The short current school, stored under "escola". */
 export interface SchoolSummary {
@@ -134,12 +134,14 @@ export function mapSchoolAnyCase(answer: SchoolInfoAnswer | null | undefined): S
   return info as SchoolInfo;
 }
 
-/** The fields of a project record that `mapProjects` reads and replaces. */
+/** The fields of a project record that `mapProject` reads and replaces. */
 export interface MappableProject {
+  title?: string | null;
   text?: string | null;
   init_at?: string | null;
   close_at?: string | null;
   images?: readonly MediaImage[] | null;
+  videos?: readonly MediaVideo[] | null;
   hubs?: ReadonlyArray<{ readonly icon?: string | null }> | null;
   likes_count?: string | number | null;
   deslikes_count?: string | number | null;
@@ -153,7 +155,64 @@ export interface MappableProject {
   saved?: number | boolean | null;
 }
 
+/**
+ * How a project's pictures are shown: as they came; each path a whole media address (a
+ * non-list kept); behind the media base with the placeholder for none (`images`), also
+ * taking the video stills first (`stills`); or an empty list for none.
+ */
+export type ProjectPictures = 'kept' | 'addresses' | 'images' | 'stills' | 'list';
+
+/** What a reader of project rows makes of a row; each reader differs only in these. */
+export interface ProjectMapping {
+  /** The counts and marks read as numbers. */
+  readonly counters?: readonly CounterName[];
+  /** `init_at` and `close_at` as day/month/year; on when not given. */
+  readonly dates?: boolean;
+  /** The emoji-coded fields to decode. */
+  readonly decode?: ReadonlyArray<'text' | 'title'>;
+  /** A decoded field the row holds as null comes out unset, as the typed records have it. */
+  readonly unsetNull?: boolean;
+  readonly pictures?: ProjectPictures;
+  /** `mainHub`: the style of the first knowledge area, null without any. */
+  readonly mainHub?: boolean;
+}
+
+/** A copy of the project row ready for display, as the options say. */
+export function mapProject<T extends MappableProject>(row: T, options: ProjectMapping = {}): T {
+  const { counters = SHOWN_COUNTERS, dates = true, decode = [], unsetNull = false } = options;
+  const out = withCounters(row, counters) as Record<string, unknown>;
+  for (const field of decode) {
+    const decoded = decodeEmojiCodes(row[field]);
+    out[field] = unsetNull ? (decoded ?? undefined) : decoded;
+  }
+  if (dates) {
+    out['init_at'] = toBrDate(row.init_at);
+    out['close_at'] = toBrDate(row.close_at);
+  }
+  const pictures = options.pictures ?? 'kept';
+  if (pictures !== 'kept') out['images'] = projectPictures(row, pictures);
+  if (options.mainHub) out['mainHub'] = row.hubs?.length ? hubInfoByIcon(row.hubs[0].icon) : null;
+  return out as T;
+}
+
+function projectPictures(row: MappableProject, pictures: Exclude<ProjectPictures, 'kept'>): unknown {
+  const images = row.images;
+  switch (pictures) {
+    case 'addresses':
+      return Array.isArray(images)
+        ? images.map((image: MediaImage) => ({ ...image, path: mediaAddress(image?.path) }))
+        : images;
+    case 'images':
+      return mapImagePaths(images);
+    case 'stills':
+      return mapImagePaths(images, row.videos);
+    case 'list':
+      return images ?? [];
+  }
+}
+
 type ProjectCounter = 'likes' | 'deslikes' | 'liked' | 'popular' | 'saved';
+const LIST_COUNTERS: readonly ProjectCounter[] = ['likes', 'deslikes', 'liked', 'popular', 'saved'];
 
 export type MappedProject<T extends MappableProject> = Omit<
   T,
@@ -164,6 +223,9 @@ export type MappedProject<T extends MappableProject> = Omit<
   mainHub: HubStyle | null | undefined;
 } & { [K in ProjectCounter]: number };
 
+/** The list readers' mapping: decoded text, dates, the style of the first area and five counters. */
+export const LIST_PROJECT: ProjectMapping = { counters: LIST_COUNTERS, decode: ['text'], mainHub: true };
+
 /**
  * Copies of the project records ready for display: decoded text, day/month/year
  * dates, full image paths (unless `withImagePaths` is false), the style of the
@@ -173,21 +235,7 @@ export function mapProjects<T extends MappableProject>(
   projects: readonly T[] | null | undefined,
   withImagePaths = true,
 ): Array<MappedProject<T>> {
+  const options: ProjectMapping = { ...LIST_PROJECT, pictures: withImagePaths ? 'images' : 'kept' };
   // The cast only restates the field types; the compiler cannot follow them through T.
-  return (projects ?? []).map(
-    (project) =>
-      ({
-        ...project,
-        text: decodeEmojiCodes(project.text),
-        init_at: toBrDate(project.init_at),
-        close_at: toBrDate(project.close_at),
-        ...(withImagePaths ? { images: mapImagePaths(project.images) } : {}),
-        mainHub: project.hubs?.length ? hubInfoByIcon(project.hubs[0].icon) : null,
-        likes: counterValue(project, 'likes'),
-        deslikes: counterValue(project, 'deslikes'),
-        liked: counterValue(project, 'liked'),
-        popular: counterValue(project, 'popular'),
-        saved: counterValue(project, 'saved'),
-      }) as MappedProject<T>,
-  );
+  return (projects ?? []).map((project) => mapProject(project, options) as unknown as MappedProject<T>);
 }

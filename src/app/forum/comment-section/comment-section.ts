@@ -1,4 +1,4 @@
-import { counterValue } from '../../core/utils/counters';
+import { SHOWN_COUNTERS, withCounters } from '../../core/utils/counters';
 import { PrincipalRecord } from '../../core/user/user.model';
 import { decodeEmojiCodes, encodeEmojis } from '../../core/utils/emoji-codec';
 import { EditPostBody, ForumId, ForumPost } from '../forum.model';
@@ -7,19 +7,17 @@ import { relativeDay } from '../relative-day';
 /** The edit box's limit, that of comments and answers. */
 export const EDITCHARSMAXLENGTH = 280;
 
+// A comment's own saved mark stays as it came; an answer's is read.
+const COMMENT_COUNTERS = SHOWN_COUNTERS.filter((name) => name !== 'saved');
+
 /** A listed comment (or, with `answer`, an answer) as the cards draw it. */
 export function buildEntry(item: ForumPost, now: Date, answer: boolean): ForumPost {
   const entry: ForumPost = {
-    ...item,
+    ...withCounters(item, answer ? SHOWN_COUNTERS : COMMENT_COUNTERS),
     created_at: relativeDay(item.created_at, now),
-    likes: counterValue(item, 'likes'),
-    deslikes: counterValue(item, 'deslikes'),
-    liked: counterValue(item, 'liked'),
-    desliked: counterValue(item, 'desliked'),
     title: decodeEmojiCodes(item.title ?? ''),
   };
-  if (answer) entry.saved = counterValue(item, 'saved');
-  else Object.assign(entry, { posts: [], showResponses: false });
+  if (!answer) Object.assign(entry, { posts: [], showResponses: false });
   return entry;
 }
 

@@ -1,6 +1,5 @@
 import { toBrDate } from '../../core/utils/dates';
-import { mapImagePaths } from '../../core/utils/media';
-import { mapProjects } from '../../core/utils/records';
+import { LIST_PROJECT, mapProject } from '../../core/utils/records';
 import { ProjectRecord } from '../../projects/api/project.model';
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../news/news.model';
 
@@ -24,8 +23,5 @@ export function currentSchoolCode(escola: unknown): string | number | undefined 
 
 /** The most viewed projects as the home cards take them: a project with only a video shows its frame. */
 export function homeProjects(rows: readonly ProjectRecord[] | null | undefined): ProjectRecord[] {
-  return mapProjects(rows, false).map((project) => ({
-    ...project,
-    images: mapImagePaths(project.images, project.videos),
-  })) as ProjectRecord[];
+  return (rows ?? []).map((row) => mapProject(row, { ...LIST_PROJECT, pictures: 'stills' }));
 }

@@ -2,11 +2,10 @@ import { ForumPost, ForumPostPage } from '../../forum/forum.model';
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../../home/news/news.model';
 import { CardSchoolRecord } from '../../search/school-card/school-card';
 import { SchoolListRow, SchoolRecord, toISchool } from '../../search/school.model';
-import { counterValue } from '../../core/utils/counters';
+import { withCounters } from '../../core/utils/counters';
 import { toBrDate } from '../../core/utils/dates';
 import { isRecord } from '../../core/utils/is-record';
-import { mapImagePaths } from '../../core/utils/media';
-import { mapProjects } from '../../core/utils/records';
+import { LIST_PROJECT, mapProject } from '../../core/utils/records';
 import { formatDistance } from '../../core/utils/texts';
 import { ProjectRecord } from '../api/project.model';
 
@@ -63,24 +62,14 @@ function rowsOf(answer: unknown): unknown[] {
  */
 export function prepareExploreProjects(answer: unknown, limit = Infinity): ProjectRecord[] {
   const rows = rowsOf(answer).filter(hasId).slice(0, limit) as ProjectRecord[];
-  return mapProjects(rows, false).map(
-    (project) =>
-      ({
-        ...project,
-        images: mapImagePaths(project.images, project.videos),
-      }) as unknown as ProjectRecord,
-  );
+  return rows.map((row) => mapProject(row, { ...LIST_PROJECT, pictures: 'stills' }));
 }
 
 /** The publications of a page answer, with their counters as numbers; at most `limit`. */
 export function prepareExplorePosts(answer: ForumPostPage | unknown, limit = Infinity): ForumPost[] {
-  return (rowsOf(answer).filter(hasId).slice(0, limit) as ForumPost[]).map((post) => ({
-    ...post,
-    likes: counterValue(post, 'likes'),
-    deslikes: counterValue(post, 'deslikes'),
-    liked: counterValue(post, 'liked'),
-    saved: counterValue(post, 'saved'),
-  }));
+  return (rowsOf(answer).filter(hasId).slice(0, limit) as ForumPost[]).map((post) =>
+    withCounters(post, ['likes', 'deslikes', 'liked', 'saved']),
+  );
 }
 
 /** News items with their date as day/month/year and a picture, the placeholder for none; at most `limit`. */
@@ -117,16 +106,9 @@ export function schoolsRequestFor(page: number, searchQuery: string): 'getSchool
   return page === 1 && searchQuery !== '' ? 'getSchools' : 'list';
 }
 
-type ProjectCounter = 'likes' | 'deslikes' | 'liked' | 'desliked' | 'saved';
-const PROJECT_COUNTERS: readonly ProjectCounter[] = ['likes', 'deslikes', 'liked', 'desliked', 'saved'];
-
 /** Project records with their dates as day/month/year and their counters as numbers. */
 export function formatDataOnResponse(projects: readonly ProjectRecord[] | null | undefined): ProjectRecord[] {
-  return (projects ?? []).map((project) => {
-    const out: ProjectRecord = { ...project, init_at: toBrDate(project.init_at), close_at: toBrDate(project.close_at) };
-    for (const name of PROJECT_COUNTERS) out[name] = counterValue(project, name);
-    return out;
-  });
+  return (projects ?? []).map((project) => mapProject(project));
 }
 
 /**

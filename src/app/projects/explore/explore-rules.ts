@@ -1,7 +1,6 @@
 import { UserRecord, hasUserId } from '../../core/user/user.model';
-import { counterValue } from '../../core/utils/counters';
-import { toBrDate } from '../../core/utils/dates';
 import { imageBase, joinMediaPath } from '../../core/utils/media';
+import { mapProject } from '../../core/utils/records';
 import { ProjectRecord } from '../api/project.model';
 import { ExploreParams } from '../page/project-info/project-route';
 
@@ -38,16 +37,7 @@ export function formatDataOnResponse(rows: unknown, limit = Infinity): ProjectRe
   return rows
     .filter((row): row is ProjectRecord => !!row && typeof row === 'object' && hasId(row as ProjectRecord))
     .slice(0, limit)
-    .map((row) => ({
-      ...row,
-      init_at: toBrDate(row.init_at),
-      close_at: toBrDate(row.close_at),
-      likes: counterValue(row, 'likes'),
-      deslikes: counterValue(row, 'deslikes'),
-      liked: counterValue(row, 'liked'),
-      desliked: counterValue(row, 'desliked'),
-      saved: counterValue(row, 'saved'),
-    }));
+    .map((row) => mapProject(row));
 }
 
 function hasId(row: ProjectRecord): boolean {

@@ -1,5 +1,5 @@
 import { SafeUrl } from '@angular/platform-browser';
-import { counterValue } from '../../../core/utils/counters';
+import { withCounters } from '../../../core/utils/counters';
 import { INVALID_DATE_TEXT, brDateToDisplay, toBrDate } from '../../../core/utils/dates';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { ForumActor, ForumFile, ForumId, ForumPost } from '../../forum.model';
@@ -59,12 +59,7 @@ export function postFiles(post: ForumPost): PostFile[] {
 /** The loaded record ready for display: counters, decoded text, dates as the page writes them. */
 export function mapPost(post: ForumPost, now: Date = new Date()): PostView {
   return {
-    ...post,
-    likes: counterValue(post, 'likes'),
-    deslikes: counterValue(post, 'deslikes'),
-    liked: counterValue(post, 'liked'),
-    desliked: counterValue(post, 'desliked'),
-    saved: counterValue(post, 'saved'),
+    ...withCounters(post),
     title: decodeEmojiCodes(post.title ?? ''),
     created_at: brDateToDisplay(toBrDate(post.created_at)),
     edited_at: post.edited_at ? relativeDay(post.edited_at, now) || null : null,

@@ -1,4 +1,4 @@
-import { counterValue } from '../../../core/utils/counters';
+import { withCounters } from '../../../core/utils/counters';
 import { brDateToDisplay, toBrDate } from '../../../core/utils/dates';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { linkifyAll } from '../../../core/utils/links';
@@ -47,14 +47,9 @@ export function pagedListParams(
 export function mapRow(post: ForumPost, saved: boolean): ForumPost {
   const date = toBrDate(post.created_at);
   return {
-    ...post,
+    ...withCounters(post),
     title: decodeEmojiCodes(post.title ?? ''),
     created_at: saved ? brDateToDisplay(date) : date,
-    likes: counterValue(post, 'likes'),
-    deslikes: counterValue(post, 'deslikes'),
-    liked: counterValue(post, 'liked'),
-    desliked: counterValue(post, 'desliked'),
-    saved: counterValue(post, 'saved'),
   };
 }
 

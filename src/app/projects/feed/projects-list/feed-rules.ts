@@ -1,7 +1,4 @@
-import { counterValue } from '../../../core/utils/counters';
-import { toBrDate } from '../../../core/utils/dates';
-import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
-import { mediaAddress } from '../../../core/utils/media';
+import { ProjectMapping, mapProject } from '../../../core/utils/records';
 import { ProjectRecord, projectRows } from '../../api/project.model';
 import { ItemUpdatedEvent } from '../../api/navigation.service';
 
@@ -30,22 +27,10 @@ export function nextArea(selected: number, tapped: number): number {
  */
 export function normaliseFeedRow(row: ProjectRecord): ProjectRecord | null {
   if (row.id === undefined || row.id === null || (row.id as unknown) === '') return null;
-  return {
-    ...row,
-    likes: counterValue(row, 'likes'),
-    deslikes: counterValue(row, 'deslikes'),
-    liked: counterValue(row, 'liked'),
-    desliked: counterValue(row, 'desliked'),
-    saved: counterValue(row, 'saved'),
-    init_at: toBrDate(row.init_at),
-    close_at: toBrDate(row.close_at),
-    images: Array.isArray(row.images)
-      ? row.images.map((image) => ({ ...image, path: mediaAddress(image?.path) }))
-      : row.images,
-    title: decodeEmojiCodes(row.title) ?? undefined,
-    text: decodeEmojiCodes(row.text) ?? undefined,
-  };
+  return mapProject(row, FEED_ROW);
 }
+
+const FEED_ROW: ProjectMapping = { decode: ['title', 'text'], unsetNull: true, pictures: 'addresses' };
 
 /** The rows of a feed answer that can be shown, in the answer's order. */
 export function feedRows(answer: unknown): ProjectRecord[] {

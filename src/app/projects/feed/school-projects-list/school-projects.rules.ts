@@ -1,13 +1,9 @@
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { HostEntry } from '../../../core/settings/app-settings';
 import { UserRecord } from '../../../core/user/user.model';
-import { counterValue } from '../../../core/utils/counters';
-import { toBrDate } from '../../../core/utils/dates';
-import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
-import { mapImagePaths } from '../../../core/utils/media';
-import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind } from '../../../core/utils/records';
+import { ProjectMapping, SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapProject } from '../../../core/utils/records';
 import { CensusCode } from '../../../search/school.model';
-import { ProjectImage, ProjectRecord, SchoolDocument, projectRows } from '../../api/project.model';
+import { ProjectRecord, SchoolDocument, projectRows } from '../../api/project.model';
 
 /** A school document as the page keeps it: the record, false when the school has none, or empty. */
 export type KeptDocument = SchoolDocument | false | null;
@@ -19,19 +15,10 @@ export type KeptDocument = SchoolDocument | false | null;
  */
 export function normaliseSchoolProject(row: ProjectRecord): ProjectRecord | null {
   if (row.id === undefined || row.id === null || (row.id as unknown) === '') return null;
-  return {
-    ...row,
-    likes: counterValue(row, 'likes'),
-    deslikes: counterValue(row, 'deslikes'),
-    liked: counterValue(row, 'liked'),
-    desliked: counterValue(row, 'desliked'),
-    saved: counterValue(row, 'saved'),
-    init_at: toBrDate(row.init_at),
-    close_at: toBrDate(row.close_at),
-    images: mapImagePaths(row.images, row.videos) as ProjectImage[],
-    text: decodeEmojiCodes(row.text) ?? undefined,
-  };
+  return mapProject(row, SCHOOL_ROW);
 }
+
+const SCHOOL_ROW: ProjectMapping = { decode: ['text'], unsetNull: true, pictures: 'stills' };
 
 /** The rows of a page answer that can be shown, in the answer's order. */
 export function schoolProjectRows(answer: unknown): ProjectRecord[] {

@@ -14,13 +14,12 @@ import { AppStorage } from '../../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { visitorId } from '../../../core/user/visitor-id';
-import { counterValue } from '../../../core/utils/counters';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
 import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
 import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { CarouselComponent } from '../../../core/shared/carousel/carousel.component';
 import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
-import { mapSchoolSummary } from '../../../core/utils/records';
+import { mapProject, mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ISchool } from '../../../search/school.model';
@@ -850,11 +849,7 @@ export class ProjectInfoPage implements OnDestroy {
 
   private build(record: ProjectRecord): void {
     const project: ProjectRecord = {
-      ...record,
-      likes: counterValue(record, 'likes'),
-      liked: counterValue(record, 'liked'),
-      saved: counterValue(record, 'saved'),
-      images: record.images ?? [],
+      ...mapProject(record, { counters: ['likes', 'liked', 'saved'], dates: false, pictures: 'list' }),
       comments: record.comments ?? [],
     };
     this.projeto = project;
