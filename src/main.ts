@@ -10,7 +10,7 @@ registerLocaleData(localePt, 'pt-BR');
 // app's instead of after the router has asked for them.
 if (location.pathname === '/' || location.pathname.startsWith('/dashboard')) {
   void import('./app/core/tabs/tabs.module');
-  void import('./app/home/inicial/inicial.module');
+  void import('./app/home/tab/inicial.module');
 }
 
 platformBrowser()

@@ -15,7 +15,7 @@ export const appRoutes: Routes = [
       import('./search/search-result/search-result-routing.module').then((m) => m.SearchResultRoutingModule),
   },
   { path: 'school', loadChildren: () => import('./school/dashboard/dashboard.module').then((m) => m.DashboardModule) },
-  { path: 'projects', loadChildren: () => import('./projects/projects/projects.module').then((m) => m.ProjectsModule) },
+  { path: 'projects', loadChildren: () => import('./projects/projects.module').then((m) => m.ProjectsModule) },
   { path: 'posts', loadChildren: () => import('./forum/posts/posts.module').then((m) => m.PostsModule) },
   {
     path: 'redes-ensino',
@@ -23,11 +23,11 @@ export const appRoutes: Routes = [
       import('./networks/teaching-networks/teaching-networks.module').then((m) => m.TeachingNetworksModule),
   },
   { path: 'informes', loadChildren: () => import('./home/informes/informes.module').then((m) => m.InformesPageModule) },
-  { path: 'explore', loadChildren: () => import('./projects/explore/explore.module').then((m) => m.ExploreModule) },
+  { path: 'explore', loadChildren: () => import('./projects/explore-pages/explore.module').then((m) => m.ExploreModule) },
   {
     path: 'explorar',
     loadChildren: () =>
-      import('./projects/explorar-projetos/explorar-projetos.module').then((m) => m.ExplorarProjetosModule),
+      import('./projects/explore-tab/explorar-projetos.module').then((m) => m.ExplorarProjetosModule),
   },
   {
     path: 'onboarding',

@@ -31,7 +31,7 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => {
     const injector = inject(Injector);
     addTestHook('updatePrompt', () =>
-      import('../home/inicial/startup/home-startup.service').then((m) => injector.get(m.HomeStartupService).openUpdatePrompt()),
+      import('../home/tab/startup/home-startup.service').then((m) => injector.get(m.HomeStartupService).openUpdatePrompt()),
     );
   }),
   // So are the home tab's tour and notification prompt.

@@ -23,8 +23,8 @@ import { fundingAgencySchoolUrl } from '../../school/funding-agency';
 import { CarouselComponent } from '../../core/shared/carousel/carousel.component';
 import { defer, delay, firstValueFrom, retry } from 'rxjs';
 import { NewsFeedItem } from '../news/news.model';
-import type { HomeStartupService } from '../inicial/startup/home-startup.service';
-import type { HomeRunState } from '../inicial/startup/home-startup';
+import type { HomeStartupService } from './startup/home-startup.service';
+import type { HomeRunState } from './startup/home-startup';
 import type { HomeCardsComponent } from './home-cards.component';
 import { setHomeOpeners } from './home-openers';
 import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
@@ -200,7 +200,7 @@ export class InicialPage implements AfterViewInit {
   private async startDuties(): Promise<void> {
     try {
       // Loaded as the app's lazy areas are: once the first screen is up and the thread idle.
-      const load = () => import('../inicial/startup/home-startup.service');
+      const load = () => import('./startup/home-startup.service');
       const loaded: Awaited<ReturnType<typeof load>> = await firstValueFrom(this.preloading.preload({}, () => defer(load)));
       const startup = this.injector.get(loaded.HomeStartupService);
       const duties = { startup, state: startup.created() };

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
 import { SchoolCardModule } from '../../search/school-card/school-card.module';
 import { ProfileListsModule } from '../profile-lists/profile-lists.module';
-import { DetailsTabComponent } from '../tabs/details-tab/details-tab.component';
+import { DetailsTabComponent } from './details-tab/details-tab.component';
 import { CollabTabComponent } from './collab-tab/collab-tab.component';
 import { LoaderComponent } from './loader/loader.component';
 import { ProfileContentComponent } from './profile-content/profile-content.component';

@@ -22,7 +22,7 @@ import { CensusCode } from '../../../search/school.model';
 import { storedSchoolCode } from '../../../school/school-code';
 import { ProjectRecord, SchoolDocument, nextPageUrl } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { openLoginModal } from '../../explore/explore-user';
+import { openLoginModal } from '../../explore-pages/explore-user';
 import {
   KeptDocument,
   directsSchool,

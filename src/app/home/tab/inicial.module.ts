@@ -5,9 +5,9 @@ import { IonicModule } from '@ionic/angular';
 import { HeaderModule } from '../../core/header/header.module';
 import { CarouselModule } from '../../core/shared/carousel/carousel.module';
 import { NoResultCardModule } from '../../core/shared/no-result-card/no-result-card.component';
-import { HomeCardsOutletModule } from '../tab/home-cards-outlet.directive';
-import { InicialPage } from '../tab/inicial.page';
-import { SquareCardButtonComponent } from '../tab/square-card-button.component';
+import { HomeCardsOutletModule } from './home-cards-outlet.directive';
+import { InicialPage } from './inicial.page';
+import { SquareCardButtonComponent } from './square-card-button.component';
 
 // The cards, the sections' requests, the contact page, the school's projects, the tutorial and
 // the start-up duties' sheets load apart from the home page: the tab's first paint waits for
@@ -28,7 +28,7 @@ import { SquareCardButtonComponent } from '../tab/square-card-button.component';
       { path: '', component: InicialPage },
       {
         path: 'fale-conosco',
-        loadChildren: () => import('../tab/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+        loadChildren: () => import('./contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
       },
       {
         path: 'lista-projetos',
