@@ -7,7 +7,7 @@ import { PushClient } from '../platform/push-client';
 import { AppStorage } from '../storage/app-storage';
 import { PrincipalRecord, UserRecord, hasUserId } from '../user/user.model';
 import { UserService } from '../user/user.service';
-import { principalAddresses, returnStep, signInBody } from './sign-in-rules';
+import { principalAddresses, returnStep, signInBody } from './sign-in.rules';
 import { SignOnIdentity } from './sign-on';
 import { SignOnService } from './sign-on.service';
 

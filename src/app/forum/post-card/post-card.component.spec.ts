@@ -10,7 +10,7 @@ import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ForumPost } from '../forum.model';
 import { PostCardComponent } from './post-card.component';
-import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card';
+import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card.rules';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

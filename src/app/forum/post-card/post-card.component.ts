@@ -8,7 +8,7 @@ import { ToggleGate } from '../../core/utils/toggle-gate';
 import { ForumId, ForumPost } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { POST_ROUTE, postRouteQuery } from '../post-route';
-import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card';
+import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card.rules';
 
 const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 

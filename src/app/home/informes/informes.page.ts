@@ -4,7 +4,7 @@ import { delay, retry } from 'rxjs';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { stripAccents } from '../../core/utils/texts';
 import { NotificationListState } from '../notification-cards/notification-list.state';
-import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from '../notification-cards/notification-rules';
+import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from '../notification-cards/notification.rules';
 import { NewsComponent } from '../news/news.component';
 import { NEWS_PAGE_SIZE, listDetail, nextNewsPage } from '../news/news-paging';
 import { NewsDetail, NewsFeedItem } from '../news/news.model';

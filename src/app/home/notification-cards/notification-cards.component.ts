@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { NotificationRecord } from '../notification.model';
 import { NotificationListState } from './notification-list.state';
-import { calculateTextSize, categoryChips, formatDate, isPlainMessage, isUnread, limitTitle, unreadText } from './notification-rules';
+import { calculateTextSize, categoryChips, formatDate, isPlainMessage, isUnread, limitTitle, unreadText } from './notification.rules';
 
 interface CardTexts {
   title: string;

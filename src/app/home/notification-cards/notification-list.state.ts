@@ -20,7 +20,7 @@ import {
   notificationTarget,
   selectionForAll,
   toggleSelection,
-} from './notification-rules';
+} from './notification.rules';
 
 type EntryId = NotificationRecord['id'];
 

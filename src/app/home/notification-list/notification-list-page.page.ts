@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { NotificationListState } from '../notification-cards/notification-list.state';
-import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from '../notification-cards/notification-rules';
+import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from '../notification-cards/notification.rules';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { NotificationRecord } from '../notification.model';
 

@@ -26,7 +26,7 @@ import {
   formatDataOnResponse,
   sectionOfQuery,
   toggleSection,
-} from './explore-rules';
+} from './explore.rules';
 import { NearbySearchSources, searchNearby } from './nearby-search';
 
 /** The pills in their order; the collaboration one only for those who may enter it. */

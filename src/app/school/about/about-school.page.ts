@@ -23,7 +23,7 @@ import { ShiftService } from '../census/shift.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
 import { storedSchoolCode } from '../school-code';
-import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school';
+import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school.rules';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 
 const TRY_AGAIN = 'Por favor, tente novamente.';

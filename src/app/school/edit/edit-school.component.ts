@@ -21,7 +21,7 @@ import {
   locationText,
   schoolForm,
   validateEmail,
-} from './edit-school';
+} from './edit-school.rules';
 
 const SAVE_FAILED = 'Erro ao atualizar escola, por favor, tente novamente.';
 

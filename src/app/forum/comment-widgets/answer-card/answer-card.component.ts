@@ -2,7 +2,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { linkifyText } from '../../../core/utils/links';
 import { ForumId, ForumPost } from '../../forum.model';
-import { adjustName } from '../comment-rules';
+import { adjustName } from '../comment.rules';
 import { openAuthorSchool } from '../comment-widgets';
 
 /** One answer inside a comment card; its like is sent by the comment card. */

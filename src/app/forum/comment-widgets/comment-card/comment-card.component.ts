@@ -7,7 +7,7 @@ import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ForumId, ForumPost, LikeBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
-import { adjustName, answersLinkText } from '../comment-rules';
+import { adjustName, answersLinkText } from '../comment.rules';
 import { hasIdentity, openAuthorSchool } from '../comment-widgets';
 
 const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));

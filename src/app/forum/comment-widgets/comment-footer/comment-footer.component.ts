@@ -1,6 +1,6 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { ForumId, ForumPost } from '../../forum.model';
-import { COMMENT_LIMIT, answerPreview } from '../comment-rules';
+import { COMMENT_LIMIT, answerPreview } from '../comment.rules';
 import { hasIdentity } from '../comment-widgets';
 
 /** The bar at the bottom where a comment or an answer is written. */

@@ -17,7 +17,7 @@ import { UserService } from '../../../core/user/user.service';
 import { linkifyText } from '../../../core/utils/links';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { NotificationService } from '../../../home/notification.service';
-import { authorName } from '../../comment-widgets/comment-rules';
+import { authorName } from '../../comment-widgets/comment.rules';
 import { openAuthorSchool } from '../../comment-widgets/comment-widgets';
 import { FileModalComponent } from '../../file-modal/file-modal.component';
 import { FileSheetProps, FileSheetResult } from '../../file-modal/file-sheet';

@@ -9,7 +9,7 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore-rules';
+import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 export type MostLikedArea = 'projects' | 'posts';

@@ -7,7 +7,7 @@ import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { ProjectRecord, projectRows } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, materiaHub, withMediaBase } from '../explore-rules';
+import { exploreProjectQuery, formatDataOnResponse, materiaHub, withMediaBase } from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 /** How long the page waits after the box's own wait before it searches. */

@@ -1,6 +1,6 @@
 import { Component, OnChanges, input } from '@angular/core';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
-import { cutText, stripMarkup } from '../explore-rules';
+import { cutText, stripMarkup } from '../explore.rules';
 
 export type MostLikedOrigin = 'project' | 'post';
 

@@ -12,7 +12,7 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore-rules';
+import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore.rules';
 import { openLoginModal } from '../explore-user';
 
 export type SuggestedTab = 'projetos' | 'colaboracao';

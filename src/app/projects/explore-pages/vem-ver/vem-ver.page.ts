@@ -8,7 +8,7 @@ import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
 import { FEED_PLACEHOLDER_PICTURE } from '../../cards/project-card.rules';
-import { cutText, exploreParamsFor, exploreProjectQuery, formatDataOnResponse, withMediaBase } from '../explore-rules';
+import { cutText, exploreParamsFor, exploreProjectQuery, formatDataOnResponse, withMediaBase } from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 /** A most-favourited project as its picture card shows it. */

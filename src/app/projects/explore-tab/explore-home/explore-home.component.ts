@@ -19,7 +19,7 @@ import {
   prepareExploreProjects,
   prepareSchoolRows,
   userIdParam,
-} from '../explore-rules';
+} from '../explore.rules';
 import { NEWS_DELIVERY_MS, NEWS_TRIES } from '../explore-lists/news-explore-list.component';
 
 /** Rows each section asks for; an answer's further rows are left out. */

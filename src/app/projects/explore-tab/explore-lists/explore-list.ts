@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
-import { needsReload } from '../explore-rules';
+import { needsReload } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';
 
 /** How long the end-of-list loader stays held after it fired. */

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { delay, map, retry } from 'rxjs';
 import { NewsFeedItem } from '../../../home/news/news.model';
 import { NewsService } from '../../../home/news/news.service';
-import { prepareExploreNews } from '../explore-rules';
+import { prepareExploreNews } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';
 import { LOADER_RELEASE_MS } from './explore-list';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
-import { prepareExplorePosts } from '../explore-rules';
+import { prepareExplorePosts } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';
 import { ExploreList } from './explore-list';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { prepareExploreProjects, userIdParam } from '../explore-rules';
+import { prepareExploreProjects, userIdParam } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';
 import { ExploreList } from './explore-list';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { CardSchoolRecord } from '../../../search/school-card/school-card';
 import { SchoolService } from '../../../search/school.service';
-import { prepareCensusSchools, prepareSchoolRows, schoolsRequestFor } from '../explore-rules';
+import { prepareCensusSchools, prepareSchoolRows, schoolsRequestFor } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';
 import { ExploreList } from './explore-list';
 

@@ -17,7 +17,7 @@ import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { UploadStatusService } from '../../api/upload-status.service';
 import { TutorialModalProjectComponent } from '../tutorial-modal-project/tutorial-modal-project.component';
-import { AREA_CHIPS, AreaChip, applyItemUpdate, feedRows, nextArea } from './feed-rules';
+import { AREA_CHIPS, AreaChip, applyItemUpdate, feedRows, nextArea } from './feed.rules';
 import { setTutorialOpener } from './tutorial-opener';
 import { RowCap, SCREENFUL_ROWS } from '../../../core/shared/screenful/screenful.pipe';
 

@@ -1,4 +1,4 @@
-import { COMMENT_LIMIT, answerPreview } from '../../../forum/comment-widgets/comment-rules';
+import { COMMENT_LIMIT, answerPreview } from '../../../forum/comment-widgets/comment.rules';
 import { SHORT_MONTHS } from '../../../core/utils/dates';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { toTitleCase } from '../../../core/utils/texts';

@@ -7,7 +7,7 @@ import {
   seesCollaboration,
   stripMarkup,
   withMediaBase,
-} from './explore-rules';
+} from './explore.rules';
 
 describe('formatDataOnResponse', () => {
   // prettier-ignore

@@ -1,4 +1,4 @@
-import { descriptionCounter, isFilled, isRefusal, locationText, schoolForm, validateEmail } from './edit-school';
+import { descriptionCounter, isFilled, isRefusal, locationText, schoolForm, validateEmail } from './edit-school.rules';
 
 describe('editing a school', () => {
   it.each([

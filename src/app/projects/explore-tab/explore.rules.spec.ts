@@ -11,7 +11,7 @@ import {
   sectionOfQuery,
   toggleSection,
   userIdParam,
-} from './explore-rules';
+} from './explore.rules';
 
 describe('explore rules', () => {
   it.each<[boolean | undefined, string, string, boolean]>([

@@ -15,7 +15,7 @@ import {
   selectionForAll,
   toggleSelection,
   unreadText,
-} from './notification-rules';
+} from './notification.rules';
 
 const entry = (id: number, fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
   id,

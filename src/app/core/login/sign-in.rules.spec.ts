@@ -1,5 +1,5 @@
 import { PrincipalRecord } from '../user/user.model';
-import { principalAddresses, returnStep, signInBody } from './sign-in-rules';
+import { principalAddresses, returnStep, signInBody } from './sign-in.rules';
 
 const rows: PrincipalRecord[] = [
   { Perfil: 'Diretor', EntCodent: 35000001, city: 'São Paulo', uf: 'SP' },

@@ -1,4 +1,4 @@
-import { adjustName, answerPreview, answersLinkText } from './comment-rules';
+import { adjustName, answerPreview, answersLinkText } from './comment.rules';
 
 describe('comment rules', () => {
   const forty = 'Ana ' + 'b'.repeat(36);

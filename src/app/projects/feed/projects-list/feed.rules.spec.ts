@@ -1,5 +1,5 @@
 import { ProjectRecord } from '../../api/project.model';
-import { applyItemUpdate, feedRows, nextArea, normaliseFeedRow } from './feed-rules';
+import { applyItemUpdate, feedRows, nextArea, normaliseFeedRow } from './feed.rules';
 
 describe('feed rows', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { SchoolInfo } from '../../core/utils/records';
-import { aboutValues, addressParts, callChoice, mapQueryText, telephoneText } from './about-school';
+import { aboutValues, addressParts, callChoice, mapQueryText, telephoneText } from './about-school.rules';
 
 describe('about the school', () => {
   it.each<[string, SchoolInfo, string]>([
