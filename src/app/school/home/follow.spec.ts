@@ -1,4 +1,5 @@
-import { favoriteList, findSchoolInFavorites, managesSchool } from './follow';
+import { favoriteList, findSchoolInFavorites } from '../../core/favorites/favorite-schools.store';
+import { managesSchool } from './follow';
 
 describe('follow state', () => {
   const favourites = [{ coEntidade: 35041234 }, { coEntidade: '53012345' }];

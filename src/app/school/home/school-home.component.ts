@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { FavoriteSchool, FavoriteSchoolsStore, findSchoolInFavorites } from '../../core/favorites/favorite-schools.store';
+import { successToast, tryAgainToast } from '../../core/feedback/toast-helpers';
 import { encodeValue } from '../../core/http/build-url';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
 import { Clock } from '../../core/platform/clock';
@@ -22,12 +23,10 @@ import { CurrentSchoolService, LoadedSchool } from '../current-school.service';
 import { fundingAgencySchoolUrl } from '../funding-agency';
 import { censusCode } from '../school-code';
 import { SchoolRouteQuery } from '../school-route.model';
-import { FavoriteSchool, favoriteList, findSchoolInFavorites, managesSchool } from './follow';
+import { managesSchool } from './follow';
 
 /** Where the links, "Sobre" and the tiles lead. */
 export type HomeTarget = 'documents' | 'demographic' | 'about' | 'educational' | 'infrastructure' | 'projects';
-
-const TRY_AGAIN = 'Por favor, tente novamente.';
 
 const IDEB_TEXT =
   '<p>O IDEB (Índice de Desenvolvimento da Educação Básica) foi criado pelo INEP para medir a ' +
@@ -56,6 +55,7 @@ export class SchoolHomeComponent {
   private readonly shares = inject(ShareService);
   private readonly browser = inject(InAppBrowser);
   private readonly clock = inject(Clock);
+  private readonly favourites = inject(FavoriteSchoolsStore);
 
   codEscola = '';
   query: SchoolRouteQuery = {};
@@ -89,7 +89,7 @@ export class SchoolHomeComponent {
     if (entry !== this.entries) return void overlay.dismiss();
     if (!answer) {
       await overlay.dismiss();
-      await errorToast('Erro', TRY_AGAIN).catch(() => undefined);
+      await tryAgainToast();
       return;
     }
 
@@ -137,7 +137,7 @@ export class SchoolHomeComponent {
 
   /** The follow state: the stored favourites, and the school of a manager counts as followed. */
   async getFavorites(): Promise<void> {
-    this.favoritos = favoriteList(await AppStorage.get('favoritos').catch(() => undefined));
+    this.favoritos = await this.favourites.read();
     this.favorited = !!findSchoolInFavorites(this.favoritos, this.escola);
     const user = await AppStorage.get('user').catch(() => undefined);
     if (managesSchool(user, this.codEscola)) this.favorited = true;
@@ -167,22 +167,15 @@ export class SchoolHomeComponent {
     } catch (err) {
       console.warn('follow', err);
       this.saving = false;
-      await errorToast('Erro', TRY_AGAIN).catch(() => undefined);
+      await tryAgainToast();
       return;
     }
     try {
-      this.favoritos = favoriteList(await AppStorage.get('favoritos').catch(() => undefined));
-      const found = findSchoolInFavorites(this.favoritos, escola);
-      if (found) {
-        this.favoritos = this.favoritos.filter((entry) => entry !== found);
-        this.favorited = false;
-        void successToast('Escola removida dos favoritos.');
-      } else {
-        this.favoritos = [...this.favoritos, escola];
-        this.favorited = true;
-        void successToast('Escola adicionada aos favoritos.');
-      }
-      await AppStorage.set('favoritos', this.favoritos).catch((err) => console.error('favourites', err));
+      const { list, added, written } = this.favourites.toggle(await this.favourites.read(), escola);
+      this.favoritos = list;
+      this.favorited = added;
+      void successToast(added ? 'Escola adicionada aos favoritos.' : 'Escola removida dos favoritos.');
+      await written;
     } finally {
       this.saving = false;
     }

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { FavoriteSchoolsStore } from '../../core/favorites/favorite-schools.store';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CardSchoolRecord, CardView, cardSummary, cardView, favouriteCodes, isFavourite } from './school-card';
 
@@ -16,6 +17,7 @@ export class SchoolCardComponent implements OnInit {
   @Input() knownFavorite = false;
 
   private readonly router = inject(Router);
+  private readonly favourites = inject(FavoriteSchoolsStore);
 
   favoriteCodes: unknown[] = [];
   // A blank, a no-break space, "-" and a blank: the state never wraps away from its dash.
@@ -32,13 +34,7 @@ export class SchoolCardComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    let stored: unknown;
-    try {
-      stored = await AppStorage.get('favoritos');
-    } catch (err) {
-      console.error('favourites', err);
-    }
-    this.favoriteCodes = favouriteCodes(stored);
+    this.favoriteCodes = favouriteCodes(await this.favourites.read());
     this.favorite = isFavourite(this.favoriteCodes, cardView(this.school).inep);
   }
 

@@ -1,3 +1,4 @@
+import { favoriteList } from '../../core/favorites/favorite-schools.store';
 import { SchoolSummary } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
 import { CensusCode, ISchool, SchoolListRow } from '../school.model';
@@ -79,8 +80,7 @@ export function cardSummary(school: CardSchoolRecord): SchoolSummary {
 
 /** The codes of the followed schools in "favoritos"; nothing stored (or the empty text) is none. */
 export function favouriteCodes(stored: unknown): unknown[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.map((entry) => (entry && typeof entry === 'object' ? (entry as { coEntidade?: unknown }).coEntidade : undefined));
+  return favoriteList(stored).map((entry) => entry.coEntidade);
 }
 
 /** Strict: a code stored as text does not mark the school of that number. */

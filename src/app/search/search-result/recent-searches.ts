@@ -22,3 +22,13 @@ export function withRecentSearch(stored: unknown, text: string): RecentSearches 
   values.push(text);
   return Object.fromEntries(values.slice(-MAX_RECENT).map((value, i) => [String(i + 1), value]));
 }
+
+/** Runs the steps given to it one after the other; a failed step is only logged. */
+export function oneAtATime(): (step: () => Promise<void>) => Promise<void> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (step) => {
+    const run = last.then(step).catch((err) => console.error('recent searches', err));
+    last = run;
+    return run;
+  };
+}
