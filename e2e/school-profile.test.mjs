@@ -89,9 +89,10 @@ appTest('a search row opens "Perfil escolar" with the school, its links, tiles a
 
   assert.equal(backend.requestsTo('escolas/info')[0].rawQuery, 'inep=35041234');
   assert.deepEqual(backend.requestsTo('matriculas/ano').map((r) => r.rawQuery), ['coInep=35041234']);
+  // The three stages are asked side by side, so they may reach the back end in any order.
   assert.deepEqual(
-    backend.requestsTo('ideb').map((r) => r.query.tpEnsino),
-    ['I', 'F', 'M'],
+    backend.requestsTo('ideb').map((r) => r.query.tpEnsino).sort(),
+    ['F', 'I', 'M'],
   );
   assert.ok(backend.requestsTo('escolas/info')[0].at <= backend.requestsTo('matriculas/ano')[0].at);
   await page.locator('app-ideb .ideb-slide').first().waitFor();
