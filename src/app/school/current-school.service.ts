@@ -7,7 +7,7 @@ import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../core/http/api-request
 import { AppStorage } from '../core/storage/app-storage';
 import { SchoolInfo, SchoolInfoAnswer } from '../core/utils/records';
 import { SchoolService } from '../search/school.service';
-import { censusCode, storedSchoolCode } from './school-code';
+import { censusCode, storedSchoolCode } from '../core/school/school-code';
 
 /** The school information as the school pages keep it: the answer with its normalised fields. */
 export type LoadedSchool = SchoolInfo & SchoolInfoAnswer;

@@ -4,7 +4,7 @@ import { Observable, defer, firstValueFrom, map } from 'rxjs';
 import { buildUrl } from '../core/http/build-url';
 import { ApiParams, apiGet, reportApiError } from '../core/http/api-request';
 import { SchoolInfo, SchoolInfoAnswer, mapSchoolAnyCase } from '../core/utils/records';
-import { CensusCode, SchoolListRow, SchoolRecord } from './school.model';
+import { CensusCode, SchoolListRow, SchoolRecord } from '../core/school/school.model';
 
 /** The back end's school endpoints. */
 @Injectable({ providedIn: 'root' })

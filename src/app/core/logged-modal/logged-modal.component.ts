@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { SchoolService } from '../../search/school.service';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../school/school.model';
 import { errorToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';

@@ -1,6 +1,6 @@
 import { toTitleCase } from '../utils/texts';
 import { PrincipalRecord, UserRecord, isRecord } from '../user/user.model';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../school/school.model';
 
 /** What the signed-in user sheet shows, worked out from the user and the represented school. */
 export interface LoggedSheetView {

@@ -1,4 +1,4 @@
-import { CensusCode, ISchool } from '../../search/school.model';
+import { CensusCode, ISchool } from '../school/school.model';
 import { isRecord } from '../utils/is-record';
 
 export { isRecord };

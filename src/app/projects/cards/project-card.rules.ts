@@ -2,7 +2,7 @@ import { hasUserId, UserRecord } from '../../core/user/user.model';
 import { counterValue } from '../../core/utils/counters';
 import { mediaAddress } from '../../core/utils/media';
 import { SchoolSummary } from '../../core/utils/records';
-import { ISchool } from '../../search/school.model';
+import { ISchool } from '../../core/school/school.model';
 import { ProjectRecord } from '../api/project.model';
 
 export const APP_ICON_PICTURE = 'assets/icon/zelvo-escola-icon.svg';

@@ -15,14 +15,14 @@ import { UserService } from '../../core/user/user.service';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { SchoolService } from '../../search/school.service';
 import { ClassService } from '../census/class.service';
 import { RegistrationService } from '../census/registration.service';
 import { ShiftService } from '../census/shift.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
-import { storedSchoolCode } from '../school-code';
+import { storedSchoolCode } from '../../core/school/school-code';
 import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 

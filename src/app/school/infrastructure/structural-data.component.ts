@@ -11,14 +11,14 @@ import { ShareService } from '../../core/share/share.service';
 import { isRecord } from '../../core/utils/is-record';
 import { SchoolSummary } from '../../core/utils/records';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { AccessibilityService } from '../census/accessibility.service';
 import { AprendizagemOrganizacaoService } from '../census/aprendizagem-organizacao.service';
 import { BasicInfraService } from '../census/basic-infra.service';
 import { InfraRecord } from '../census/census.model';
 import { TechnologicalResourcesService } from '../census/technological-resources.service';
 import { CurrentSchoolService } from '../current-school.service';
-import { storedSchoolCode } from '../school-code';
+import { storedSchoolCode } from '../../core/school/school-code';
 import {
   HelpKind,
   InfraBlock,

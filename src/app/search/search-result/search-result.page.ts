@@ -20,7 +20,7 @@ import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filte
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
 import { MunicipioRecord } from '../municipio.model';
 import { NavSearchService } from '../nav-search.service';
-import { CensusCode, SchoolRecord, schoolRows } from '../school.model';
+import { CensusCode, SchoolRecord, schoolRows } from '../../core/school/school.model';
 import { SchoolService } from '../school.service';
 import { UfRecord } from '../uf.model';
 import { recentValues, withRecentSearch } from './recent-searches';

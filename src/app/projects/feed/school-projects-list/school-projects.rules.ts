@@ -6,7 +6,7 @@ import { toBrDate } from '../../../core/utils/dates';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { mapImagePaths } from '../../../core/utils/media';
 import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind } from '../../../core/utils/records';
-import { CensusCode } from '../../../search/school.model';
+import { CensusCode } from '../../../core/school/school.model';
 import { ProjectImage, ProjectRecord, SchoolDocument, projectRows } from '../../api/project.model';
 
 /** A school document as the page keeps it: the record, false when the school has none, or empty. */

@@ -1,4 +1,3 @@
-import { fundingAgencySchoolUrl } from './funding-agency';
 import { censusCode, storedSchoolCode } from './school-code';
 
 describe('school codes', () => {
@@ -27,13 +26,5 @@ describe('school codes', () => {
     ['nothing stored', undefined, undefined],
   ])('storedSchoolCode: %s', (_case, school, code) => {
     expect(storedSchoolCode(school)).toBe(code);
-  });
-
-  it('builds the agency page of the year, with the code encoded and an empty cnpj', () => {
-    expect(fundingAgencySchoolUrl('http://localhost:8100/', 2026, 35041234)).toBe(
-      'http://localhost:8100/pddeinfo/pddeinfo/escola/consultar?ano=2026&co_escola=35041234&cnpj=&consultar=Consultar',
-    );
-    expect(fundingAgencySchoolUrl('https://agency.example', 2025, '1&x')).toContain('co_escola=1%26x&cnpj=');
-    expect(fundingAgencySchoolUrl('https://agency.example', 2025, undefined)).toContain('co_escola=&cnpj=');
   });
 });

@@ -1,5 +1,5 @@
-import { CensusCode } from '../search/school.model';
-import { isRecord } from '../core/utils/is-record';
+import { CensusCode } from './school.model';
+import { isRecord } from '../utils/is-record';
 
 /**
  * A census code the school pages may send: a whole number or a text of digits only, kept as
