@@ -11,11 +11,39 @@ export function censusCode(value: unknown): CensusCode | undefined {
   return undefined;
 }
 
+/** The field a record's school code is read from first; the other one is the fallback. */
+export type SchoolCodeOrder = 'EntCodent' | 'coEntidade';
+
+/** What counts as a code in one field; `undefined` moves on to the next field. */
+export type CodeReader = (value: unknown) => CensusCode | undefined;
+
+const FIELDS: Record<SchoolCodeOrder, readonly [string, string]> = {
+  EntCodent: ['EntCodent', 'coEntidade'],
+  coEntidade: ['coEntidade', 'EntCodent'],
+};
+
 /**
- * The code of the school stored under "escola": `coEntidade`, else `EntCodent`, which the
- * sign-in writes for a principal's school.
+ * The INEP code of a stored school record, whichever writer stored it: the sign-in writes a
+ * principal's row with `EntCodent`, the school pages and the search a record with
+ * `coEntidade`. The field `order` names is read first. A field counts when `read` takes
+ * its value: by default only a code the school pages may send.
  */
-export function storedSchoolCode(school: unknown): CensusCode | undefined {
-  if (!isRecord(school)) return undefined;
-  return censusCode(school['coEntidade']) ?? censusCode(school['EntCodent']);
+export function schoolCodeOf(
+  record: unknown,
+  order: SchoolCodeOrder,
+  read: CodeReader = censusCode,
+): CensusCode | undefined {
+  if (!isRecord(record)) return undefined;
+  const [first, second] = FIELDS[order];
+  return read(record[first]) ?? read(record[second]);
+}
+
+/** Any value but absent, null and the empty text, kept as it came (the user sheet's rows). */
+export function presentCode(value: unknown): CensusCode | undefined {
+  return value === undefined || value === null || value === '' ? undefined : (value as CensusCode);
+}
+
+/** A text or a number, the empty text too (the home tab's current school). */
+export function textOrNumberCode(value: unknown): CensusCode | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }

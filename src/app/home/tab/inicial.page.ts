@@ -214,8 +214,8 @@ export class InicialPage implements AfterViewInit {
   }
 
   private async openFunding(): Promise<void> {
-    const { currentSchoolCode } = await import('./home-loads');
-    const code = currentSchoolCode(this.escola);
+    const { schoolCodeOf, textOrNumberCode } = await import('./home-loads');
+    const code = schoolCodeOf(this.escola, 'EntCodent', textOrNumberCode);
     if (code === undefined) return;
     const show: unknown = await AppStorage.get('show_fnde_tutorial').catch(() => undefined);
     if (show === false) {

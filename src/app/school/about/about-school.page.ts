@@ -22,7 +22,7 @@ import { RegistrationService } from '../census/registration.service';
 import { ShiftService } from '../census/shift.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
-import { storedSchoolCode } from '../../core/school/school-code';
+import { schoolCodeOf } from '../../core/school/school-code';
 import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 
@@ -96,7 +96,7 @@ export class AboutSchoolPage {
     // Under this page's own overlay: one is enough.
     const school = await this.currentSchool.forRoute(this.route, { overlay: false });
     if (entry !== this.entries) return;
-    const code = storedSchoolCode(school);
+    const code = schoolCodeOf(school, 'coEntidade');
     this.coInep = code;
     // Without a school nothing is asked: no request goes out with an empty code.
     if (code === undefined) return;
