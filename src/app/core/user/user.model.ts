@@ -66,6 +66,11 @@ export function hasUserId(user: UserRecord | null | undefined): user is UserReco
   return !!user && user.id !== undefined && user.id !== null && user.id !== '';
 }
 
+/** A school principal: `user_type` 1, as the number or as the text "1" (nothing else, not "01"). */
+export function isPrincipal(user: { user_type?: unknown } | null | undefined): boolean {
+  return String(user?.user_type) === '1';
+}
+
 /** An id as the back end gives one: a number, or a text of digits. */
 export function isUserId(value: unknown): value is number | string {
   return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && /^\d+$/.test(value);

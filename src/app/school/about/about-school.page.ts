@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { SharePayload } from '../../core/share/share.model';
 import { ShareService } from '../../core/share/share.service';
-import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { UserRecord, hasUserId, isPrincipal } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
@@ -76,7 +76,7 @@ export class AboutSchoolPage {
   }
 
   protected get showEdit(): boolean {
-    return hasUserId(this.user) && String(this.user.user_type) === '1' && this.isDirector;
+    return hasUserId(this.user) && isPrincipal(this.user) && this.isDirector;
   }
 
   async ionViewWillEnter(): Promise<void> {
