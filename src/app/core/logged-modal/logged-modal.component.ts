@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { SchoolService } from '../../search/school.service';
 import { presentCode, schoolCodeOf } from '../school/school-code';
+import { SchoolLookup } from '../school/school-lookup';
 import { CensusCode } from '../school/school.model';
 import { errorToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
@@ -24,7 +24,7 @@ const MEASURE_DELAY_MS = 100;
 export class LoggedModalComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly users = inject(UserService);
-  private readonly schools = inject(SchoolService);
+  private readonly schools = inject(SchoolLookup);
   private readonly signOn = inject(SignOnService);
   private readonly router = inject(Router);
 
