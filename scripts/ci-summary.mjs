@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Prints the totals of the unit tests (Vitest's JSON report) and the end-to-end tests
-// (node's TAP output, one report per e2e shard) as one line "N passed, N failed". A missing
-// report counts as a failure.
+// Prints the totals of the unit tests (Vitest's JSON report), the layer check and the
+// end-to-end tests (TAP reports: the layer check's, its rules' tests and one per e2e shard) as
+// one line "N passed, N failed". A missing report counts as a failure.
 import { existsSync, readFileSync } from 'node:fs';
 
 const [unitJson, ...e2eTaps] = process.argv.slice(2);

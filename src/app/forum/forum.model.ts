@@ -1,4 +1,4 @@
-import { ISchool } from '../search/school.model';
+import { ISchool } from '../core/school/school.model';
 import { isRecord } from '../core/utils/is-record';
 import { readRecordList } from '../core/utils/record-list';
 

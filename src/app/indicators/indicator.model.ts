@@ -1,4 +1,4 @@
-import { CensusCode } from '../search/school.model';
+import { CensusCode } from '../core/school/school.model';
 
 /** A number, a numeric text, or a marker of no value ("-", ""), as the back end sends it. */
 export type IndicatorValue = number | string | null;

@@ -7,7 +7,7 @@ import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../core/http/api-request
 import { AppStorage } from '../core/storage/app-storage';
 import { SchoolInfo, SchoolInfoAnswer } from '../core/utils/records';
 import { SchoolService } from '../search/school.service';
-import { censusCode, storedSchoolCode } from './school-code';
+import { censusCode, schoolCodeOf } from '../core/school/school-code';
 
 /** The school information as the school pages keep it: the answer with its normalised fields. */
 export type LoadedSchool = SchoolInfo & SchoolInfoAnswer;
@@ -46,7 +46,7 @@ export class CurrentSchoolService {
   async forRoute(route: ActivatedRoute, { overlay = true } = {}): Promise<unknown> {
     const stored = await AppStorage.get('escola').catch(() => undefined);
     const code = censusCode(route.snapshot.queryParamMap.get('coInep') ?? undefined);
-    if (code === undefined || String(storedSchoolCode(stored)) === String(code)) return stored;
+    if (code === undefined || String(schoolCodeOf(stored, 'coEntidade')) === String(code)) return stored;
 
     const loading = overlay ? await this.loadings.create({ message: 'Carregando...', spinner: 'dots' }) : undefined;
     await loading?.present();

@@ -1,5 +1,5 @@
 import { encodeValue } from '../core/http/build-url';
-import { CensusCode } from '../search/school.model';
+import { CensusCode } from '../core/school/school.model';
 
 export const FUNDING_AGENCY_SCHOOL_PATH = '/pddeinfo/pddeinfo/escola/consultar';
 

@@ -1,3 +1,4 @@
+import { isPrincipal } from '../core/user/user.model';
 import { isRecord } from '../core/utils/is-record';
 
 /**
@@ -5,7 +6,7 @@ import { isRecord } from '../core/utils/is-record';
  * `schools`, a number and its digits counting as one code. Anything else is no principal.
  */
 export function directsSchool(user: unknown, code: unknown): boolean {
-  if (!isRecord(user) || String(user['user_type']) !== '1') return false;
+  if (!isRecord(user) || !isPrincipal(user)) return false;
   if (!Array.isArray(user['schools']) || code === undefined || code === null || code === '') return false;
   return user['schools'].some((school) => {
     if (!isRecord(school)) return false;

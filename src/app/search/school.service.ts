@@ -4,11 +4,12 @@ import { Observable, defer, firstValueFrom, map } from 'rxjs';
 import { buildUrl } from '../core/http/build-url';
 import { ApiParams, apiGet, reportApiError } from '../core/http/api-request';
 import { SchoolInfo, SchoolInfoAnswer, mapSchoolAnyCase } from '../core/utils/records';
-import { CensusCode, SchoolListRow, SchoolRecord } from './school.model';
+import { SchoolLookup } from '../core/school/school-lookup';
+import { CensusCode, SchoolListRow, SchoolRecord } from '../core/school/school.model';
 
 /** The back end's school endpoints. */
 @Injectable({ providedIn: 'root' })
-export class SchoolService {
+export class SchoolService implements SchoolLookup {
   private readonly http = inject(HttpClient);
 
   /** The search list (and the explore list): the parameters go out as the query, in order. */

@@ -1,4 +1,4 @@
-import { UserRecord } from '../user/user.model';
+import { UserRecord, isPrincipal } from '../user/user.model';
 
 /** The create button: a current user whose role is present and not 0 ("comum"), also as text. */
 export function showsCreateButton(currentUser: UserRecord | string | null | undefined): boolean {
@@ -9,5 +9,5 @@ export function showsCreateButton(currentUser: UserRecord | string | null | unde
 
 /** Only a principal (1, as a number or as text) creates school projects. */
 export function offersProjects(user: UserRecord | undefined): boolean {
-  return String(user?.user_type) === '1';
+  return isPrincipal(user);
 }

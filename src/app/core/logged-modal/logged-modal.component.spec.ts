@@ -9,6 +9,8 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
+import { SchoolLookup } from '../school/school-lookup';
+import { SchoolService } from '../../search/school.service';
 import { publishInjector } from '../storage/injector';
 import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
 import { PrincipalRecord, UserRecord } from '../user/user.model';
@@ -67,6 +69,7 @@ describe('LoggedModalComponent', () => {
         { provide: PushClient, useValue: new FakePushClient() },
         { provide: ToastController, useValue: toasts },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: SchoolLookup, useExisting: SchoolService },
       ],
     });
     openMemoryStorage(TestBed.inject(Injector));

@@ -1,15 +1,16 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { SchoolService } from '../../search/school.service';
-import { CensusCode } from '../../search/school.model';
+import { presentCode, schoolCodeOf } from '../school/school-code';
+import { SchoolLookup } from '../school/school-lookup';
+import { CensusCode } from '../school/school.model';
 import { errorToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { AppStorage } from '../storage/app-storage';
 import { PrincipalRecord, UserRecord, hasUserId, isRecord } from '../user/user.model';
 import { UserService } from '../user/user.service';
-import { LoggedSheetView, listPlace, loggedSheetView, schoolCode } from './logged-sheet';
+import { LoggedSheetView, listPlace, loggedSheetView } from './logged-sheet';
 
 const MEASURE_DELAY_MS = 100;
 
@@ -23,7 +24,7 @@ const MEASURE_DELAY_MS = 100;
 export class LoggedModalComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly users = inject(UserService);
-  private readonly schools = inject(SchoolService);
+  private readonly schools = inject(SchoolLookup);
   private readonly signOn = inject(SignOnService);
   private readonly router = inject(Router);
 
@@ -73,7 +74,7 @@ export class LoggedModalComponent implements OnInit {
   /** Makes the entry the represented school; stores it once its school information is in. */
   itemClicked(entry: PrincipalRecord, close = true): void {
     this.represent(entry);
-    this.schools.getInfo({ inep: schoolCode(entry) as CensusCode }).subscribe({
+    this.schools.getInfo({ inep: schoolCodeOf(entry, 'EntCodent', presentCode) as CensusCode }).subscribe({
       next: async (info) => {
         // The opener reads both keys as soon as the sheet has closed.
         try {

@@ -1,5 +1,5 @@
 import { PrincipalRecord, UserRecord } from '../user/user.model';
-import { cardPlace, listPlace, loggedSheetView, schoolCode } from './logged-sheet';
+import { cardPlace, listPlace, loggedSheetView } from './logged-sheet';
 
 const rj: PrincipalRecord = { EntCodent: 33000003, noEntidade: 'CIEP PRESIDENTE TANCREDO NEVES', city: 'Rio de Janeiro', uf: 'RJ', Nome: 'JOSE' };
 const niteroi: PrincipalRecord = { EntCodent: 33000004, noEntidade: 'EM ANISIO TEIXEIRA', city: 'Niterói', uf: 'RJ' };
@@ -57,11 +57,4 @@ describe('signed-in user sheet', () => {
     const noCity = { ...niteroi, city: '' };
     expect([cardPlace(noCity), listPlace(noCity)]).toEqual(['', '']);
   });
-
-  it.each<[unknown, unknown]>([
-    [{ EntCodent: 33000004, coEntidade: 1 }, 33000004],
-    [{ EntCodent: '', coEntidade: 35041234 }, 35041234],
-    [{ noEntidade: 'sem código' }, undefined],
-    ['', undefined],
-  ])('the code of %j is %j', (school, code) => expect(schoolCode(school)).toBe(code));
 });

@@ -1,6 +1,7 @@
 import { toTitleCase } from '../utils/texts';
 import { PrincipalRecord, UserRecord, isRecord } from '../user/user.model';
-import { CensusCode } from '../../search/school.model';
+import { presentCode, schoolCodeOf } from '../school/school-code';
+import { CensusCode } from '../school/school.model';
 
 /** What the signed-in user sheet shows, worked out from the user and the represented school. */
 export interface LoggedSheetView {
@@ -21,13 +22,6 @@ export interface LoggedSheetView {
   /** The switch box, for a person who directs more than one school. */
   switchBox: boolean;
   switchHeader: string;
-}
-
-/** The INEP code of a stored school: the principal rows carry `EntCodent`, other records `coEntidade`. */
-export function schoolCode(school: unknown): CensusCode | undefined {
-  if (!isRecord(school)) return undefined;
-  const code = present(school['EntCodent']) ? school['EntCodent'] : school['coEntidade'];
-  return present(code) ? (code as CensusCode) : undefined;
 }
 
 /** Only the number 2 is secretariat staff: some answers carry the type as text, and those are not. */
@@ -54,7 +48,7 @@ export function switchHeaderText(school: PrincipalRecord | undefined): string {
 
 export function loggedSheetView(user: UserRecord, school: PrincipalRecord | undefined): LoggedSheetView {
   const secretary = hasSecretariat(user) ? user.user_secretary! : undefined;
-  const inep = schoolCode(school);
+  const inep = schoolCodeOf(school, 'EntCodent', presentCode);
   return {
     name: toTitleCase(user.name ?? ''),
     representing: present(school?.noEntidade) || isSecretariatType(user),

@@ -1,6 +1,18 @@
-import { hasUserId, readNovoUserAnswer } from './user.model';
+import { hasUserId, isPrincipal, readNovoUserAnswer } from './user.model';
 
 describe('user records', () => {
+  it.each<[unknown, boolean]>([
+    [{ user_type: 1 }, true],
+    [{ user_type: '1' }, true],
+    [{ user_type: '01' }, false],
+    [{ user_type: ' 1' }, false],
+    [{ user_type: 2 }, false],
+    [{}, false],
+    [null, false],
+  ])('isPrincipal(%j) is %s', (user, principal) => {
+    expect(isPrincipal(user as never)).toBe(principal);
+  });
+
   it.each<[string | null, ReturnType<typeof readNovoUserAnswer>]>([
     ['{"id":7,"name":"ana"}', { kind: 'user', user: { id: 7, name: 'ana' } }],
     ['{"id":"7"}', { kind: 'user', user: { id: '7' } }],

@@ -1,4 +1,4 @@
-import { CensusCode, ISchool } from '../../search/school.model';
+import { CensusCode, ISchool } from '../school/school.model';
 import { isRecord } from '../utils/is-record';
 
 export { isRecord };
@@ -64,6 +64,11 @@ export interface StoreVersionInfo {
 /** An id that counts: neither absent, null nor the empty text. */
 export function hasUserId(user: UserRecord | null | undefined): user is UserRecord & { id: number | string } {
   return !!user && user.id !== undefined && user.id !== null && user.id !== '';
+}
+
+/** A school principal: `user_type` 1, as the number or as the text "1" (nothing else, not "01"). */
+export function isPrincipal(user: { user_type?: unknown } | null | undefined): boolean {
+  return String(user?.user_type) === '1';
 }
 
 /** An id as the back end gives one: a number, or a text of digits. */

@@ -1,4 +1,4 @@
-import { ISchool } from '../../search/school.model';
+import { ISchool } from '../school/school.model';
 import { MappableProject, ProjectMapping, mapCensusSchool, mapProject, mapProjects, mapSchoolAnyCase, mapSchoolSummary } from './records';
 
 const BASE = 'http://127.0.0.1:8100/';

@@ -1,4 +1,4 @@
-import { CensusCode, ISchool, SchoolRecord } from '../../search/school.model';
+import { CensusCode, ISchool, SchoolRecord } from '../school/school.model';
 import { CounterName, SHOWN_COUNTERS, withCounters } from './counters';
 import { decodeEmojiCodes } from './emoji-codec';
 import { toBrDate } from './dates';

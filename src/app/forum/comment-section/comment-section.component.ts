@@ -17,7 +17,7 @@ import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-requ
 import { AppStorage } from '../../core/storage/app-storage';
 import { PrincipalRecord } from '../../core/user/user.model';
 import { encodeEmojis } from '../../core/utils/emoji-codec';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { CommentFooterComponent } from '../comment-widgets/comment-footer/comment-footer.component';
 import { hasIdentity } from '../comment-widgets/comment-widgets';
 import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '../forum.model';

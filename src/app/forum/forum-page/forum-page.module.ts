@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { HeaderModule } from '../../core/header/header.module';
 import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
+import { SchoolService } from '../../search/school.service';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { ForumControlsModule } from '../forum-controls/forum-controls.module';
 import { LoginModalModule } from '../login-modal/login-modal.module';
@@ -15,7 +16,7 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
   imports: [
     SharedFeatureModuleA,
     HeaderModule,
-    LoggedModalModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
     ForumControlsModule,
     PostCardModule,
     LoginModalModule,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
+import { SchoolService } from '../../search/school.service';
 import { LinkedTextModule } from '../../core/shared/linked-text/linked-text.module';
 import { SharedFeatureModuleA } from '../../core/shared/shared-feature-a.module';
 import { CommentSectionModule } from '../comment-section/comment-section.module';
@@ -15,6 +16,6 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
   declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage],
-  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule, PillsSwitchModule, PostsRoutingModule, ScreenfulModule],
+  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule.withSchoolLookup(SchoolService), PillsSwitchModule, PostsRoutingModule, ScreenfulModule],
 })
 export class PostsModule {}

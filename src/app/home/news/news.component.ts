@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { DevicePlatform } from '../../core/platform/device-platform';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { openTappedLink } from '../../core/utils/link-opener';
 import { safeMarkup } from '../../core/utils/markup';
@@ -26,6 +26,7 @@ export class NewsComponent implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowser);
   private readonly shares = inject(ShareService);
+  private readonly platform = inject(DevicePlatform);
   private asPage = false;
   private adjustTimer?: ReturnType<typeof setTimeout>;
   // Cleaned once per story: the template reads the body on every check.
@@ -66,7 +67,7 @@ export class NewsComponent implements AfterViewInit, OnDestroy {
     await this.shares.share({
       title: 'Compartilhar Notícia',
       text: `Achei que você gostaria de ver essa notícia ${titulo} no portal do Orvel.`,
-      url: Capacitor.getPlatform() === 'android' ? appEnvironment.playStoreUrl : appEnvironment.appStoreUrl,
+      url: this.platform.kind() === 'android' ? appEnvironment.playStoreUrl : appEnvironment.appStoreUrl,
       dialogTitle: titulo,
     });
   }

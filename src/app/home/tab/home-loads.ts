@@ -2,5 +2,6 @@
 // their answers, and the tutorial. The page imports this file after its first paint.
 export { ProjectsService } from '../../projects/api/projects.service';
 export { NewsService } from '../news/news.service';
-export { currentSchoolCode, homeNews, homeProjects } from './home-sections';
+export { homeNews, homeProjects } from './home-sections';
+export { schoolCodeOf, textOrNumberCode } from '../../core/school/school-code';
 export { TutorialModalComponent } from './tutorial-modal/tutorial-modal.component';

@@ -1,6 +1,6 @@
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../news/news.model';
 import { ProjectRecord } from '../../projects/api/project.model';
-import { currentSchoolCode, homeNews, homeProjects } from './home-sections';
+import { homeNews, homeProjects } from './home-sections';
 
 const item = (title: string, image: NewsFeedItem['image'] | undefined): NewsFeedItem =>
   ({ title, description: 'd', image }) as NewsFeedItem;
@@ -18,18 +18,6 @@ describe('homeNews', () => {
       { title: 'b', description: 'd', image: [], pubDate: '' },
       { title: 'c', description: 'd', image: 'https://x/c.jpg', pubDate: '' },
     ]);
-  });
-});
-
-describe('currentSchoolCode', () => {
-  it.each([
-    [{ EntCodent: 35000001, coEntidade: 1 }, 35000001],
-    [{ coEntidade: '31000002' }, '31000002'],
-    [{ co_entidade: 1 }, undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%o gives %o', (escola, code) => {
-    expect(currentSchoolCode(escola)).toBe(code);
   });
 });
 

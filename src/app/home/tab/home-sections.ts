@@ -13,14 +13,6 @@ export function homeNews(items: readonly NewsFeedItem[]): NewsFeedItem[] {
   }));
 }
 
-/** The INEP code of the stored current school, whichever shape was stored. */
-export function currentSchoolCode(escola: unknown): string | number | undefined {
-  if (!escola || typeof escola !== 'object') return undefined;
-  const record = escola as Record<string, unknown>;
-  const code = record['EntCodent'] ?? record['coEntidade'];
-  return typeof code === 'string' || typeof code === 'number' ? code : undefined;
-}
-
 /** The most viewed projects as the home cards take them: a project with only a video shows its frame. */
 export function homeProjects(rows: readonly ProjectRecord[] | null | undefined): ProjectRecord[] {
   return (rows ?? []).map((row) => mapProject(row, { ...LIST_PROJECT, pictures: 'stills' }));

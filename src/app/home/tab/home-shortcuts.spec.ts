@@ -1,4 +1,5 @@
-import { homeShortcuts, isDirector } from './home-shortcuts';
+import { isPrincipal } from '../../core/user/user.model';
+import { homeShortcuts } from './home-shortcuts';
 
 describe('home shortcuts', () => {
   it.each([
@@ -7,6 +8,6 @@ describe('home shortcuts', () => {
     [{ id: 7, user_type: 1 }, ['financeiro', 'proximas', 'curtidos', 'sugeridos']],
     [{ id: 7, user_type: '1' }, ['financeiro', 'proximas', 'curtidos', 'sugeridos']],
   ])('for %o', (user, ids) => {
-    expect(homeShortcuts(isDirector(user)).map((s) => s.id)).toEqual(ids);
+    expect(homeShortcuts(isPrincipal(user)).map((s) => s.id)).toEqual(ids);
   });
 });

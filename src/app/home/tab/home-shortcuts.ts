@@ -1,16 +1,9 @@
-import { UserRecord } from '../../core/user/user.model';
-
 export interface HomeShortcut {
   readonly id: 'financeiro' | 'proximas' | 'curtidos' | 'sugeridos';
   readonly label: string;
   readonly secondLine: string;
   readonly icon: string;
   readonly sizeMin?: boolean;
-}
-
-/** A principal's `user_type` is 1, as a number or as text. */
-export function isDirector(user: UserRecord | null | undefined): boolean {
-  return !!user && String(user['user_type']) === '1';
 }
 
 const COMMON: readonly HomeShortcut[] = [

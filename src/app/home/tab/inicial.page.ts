@@ -16,7 +16,7 @@ import { Clock } from '../../core/platform/clock';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { AppStorage } from '../../core/storage/app-storage';
-import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { UserRecord, hasUserId, isPrincipal } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ProjectRecord } from '../../projects/api/project.model';
 import { fundingAgencySchoolUrl } from '../../school/funding-agency';
@@ -27,7 +27,7 @@ import type { HomeStartupService } from './startup/home-startup.service';
 import type { HomeRunState } from './startup/home-startup';
 import type { HomeCardsComponent } from './home-cards.component';
 import { setHomeOpeners } from './home-openers';
-import { HomeShortcut, homeShortcuts, isDirector } from './home-shortcuts';
+import { HomeShortcut, homeShortcuts } from './home-shortcuts';
 import { whenShown } from './when-shown';
 
 /** The home tab: search, shortcuts, the networks card, top projects and the latest news. */
@@ -187,7 +187,7 @@ export class InicialPage implements AfterViewInit {
     const user = await this.users.getCurrentUser();
     if (!hasUserId(user)) return;
     this.user = user;
-    const director = isDirector(user);
+    const director = isPrincipal(user);
     if (director !== this.director) {
       this.director = director;
       // The strip would stay snapped to the slide it showed; the new first button must show.
@@ -214,8 +214,8 @@ export class InicialPage implements AfterViewInit {
   }
 
   private async openFunding(): Promise<void> {
-    const { currentSchoolCode } = await import('./home-loads');
-    const code = currentSchoolCode(this.escola);
+    const { schoolCodeOf, textOrNumberCode } = await import('./home-loads');
+    const code = schoolCodeOf(this.escola, 'EntCodent', textOrNumberCode);
     if (code === undefined) return;
     const show: unknown = await AppStorage.get('show_fnde_tutorial').catch(() => undefined);
     if (show === false) {

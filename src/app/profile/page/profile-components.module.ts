@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { LoggedModalModule } from '../../core/logged-modal/logged-modal.module';
+import { SchoolService } from '../../search/school.service';
 import { SchoolCardModule } from '../../search/school-card/school-card.module';
 import { ProfileListsModule } from '../profile-lists/profile-lists.module';
 import { DetailsTabComponent } from './details-tab/details-tab.component';
@@ -31,7 +32,7 @@ const components = [
 /** The profile page and its tabs, without routes: the profile and the about pages' modules place it. */
 @NgModule({
   declarations: components,
-  imports: [CommonModule, IonicModule, SchoolCardModule, LoggedModalModule, ProfileListsModule],
+  imports: [CommonModule, IonicModule, SchoolCardModule, LoggedModalModule.withSchoolLookup(SchoolService), ProfileListsModule],
   exports: components,
 })
 export class ProfileComponentsModule {}

@@ -1,6 +1,6 @@
 import { FavoriteSchoolEntry } from '../../core/user/user.model';
 import { SchoolDocument } from '../../projects/api/project.model';
-import { CensusCode, ISchool, SchoolRecord } from '../../search/school.model';
+import { CensusCode, ISchool, SchoolRecord } from '../../core/school/school.model';
 
 /** The represented school as the profile keeps it. */
 export interface ProfileSchool extends SchoolRecord {

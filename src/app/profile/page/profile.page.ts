@@ -9,7 +9,7 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ProjectsService } from '../../projects/api/projects.service';
-import { CensusCode, SchoolRecord } from '../../search/school.model';
+import { CensusCode, SchoolRecord } from '../../core/school/school.model';
 import { childRoute } from '../child-route';
 import { UserRole, permissionsOf, roleLabel, roleOf } from '../roles/roles';
 import {

@@ -1,4 +1,4 @@
-import { CensusCode, ISchool } from '../../search/school.model';
+import { CensusCode, ISchool } from '../../core/school/school.model';
 import { HubStyle } from '../../core/utils/media';
 import { SchoolDocumentKind } from '../../core/utils/records';
 import { isRecord } from '../../core/utils/is-record';

@@ -5,7 +5,7 @@ import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { AppStorage } from '../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { ToggleGate } from '../../core/utils/toggle-gate';
-import { ISchool } from '../../search/school.model';
+import { ISchool } from '../../core/school/school.model';
 import { ProjectRecord } from '../api/project.model';
 import { ProjectsService } from '../api/projects.service';
 import { isSaved, projectPageQuery, schoolSummaryOf } from './project-card.rules';

@@ -1,8 +1,8 @@
-import { hasUserId, UserRecord } from '../../core/user/user.model';
+import { hasUserId, isPrincipal, UserRecord } from '../../core/user/user.model';
 import { counterValue } from '../../core/utils/counters';
 import { mediaAddress } from '../../core/utils/media';
 import { SchoolSummary } from '../../core/utils/records';
-import { ISchool } from '../../search/school.model';
+import { ISchool } from '../../core/school/school.model';
 import { ProjectRecord } from '../api/project.model';
 
 export const APP_ICON_PICTURE = 'assets/icon/zelvo-escola-icon.svg';
@@ -22,7 +22,7 @@ export function projectPageQuery(
 ): ProjectPageQuery {
   return {
     id: project.id,
-    is_diretor: String(user?.user_type) === '1',
+    is_diretor: isPrincipal(user),
     user_id: hasUserId(user) ? user.id : false,
     from_school: '0',
   };

@@ -10,7 +10,7 @@ import { PostCardModule } from '../../forum/post-card/post-card.module';
 import { NewsModule } from '../../home/news/news.module';
 import { SchoolCardModule } from '../../search/school-card/school-card.module';
 import { ProjectCardsModule } from '../cards/project-cards.module';
-import { AccessControlModule } from '../explore/access-control/access-control.module';
+import { AccessControlModule } from '../../core/user/access-control/access-control.module';
 import { ExploreHomeComponent } from './explore-home/explore-home.component';
 import { ExploreLoadingRowComponent } from './explore-lists/explore-loading-row.component';
 import { NewsExploreListComponent } from './explore-lists/news-explore-list.component';

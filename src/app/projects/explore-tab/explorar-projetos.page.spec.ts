@@ -16,7 +16,7 @@ import { CityService } from '../../search/city.service';
 import { EscolaAndLocationService } from '../../search/escola-and-location.service';
 import { ReverseGeocodeService } from '../../search/reverse-geocode.service';
 import { UfService } from '../../search/uf.service';
-import { AccessControlDirective } from '../explore/access-control/access-control.directive';
+import { AccessControlDirective } from '../../core/user/access-control/access-control.directive';
 import { ExplorarProjetosPage } from './explorar-projetos.page';
 
 const VIEWS = [

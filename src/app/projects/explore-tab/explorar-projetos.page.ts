@@ -17,7 +17,7 @@ import { AdministrativeDependencyService } from '../../search/administrative-dep
 import { CityService } from '../../search/city.service';
 import { EscolaAndLocationService } from '../../search/escola-and-location.service';
 import { ReverseGeocodeService } from '../../search/reverse-geocode.service';
-import { SchoolRecord } from '../../search/school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { UfService } from '../../search/uf.service';
 import { ProjectRecord } from '../api/project.model';
 import {

@@ -2,7 +2,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { dependenciesOf } from '../../search/administrative-dependency.model';
 import { MunicipioRecord } from '../../search/municipio.model';
 import { ReverseGeocodeAnswer } from '../../search/reverse-geocode.model';
-import { SchoolRecord } from '../../search/school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { UF_TABLE } from '../../search/uf.model';
 import { NEARBY_NO_PLACE, NEARBY_NO_SCHOOLS, NEARBY_UNKNOWN_STATE, NearbySearchSources, searchNearby } from './nearby-search';
 

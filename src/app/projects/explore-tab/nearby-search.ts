@@ -3,7 +3,7 @@ import { AdministrativeDependency } from '../../search/administrative-dependency
 import { groupByDistance, resolveMunicipio, stateOfSubdivision } from '../../search/location-search-result/nearby-schools';
 import { MunicipioQuery, MunicipioRecord } from '../../search/municipio.model';
 import { ReverseGeocodeAnswer } from '../../search/reverse-geocode.model';
-import { SchoolRecord } from '../../search/school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { UfRecord } from '../../search/uf.model';
 
 export const NEARBY_NO_PLACE = 'Não encontramos escolas próximas a você. Tente procurar pelo formulário.';

@@ -1,5 +1,5 @@
-import { CensusCode } from '../../search/school.model';
-import { censusCode } from '../../school/school-code';
+import { CensusCode } from '../../core/school/school.model';
+import { censusCode } from '../../core/school/school-code';
 import { encodeEmojis } from '../../core/utils/emoji-codec';
 import { isRecord } from '../../core/utils/is-record';
 import { extensionFor } from '../../core/platform/data-url';

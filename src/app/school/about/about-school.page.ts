@@ -10,19 +10,19 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { SharePayload } from '../../core/share/share.model';
 import { ShareService } from '../../core/share/share.service';
-import { UserRecord, hasUserId } from '../../core/user/user.model';
+import { UserRecord, hasUserId, isPrincipal } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { SchoolService } from '../../search/school.service';
 import { ClassService } from '../census/class.service';
 import { RegistrationService } from '../census/registration.service';
 import { ShiftService } from '../census/shift.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
-import { storedSchoolCode } from '../school-code';
+import { schoolCodeOf } from '../../core/school/school-code';
 import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school.rules';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 
@@ -76,7 +76,7 @@ export class AboutSchoolPage {
   }
 
   protected get showEdit(): boolean {
-    return hasUserId(this.user) && String(this.user.user_type) === '1' && this.isDirector;
+    return hasUserId(this.user) && isPrincipal(this.user) && this.isDirector;
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -96,7 +96,7 @@ export class AboutSchoolPage {
     // Under this page's own overlay: one is enough.
     const school = await this.currentSchool.forRoute(this.route, { overlay: false });
     if (entry !== this.entries) return;
-    const code = storedSchoolCode(school);
+    const code = schoolCodeOf(school, 'coEntidade');
     this.coInep = code;
     // Without a school nothing is asked: no request goes out with an empty code.
     if (code === undefined) return;

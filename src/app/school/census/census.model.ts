@@ -1,4 +1,4 @@
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 
 /** A group of census stage codes (`tpEtapaEnsino`), as the search filters offer them. */
 export interface ClassGroup {

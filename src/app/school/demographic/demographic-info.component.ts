@@ -4,7 +4,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { CurrentSchoolService } from '../current-school.service';
 import { DemographicPopup, DemographicSection, demographicSections } from './demographic-boxes';
 import { HIERARQUIA_TEXT, IDHM_TEXT, PIB_TEXT, REGIOES_TEXT } from './demographic-texts';

@@ -17,7 +17,7 @@ import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapSchoolAnyCase } from '../
 import { ProjectsService } from '../../projects/api/projects.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { managesSchool } from '../home/follow';
-import { censusCode } from '../school-code';
+import { censusCode } from '../../core/school/school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
 import { SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
 

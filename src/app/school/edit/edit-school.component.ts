@@ -10,7 +10,7 @@ import { SchoolInfo, mapSchoolAnyCase } from '../../core/utils/records';
 import { SchoolService } from '../../search/school.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
-import { censusCode } from '../school-code';
+import { censusCode } from '../../core/school/school-code';
 import {
   DESCRIPTION_MAX,
   SchoolField,

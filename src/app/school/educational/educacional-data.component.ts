@@ -22,11 +22,11 @@ import { SaebNetwork, saebNetworks } from '../../indicators/saeb-chart/saeb-char
 import { presentSaebModal } from '../../indicators/saeb-modal/saeb-modal.component';
 import { SaebService } from '../../indicators/saeb.service';
 import { StudentClassService } from '../../indicators/student-class.service';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { CurrentSchoolService } from '../current-school.service';
-import { censusCode, storedSchoolCode } from '../school-code';
+import { censusCode, schoolCodeOf } from '../../core/school/school-code';
 import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
 import { EDUCATIONAL_HELP } from './educational-help';
 import { SectionFlags, SectionKey, SectionView, anySectionLoading, noYears, sectionViews } from './educational-sections';
@@ -655,7 +655,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   }
 
   private schoolCode(): CensusCode | undefined {
-    return storedSchoolCode(this.escola);
+    return schoolCodeOf(this.escola, 'coEntidade');
   }
 
   private sharedSchool(): SharedSchool {

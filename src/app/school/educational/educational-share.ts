@@ -1,6 +1,6 @@
 import { SharePayload } from '../../core/share/share.model';
 import { toTitleCase } from '../../core/utils/texts';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 
 /** The current school as the shares name it: its code and its stored name. */
 export interface SharedSchool {

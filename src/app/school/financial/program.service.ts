@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { apiGet } from '../../core/http/api-request';
 import { Clock } from '../../core/platform/clock';
 import { appEnvironment } from '../../core/settings/app-environment';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { readIdegesAnswer, readProgramAccount, readUexInfo } from './program-records';
 import { IdegesAnswer, ProgramAccount, ProgramCode, UexInfo, UexSituation } from './program.model';
 import { assembleInformation } from './uex-situation';

@@ -17,11 +17,11 @@ import { hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { toTitleCase } from '../../core/utils/texts';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { RegistrationService } from '../census/registration.service';
 import { CurrentSchoolService, LoadedSchool } from '../current-school.service';
 import { fundingAgencySchoolUrl } from '../funding-agency';
-import { censusCode } from '../school-code';
+import { censusCode } from '../../core/school/school-code';
 import { SchoolRouteQuery } from '../school-route.model';
 import { managesSchool } from './follow';
 

@@ -11,14 +11,14 @@ import { ShareService } from '../../core/share/share.service';
 import { isRecord } from '../../core/utils/is-record';
 import { SchoolSummary } from '../../core/utils/records';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
-import { CensusCode } from '../../search/school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { AccessibilityService } from '../census/accessibility.service';
 import { AprendizagemOrganizacaoService } from '../census/aprendizagem-organizacao.service';
 import { BasicInfraService } from '../census/basic-infra.service';
 import { InfraRecord } from '../census/census.model';
 import { TechnologicalResourcesService } from '../census/technological-resources.service';
 import { CurrentSchoolService } from '../current-school.service';
-import { storedSchoolCode } from '../school-code';
+import { schoolCodeOf } from '../../core/school/school-code';
 import {
   HelpKind,
   InfraBlock,
@@ -99,7 +99,7 @@ export class StructuralDataComponent {
     const stored = await this.currentSchool.forRoute(this.route);
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as unknown as SchoolSummary) : undefined;
-    const code = storedSchoolCode(stored);
+    const code = schoolCodeOf(stored, 'coEntidade');
     if (code === undefined) return;
     const year = this.clock.currentYear();
     this.carregarDadosInfraBasica(entry, code, year);
@@ -162,7 +162,7 @@ export class StructuralDataComponent {
 
   /** Shares the link of this page; the school may still be loading. */
   compartilharPage(): Promise<void> {
-    const code = storedSchoolCode(this.escola) ?? '';
+    const code = schoolCodeOf(this.escola, 'coEntidade') ?? '';
     const url = `${this.shareUrl}?codinep=${encodeValue(code)}&tab=dados-estruturais`;
     return this.shareData({
       title: 'Dados de Infraestrutura',

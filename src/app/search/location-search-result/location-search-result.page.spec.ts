@@ -10,7 +10,7 @@ import { FakeToastController } from '../../core/feedback/overlay-controllers.fak
 import { publishInjector } from '../../core/storage/injector';
 import { CityService } from '../city.service';
 import { findMunicipio, MunicipioQuery, MunicipioRecord, selectMunicipios } from '../municipio.model';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { LocationSearchResultPage } from './location-search-result.page';
 
 const file: MunicipioRecord[] = [

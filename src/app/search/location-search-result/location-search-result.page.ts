@@ -8,7 +8,7 @@ import { EscolaAndLocationService } from '../escola-and-location.service';
 import { MunicipioRecord } from '../municipio.model';
 import { ReverseGeocodeAnswer } from '../reverse-geocode.model';
 import { ReverseGeocodeService } from '../reverse-geocode.service';
-import { SchoolRecord, schoolRows } from '../school.model';
+import { SchoolRecord, schoolRows } from '../../core/school/school.model';
 import { UfRecord } from '../uf.model';
 import { UfService } from '../uf.service';
 import {

@@ -1,5 +1,5 @@
 import { MunicipioRecord } from '../municipio.model';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { UF_TABLE } from '../uf.model';
 import { chooseUf, groupByDistance, nearbyCard, refreshParams, resolveMunicipio, stateOfSubdivision } from './nearby-schools';
 

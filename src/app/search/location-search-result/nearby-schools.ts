@@ -1,6 +1,6 @@
 import { stripAccents } from '../../core/utils/texts';
 import { MunicipioRecord } from '../municipio.model';
-import { ISchool, SchoolRecord, toISchool } from '../school.model';
+import { ISchool, SchoolRecord, toISchool } from '../../core/school/school.model';
 import { UfRecord } from '../uf.model';
 
 /** A nearby school as its card takes it: the census fields and the distance text. */

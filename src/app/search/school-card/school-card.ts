@@ -1,7 +1,7 @@
 import { favoriteList } from '../../core/favorites/favorite-schools.store';
 import { SchoolSummary } from '../../core/utils/records';
 import { toTitleCase } from '../../core/utils/texts';
-import { CensusCode, ISchool, SchoolListRow } from '../school.model';
+import { CensusCode, ISchool, SchoolListRow } from '../../core/school/school.model';
 
 /**
  * A school as the card takes it: the census upper-case fields, or the explore rows' lower

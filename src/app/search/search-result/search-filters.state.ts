@@ -3,7 +3,7 @@ import { ClassGroup } from '../../school/census/census.model';
 import { ADMINISTRATIVE_DEPENDENCIES } from '../administrative-dependency.model';
 import { FilterResult } from '../filtros-escolas-modal/filter-result';
 import { MunicipioRecord } from '../municipio.model';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { UfRecord } from '../uf.model';
 import {
   ChosenMunicipio,

@@ -1,5 +1,5 @@
 import { Params } from '@angular/router';
-import { CensusCode } from '../school.model';
+import { CensusCode } from '../../core/school/school.model';
 import { SearchRouteQuery } from './search-result.model';
 
 /** Where a link's first school opens, by its `tab`. */

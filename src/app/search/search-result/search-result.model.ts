@@ -1,6 +1,6 @@
 import { ClassGroup } from '../../school/census/census.model';
 import { AdministrativeDependency } from '../administrative-dependency.model';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 
 /** The query of "resultado-busca"; every value arrives as text. */
 export interface SearchRouteQuery {

@@ -18,7 +18,7 @@ import { CityService } from '../city.service';
 import { FilterResult } from '../filtros-escolas-modal/filter-result';
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
 import { MunicipioRecord, findMunicipio } from '../municipio.model';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { SchoolService } from '../school.service';
 import { UfRecord } from '../uf.model';
 import { SearchResultPage } from './search-result.page';

@@ -21,7 +21,7 @@ import { FilterResult, FilterSheetOutcome } from '../filtros-escolas-modal/filte
 import { FiltrosEscolasModalComponent } from '../filtros-escolas-modal/filtros-escolas-modal.component';
 import { MunicipioRecord } from '../municipio.model';
 import { NavSearchService } from '../nav-search.service';
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { SchoolService } from '../school.service';
 import { LatestSearch } from './latest-search';
 import { oneAtATime, recentValues, withRecentSearch } from './recent-searches';

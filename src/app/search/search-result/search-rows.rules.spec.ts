@@ -1,4 +1,4 @@
-import { SchoolRecord } from '../school.model';
+import { SchoolRecord } from '../../core/school/school.model';
 import { rowTags, rowView, shapeRow, tappedRow } from './search-rows.rules';
 
 const school = (over: Partial<SchoolRecord> = {}): SchoolRecord => ({

@@ -1,5 +1,5 @@
 import { toTitleCase } from '../../core/utils/texts';
-import { SchoolRecord, schoolRows } from '../school.model';
+import { SchoolRecord, schoolRows } from '../../core/school/school.model';
 import { PAGE_SIZE, hasModality } from './search-params';
 import { SearchRow } from './search-result.model';
 

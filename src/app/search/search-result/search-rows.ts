@@ -4,7 +4,7 @@ import { afterListSteps } from '../../core/shared/screenful/screenful.pipe';
 import { AppStorage } from '../../core/storage/app-storage';
 import { CityService } from '../city.service';
 import { MunicipioRecord } from '../municipio.model';
-import { CensusCode, SchoolRecord } from '../school.model';
+import { CensusCode, SchoolRecord } from '../../core/school/school.model';
 import { RowView, rowView, shapeRow } from './search-rows.rules';
 import { SearchRow } from './search-result.model';
 

@@ -4,7 +4,7 @@ import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.co
 import { LoginService } from '../../../core/login/login.service';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
-import { ISchool } from '../../../search/school.model';
+import { ISchool } from '../../../core/school/school.model';
 import { UserRole } from '../../roles/roles';
 
 /** Whom a staff member represents, or a visitor's invitation to sign in. */

@@ -13,7 +13,7 @@ import { isWebAddress } from '../../../core/utils/link-opener';
 import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapCensusSchool } from '../../../core/utils/records';
 import { ProjectsService } from '../../../projects/api/projects.service';
 import { SchoolDocumentEntry } from '../../../school/documents/school-documents';
-import { ISchool, SchoolRecord } from '../../../search/school.model';
+import { ISchool, SchoolRecord } from '../../../core/school/school.model';
 import {
   ACCEPTED_DOCUMENT_TYPES,
   PDF_PICTURE,

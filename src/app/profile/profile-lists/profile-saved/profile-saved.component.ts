@@ -9,7 +9,7 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../../projects/api/project.model';
 import { ProjectsService } from '../../../projects/api/projects.service';
-import { ISchool } from '../../../search/school.model';
+import { ISchool } from '../../../core/school/school.model';
 import { PostFilterValue, PostOrderValue, orderText } from '../post-selects';
 import { favouriteProjects, listRows, savedProjectsParams, savedSelectFields } from '../profile-lists.rules';
 import { roleOf } from '../../roles/roles';

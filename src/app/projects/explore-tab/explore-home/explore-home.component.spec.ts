@@ -7,7 +7,7 @@ import { ForumService } from '../../../forum/forum.service';
 import { NewsService } from '../../../home/news/news.service';
 import { SchoolService } from '../../../search/school.service';
 import { ProjectsService } from '../../api/projects.service';
-import { AccessControlDirective } from '../../explore/access-control/access-control.directive';
+import { AccessControlDirective } from '../../../core/user/access-control/access-control.directive';
 import { ExploreHomeComponent } from './explore-home.component';
 
 type Call = { op: string; params: Record<string, unknown>; answer: Subject<unknown> };

@@ -18,8 +18,8 @@ import { UserService } from '../../../core/user/user.service';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { SchoolDocumentKind, SchoolSummary } from '../../../core/utils/records';
-import { CensusCode } from '../../../search/school.model';
-import { storedSchoolCode } from '../../../school/school-code';
+import { CensusCode } from '../../../core/school/school.model';
+import { schoolCodeOf } from '../../../core/school/school-code';
 import { ProjectRecord, SchoolDocument, nextPageUrl } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
 import { openLoginModal } from '../../explore-pages/explore-user';
@@ -80,7 +80,7 @@ export class SchoolProjectsListPage {
   private generation = 0;
 
   private get code(): CensusCode | undefined {
-    return storedSchoolCode(this.escola);
+    return schoolCodeOf(this.escola, 'coEntidade');
   }
 
   async ionViewWillEnter(): Promise<void> {

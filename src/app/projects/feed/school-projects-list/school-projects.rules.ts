@@ -2,7 +2,7 @@ import { appEnvironment } from '../../../core/settings/app-environment';
 import { HostEntry } from '../../../core/settings/app-settings';
 import { UserRecord } from '../../../core/user/user.model';
 import { ProjectMapping, SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapProject } from '../../../core/utils/records';
-import { CensusCode } from '../../../search/school.model';
+import { CensusCode } from '../../../core/school/school.model';
 import { ProjectRecord, SchoolDocument, projectRows } from '../../api/project.model';
 
 /** A school document as the page keeps it: the record, false when the school has none, or empty. */

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { LoggedModalModule } from '../../../core/logged-modal/logged-modal.module';
+import { SchoolService } from '../../../search/school.service';
 import { LinkedTextModule } from '../../../core/shared/linked-text/linked-text.module';
 import { LoginProjectModalModule } from '../../../core/login-project-modal/login-project-modal.module';
 import { CarouselModule } from '../../../core/shared/carousel/carousel.module';
@@ -18,7 +19,7 @@ import { ScreenfulModule } from '../../../core/shared/screenful/screenful.pipe';
     IonicModule,
     CarouselModule,
     LoginProjectModalModule,
-    LoggedModalModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
     LinkedTextModule,
     ReportModalModule,
     ScreenfulModule,

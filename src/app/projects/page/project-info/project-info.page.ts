@@ -22,7 +22,7 @@ import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/
 import { mapProject, mapSchoolSummary } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
-import { ISchool } from '../../../search/school.model';
+import { ISchool } from '../../../core/school/school.model';
 import {
   KnowledgeArea,
   ProjectLikeBody,

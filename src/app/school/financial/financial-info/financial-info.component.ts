@@ -11,9 +11,9 @@ import { openTappedLink } from '../../../core/utils/link-opener';
 import { toTitleCase } from '../../../core/utils/texts';
 import { presentInfoModal } from '../../../indicators/alert-modal/alert-modal.component';
 import { InfoModalProps } from '../../../indicators/alert-modal/alert-modal.model';
-import { CensusCode } from '../../../search/school.model';
+import { CensusCode } from '../../../core/school/school.model';
 import { CurrentSchoolService } from '../../current-school.service';
-import { storedSchoolCode } from '../../school-code';
+import { schoolCodeOf } from '../../../core/school/school-code';
 import { clearLink } from '../clear-link';
 import { FinancialInfoDetailsModalComponent } from '../financial-info-details-modal/financial-info-details-modal.component';
 import { AGGREGATED_HELP, IDEGES_HELP, checkUexHelp } from '../funding-help';
@@ -109,7 +109,7 @@ export class FinancialInfoComponent {
     const stored = await this.currentSchool.forRoute(this.route);
     if (entry !== this.entries) return;
     this.escola = isRecord(stored) ? (stored as FinancialSchool) : {};
-    const codInep = storedSchoolCode(stored);
+    const codInep = schoolCodeOf(stored, 'coEntidade');
     let pending = 1 + PROGRAMS.length;
     const ended = () => {
       if (--pending === 0 && !this.request && entry === this.entries) this.loadingIdeges = false;
@@ -197,7 +197,7 @@ export class FinancialInfoComponent {
 
   compartilharPage(): Promise<void> {
     const name = toTitleCase(this.escola.noEntidade);
-    const link = `${appEnvironment.shareUrl}?codinep=${storedSchoolCode(this.escola) ?? ''}&tab=info-financeira`;
+    const link = `${appEnvironment.shareUrl}?codinep=${schoolCodeOf(this.escola, 'coEntidade') ?? ''}&tab=info-financeira`;
     return this.shareData(
       'Dados Financeiros',
       `Achei que você gostaria de ver esses *Dados Financeiros* da *${name}* no app do Zelvo Escola`,

@@ -4,9 +4,9 @@ import { Clock } from '../../../core/platform/clock';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { AppStorage } from '../../../core/storage/app-storage';
-import { CensusCode } from '../../../search/school.model';
+import { CensusCode } from '../../../core/school/school.model';
 import { fundingAgencySchoolUrl } from '../../funding-agency';
-import { censusCode } from '../../school-code';
+import { censusCode } from '../../../core/school/school-code';
 
 /** How to reach the financial data on the funding agency's page of the school, and the way there. */
 @Component({

@@ -10,7 +10,7 @@ import { IdebPoint } from '../../../indicators/ideb-chart/ideb-chart.model';
 import { IdebService } from '../../../indicators/ideb.service';
 import { IdebRow } from '../../../indicators/ideb.model';
 import { presentIdebZoomModal } from '../../../indicators/magnifying-modal/magnifying-modal.component';
-import { censusCode } from '../../school-code';
+import { censusCode } from '../../../core/school/school-code';
 import { IDEB_LEVELS, IdebLevel, idebRows, lastTarget, scoredRows, verificaAnos } from './ideb-series';
 
 type Target = IdebRow['vlProjecao'] | undefined;

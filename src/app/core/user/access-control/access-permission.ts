@@ -1,4 +1,4 @@
-import { UserRecord, hasUserId } from '../../../core/user/user.model';
+import { UserRecord, hasUserId } from '../user.model';
 
 /** The named rights of the app; each right's value is its own name. */
 export enum AccessPermission {

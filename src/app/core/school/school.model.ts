@@ -1,4 +1,4 @@
-import { isRecord } from '../core/utils/is-record';
+import { isRecord } from '../utils/is-record';
 
 /** Census codes come as numbers from the school endpoints and as texts elsewhere. */
 export type CensusCode = string | number;

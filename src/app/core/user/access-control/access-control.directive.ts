@@ -1,5 +1,5 @@
 import { Directive, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { UserService } from '../../../core/user/user.service';
+import { UserService } from '../user.service';
 import { holdsRight } from './access-permission';
 
 /**

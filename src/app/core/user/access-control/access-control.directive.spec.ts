@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UserRecord } from '../../../core/user/user.model';
-import { UserService } from '../../../core/user/user.service';
+import { UserRecord } from '../user.model';
+import { UserService } from '../user.service';
 import { AccessControlDirective } from './access-control.directive';
 import { AccessPermission, holdsRight } from './access-permission';
 
