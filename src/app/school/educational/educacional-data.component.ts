@@ -27,13 +27,13 @@ import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { censusCode, storedSchoolCode } from '../school-code';
-import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
+import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section/distortion-section.rules';
 import { EDUCATIONAL_HELP } from './educational-help';
 import { SectionFlags, SectionKey, SectionView, anySectionLoading, noYears, sectionViews } from './educational-sections';
 import { SharedSchool, pageShare, teacherCardShare, yieldCardShare } from './educational-share';
-import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section';
-import { INSE_LEVELS, INSE_TABLES, emptyInse, inseParticipants, readInse } from './inse-section';
-import { AlunosTurma, PUPILS_LEVELS, buildAlunosTurma, emptyAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section';
+import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section/saeb-section.rules';
+import { INSE_LEVELS, INSE_TABLES, emptyInse, inseParticipants, readInse } from './inse-section/inse-section.rules';
+import { AlunosTurma, PUPILS_LEVELS, buildAlunosTurma, emptyAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section/pupils-section.rules';
 import {
   TEACHER_CARDS,
   TeacherCounts,
@@ -51,8 +51,8 @@ import {
   teacherCardShown,
   teacherCell,
   teacherPercents,
-} from './teacher-section';
-import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section';
+} from './teacher-section/teacher-section.rules';
+import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section/yield-section.rules';
 
 const TRY_AGAIN = 'Por favor, tente novamente.';
 /** The SAEB cards come this long after the last edition has been filled. */

@@ -1,4 +1,4 @@
-import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
+import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section.rules';
 
 // The census members in their order: five of context, then the rates.
 function record(rates: unknown[]): Record<string, unknown> {

@@ -1,6 +1,6 @@
-import { distortionRates } from '../../indicators/age-distortion.model';
-import { DistortionSeries } from '../../indicators/distortion-rates/distortion-rates.model';
-import { firstRecord } from './teacher-section';
+import { distortionRates } from '../../../indicators/age-distortion.model';
+import { DistortionSeries } from '../../../indicators/distortion-rates/distortion-rates.model';
+import { firstRecord } from '../teacher-section/teacher-section.rules';
 
 /** Anos iniciais, anos finais, Ensino Médio: each 0 or 1, whether its card shows. */
 export interface DistortionFlags {
