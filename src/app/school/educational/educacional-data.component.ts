@@ -68,7 +68,8 @@ export interface EducationalSchool {
 
 /**
  * "Dados Educacionais": the school's INEP indicators in six sections, each loaded on every
- * entry. Every section keeps its own flags; the frame decides from them what each shows.
+ * entry. Every section keeps its own flags; the frame decides from them what each shows,
+ * and each section's component draws what the page has loaded.
  */
 @Component({
   selector: 'app-educacional-data',
