@@ -2,7 +2,7 @@ import { InfoModalProps } from '../indicators/alert-modal/alert-modal.model';
 import { DistortionSeries } from '../indicators/distortion-rates/distortion-rates.model';
 import { IdebPoint } from '../indicators/ideb-chart/ideb-chart.model';
 import { InsePoint } from '../indicators/inse-chart/inse-chart.model';
-import { TeacherDonutEntry } from '../school/educational/teacher-section';
+import { TeacherDonutEntry } from '../school/educational/teacher-section/teacher-section.rules';
 import { SaebData, SaebSeries, SaebSubject } from '../indicators/saeb-chart/saeb-chart.model';
 import { SaebModalProps } from '../indicators/saeb-modal/saeb-modal.model';
 import { YieldEntry } from '../indicators/yield-chart/yield-chart.model';

@@ -1,7 +1,7 @@
 import { MunicipioRecord } from '../../search/municipio.model';
 import { UF_TABLE } from '../../search/uf.model';
 import { NETWORKS_CATEGORIES } from './networks.model';
-import { NetworksPageState, createNetworksState, networksView } from './networks-state';
+import { NetworksPageState, applyDispatchFlags, createNetworksState, networksView } from './networks-state';
 
 const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
 const saoPaulo: MunicipioRecord = {
@@ -67,5 +67,18 @@ describe('networksView', () => {
       saeb,
     );
     expect([view.noDataUfMun, view.noDataBrasil, view.noDataYet]).toEqual(boxes);
+  });
+});
+
+describe('applyDispatchFlags', () => {
+  it.each([
+    ['nothing', {}, {}],
+    ['a state without finance', { semDadosUfMun: true, loadFinanceiro: false }, { semDadosUfMun: true, loadFinanceiro: false }],
+    ['a state with synopses', { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } }, { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } }],
+  ])('sets what the load names and keeps the rest: %s', (_name, flags, changed) => {
+    const before = state({ ...atUf, loadFinanceiro: true, loadSinopses: true, inseLoad: true });
+    const s = { ...before };
+    applyDispatchFlags(s, { ...flags, clearIdeb: true });
+    expect(s).toEqual({ ...before, ...changed });
   });
 });

@@ -8,6 +8,7 @@ import {
   NetworksRouteQuery,
   SinopsesFilters,
 } from './networks.model';
+import { DispatchFlags } from './networks-dispatch';
 
 /**
  * What the place box, the category menu and the sections share. The level flags and the
@@ -87,6 +88,15 @@ export function clearNoData(s: NetworksPageState): void {
   s.semDadosUf = false;
   s.semDadosUfBr = false;
   s.semDados = false;
+}
+
+/** The fields a load sets before its loader starts; the IDEB series are the page's. */
+export function applyDispatchFlags(s: NetworksPageState, flags: DispatchFlags): void {
+  if (flags.semDadosUfMun !== undefined) s.semDadosUfMun = flags.semDadosUfMun;
+  if (flags.loadFinanceiro !== undefined) s.loadFinanceiro = flags.loadFinanceiro;
+  if (flags.loadSinopses !== undefined) s.loadSinopses = flags.loadSinopses;
+  if (flags.inseLoad !== undefined) s.inseLoad = flags.inseLoad;
+  if (flags.filtersSinopses !== undefined) s.filtersSinopses = flags.filtersSinopses;
 }
 
 /** The most specific place chosen: the municipality, else the state, else the country. */

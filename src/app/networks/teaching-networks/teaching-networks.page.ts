@@ -1,16 +1,12 @@
 import { Component, DestroyRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
-import { DOCUMENT } from '@angular/common';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { Observable, take } from 'rxjs';
 import { AnalyticsService, analyticsOptions } from '../../core/device/analytics.service';
-import { errorToast } from '../../core/feedback/toast-helpers';
 import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { ElementPicture } from '../../core/platform/element-picture';
 import { appEnvironment } from '../../core/settings/app-environment';
-import { ShareService } from '../../core/share/share.service';
 import { SharePayload } from '../../core/share/share.model';
 import { presentInfoModal } from '../../indicators/alert-modal/alert-modal.component';
 import { chartPalette } from '../../indicators/chart-palette';
@@ -24,14 +20,14 @@ import { presentSaebModal } from '../../indicators/saeb-modal/saeb-modal.compone
 import { SaebNetworkRow } from '../../indicators/saeb.model';
 import { SaebService } from '../../indicators/saeb.service';
 import { CityService } from '../../search/city.service';
-import { MunicipioRecord, findMunicipio } from '../../search/municipio.model';
+import { MunicipioRecord } from '../../search/municipio.model';
 import { UfRecord } from '../../search/uf.model';
 import { UfService } from '../../search/uf.service';
 import { AddCityModalComponent } from '../place-pickers/add-city-modal/add-city-modal.component';
 import { AdicionarUfModalComponent } from '../place-pickers/adicionar-uf-modal/adicionar-uf-modal.component';
 import { PlacePickerResult } from '../place-pickers/picker-list';
-import { IdebSlide, ajustarDadosIDEB, idebZoomProps } from '../ideb-section/networks-ideb';
-import { pageShare, shareCapturedView, yieldShare } from '../networks-share/networks-share';
+import { IdebSectionData, IdebSlide, ajustarDadosIDEB, idebZoomProps } from '../ideb-section/networks-ideb';
+import { NetworksShareService } from '../networks-share/networks-share.service';
 import { answerRows } from '../networks-values';
 import {
   DadosSaeb,
@@ -66,11 +62,12 @@ import { emptyYieldGroups, yieldGroups } from '../yield-section/networks-yield';
 import { DispatchFlags, NetworksLoaders, dispatchLoad } from './networks-dispatch';
 import { NETWORKS_HELP, NetworksHelpName } from './networks-help';
 import { networkLabel, placeName } from './networks-place';
-import { networksRouteQuery, readNetworksLink } from './networks-query';
+import { NetworksRouteLink } from './networks-query';
 import { NETWORKS_SECTIONS } from './networks-sections';
 import {
   NetworksView,
   SINOPSES_FIRST_TAB,
+  applyDispatchFlags,
   chooseCategory,
   chooseMunicipio,
   chooseUf,
@@ -84,9 +81,6 @@ import {
   placeLevel,
   toggleCountry,
 } from './networks-state';
-
-// Enough for the largest state's municipalities in one answer.
-const ALL_MUNICIPIOS = 1000;
 
 /**
  * "Redes de Ensino": the indicators of the country, a state or a municipality in one of
@@ -106,17 +100,20 @@ export class TeachingNetworksPage implements NetworksLoaders {
   private readonly cities = inject(CityService);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(DevicePlatform);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly sharing = inject(NetworksShareService);
   private readonly idebService = inject(IdebService);
   private readonly saebService = inject(SaebService);
-  private readonly loadings = inject(LoadingController);
-  private readonly shares = inject(ShareService);
-  private readonly picture = inject(ElementPicture);
-  private readonly document = inject(DOCUMENT);
   private readonly teacherEffort = inject(TeacherEffortService);
   private readonly financial = inject(FinancialService);
   private readonly synopses = inject(StatisticalSynopsisService);
+  private readonly inseService = inject(ComplexManagementService);
+  private readonly rendimentoService = inject(RendimentoEscolarService);
+  private readonly studentClassService = inject(StudentClassService);
+  private readonly distortionService = inject(AgeDistortionService);
 
-  readonly state = createNetworksState(inject(DevicePlatform).isTablet());
+  readonly state = createNetworksState(this.platform.isTablet());
   protected readonly sections = NETWORKS_SECTIONS;
 
   /** The IDEB series of the stages, emptied before each IDEB load. */
@@ -171,16 +168,15 @@ export class TeachingNetworksPage implements NetworksLoaders {
 
   // Answers of an older load never reach the page: each new load moves this on.
   private loadId = 0;
-  // Moves on with every place change and route query, so a late municipality list
-  // of a link cannot override what came after it.
-  private placeVersion = 0;
-  private shown = false;
-  private appliedQuery?: string;
+  private readonly link: NetworksRouteLink;
 
   constructor() {
-    inject(AnalyticsService).startFlurry(analyticsOptions());
-    this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => {
-      if (this.shown && queryKey(params) !== this.appliedQuery) this.applyQuery(params);
+    this.analytics.startFlurry(analyticsOptions());
+    this.link = new NetworksRouteLink(this, {
+      route: this.route,
+      ufs: this.ufService,
+      cities: this.cities,
+      destroyRef: this.destroyRef,
     });
   }
 
@@ -189,12 +185,11 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    this.applyQuery(this.route.snapshot.queryParams);
+    this.link.entered();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.link.left();
   }
 
   // Choices
@@ -207,7 +202,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
 
   dadosBrasilclicked(): void {
     toggleCountry(this.state);
-    this.placeVersion++;
+    this.link.placeChanged();
     this.searchData();
   }
 
@@ -215,7 +210,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
     const uf = await this.pickPlace<UfRecord>(AdicionarUfModalComponent);
     if (!uf) return;
     chooseUf(this.state, uf);
-    this.placeVersion++;
+    this.link.placeChanged();
     this.searchData();
   }
 
@@ -225,19 +220,19 @@ export class TeachingNetworksPage implements NetworksLoaders {
     const municipio = await this.pickPlace<MunicipioRecord>(AddCityModalComponent, { uf });
     if (!municipio) return;
     chooseMunicipio(this.state, municipio);
-    this.placeVersion++;
+    this.link.placeChanged();
     this.searchData();
   }
 
   removeMunicipio(): void {
     dropMunicipio(this.state);
-    this.placeVersion++;
+    this.link.placeChanged();
     this.searchData();
   }
 
   removeUf(): void {
     dropUf(this.state);
-    this.placeVersion++;
+    this.link.placeChanged();
     this.startLoad();
     this.selectTabSinopses(SINOPSES_FIRST_TAB);
   }
@@ -317,9 +312,8 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
 
   private applyFlags(flags: DispatchFlags): void {
-    const { clearIdeb, ...fields } = flags;
-    Object.assign(this.state, fields);
-    if (clearIdeb) {
+    applyDispatchFlags(this.state, flags);
+    if (flags.clearIdeb) {
       this.idebI = [];
       this.idebF = [];
       this.idebM = [];
@@ -436,11 +430,6 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
   // INSE, school yield, pupils per class and age-grade distortion.
 
-  private readonly inseService = inject(ComplexManagementService);
-  private readonly rendimentoService = inject(RendimentoEscolarService);
-  private readonly studentClassService = inject(StudentClassService);
-  private readonly distortionService = inject(AgeDistortionService);
-
   /** The latest INSE edition, then the previous one. */
   dadosInse = emptyInsePoints();
   infoInse: InfoInse = {};
@@ -507,8 +496,8 @@ export class TeachingNetworksPage implements NetworksLoaders {
   private requestInse(answer: Observable<unknown>, level: InseLevel): void {
     this.loadingInse = true;
     this.request(answer, (value) => {
-      const { empty, ...fields } = applyInse(this, value, level);
-      Object.assign(this, fields);
+      const { empty, ...inse } = applyInse(this, value, level);
+      ({ dadosInse: this.dadosInse, infoInse: this.infoInse, anoInse: this.anoInse } = inse);
       if (!empty) this.state.inseLoad = true;
       this.state.semDados = empty;
       this.loadingInse = false;
@@ -522,7 +511,7 @@ export class TeachingNetworksPage implements NetworksLoaders {
       const shaped = yieldGroups(value);
       if (shaped) {
         this.rendimentoData = shaped.groups;
-        Object.assign(this, shaped.flags);
+        ({ nofunData: this.nofunData, nomedData: this.nomedData, noDataRend: this.noDataRend } = shaped.flags);
       } else {
         this.noDataRend = true;
       }
@@ -568,7 +557,13 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
 
   private requestIdeb(answer: Observable<IdebRow[]>): void {
-    this.request(answer, (rows) => Object.assign(this, ajustarDadosIDEB(rows)));
+    this.request(answer, (rows) => this.holdIdeb(ajustarDadosIDEB(rows)));
+  }
+
+  private holdIdeb(d: IdebSectionData): void {
+    ({ idebI: this.idebI, idebF: this.idebF, idebM: this.idebM } = d);
+    ({ idebLastI: this.idebLastI, idebLastF: this.idebLastF, idebLastM: this.idebLastM } = d);
+    ({ idebLastYearI: this.idebLastYearI, idebLastYearF: this.idebLastYearF, idebLastYearM: this.idebLastYearM } = d);
   }
 
   /** The "Nota IDEB" zoom of a slide; its share is the toolbar's. */
@@ -637,38 +632,17 @@ export class TeachingNetworksPage implements NetworksLoaders {
   // Sharing
 
   /** The toolbar's share icon: the view shown, as a picture with a link back to it. */
-  async compartilharPage(): Promise<void> {
-    const category = this.state.categoriaSelecionada;
-    if (category.id === undefined || !category.name) return;
-    await this.shareView(pageShare(this.state, { id: category.id, name: category.name }, this.shareUrl));
+  compartilharPage(): Promise<void> {
+    return this.sharing.sharePage(this.state, this.shareUrl);
   }
 
   /** A yield card's share icon, for its stage ("Ensino Fundamental" or "Ensino Médio"). */
-  async compartilharDocente(stage: string): Promise<void> {
-    const id = this.state.categoriaSelecionada.id;
-    if (id === undefined) return;
-    await this.shareView(yieldShare(this.state, id, stage, this.shareUrl));
+  compartilharDocente(stage: string): Promise<void> {
+    return this.sharing.shareYield(this.state, stage, this.shareUrl);
   }
 
   shareData(payload: SharePayload): Promise<void> {
-    return this.shares.share(payload, 'Por favor, tente novamente.');
-  }
-
-  private shareView(payload: SharePayload): Promise<void> {
-    return shareCapturedView(payload, {
-      overlay: async () => {
-        const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
-        await overlay.present();
-        return () => overlay.dismiss();
-      },
-      picture: async () => {
-        const element = this.document.getElementById('explorar-page');
-        if (!element) throw new Error('Nothing to picture: #explorar-page is missing');
-        return this.picture.toPng(element);
-      },
-      share: (p) => this.shareData(p),
-      failed: () => void errorToast('Erro', 'Por favor, tente novamente.').catch(() => undefined),
-    });
+    return this.sharing.share(payload);
   }
 
   // Information pop-ups
@@ -714,58 +688,6 @@ export class TeachingNetworksPage implements NetworksLoaders {
     presentInfoModal(this.modals, NETWORKS_HELP[name], this.state.plataformIsTablet).catch(() => undefined);
   }
 
-  // The route query
-
-  /**
-   * A link's category and place: the country unless `loc` is "false", then its state, then
-   * (once the state's list has come) its municipality, then its category.
-   */
-  private applyQuery(params: Params): void {
-    const query = networksRouteQuery(params);
-    this.appliedQuery = queryKey(query);
-    this.state.pesquisa = { ...query };
-    this.placeVersion++;
-    const link = readNetworksLink(query);
-    if (!link) return;
-    if (link.country) this.dadosBrasilclicked();
-    if (query.uf !== 'false') {
-      this.ufService
-        .listar()
-        .pipe(take(1))
-        .subscribe((ufs) => {
-          this.state.loading = false;
-          const uf = link.sgUf ? ufs.find((u) => u.sgUf === link.sgUf) : undefined;
-          if (!uf) return;
-          chooseUf(this.state, uf);
-          this.placeVersion++;
-          this.searchData();
-        });
-    }
-    const uf = this.state.uf;
-    if (link.mun && uf?.cdIBGE) this.applyLinkMunicipio(uf, link.mun);
-    if (link.categoryId) this.selectCategorie(this.state.categorias[link.categoryId - 1]);
-  }
-
-  private applyLinkMunicipio(uf: UfRecord, code: string): void {
-    const version = ++this.placeVersion;
-    this.cities
-      .list({ codigoUf: uf.cdIBGE, page: 1, count: ALL_MUNICIPIOS })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (version !== this.placeVersion) return;
-          this.state.loading = false;
-          const municipio = Array.isArray(list) ? findMunicipio(list, code) : undefined;
-          if (!municipio) return;
-          chooseMunicipio(this.state, municipio);
-          this.placeVersion++;
-          this.searchData();
-        },
-        // The page stays at the state.
-        error: () => undefined,
-      });
-  }
-
   private async pickPlace<T>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<T | undefined> {
     const modal = await this.modals.create({
       component,
@@ -776,8 +698,4 @@ export class TeachingNetworksPage implements NetworksLoaders {
     const { data } = await modal.onWillDismiss<PlacePickerResult<T> | undefined>();
     return data?.dados ?? undefined;
   }
-}
-
-function queryKey(params: Params): string {
-  return JSON.stringify(networksRouteQuery(params));
 }

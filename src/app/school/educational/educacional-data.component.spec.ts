@@ -21,7 +21,7 @@ import { SchoolService } from '../../search/school.service';
 import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
-import { TEACHER_CARDS } from './teacher-section';
+import { TEACHER_CARDS } from './teacher-section/teacher-section.rules';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));

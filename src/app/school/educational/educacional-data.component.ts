@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, Subscription, catchError, concat, defer, forkJoin, map, switchMap, tap } from 'rxjs';
+import { TRY_AGAIN } from '../../core/feedback/toast-helpers';
 import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -18,7 +19,7 @@ import { readNumber } from '../../indicators/chart-values';
 import { DistortionSeries } from '../../indicators/distortion-rates/distortion-rates.model';
 import { InsePoint } from '../../indicators/inse-chart/inse-chart.model';
 import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
-import { SaebNetwork, saebNetworks } from '../../indicators/saeb-chart/saeb-chart.model';
+import { SaebNetwork } from '../../indicators/saeb-chart/saeb-chart.model';
 import { presentSaebModal } from '../../indicators/saeb-modal/saeb-modal.component';
 import { SaebService } from '../../indicators/saeb.service';
 import { StudentClassService } from '../../indicators/student-class.service';
@@ -27,13 +28,13 @@ import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { censusCode, schoolCodeOf } from '../../core/school/school-code';
-import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
+import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section/distortion-section.rules';
 import { EDUCATIONAL_HELP } from './educational-help';
 import { SectionFlags, SectionKey, SectionView, anySectionLoading, noYears, sectionViews } from './educational-sections';
 import { SharedSchool, pageShare, teacherCardShare, yieldCardShare } from './educational-share';
-import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section';
-import { INSE_LEVELS, INSE_TABLES, emptyInse, inseParticipants, readInse } from './inse-section';
-import { AlunosTurma, PUPILS_LEVELS, buildAlunosTurma, emptyAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section';
+import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section/saeb-section.rules';
+import { emptyInse, inseParticipants, readInse } from './inse-section/inse-section.rules';
+import { AlunosTurma, buildAlunosTurma, emptyAlunosTurma, pupilsEmpty, pupilsYear } from './pupils-section/pupils-section.rules';
 import {
   TEACHER_CARDS,
   TeacherCounts,
@@ -49,12 +50,10 @@ import {
   fillTeacherTotals,
   firstRecord,
   teacherCardShown,
-  teacherCell,
   teacherPercents,
-} from './teacher-section';
-import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section';
+} from './teacher-section/teacher-section.rules';
+import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldSums } from './yield-section/yield-section.rules';
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
 /** The SAEB cards come this long after the last edition has been filled. */
 const SAEB_SHOW_DELAY_MS = 500;
 
@@ -69,7 +68,8 @@ export interface EducationalSchool {
 
 /**
  * "Dados Educacionais": the school's INEP indicators in six sections, each loaded on every
- * entry. Every section keeps its own flags; the frame decides from them what each shows.
+ * entry. Every section keeps its own flags; the frame decides from them what each shows,
+ * and each section's component draws what the page has loaded.
  */
 @Component({
   selector: 'app-educacional-data',
@@ -151,27 +151,6 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   classificacaoInse = '';
   loadingInse = false;
   inseLoad = false;
-
-  /** Each card with invisible rows that give it the height of three. */
-  protected readonly teacherCards = TEACHER_CARDS.map((card) => ({ ...card, pad: Array.from({ length: 3 - card.rows.length }) }));
-  protected readonly pupilsLevels = PUPILS_LEVELS;
-  protected readonly inseLevels = INSE_LEVELS;
-  protected readonly inseTables = INSE_TABLES;
-
-  protected readonly networks = saebNetworks;
-  protected readonly networkText: Record<SaebNetwork, string> = {
-    Nacional: 'Nacional (N)',
-    Estadual: 'Estadual (E)',
-    Municipal: 'Municipal (M)',
-    Escola: 'Escola',
-  };
-  protected readonly yieldStages = [
-    { key: 'F', title: 'Ens. Fundamental', name: 'Ensino Fundamental', chartID: '1' },
-    { key: 'M', title: 'Ens. Médio', name: 'Ensino Médio', chartID: '2' },
-  ] as const;
-  /** The table's columns: entries 2, 1 and 0, the newest at the right. */
-  protected readonly oldestFirst = [2, 1, 0] as const;
-  protected readonly rateRows = [{ label: 'Aprovados' }, { label: 'Reprovados' }, { label: 'Abandono' }];
 
   // Each entry counts and cancels the work of the one before, so no older answer lands.
   private entries = 0;
@@ -348,10 +327,6 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     return stageHasData(this.nomedData);
   }
 
-  protected cell(value: YieldYear['F'][number]['value']): string {
-    return yieldCell(value);
-  }
-
   // ---- Teachers with a degree ----
 
   /**
@@ -464,10 +439,6 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     return teacherCardShown(this.docenteTotal[card.level]);
   }
 
-  protected teacherCell(value: number | null | undefined): string {
-    return teacherCell(value);
-  }
-
   // ---- Age-grade distortion ----
 
   /** The school's year N, then N, N−1 and N−2 into columns 2, 1 and 0, one after another. */
@@ -571,10 +542,6 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
         }),
       )
       .subscribe();
-  }
-
-  protected average(value: unknown): string {
-    return pupilsAverage(value);
   }
 
   // ---- INSE ----

@@ -32,6 +32,8 @@ import { SectionView } from './educational-sections';
     </section>
   `,
   styles: `
+    @use './educational-cards' as cards;
+
     :host {
       display: block;
       margin: 0 0 20px;
@@ -50,16 +52,7 @@ import { SectionView } from './educational-sections';
       font-weight: 700;
     }
     .help {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 32px;
-      min-height: 32px;
-      padding: 0;
-      border: 0;
-      background: transparent;
-      color: #1351b4;
-      font-size: 20px;
+      @include cards.help-button;
     }
     .source {
       margin: 6px 0 10px;

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TeacherDonutEntry } from '../teacher-section';
+import { TeacherDonutEntry } from '../teacher-section/teacher-section.rules';
 import { teacherChartWidth, teacherCount } from './teacher-chart.layout';
 import { TeacherChartModule } from './teacher-chart.module';
 

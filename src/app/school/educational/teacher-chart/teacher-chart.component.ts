@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { chartPalette } from '../../../indicators/chart-palette';
 import { windowWidth } from '../../../indicators/window-width';
-import { TeacherDonutEntry } from '../teacher-section';
+import { TeacherDonutEntry } from '../teacher-section/teacher-section.rules';
 import { teacherChartWidth, teacherRing } from './teacher-chart.layout';
 
 /** The chart draws this long after it is created, when the section's cards have settled. */

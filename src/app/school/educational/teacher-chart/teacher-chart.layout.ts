@@ -1,5 +1,5 @@
 import { readNumber } from '../../../indicators/chart-values';
-import { TeacherDonutEntry } from '../teacher-section';
+import { TeacherDonutEntry } from '../teacher-section/teacher-section.rules';
 
 /** A count of the donut: a number, or a numeric text read as a whole number; else 0. */
 export function teacherCount(value: unknown): number {

@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/utils/is-record';
-import { formatPtBr, readNumber } from '../../indicators/chart-values';
-import { YieldEntry } from '../../indicators/yield-chart/yield-chart.model';
+import { isRecord } from '../../../core/utils/is-record';
+import { formatPtBr, readNumber } from '../../../indicators/chart-values';
+import { YieldEntry } from '../../../indicators/yield-chart/yield-chart.model';
 
 /** One census year of the yield section: the three rates of each stage. */
 export interface YieldYear {

@@ -1,5 +1,5 @@
-import { SaebNetwork } from '../../indicators/saeb-chart/saeb-chart.model';
-import { SaebEditionAnswers, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section';
+import { SaebNetwork } from '../../../indicators/saeb-chart/saeb-chart.model';
+import { SaebEditionAnswers, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section.rules';
 
 const answers = (over: Partial<SaebEditionAnswers> = {}): SaebEditionAnswers => ({
   escola: [{ tpEnsino: 'F', vlMatematica: '251.3', vlPortugues: null }],

@@ -1,11 +1,11 @@
-import { isRecord } from '../../core/utils/is-record';
-import { readNumber } from '../../indicators/chart-values';
-import { StageCode } from '../../indicators/indicator.model';
-import { SaebData, SaebNetwork, SaebPoint, SaebSeries, SaebSubject, saebNetworks } from '../../indicators/saeb-chart/saeb-chart.model';
-import { SaebCardItem } from '../../indicators/saeb-modal/saeb-modal.model';
-import { chooseSeries } from '../../indicators/saeb-modal/saeb-modal.rules';
+import { isRecord } from '../../../core/utils/is-record';
+import { readNumber } from '../../../indicators/chart-values';
+import { StageCode } from '../../../indicators/indicator.model';
+import { SaebData, SaebNetwork, SaebPoint, SaebSeries, SaebSubject, saebNetworks } from '../../../indicators/saeb-chart/saeb-chart.model';
+import { SaebCardItem } from '../../../indicators/saeb-modal/saeb-modal.model';
+import { chooseSeries } from '../../../indicators/saeb-modal/saeb-modal.rules';
 
-export type { SaebData } from '../../indicators/saeb-chart/saeb-chart.model';
+export type { SaebData } from '../../../indicators/saeb-chart/saeb-chart.model';
 
 /** One card of the "Prova Brasil" carousel; the SAEB modal changes the very record. */
 export type SaebCard = SaebCardItem & {

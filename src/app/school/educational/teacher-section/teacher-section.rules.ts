@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/utils/is-record';
-import { readNumber } from '../../indicators/chart-values';
+import { isRecord } from '../../../core/utils/is-record';
+import { readNumber } from '../../../indicators/chart-values';
 
 export type TeacherLevelKey = 'EI' | 'EF' | 'EM' | 'EJEP';
 export type TeacherStage = 'CR' | 'PE' | 'AI' | 'AF' | 'EM' | 'EJ' | 'EE' | 'EP';

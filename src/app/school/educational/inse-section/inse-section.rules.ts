@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/utils/is-record';
-import { formatPtBr, readNumber } from '../../indicators/chart-values';
-import { InsePoint } from '../../indicators/inse-chart/inse-chart.model';
+import { isRecord } from '../../../core/utils/is-record';
+import { formatPtBr, readNumber } from '../../../indicators/chart-values';
+import { InsePoint } from '../../../indicators/inse-chart/inse-chart.model';
 
 export interface InseSection {
   dadosInse: InsePoint[];

@@ -1,4 +1,4 @@
-import { brazilianRate, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section';
+import { brazilianRate, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section.rules';
 
 const year = (nuAno: number, fund: unknown[], medio: unknown[] = [null, null, null]) =>
   fund.map((f, i) => ({ nuAno, vlTotalFund: f, vlTotalMedio: medio[i] }));

@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/utils/is-record';
-import { formatPtBr, readNumber } from '../../indicators/chart-values';
-import { firstRecord } from './teacher-section';
+import { isRecord } from '../../../core/utils/is-record';
+import { formatPtBr, readNumber } from '../../../indicators/chart-values';
+import { firstRecord } from '../teacher-section/teacher-section.rules';
 
 export interface PupilsRow {
   noSerie: string;

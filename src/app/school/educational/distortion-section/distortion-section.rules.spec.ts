@@ -1,4 +1,4 @@
-import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section';
+import { distortionFlags, distortionSlides, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section.rules';
 
 // The census members in their order: five of context, then the rates.
 function record(rates: unknown[]): Record<string, unknown> {
@@ -53,5 +53,18 @@ describe('distortion years', () => {
 
   it.each([[0, 3], [4, 4]])('with %i Ensino Médio pupil rows the card has %i', (rows, shown) => {
     expect(highSchoolRows(rows)).toBe(shown);
+  });
+});
+
+describe('distortionSlides', () => {
+  it.each([
+    ['all three', [1, 1, 1], 4, [['iniciais', 5, 1, 0], ['finais', 4, 6, 1], ['medio', 4, 1, 2]]],
+    ['no anos iniciais', [0, 1, 1], 3, [['finais', 4, 6, 1], ['medio', 3, 1, 2]]],
+    ['Ensino Médio alone', [0, 0, 1], 3, [['medio', 3, 1, 2]]],
+    ['none', [0, 0, 0], 4, []],
+  ])('%s', (_name, [distorcaoA, distorcaoF, distorcaoM], highSchool, expected) => {
+    const data = emptyDistortionData();
+    const slides = distortionSlides(data, { distorcaoA, distorcaoF, distorcaoM }, highSchool);
+    expect(slides.map((s) => [s.card, s.rows, s.init, data.indexOf(s.series)])).toEqual(expected);
   });
 });

@@ -9,7 +9,7 @@ import {
   teacherCardShown,
   teacherCell,
   teacherPercents,
-} from './teacher-section';
+} from './teacher-section.rules';
 
 const counts = (c: Partial<TeacherCounts>): TeacherCounts => ({ ...emptyTeacherCounts(), ...c });
 

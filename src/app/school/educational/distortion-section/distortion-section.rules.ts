@@ -1,6 +1,6 @@
-import { distortionRates } from '../../indicators/age-distortion.model';
-import { DistortionSeries } from '../../indicators/distortion-rates/distortion-rates.model';
-import { firstRecord } from './teacher-section';
+import { distortionRates } from '../../../indicators/age-distortion.model';
+import { DistortionSeries } from '../../../indicators/distortion-rates/distortion-rates.model';
+import { firstRecord } from '../teacher-section/teacher-section.rules';
 
 /** Anos iniciais, anos finais, Ensino Médio: each 0 or 1, whether its card shows. */
 export interface DistortionFlags {
@@ -51,4 +51,24 @@ export function distortionFlags(data: readonly DistortionSeries[]): DistortionFl
 /** The Ensino Médio card has as many rows as the pupils section's Ensino Médio, else 3. */
 export function highSchoolRows(pupilRows: number): number {
   return pupilRows > 0 ? pupilRows : 3;
+}
+
+/** One stage's slide of the section: its card, its series and the rows the widget draws. */
+export interface DistortionSlide {
+  card: 'iniciais' | 'finais' | 'medio';
+  series: DistortionSeries;
+  /** Grades drawn, the first one numbered `init`. */
+  rows: number;
+  init: number;
+}
+
+/** The slides the flags leave, in stage order; Ensino Médio draws `highSchoolSeries` rows. */
+export function distortionSlides(data: readonly DistortionSeries[], flags: DistortionFlags, highSchoolSeries: number): DistortionSlide[] {
+  const shown = [flags.distorcaoA, flags.distorcaoF, flags.distorcaoM];
+  const slides: DistortionSlide[] = [
+    { card: 'iniciais', series: data[0]!, rows: 5, init: 1 },
+    { card: 'finais', series: data[1]!, rows: 4, init: 6 },
+    { card: 'medio', series: data[2]!, rows: highSchoolSeries, init: 1 },
+  ];
+  return slides.filter((_, i) => shown[i] === 1);
 }

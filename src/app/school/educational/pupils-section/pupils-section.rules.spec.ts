@@ -1,4 +1,4 @@
-import { buildAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section';
+import { buildAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupils-section.rules';
 
 describe('pupils per class', () => {
   it('builds each level present by its average, 0 included; absent or null levels stay empty', () => {

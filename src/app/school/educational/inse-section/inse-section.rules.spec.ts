@@ -1,4 +1,4 @@
-import { inseParticipants, inseValue, readInse } from './inse-section';
+import { inseParticipants, inseValue, readInse } from './inse-section.rules';
 
 describe('INSE', () => {
   it('reads the latest and the previous edition', () => {
