@@ -22,6 +22,7 @@ import { CommentFooterComponent } from '../comment-widgets/comment-footer/commen
 import { hasIdentity } from '../comment-widgets/comment-widgets';
 import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '../forum.model';
 import { ForumService } from '../forum.service';
+import { ForumOptionsSheetComponent } from '../report-modal/options-sheet/forum-options-sheet.component';
 import { ReportFlow, forumReportSheets } from '../report-modal/report-flow';
 import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
 import { RowCap } from '../../core/shared/screenful/screenful.pipe';
@@ -70,7 +71,7 @@ export class CommentSectionComponent implements AfterViewInit {
 
   @ViewChild(CommentFooterComponent) private footer?: CommentFooterComponent;
   @ViewChild('editBox') private editBox?: ElementRef<HTMLElement>;
-  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
+  @ViewChild(ForumOptionsSheetComponent) private optionsSheet?: ForumOptionsSheetComponent;
 
   private readonly forum = inject(ForumService);
   private readonly loading = inject(LoadingController);
@@ -272,7 +273,7 @@ export class CommentSectionComponent implements AfterViewInit {
     );
     const { role } = await alert.onDidDismiss();
     this.closeSheets();
-    await this.optionsSheet?.nativeElement.dismiss();
+    await this.optionsSheet?.dismiss();
     if (role === 'confirm') await this.confirmDelete(item);
   }
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
@@ -32,6 +32,7 @@ import { FileSheetProps, FileSheetResult } from '../../file-modal/file-sheet';
 import { ForumId, ForumListParams, LikeBody, ReportBody, SaveBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
+import { ForumOptionsSheetComponent } from '../../report-modal/options-sheet/forum-options-sheet.component';
 import { ReportFlow, forumReportSheets } from '../../report-modal/report-flow';
 import {
   PostFile,
@@ -80,7 +81,7 @@ export class PostInfoPage implements OnDestroy {
   fromInforms = false;
   readonly url = hostOrigin(appEnvironment.hosts['gestor']);
 
-  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
+  @ViewChild(ForumOptionsSheetComponent) private optionsSheet?: ForumOptionsSheetComponent;
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -252,7 +253,7 @@ export class PostInfoPage implements OnDestroy {
     if (!post) return;
     await AppStorage.set('postCategorias', post.categories ?? []);
     // Closed before leaving: a page out of view no longer updates its sheets.
-    await this.optionsSheet?.nativeElement.dismiss();
+    await this.optionsSheet?.dismiss();
     this.openModal = false;
     await this.router.navigate(['/posts/create'], {
       queryParams: { post: true, edit: true, title: post.title, post_id: this.post_id, environment: post.environment },
