@@ -67,7 +67,7 @@ export class ProjectInfoPage implements OnDestroy, CommentsHost, ReportHost {
   private readonly device = inject(DeviceIdentity);
   private readonly alerts = inject(AlertToastService);
   protected readonly comments = inject(ProjectCommentsState);
-  protected readonly reporter = inject(ProjectReportState);
+  private readonly reporter = inject(ProjectReportState);
 
   projeto: ProjectRecord | null = null;
   project_id: string | null = null;
