@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { errorToast, successToast, warningToast } from '../../core/feedback/toast-helpers';
+import { quietly, successToast, tryAgainToast, warningToast } from '../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PrincipalRecord } from '../../core/user/user.model';
@@ -22,16 +22,13 @@ import { CommentFooterComponent } from '../comment-widgets/comment-footer/commen
 import { hasIdentity } from '../comment-widgets/comment-widgets';
 import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '../forum.model';
 import { ForumService } from '../forum.service';
-import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
+import { ForumOptionsSheetComponent } from '../report-modal/options-sheet/forum-options-sheet.component';
+import { ReportFlow, forumReportSheets } from '../report-modal/report-flow';
 import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
 import { RowCap } from '../../core/shared/screenful/screenful.pipe';
 
-type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
 type Overlay = HTMLIonLoadingElement;
 type RepresentedSchool = PrincipalRecord & { coEntidade?: CensusCode };
-
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
-const tryAgain = () => quietly(errorToast('Erro', 'Por favor, tente novamente.'));
 
 /**
  * The comments of a publication with their answers, and every action that changes them:
@@ -65,8 +62,8 @@ export class CommentSectionComponent implements AfterViewInit {
   protected reportingComment: ForumPost | null = null;
   protected commentOwner = false;
   protected openModal = false;
-  protected reporting = false;
-  protected reportingCustom = false;
+  reporting = false;
+  reportingCustom = false;
   protected editingItem = false;
   protected itemEdit: ForumId | null = null;
   protected messageEdit = '';
@@ -74,11 +71,12 @@ export class CommentSectionComponent implements AfterViewInit {
 
   @ViewChild(CommentFooterComponent) private footer?: CommentFooterComponent;
   @ViewChild('editBox') private editBox?: ElementRef<HTMLElement>;
-  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
+  @ViewChild(ForumOptionsSheetComponent) private optionsSheet?: ForumOptionsSheetComponent;
 
   private readonly forum = inject(ForumService);
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertToastService);
+  private readonly reports = inject(ReportFlow);
   private token: string | null = null;
   // Only the latest comment list, and the latest answers of each comment, land.
   private loads = 0;
@@ -131,7 +129,7 @@ export class CommentSectionComponent implements AfterViewInit {
         after();
       },
       error: () => {
-        if (load === this.loads) tryAgain();
+        if (load === this.loads) void tryAgainToast();
         after();
       },
     });
@@ -194,7 +192,7 @@ export class CommentSectionComponent implements AfterViewInit {
       },
       error: () => {
         void overlay.dismiss();
-        tryAgain();
+        void tryAgainToast();
         // What was typed is not lost: it is back in the footer, which shows again with its target.
         this.toAnswer = target;
         this.footer?.changeText(text);
@@ -251,7 +249,7 @@ export class CommentSectionComponent implements AfterViewInit {
       },
       error: () => {
         void overlay.dismiss();
-        tryAgain();
+        void tryAgainToast();
       },
     });
   }
@@ -275,48 +273,36 @@ export class CommentSectionComponent implements AfterViewInit {
     );
     const { role } = await alert.onDidDismiss();
     this.closeSheets();
-    await this.optionsSheet?.nativeElement.dismiss();
+    await this.optionsSheet?.dismiss();
     if (role === 'confirm') await this.confirmDelete(item);
   }
 
   async report(): Promise<void> {
     this.closeSheets();
-    await this.alerts.alert(
-      'Denunciar comentário',
-      'Você tem certeza que deseja denunciar este comentário?',
-      [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
-        { text: 'Denunciar', handler: () => void (this.reporting = true) },
-      ],
-      'report-sent',
-    );
+    await this.reports.run({
+      noun: 'comentário',
+      sheets: forumReportSheets(
+        ['comment-report-sheet', 'expand-modal'],
+        ['comment-report-custom-sheet', 'expand-modal'],
+      ),
+      customMotive: '5',
+      flags: this,
+      send: (reason) => this.sendReport(reason.motivation, reason.text),
+    });
   }
 
-  /** A sheet has closed; only its own flag is cleared, as the next one may be opening already. */
-  dismissed(sheet: Sheet, event: Event): void {
-    this[sheet] = false;
-    const result = (event as CustomEvent<{ data?: ReportDialogResult }>).detail?.data;
-    if (isReporting(result)) void this.sendReport(result.motivation, result.customMotivationText);
-    else if (isCustomMotivation(result)) this.reportingCustom = true;
+  /** The options sheet has closed; the report's sheets tell the report flow themselves. */
+  dismissed(): void {
+    this.openModal = false;
   }
 
   async sendReport(motivation: number | string, text: string): Promise<void> {
     const item = this.reportingComment;
     if (!item) return;
-    const overlay = await this.overlay();
     const body: ReportBody = { motivation, text, status: 0, post_id: item.id };
     const userAuth = this.user_auth();
     if (hasIdentity(userAuth)) body.user_id = userAuth;
-    this.forum.reportPost(body).subscribe({
-      next: async () => {
-        await overlay.dismiss();
-        quietly(successToast('Comentário denunciado!', 'Agora nossa equipe irá analisar sua denúncia com atenção.'));
-      },
-      error: async () => {
-        await overlay.dismiss();
-        tryAgain();
-      },
-    });
+    await this.reports.deliver(() => this.forum.reportPost(body), { sent: 'Comentário denunciado!' });
   }
 
   /** The overlay goes whatever the answer; a failed deletion shows nothing more. */

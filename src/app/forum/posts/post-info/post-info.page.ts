@@ -1,12 +1,20 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { DocumentService } from '../../../core/device/document.service';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, showToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
+import {
+  TRY_AGAIN,
+  errorToast,
+  quietly,
+  showToast,
+  successToast,
+  tryAgainToast,
+  warningToast,
+} from '../../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
 import { hostOrigin } from '../../../core/http/build-url';
 import { appEnvironment } from '../../../core/settings/app-environment';
@@ -24,7 +32,8 @@ import { FileSheetProps, FileSheetResult } from '../../file-modal/file-sheet';
 import { ForumId, ForumListParams, LikeBody, ReportBody, SaveBody } from '../../forum.model';
 import { ForumService } from '../../forum.service';
 import { sendInOrder, toggleLike } from '../../like-toggle';
-import { ReportDialogResult, isCustomMotivation, isReporting } from '../../report-modal/report-modal.model';
+import { ForumOptionsSheetComponent } from '../../report-modal/options-sheet/forum-options-sheet.component';
+import { ReportFlow, forumReportSheets } from '../../report-modal/report-flow';
 import {
   PostFile,
   PostView,
@@ -40,11 +49,7 @@ import {
   shareLink,
 } from './post-info';
 
-type Sheet = 'openModal' | 'reporting' | 'reportingCustom';
-
 const FORUM_TAB = '/dashboard/tabs/forum';
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
-const tryAgain = () => quietly(errorToast('Erro', 'Por favor, tente novamente.'));
 
 // A frame and a task later the browser has painted what the last change detection drew.
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -76,7 +81,7 @@ export class PostInfoPage implements OnDestroy {
   fromInforms = false;
   readonly url = hostOrigin(appEnvironment.hosts['gestor']);
 
-  @ViewChild('optionsSheet', { read: ElementRef }) private optionsSheet?: ElementRef<HTMLIonModalElement>;
+  @ViewChild(ForumOptionsSheetComponent) private optionsSheet?: ForumOptionsSheetComponent;
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -89,6 +94,7 @@ export class PostInfoPage implements OnDestroy {
   private readonly notifications = inject(NotificationService);
   private readonly documents = inject(DocumentService);
   private readonly sharing = inject(ShareService);
+  private readonly reports = inject(ReportFlow);
 
   private query?: Subscription;
   // Every load gets a number; only the latest one's answers land.
@@ -178,7 +184,7 @@ export class PostInfoPage implements OnDestroy {
       },
       error: () => {
         void overlay.dismiss();
-        if (load === this.loads) tryAgain();
+        if (load === this.loads) void tryAgainToast();
       },
     });
   }
@@ -198,7 +204,7 @@ export class PostInfoPage implements OnDestroy {
     this.toggles.hold('like', sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
-        tryAgain();
+        void tryAgainToast();
       },
     });
   }
@@ -209,7 +215,7 @@ export class PostInfoPage implements OnDestroy {
     if (!post || this.toggles.busy('save')) return;
     const actor = actorOf(this.user_auth, this.userToken || null);
     if (!actor) {
-      tryAgain();
+      void tryAgainToast();
       return;
     }
     const body = { post_id: post.id, ...actor } as SaveBody;
@@ -221,7 +227,7 @@ export class PostInfoPage implements OnDestroy {
         quietly(successToast(saving ? 'Publicação adicionada aos salvos.' : 'Publicação removida dos salvos.')),
       error: () => {
         if (post.saved === saving) post.saved = !saving;
-        tryAgain();
+        void tryAgainToast();
       },
     });
   }
@@ -234,7 +240,7 @@ export class PostInfoPage implements OnDestroy {
         text: 'Acho que você gostaria de ver esse post no zelvo escola',
         url: shareLink(this.url, this.post.id),
       },
-      'Por favor, tente novamente.',
+      TRY_AGAIN,
     );
   }
 
@@ -247,7 +253,7 @@ export class PostInfoPage implements OnDestroy {
     if (!post) return;
     await AppStorage.set('postCategorias', post.categories ?? []);
     // Closed before leaving: a page out of view no longer updates its sheets.
-    await this.optionsSheet?.nativeElement.dismiss();
+    await this.optionsSheet?.dismiss();
     this.openModal = false;
     await this.router.navigate(['/posts/create'], {
       queryParams: { post: true, edit: true, title: post.title, post_id: this.post_id, environment: post.environment },
@@ -271,45 +277,26 @@ export class PostInfoPage implements OnDestroy {
 
   async report(): Promise<void> {
     this.closeSheets();
-    await this.alerts.alert(
-      'Denunciar publicação',
-      'Você tem certeza que deseja denunciar esta publicação?',
-      [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
-        { text: 'Denunciar', handler: () => void (this.reporting = true) },
-      ],
-      'report-sent',
-    );
+    await this.reports.run({
+      noun: 'publicação',
+      sheets: forumReportSheets('post-report-sheet', 'post-report-custom-sheet'),
+      customMotive: 5,
+      flags: this,
+      send: (reason) => this.sendReport(reason.motivation, reason.text),
+    });
   }
 
-  /**
-   * A sheet has closed. Only its own flag is cleared: the next sheet may already be opening
-   * when the previous one's closing animation ends.
-   */
-  dismissed(sheet: Sheet, event: Event): void {
-    this[sheet] = false;
-    const result = (event as CustomEvent<{ data?: ReportDialogResult }>).detail?.data;
-    if (isReporting(result)) void this.sendReport(result.motivation, result.customMotivationText);
-    else if (isCustomMotivation(result)) this.reportingCustom = true;
+  /** The options sheet has closed; the report's sheets tell the report flow themselves. */
+  dismissed(): void {
+    this.openModal = false;
   }
 
   async sendReport(motivation: number | string, text: string): Promise<void> {
     const post = this.post;
     if (!post) return;
-    const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
-    await overlay.present();
     const body: ReportBody = { motivation, text, status: 0, post_id: post.id };
     if (this.user_auth !== null) body.user_id = this.user_auth;
-    this.forum.reportPost(body).subscribe({
-      next: async () => {
-        await overlay.dismiss();
-        quietly(successToast('Publicação denunciada!', 'Agora nossa equipe irá analisar sua denúncia com atenção.'));
-      },
-      error: async () => {
-        await overlay.dismiss();
-        tryAgain();
-      },
-    });
+    await this.reports.deliver(() => this.forum.reportPost(body), { sent: 'Publicação denunciada!' });
   }
 
   async openFile(file: PostFile): Promise<void> {

@@ -12,6 +12,8 @@ import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { ProjectCardActions } from '../../cards/project-card-actions.service';
 import { ProjectInfoPage } from './project-info.page';
+import { ProjectCommentsState } from './project-comments.state';
+import { ProjectReportState } from './project-report.state';
 
 @Component({
   imports: [CarouselModule],
@@ -34,19 +36,23 @@ describe('ProjectInfoPage next and prev', () => {
     HTMLElement.prototype.scrollTo = () => undefined;
     TestBed.configureTestingModule({
       providers: [
-        ActivatedRoute,
-        Router,
-        NavController,
-        LoadingController,
-        ModalController,
-        ProjectsService,
-        UserService,
-        NavigationService,
-        ShareService,
-        AlertToastService,
-        ProjectCardActions,
-        DeviceIdentity,
-      ].map((token) => ({ provide: token, useValue: {} })),
+        ProjectCommentsState,
+        ProjectReportState,
+        ...[
+          ActivatedRoute,
+          Router,
+          NavController,
+          LoadingController,
+          ModalController,
+          ProjectsService,
+          UserService,
+          NavigationService,
+          ShareService,
+          AlertToastService,
+          ProjectCardActions,
+          DeviceIdentity,
+        ].map((token) => ({ provide: token, useValue: {} })),
+      ],
     });
   });
   afterEach(() => (HTMLElement.prototype.scrollTo = scrollTo));

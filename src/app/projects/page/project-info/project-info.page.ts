@@ -1,25 +1,23 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
-import { Observable, firstValueFrom, merge } from 'rxjs';
+import { errorToast, tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
+import { LoginPromptProps } from '../../../core/login-project-modal/login-prompt.model';
 import { presentLoginPrompt } from '../../../core/login-project-modal/present-login-prompt';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
 import { PROJECTS_TAB, backInApp } from '../../../core/routing/back-in-app';
-import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { visitorId } from '../../../core/user/visitor-id';
 import { SHORT_MONTH_INDEX, isDatePast } from '../../../core/utils/dates';
-import { decodeEmojiCodes, encodeEmojis } from '../../../core/utils/emoji-codec';
 import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { CarouselComponent } from '../../../core/shared/carousel/carousel.component';
-import { NO_IMAGE_PATH, hubInfoByIcon, mediaAddress } from '../../../core/utils/media';
-import { mapProject, mapSchoolSummary } from '../../../core/utils/records';
+import { NO_IMAGE_PATH, hubInfoByIcon } from '../../../core/utils/media';
+import { mapProject } from '../../../core/utils/records';
 import { toTitleCase } from '../../../core/utils/texts';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
 import { ISchool } from '../../../core/school/school.model';
@@ -34,53 +32,18 @@ import { NavigationService } from '../../api/navigation.service';
 import { ProjectsService } from '../../api/projects.service';
 import { ProjectCardActions } from '../../cards/project-card-actions.service';
 import { isLiked, isSaved } from '../../cards/project-card.rules';
-import { ReportModalComponent } from '../../../forum/report-modal/report-modal.component';
-import { isCustomMotivation, isReporting } from '../../../forum/report-modal/report-modal.model';
-import { reportHeader } from '../../../forum/report-modal/report-texts';
 import { DoubleTapLike } from './double-tap-like';
-import { ReportSection, reportBody } from './project-report';
-import { ModalSectionProjectReportComponent } from './section-report/modal-section-project-report.component';
-import {
-  CommentOrder,
-  CommentView,
-  answerPreview,
-  capitalizeFullName,
-  charactersLeft,
-  commentView,
-  orderedAnswers,
-  repliesLabel,
-} from './project-comments';
-import { DisplayText, displayText, projectDate, projectIdOf } from './project-text';
-import { ProjectRouteQuery, hashtagSearch, shareTitle } from './project-route';
-import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
+import { askToDeleteProject } from './project-delete';
+import { PictureViewer, onPictureError, pictureOf } from './picture-viewer';
+import { toggleProjectLike } from './project-like';
+import { CommentOrder, CommentView, commentView, orderedAnswers } from './project-comments';
+import { CommentsHost, ProjectCommentsState } from './project-comments.state';
+import { ReportHost, ProjectReportState } from './project-report.state';
+import { hashtagRoute, keptQuery, openSchoolPage, readQuery } from './project-route';
+import { shareProjectVia } from './project-share';
+import { AREA_COLORS, AreaView, NO_TEXT, displayText, fileKind, projectDate } from './project-text';
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
-// The project page's areas use their own blue for mathematics.
-const AREA_COLORS: Readonly<Record<string, string>> = {
-  nat: '#59AF15',
-  mat: '#2670E8',
-  hum: '#F67C0A',
-  lin: '#E81F67',
-};
-
-/** An area chip of the page. */
-interface AreaView {
-  name: string;
-  color: string;
-  img: string;
-}
-
-/** The query values the page keeps without acting on them. */
-interface KeptQuery {
-  is_diretor: boolean;
-  user_id: number | null;
-  from_school: string;
-  page?: string;
-  materia?: string;
-  explore_params?: string;
-  fromInforms: boolean;
-  school?: { noEntidade?: string; coEntidade?: string };
-}
+type LoginKind = LoginPromptProps['tipo'];
 
 /** One school project with its pictures, text, author, areas and actions. */
 @Component({
@@ -88,8 +51,9 @@ interface KeptQuery {
   standalone: false,
   templateUrl: './project-info.page.html',
   styleUrl: './project-info.page.scss',
+  providers: [ProjectCommentsState, ProjectReportState],
 })
-export class ProjectInfoPage implements OnDestroy {
+export class ProjectInfoPage implements OnDestroy, CommentsHost, ReportHost {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -99,9 +63,11 @@ export class ProjectInfoPage implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly navigation = inject(NavigationService);
   private readonly shares = inject(ShareService);
-  private readonly alerts = inject(AlertToastService);
   private readonly cardActions = inject(ProjectCardActions);
   private readonly device = inject(DeviceIdentity);
+  private readonly alerts = inject(AlertToastService);
+  protected readonly comments = inject(ProjectCommentsState);
+  private readonly reporter = inject(ProjectReportState);
 
   projeto: ProjectRecord | null = null;
   project_id: string | null = null;
@@ -112,51 +78,21 @@ export class ProjectInfoPage implements OnDestroy {
   uuid_session = '';
   escola: unknown = null;
   is_owner = false;
-  kept: KeptQuery = { is_diretor: false, user_id: null, from_school: '0', fromInforms: false };
-  protected tituloCorrigido: DisplayText = { pieces: [], cut: false };
-  protected textoCorrigidoHtml: DisplayText = { pieces: [], cut: false };
+  kept = keptQuery();
+  protected tituloCorrigido = NO_TEXT;
+  protected textoCorrigidoHtml = NO_TEXT;
   seeMoreOpen = false;
   currentIndex = 0;
-  openCarrosel = false;
-  indexCarrosel = 0;
+  protected readonly viewer = new PictureViewer();
   openModal = false;
   playingAnimation = false;
   eixos = false;
   eixosEscolhidos: KnowledgeArea[] = [];
   protected areas: AreaView[] = [];
-
-  respostas: CommentView[] = [];
-  /** Comments, and each comment's answers, drawn before "Ver mais": no request bounds them. */
-  protected readonly commentsCap = new RowCap();
-  private readonly repliesCaps = new Map<CommentView['id'], RowCap>();
-  order: CommentOrder = 'Populares';
-  comentar = false;
-  toAnswer: CommentView | null = null;
-  message = '';
-  caracteresTexto = charactersLeft('');
-  edit = false;
-  itemEdit: number | null = null;
-  messageEdit = '';
-  caracteresTextoEdit = charactersLeft('');
-  reportingComment: CommentView | null = null;
-  commentOwner = false;
-  openModalComment = false;
-  reporting = false;
-  reportingCustom = false;
-  choiceSectionReport = false;
-  report_motivation: number | string = 0;
-  report_text: string | null = null;
-  protected sending = false;
-  protected readonly capitalizeFullName = capitalizeFullName;
-  protected readonly answerPreview = answerPreview;
-  protected readonly repliesLabel = repliesLabel;
-  protected readonly repliesCap = (comment: CommentView): RowCap => {
-    let cap = this.repliesCaps.get(comment.id);
-    if (!cap) this.repliesCaps.set(comment.id, (cap = new RowCap()));
-    return cap;
-  };
   protected shownDate = '';
   protected readonly noImage = NO_IMAGE_PATH;
+  protected readonly pictureOf = pictureOf;
+  protected readonly onPictureError = onPictureError;
   protected readonly doubleTap = new DoubleTapLike({
     isLiked: () => !!this.projeto && isLiked(this.projeto),
     isVisitor: () => !hasUserId(this.user),
@@ -166,15 +102,31 @@ export class ProjectInfoPage implements OnDestroy {
 
   // Each load counts; only the latest may build the page.
   private loads = 0;
-  private readonly likes = new ToggleGate<'project' | CommentView>();
+  private readonly likes = new ToggleGate<'project'>();
   private loginPromptOpen = false;
 
+  constructor() {
+    this.comments.serve(this);
+    this.reporter.serve(this);
+  }
+
+  // The comments' list and order live in their state; the page builds them at each load.
+  get respostas(): CommentView[] {
+    return this.comments.respostas;
+  }
+  set respostas(list: CommentView[]) {
+    this.comments.respostas = list;
+  }
+  get order(): CommentOrder {
+    return this.comments.order;
+  }
+
   ionViewWillEnter(): void {
-    this.comentar = false;
+    this.comments.comentar = false;
   }
 
   async ionViewDidEnter(): Promise<void> {
-    if (this.choiceSectionReport)
+    if (this.reporter.choiceSectionReport)
       void this.modals.dismiss(undefined, undefined).catch(() => undefined);
     void this.users.getCurrentUser().then((user) => {
       if (hasUserId(user)) this.user = user;
@@ -185,13 +137,8 @@ export class ProjectInfoPage implements OnDestroy {
     const name = String(current?.name ?? '');
     this.user_name = name.length > 25 ? `${name.slice(0, 25)}...` : name;
     const overlay = await this.presentOverlay();
-    this.readQuery(this.route.snapshot.queryParams as ProjectRouteQuery);
-    try {
-      const stored = await AppStorage.get('escolaForum');
-      if (stored) this.escola = stored;
-    } catch {
-      // An unreadable school leaves the page as it was.
-    }
+    this.project_id = readQuery(this.route.snapshot.queryParams, this.kept);
+    await this.readSchool();
     const user = await this.users.getCurrentUser();
     this.user = hasUserId(user) ? user : { ...this.user, id: '' };
     this.user_auth = this.user.id ?? '';
@@ -231,8 +178,8 @@ export class ProjectInfoPage implements OnDestroy {
       params['user_id'] = this.user.id;
     } else {
       params['user_id'] = '';
-      if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
-      if (this.uuid_session) params['unlogged_session'] = this.uuid_session;
+      const session = await this.visitorSession();
+      if (session) params['unlogged_session'] = session;
     }
     this.getProjectData(params, load, overlay);
   }
@@ -242,7 +189,8 @@ export class ProjectInfoPage implements OnDestroy {
     load: number,
     overlay?: HTMLIonLoadingElement,
   ): void {
-    this.projects.getProjects(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
+    const answers = this.projects.getProjects(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS));
+    answers.subscribe({
       next: (answer) => {
         void overlay?.dismiss();
         if (load !== this.loads) return;
@@ -256,7 +204,7 @@ export class ProjectInfoPage implements OnDestroy {
       error: (err: unknown) => {
         void overlay?.dismiss();
         console.error('project', err);
-        if (load === this.loads) void errorToast('Erro', TRY_AGAIN);
+        if (load === this.loads) void tryAgainToast();
       },
       complete: () => void overlay?.dismiss(),
     });
@@ -272,23 +220,9 @@ export class ProjectInfoPage implements OnDestroy {
   async onLike(project: ProjectRecord): Promise<void> {
     await this.likes.run('project', async () => {
       const body: ProjectLikeBody = { project_id: project.id, type: 0 };
-      if (hasUserId(this.user)) {
-        body.user_id = this.user.id;
-      } else {
-        if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
-        body.unlogged_session = this.uuid_session;
-      }
-      const before = { liked: project.liked, likes: project.likes };
-      const removing = isLiked(project);
-      project.likes = Math.max(0, Number(project.likes ?? 0) + (removing ? -1 : 1));
-      project.liked = !removing;
-      const request = removing ? this.projects.deletarLike(body) : this.projects.salvarLike(body);
-      await firstValueFrom(request, { defaultValue: undefined }).catch((err: unknown) => {
-        console.error('like', err);
-        project.liked = before.liked;
-        project.likes = before.likes;
-        void errorToast('Erro', TRY_AGAIN);
-      });
+      if (hasUserId(this.user)) body.user_id = this.user.id;
+      else body.unlogged_session = await this.visitorSession();
+      await toggleProjectLike(this.projects, project, body);
     });
   }
 
@@ -301,98 +235,46 @@ export class ProjectInfoPage implements OnDestroy {
       await this.cardActions.toggleFavorite(project, this.user);
       return;
     }
-    this.loginPromptOpen = true;
-    try {
-      await presentLoginPrompt(this.modals, 'favoritar');
-    } finally {
-      this.loginPromptOpen = false;
-    }
-    if (hasUserId(this.users.currentUser)) {
-      this.user = this.users.currentUser;
-      this.user_auth = this.user.id ?? '';
-    }
+    await this.promptLogin('favoritar');
+    this.takeOverUser();
   }
 
-  // Comments
-
-  comment(): void {
-    if (hasUserId(this.user)) {
-      this.edit = false;
-      this.comentar = !this.comentar;
-      return;
-    }
-    void this.openLoginModal('comentar');
-  }
-
-  setToAnswer(comment: CommentView | null): void {
-    this.toAnswer = comment;
-    this.comentar = false;
-    this.comment();
-  }
+  // Comments: the state does the work; these are the names the template and the flows use.
 
   async openLoginModal(kind: 'comentar' | 'curtir'): Promise<void> {
     if (hasUserId(this.users.currentUser)) return;
-    this.loginPromptOpen = true;
-    try {
-      await presentLoginPrompt(this.modals, kind);
-    } finally {
-      this.loginPromptOpen = false;
-    }
+    await this.promptLogin(kind);
+    if (this.takeOverUser()) await this.readSchool();
+  }
+
+  /** A user who signed in through the login-required sheet becomes the page's user. */
+  private takeOverUser(): boolean {
     const user = this.users.currentUser;
-    if (!hasUserId(user)) return;
+    if (!hasUserId(user)) return false;
     this.user = user;
     this.user_auth = user.id ?? '';
-    await this.readSchool();
+    return true;
   }
 
-  changeOrder(): void {
-    this.order = this.order === 'Populares' ? 'Recentes' : 'Populares';
-    this.respostas = orderedAnswers(this.respostas, this.order);
-  }
-
-  changeText(): void {
-    this.caracteresTexto = charactersLeft(this.message);
-  }
-
-  changeEditText(): void {
-    this.caracteresTextoEdit = charactersLeft(this.messageEdit);
-  }
+  comment = (): void => this.comments.comment();
+  setToAnswer = (comment: CommentView | null): void => this.comments.setToAnswer(comment);
+  changeOrder = (): void => this.comments.changeOrder();
+  changeText = (): void => this.comments.changeText();
+  changeEditText = (): void => this.comments.changeEditText();
+  onSend = (): Promise<void> => this.comments.onSend();
+  openReplies = (comment: CommentView): void => this.comments.openReplies(comment);
+  closeReplies = (comment: CommentView): void => this.comments.closeReplies(comment);
+  onLikeC = (comment: CommentView): void => this.comments.onLikeC(comment);
+  openReportComment = (comment: CommentView): void => this.comments.openReportComment(comment);
+  onEdit = (comment: CommentView | null): void => this.comments.onEdit(comment);
+  editComment = (text: string, id: number): void => this.comments.editComment(text, id);
+  sendEditComment = (id: number): Promise<void> => this.comments.sendEditComment(id);
+  deleteComment = (c: CommentView | null): Promise<void> => this.comments.deleteComment(c);
+  deletComment = (id: number): Promise<void> => this.comments.deletComment(id);
 
   protected get schoolLine(): string {
     const name = (this.escola as { noEntidade?: string } | null)?.noEntidade;
     return name || this.user_name;
-  }
-
-  /** A failed post keeps the text and the answered comment in the open composer. */
-  async onSend(): Promise<void> {
-    const text = this.message;
-    if (!text || this.sending || !this.projeto) return;
-    this.sending = true;
-    const body: Record<string, unknown> = {
-      user_id: this.user.id,
-      project_id: this.projeto.id,
-      comment_text: encodeEmojis(text),
-    };
-    if (this.toAnswer) body['parent_id'] = this.toAnswer.id;
-    const overlay = await this.presentOverlay();
-    this.projects.newComent(body).subscribe({
-      next: () => {
-        void overlay.dismiss();
-        this.sending = false;
-        this.message = '';
-        this.changeText();
-        this.toAnswer = null;
-        this.comentar = false;
-        void successToast('Comentário postado.');
-        void this.get();
-      },
-      error: (err: unknown) => {
-        void overlay.dismiss();
-        this.sending = false;
-        console.error('comment', err);
-        void errorToast('Erro', TRY_AGAIN);
-      },
-    });
   }
 
   async changeSchool(): Promise<void> {
@@ -400,141 +282,24 @@ export class ProjectInfoPage implements OnDestroy {
     await this.ionViewDidEnter();
   }
 
-  openReplies(comment: CommentView): void {
-    comment.showReplies = true;
-    this.projects.getReplies(comment.id, this.user_auth).subscribe({
-      next: (rows) => {
-        comment.replies = rows.map(commentView);
-      },
-      error: (err: unknown) => {
-        console.error('replies', err);
-        comment.showReplies = false;
-        void errorToast('Erro', TRY_AGAIN);
-      },
-    });
-  }
-
-  closeReplies(comment: CommentView): void {
-    comment.showReplies = false;
-  }
-
-  /** A failed like is rolled back. */
-  onLikeC(comment: CommentView): void {
-    if (this.user_auth === '' || this.user_auth === null || this.user_auth === undefined) {
-      void this.openLoginModal('curtir');
-      return;
+  /** The login-required sheet; the page's leaving closes it while it is open. */
+  async promptLogin(kind: LoginKind): Promise<void> {
+    this.loginPromptOpen = true;
+    try {
+      await presentLoginPrompt(this.modals, kind);
+    } finally {
+      this.loginPromptOpen = false;
     }
-    if (this.likes.busy(comment)) return;
-    const body = { project_comments_id: comment.id, type: 0, user_id: this.user_auth };
-    const before = {
-      likes: comment.likes,
-      liked: comment.liked,
-      deslikes: comment.deslikes,
-      desliked: comment.desliked,
-    };
-    const rollback = (err: unknown) => {
-      console.error('comment like', err);
-      Object.assign(comment, before);
-      void errorToast('Erro', TRY_AGAIN);
-    };
-    const requests: Observable<unknown>[] = [];
-    if (comment.liked) {
-      comment.likes = Math.max(0, comment.likes - 1);
-      comment.liked = false;
-      requests.push(this.projects.deletarLikeComment(body));
-    } else {
-      if (comment.desliked) {
-        comment.desliked = false;
-        comment.deslikes = Math.max(0, (comment.deslikes ?? 0) - 1);
-        requests.push(this.projects.deletarLikeComment({ ...body, type: 1 }));
-      }
-      comment.likes += 1;
-      comment.liked = true;
-      requests.push(this.projects.salvarLikeComment(body));
-    }
-    this.likes.hold(comment, merge(...requests)).subscribe({ error: rollback });
   }
 
-  openReportComment(comment: CommentView): void {
-    this.reportingComment = comment;
-    this.commentOwner = hasUserId(this.user) && String(comment.user_id) === String(this.user.id);
-    this.openModalComment = true;
-  }
-
-  onEdit(comment: CommentView | null): void {
-    if (comment) this.editComment(comment.comment_text ?? '', comment.id);
-  }
-
-  editComment(text: string, id: number): void {
-    this.openModalComment = false;
-    this.itemEdit = id;
-    this.edit = true;
-    this.comentar = false;
-    this.messageEdit = text;
-    this.changeEditText();
-  }
-
-  protected get canSaveEdit(): boolean {
-    return this.messageEdit.length >= 1 && this.messageEdit.length <= 280;
-  }
-
-  async sendEditComment(id: number): Promise<void> {
-    if (!this.canSaveEdit) return;
-    const overlay = await this.presentOverlay();
-    this.projects.editComent({ comment_text: encodeEmojis(this.messageEdit) }, id).subscribe({
-      next: () => {
-        void overlay.dismiss();
-        void successToast('Comentário editado.');
-        this.edit = false;
-        void this.ionViewDidEnter();
-      },
-      error: (err: unknown) => {
-        void overlay.dismiss();
-        console.error('edit comment', err);
-        void errorToast('Erro', TRY_AGAIN);
-      },
-    });
-  }
-
-  async deleteComment(comment: CommentView | null): Promise<void> {
-    this.openModalComment = false;
-    if (comment) await this.confirmCommentDelete(comment.id, false);
-  }
-
-  /** The same deletion by id; it also loads the project once more. */
-  async deletComment(id: number): Promise<void> {
-    await this.confirmCommentDelete(id, true);
-  }
-
-  private async confirmCommentDelete(id: number, loadAgain: boolean): Promise<void> {
-    const alert = await this.alerts.alert(
-      'Excluir',
-      'Você tem certeza que deseja excluir este comentário?',
-      [
-        { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
-        {
-          text: 'Sim, excluir.',
-          handler: () => {
-            this.projects.deleteComent(id).subscribe({
-              next: () => {
-                void warningToast('Comentário excluído.');
-                void this.ionViewDidEnter().then(() => (loadAgain ? this.get() : undefined));
-              },
-              error: (err: unknown) => {
-                console.error('delete comment', err);
-                void errorToast('Erro', TRY_AGAIN);
-              },
-            });
-          },
-        },
-      ],
-    );
-    void alert?.onDidDismiss().then(() => this.closeSheets());
-  }
-
-  protected closeSheets(): void {
+  closeSheets(): void {
     this.openModal = false;
-    this.openModalComment = false;
+    this.comments.openModalComment = false;
+  }
+
+  private async visitorSession(): Promise<string> {
+    if (!this.uuid_session) this.uuid_session = await visitorId(this.device);
+    return this.uuid_session;
   }
 
   private async readSchool(): Promise<void> {
@@ -542,7 +307,7 @@ export class ProjectInfoPage implements OnDestroy {
       const stored = await AppStorage.get('escolaForum');
       if (stored) this.escola = stored;
     } catch {
-      // An unreadable school leaves the composer line as it was.
+      // An unreadable school leaves the page as it was.
     }
   }
 
@@ -551,46 +316,16 @@ export class ProjectInfoPage implements OnDestroy {
   async shareProject(): Promise<void> {
     const project = this.projeto;
     if (!project) return;
-    const link = `${appEnvironment.shareUrl}?idprojeto=${this.project_id}`;
     const overlay = await this.presentOverlay();
     try {
-      const title = shareTitle(toTitleCase(decodeEmojiCodes(project.title) ?? ''));
-      const payload = {
-        title,
-        text: decodeEmojiCodes(project.text) ?? '',
-        url: link,
-        dialogTitle: 'Compartilhar Projeto',
-      };
-      const firstPath = project.images?.[0]?.path;
-      if (firstPath) {
-        const imageName = firstPath.split('/').pop() ?? '';
-        await this.shares.shareWithImage(
-          payload,
-          imageName,
-          'projetozelvoescola.jpg',
-          `${title}\n${link}`,
-          TRY_AGAIN,
-          'project',
-        );
-      } else {
-        await this.shares.share(payload, TRY_AGAIN);
-      }
+      await shareProjectVia(this.shares, project, this.project_id);
     } finally {
       void overlay.dismiss();
     }
   }
 
   itemClicked(school: ISchool | null | undefined): void {
-    if (!school) return;
-    void AppStorage.set('escola', mapSchoolSummary(school));
-    void this.router.navigate(['school'], {
-      queryParams: {
-        coInep: school.CO_ENTIDADE,
-        projectId: this.project_id,
-        user_auth: this.user_auth,
-        fromProject: true,
-      },
-    });
+    if (school) openSchoolPage(this.router, school, this.project_id, this.user_auth);
   }
 
   openSeeMoreTag(): void {
@@ -599,53 +334,27 @@ export class ProjectInfoPage implements OnDestroy {
   }
 
   searchFor(word: string): void {
-    void this.router.navigate(['dashboard', 'tabs', 'explorar'], {
-      queryParams: { section: 'projects', explore_params: JSON.stringify(hashtagSearch(word)) },
-    });
+    void this.router.navigate(...hashtagRoute(word));
   }
 
   protected schoolName(school: ISchool): string {
     return toTitleCase(school.NO_ENTIDADE ?? '');
   }
 
-  // Pictures
+  // Pictures: the page's carousel, and the full-screen viewer.
 
-  protected pictureOf(path: string | null | undefined): string {
-    return mediaAddress(path) || NO_IMAGE_PATH;
-  }
-
-  protected onPictureError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(NO_IMAGE_PATH)) img.src = NO_IMAGE_PATH;
-  }
-
-  clickImageProject(): void {
-    this.indexCarrosel = 0;
-    this.openCarrosel = true;
-  }
-
-  closeCarrosel(): void {
-    this.openCarrosel = false;
-    this.indexCarrosel = 0;
-  }
+  clickImageProject = (): void => this.viewer.open();
+  closeCarrosel = (): void => this.viewer.close();
+  nextSlideCarrosel = (): void => this.viewer.next();
+  prevSlideCarrosel = (): void => this.viewer.prev();
 
   protected onSlide(index: number): void {
     if (index > this.currentIndex) this.nextSlide();
     else if (index < this.currentIndex) this.prevSlide();
   }
 
-  protected onViewerSlide(index: number): void {
-    if (index > this.indexCarrosel) this.nextSlideCarrosel();
-    else if (index < this.indexCarrosel) this.prevSlideCarrosel();
-  }
-
-  nextSlide(): void {
-    this.currentIndex++;
-  }
-
-  prevSlide(): void {
-    this.currentIndex = Math.max(0, this.currentIndex - 1);
-  }
+  nextSlide = (): void => void this.currentIndex++;
+  prevSlide = (): void => void (this.currentIndex = Math.max(0, this.currentIndex - 1));
 
   /** Moves a carousel one picture on and reads where it stands; no control of the page calls it. */
   next(carousel: CarouselComponent): void {
@@ -659,138 +368,16 @@ export class ProjectInfoPage implements OnDestroy {
     this.currentIndex = carousel.currentIndex;
   }
 
-  nextSlideCarrosel(): void {
-    this.indexCarrosel++;
-  }
-
-  prevSlideCarrosel(): void {
-    this.indexCarrosel = Math.max(0, this.indexCarrosel - 1);
-  }
-
-  // Options
+  // Options and the report flow
 
   openReport(): void {
-    this.reportingComment = null;
+    this.comments.reportingComment = null;
     this.openModal = true;
   }
 
-  private get reportNoun(): string {
-    return this.reportingComment ? 'comentário' : 'projeto';
-  }
-
-  async report(): Promise<void> {
-    this.openModal = false;
-    if (hasUserId(this.user) && this.user_type !== 0) {
-      this.openModalComment = false;
-      const noun = this.reportNoun;
-      await this.alerts.alert(
-        `Denunciar ${noun}`,
-        `Você tem certeza que deseja denunciar este ${noun}?`,
-        [
-          { text: 'Cancelar', role: 'cancel', cssClass: 'cancelar' },
-          { text: 'Denunciar', handler: () => void this.openReportDialog(false) },
-        ],
-        'report-sent',
-      );
-      return;
-    }
-    this.loginPromptOpen = true;
-    try {
-      await presentLoginPrompt(this.modals, 'denuncia');
-    } finally {
-      this.loginPromptOpen = false;
-    }
-    this.openModalComment = false;
-    const user = this.users.currentUser;
-    if (!hasUserId(user)) return;
-    // The page takes the user over in place; the app window is never reloaded.
-    await this.ionViewDidEnter();
-  }
-
-  private async openReportDialog(custom: boolean): Promise<void> {
-    this.reporting = !custom;
-    this.reportingCustom = custom;
-    const title = this.reportNoun;
-    const dialog = await this.modals.create({
-      component: ReportModalComponent,
-      componentProps: custom ? { title, motivation: '5' } : { title },
-      cssClass: custom ? ['reportModalFull'] : ['reportModal', 'shadow'],
-      htmlAttributes: { 'aria-label': reportHeader(title) },
-    });
-    await dialog.present();
-    this.dismissed((await dialog.onDidDismiss()).data);
-  }
-
-  private async openSectionChoice(): Promise<void> {
-    this.choiceSectionReport = true;
-    const sheet = await this.modals.create({
-      component: ModalSectionProjectReportComponent,
-      componentProps: {
-        report_motivation: this.report_motivation,
-        id: this.project_id,
-        report_text: this.report_text,
-      },
-      cssClass: 'reportModalFull',
-    });
-    await sheet.present();
-    this.dismissed((await sheet.onDidDismiss()).data);
-  }
-
-  /** Every sheet closes; what it closed with decides the next step. */
-  dismissed(data: unknown): void {
-    this.reporting = false;
-    this.openModal = false;
-    this.openModalComment = false;
-    this.reportingCustom = false;
-    this.choiceSectionReport = false;
-    const result = data as Record<string, unknown> | null | undefined;
-    if (isReporting(result as never) && result && !('section' in result)) {
-      this.report_motivation = result['motivation'] as number | string;
-      this.report_text = (result['customMotivationText'] as string) ?? null;
-      void this.openSectionChoice();
-    } else if (result && result['reporting'] === true && 'section' in result) {
-      void this.sendReport(
-        result['motivation'] as number | string,
-        String(result['customMotivationText'] ?? ''),
-        result['section'] as ReportSection,
-        Number(result['section_id']) || 0,
-      );
-    } else if (isCustomMotivation(result as never)) {
-      void this.openReportDialog(true);
-    }
-  }
-
-  async sendReport(
-    motivation: number | string,
-    text: string,
-    section: ReportSection,
-    photoId: number,
-  ): Promise<void> {
-    const overlay = await this.presentOverlay();
-    const body = reportBody({
-      motivation,
-      text,
-      section,
-      photoId,
-      projectId: Number.parseInt(String(this.project_id), 10),
-      commentId: this.reportingComment?.id ?? null,
-      userAuth: this.user_auth,
-    });
-    this.projects.denunciarProjeto(body).subscribe({
-      next: () => {
-        void overlay.dismiss();
-        void successToast(
-          'Projeto denunciado!',
-          'Agora nossa equipe irá analisar sua denúncia com atenção.',
-        );
-      },
-      error: (err: unknown) => {
-        void overlay.dismiss();
-        console.error('report', err);
-        void errorToast('Erro', TRY_AGAIN);
-      },
-    });
-  }
+  report = (): Promise<void> => this.reporter.report();
+  dismissed = (_data?: unknown): void => this.reporter.dismissed();
+  sendReport: ProjectReportState['sendReport'] = (...args) => this.reporter.sendReport(...args);
 
   editProject(): void {
     this.openModal = false;
@@ -798,54 +385,13 @@ export class ProjectInfoPage implements OnDestroy {
   }
 
   async deleteProject(): Promise<void> {
-    await this.alerts.alert('Excluir', 'Você tem certeza que deseja excluir este Projeto?', [
-      { text: 'Não, voltar.', role: 'cancel', cssClass: 'cancelar' },
-      { text: 'Sim, excluir.', handler: () => this.confirmDelete() },
-    ]);
+    const back = () => backInApp(this.router, this.nav, PROJECTS_TAB);
+    await askToDeleteProject(this.alerts, this.projects, this.project_id, back);
     this.openModal = false;
   }
 
-  /** "image" for a picture file name, else "video". */
-  getFileExt(path: string): 'image' | 'video' {
-    return path.split('.')[1] === 'png' ? 'image' : 'video';
-  }
-
-  /** Whether the project's end date is today or earlier. */
-  dataRetroativa(): boolean {
-    return isDatePast(projectDate(this.projeto?.close_at), SHORT_MONTH_INDEX);
-  }
-
-  private confirmDelete(): void {
-    const id = this.project_id;
-    if (!id) return;
-    this.projects.deleleProject(id).subscribe({
-      next: () => {
-        void warningToast('Projeto excluído.');
-        backInApp(this.router, this.nav, PROJECTS_TAB);
-      },
-      error: (err: unknown) => {
-        console.error('delete project', err);
-        void errorToast('Erro', TRY_AGAIN);
-      },
-    });
-  }
-
-  private readQuery(query: ProjectRouteQuery): void {
-    this.project_id = projectIdOf(query.id);
-    if (query.is_diretor !== undefined) {
-      this.kept.is_diretor = query.is_diretor === 'true';
-      const userId = Number.parseInt(String(query.user_id ?? ''), 10);
-      this.kept.user_id = query.user_id !== 'false' && Number.isFinite(userId) ? userId : null;
-    }
-    this.kept.from_school = query.from_school ?? '0';
-    this.kept.page = query.page;
-    this.kept.materia = query.materia;
-    this.kept.explore_params = query.explore_params;
-    this.kept.fromInforms = query.fromInforms === 'true';
-    if (query.noEntidade || query.coEntidade) {
-      this.kept.school = { noEntidade: query.noEntidade, coEntidade: query.coEntidade };
-    }
-  }
+  getFileExt = (path: string): 'image' | 'video' => fileKind(path);
+  dataRetroativa = (): boolean => isDatePast(projectDate(this.projeto?.close_at), SHORT_MONTH_INDEX);
 
   private build(record: ProjectRecord): void {
     const project: ProjectRecord = {
@@ -885,7 +431,7 @@ export class ProjectInfoPage implements OnDestroy {
     return !!this.projeto && isSaved(this.projeto);
   }
 
-  private async presentOverlay(): Promise<HTMLIonLoadingElement> {
+  async presentOverlay(): Promise<HTMLIonLoadingElement> {
     const overlay = await this.loadingCtrl.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     return overlay;

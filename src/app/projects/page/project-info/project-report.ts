@@ -50,3 +50,11 @@ export function reportBody(input: ReportInput): Record<string, unknown> {
   if (input.section === 'photo') body['resource_id'] = input.photoId;
   return body;
 }
+
+/** What the section choice closes with once " Enviar denúncia " is tapped. */
+export interface SectionReport extends SectionChoice {
+  reporting: true;
+  motivation: number | string;
+  customMotivationText: string | null;
+  section: ReportSection;
+}

@@ -1,3 +1,9 @@
+import { NavigationExtras, Router } from '@angular/router';
+import { AppStorage } from '../../../core/storage/app-storage';
+import { mapSchoolSummary } from '../../../core/utils/records';
+import { ISchool } from '../../../core/school/school.model';
+import { projectIdOf } from './project-text';
+
 /** The query of the project page's two routes; the router gives every value as text. */
 export interface ProjectRouteQuery {
   id?: string;
@@ -53,7 +59,62 @@ export function hashtagSearch(word: string): ExploreParams {
   };
 }
 
+/** Where a tapped hashtag leads, with its search record. */
+export function hashtagRoute(word: string): [string[], NavigationExtras] {
+  return [
+    ['dashboard', 'tabs', 'explorar'],
+    { queryParams: { section: 'projects', explore_params: JSON.stringify(hashtagSearch(word)) } },
+  ];
+}
+
+/** The school page of a project's or a comment author's school, told where it was opened from. */
+export function openSchoolPage(
+  router: Router,
+  school: ISchool,
+  projectId: string | null,
+  userAuth: number | string,
+): void {
+  void AppStorage.set('escola', mapSchoolSummary(school));
+  void router.navigate(['school'], {
+    queryParams: { coInep: school.CO_ENTIDADE, projectId, user_auth: userAuth, fromProject: true },
+  });
+}
+
 /** The share message's title, from the decoded project title. */
 export function shareTitle(title: string): string {
   return `Achei que você gostaria de ver o projeto *${title}* no app do Zelvo Escola.`;
+}
+
+/** The query values the page keeps without acting on them. */
+export interface KeptQuery {
+  is_diretor: boolean;
+  user_id: number | null;
+  from_school: string;
+  page?: string;
+  materia?: string;
+  explore_params?: string;
+  fromInforms: boolean;
+  school?: { noEntidade?: string; coEntidade?: string };
+}
+
+export function keptQuery(): KeptQuery {
+  return { is_diretor: false, user_id: null, from_school: '0', fromInforms: false };
+}
+
+/** Reads the query into `kept`, which holds what an earlier query left; answers the project id. */
+export function readQuery(query: ProjectRouteQuery, kept: KeptQuery): string | null {
+  if (query.is_diretor !== undefined) {
+    kept.is_diretor = query.is_diretor === 'true';
+    const userId = Number.parseInt(String(query.user_id ?? ''), 10);
+    kept.user_id = query.user_id !== 'false' && Number.isFinite(userId) ? userId : null;
+  }
+  kept.from_school = query.from_school ?? '0';
+  kept.page = query.page;
+  kept.materia = query.materia;
+  kept.explore_params = query.explore_params;
+  kept.fromInforms = query.fromInforms === 'true';
+  if (query.noEntidade || query.coEntidade) {
+    kept.school = { noEntidade: query.noEntidade, coEntidade: query.coEntidade };
+  }
+  return projectIdOf(query.id);
 }

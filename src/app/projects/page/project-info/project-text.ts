@@ -15,6 +15,9 @@ export interface DisplayText {
   readonly cut: boolean;
 }
 
+/** Nothing to show yet. */
+export const NO_TEXT: DisplayText = { pieces: [], cut: false };
+
 /**
  * A stored (emoji-coded) value as the page shows it: longer than 500 stored characters and
  * `cutLong`, its first 500 (fewer where a code would be split) and "..."; split at blanks
@@ -43,4 +46,24 @@ export function projectDate(value: string | null | undefined): string {
 export function projectIdOf(value: unknown): string | null {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return /^\d+$/.test(text) ? text : null;
+}
+
+// The project page's areas use their own blue for mathematics.
+export const AREA_COLORS: Readonly<Record<string, string>> = {
+  nat: '#59AF15',
+  mat: '#2670E8',
+  hum: '#F67C0A',
+  lin: '#E81F67',
+};
+
+/** An area chip of the page. */
+export interface AreaView {
+  name: string;
+  color: string;
+  img: string;
+}
+
+/** "image" for a picture file name (the text after its first "." is "png"), else "video". */
+export function fileKind(path: string): 'image' | 'video' {
+  return path.split('.')[1] === 'png' ? 'image' : 'video';
 }

@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { decodeEmojiCodes } from '../../../../core/utils/emoji-codec';
-import { NO_IMAGE_PATH, mediaAddress } from '../../../../core/utils/media';
 import { ProjectRecord, projectRows } from '../../../api/project.model';
 import { ProjectsService } from '../../../api/projects.service';
+import { onPictureError, pictureOf } from '../picture-viewer';
 import { NO_SECTION, ReportSection, SectionChoice, toggleSection } from '../project-report';
 
 /** The choice of the part of the project that a report names. */
@@ -60,12 +60,6 @@ export class ModalSectionProjectReportComponent implements OnInit {
     void this.modals.dismiss();
   }
 
-  protected pictureOf(path: string | null | undefined): string {
-    return mediaAddress(path) || NO_IMAGE_PATH;
-  }
-
-  protected onPictureError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(NO_IMAGE_PATH)) img.src = NO_IMAGE_PATH;
-  }
+  protected readonly pictureOf = pictureOf;
+  protected readonly onPictureError = onPictureError;
 }
