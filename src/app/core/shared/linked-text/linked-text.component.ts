@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
-import { isWebAddress, openTappedLink } from '../../utils/link-opener';
+import { openTappedLink } from '../../utils/link-opener';
 import { linkifyText } from '../../utils/links';
 import { readMarkup } from '../../utils/markup';
 
