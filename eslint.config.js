@@ -20,10 +20,13 @@ module.exports = defineConfig([
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
       ],
       // Kebab-case elements; no prefix, as several components keep given names without "app-".
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: '', style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: '', style: 'kebab-case' },
+      ],
       // The app is built from NgModules by design.
       '@angular-eslint/prefer-standalone': 'off',
-      // Output names such as onLike, onSend, onChange, onUnsave and change are the components' given interface.
+      // Outputs such as onLike, onSend, onChange, onUnsave and change keep their given names.
       '@angular-eslint/no-output-on-prefix': 'off',
       '@angular-eslint/no-output-native': 'off',
       // Request parameters are type aliases on purpose: an interface is not assignable to a record.
