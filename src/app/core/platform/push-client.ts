@@ -26,13 +26,19 @@ export abstract class PushClient {
  */
 @Injectable({ providedIn: 'root' })
 export class QuietPushClient extends PushClient {
-  initialize(_appId: string): void {}
-  onNotificationTapped(_handler: (data: PushAdditionalData) => void): void {}
+  initialize(_appId: string): void {
+    // No push service to register with.
+  }
+  onNotificationTapped(_handler: (data: PushAdditionalData) => void): void {
+    // No notification is ever tapped.
+  }
   async requestPermission(): Promise<boolean> {
     return false;
   }
   async deviceState(): Promise<PushDeviceState> {
     return {};
   }
-  setTag(_key: string, _value: string): void {}
+  setTag(_key: string, _value: string): void {
+    // No push service keeps tags.
+  }
 }

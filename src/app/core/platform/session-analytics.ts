@@ -10,5 +10,7 @@ export abstract class SessionAnalytics {
 /** No analytics SDK ships with the app: starting answers at once and records nothing. */
 @Injectable({ providedIn: 'root' })
 export class QuietSessionAnalytics extends SessionAnalytics {
-  async start(_projectId: string): Promise<void> {}
+  async start(_projectId: string): Promise<void> {
+    // Nothing to start.
+  }
 }

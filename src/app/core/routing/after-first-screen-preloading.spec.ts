@@ -5,7 +5,7 @@ describe('AfterFirstScreenPreloading', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('loads each area only once the page is idle after its load, all of them then', async () => {
-    const idle: Array<() => void> = [];
+    const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.push(fn), 1));
     const strategy = new AfterFirstScreenPreloading();
     const loaded: string[] = [];

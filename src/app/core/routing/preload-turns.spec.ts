@@ -4,8 +4,8 @@ import { LISTS_WAIT_MS, PreloadTurns, TURN_LIMIT_MS } from './preload-turns';
 
 /** A queue whose idle moments, list count and "lists drawn" moments the test decides. */
 function setUp() {
-  const idle: Array<() => void> = [];
-  const drawnWaiters: Array<() => void> = [];
+  const idle: (() => void)[] = [];
+  const drawnWaiters: (() => void)[] = [];
   const lists = { drawing: 0 };
   const turns = new PreloadTurns(
     (then) => idle.push(then),

@@ -27,7 +27,7 @@ export function whenIdle(then: () => void): void {
  * their chunks' evaluations, 15-100 ms each, landed between a list's answer and its rows.
  */
 export class PreloadTurns {
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: (() => void)[] = [];
   /** Passes the turn of the area loading on to the next one. */
   private passOn: (() => void) | null = null;
   private scheduled = false;

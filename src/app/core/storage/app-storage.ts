@@ -9,7 +9,7 @@ export function storedKey(key: string, namespace?: string): string {
 
 /** The app's persisted values, each under the application prefix. */
 export const AppStorage = {
-  async get<T = any>(key: string, namespace?: string): Promise<T | undefined> {
+  async get<T = unknown>(key: string, namespace?: string): Promise<T | undefined> {
     const store = await getInjectable(KeyValueStoreService);
     return store.get<T>(storedKey(key, namespace));
   },

@@ -75,7 +75,7 @@ export function mapImagePaths<I extends MediaImage, V extends MediaVideo>(
   images: readonly I[] | null | undefined,
   videos: readonly V[] | null | undefined = [],
   base: string = imageBase(),
-): Array<WithPath<I> | WithPath<V> | PlaceholderImage> {
+): (WithPath<I> | WithPath<V> | PlaceholderImage)[] {
   if (images?.length) return images.map((image) => ({ ...image, path: joinMediaPath(base, image.path) }));
   if (videos?.length) {
     return videos.map((video) => ({ ...video, path: joinMediaPath(base, video.thumbnail_url) }));

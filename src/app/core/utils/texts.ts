@@ -43,7 +43,7 @@ export function toTitleCase(text: string | null | undefined): string {
 }
 
 // Only the accents of Portuguese; ü and ñ are left for the callers' own matching.
-const ACCENT_FOLDS: ReadonlyArray<readonly [RegExp, string]> = [
+const ACCENT_FOLDS: readonly (readonly [RegExp, string])[] = [
   [/[áàâã]/g, 'a'],
   [/[éèê]/g, 'e'],
   [/[íìî]/g, 'i'],

@@ -15,7 +15,7 @@ export const FILTER_OPTIONS: readonly FilterOption[] = [
   { index: 3, text: 'Escolas', value: 'schools' },
 ];
 
-export const ORDER_OPTIONS: ReadonlyArray<{ readonly text: string; readonly value: PostOrderValue }> = [
+export const ORDER_OPTIONS: readonly { readonly text: string; readonly value: PostOrderValue }[] = [
   { text: 'A-Z', value: 'title' },
   { text: 'Recentes', value: 'recent' },
 ];

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { Subject, of, throwError } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { DeviceClipboard } from '../../core/platform/clipboard';
@@ -21,7 +21,7 @@ import { MoreRowsComponent, ScreenfulPipe } from '../../core/shared/screenful/sc
 
 /** Each request waits for the test to answer it. */
 class Requests {
-  readonly sent: Array<{ op: string; params: unknown; answer: Subject<unknown> }> = [];
+  readonly sent: { op: string; params: unknown; answer: Subject<unknown> }[] = [];
   op(name: string) {
     return (params: unknown) => {
       const answer = new Subject<unknown>();

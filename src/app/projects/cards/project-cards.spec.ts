@@ -20,7 +20,7 @@ import { HomeCardComponent } from './home-card/home-card.component';
 
 /** Answers each request when the test says so; records what went out. */
 class FakeProjects {
-  readonly sent: Array<{ op: string; body: unknown; answer: Subject<unknown> }> = [];
+  readonly sent: { op: string; body: unknown; answer: Subject<unknown> }[] = [];
   private record(op: string) {
     return (body: unknown) => {
       const answer = new Subject<unknown>();

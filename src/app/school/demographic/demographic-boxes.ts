@@ -23,7 +23,7 @@ const plain: ValueForm = { kind: 'plain' };
 const unit = (name: string): ValueForm => ({ kind: 'suffix', suffix: ` ${name}` });
 
 // prettier-ignore
-export const DEMOGRAPHIC_SECTIONS: ReadonlyArray<{ title: string; boxes: readonly BoxDef[] }> = [
+export const DEMOGRAPHIC_SECTIONS: readonly { title: string; boxes: readonly BoxDef[] }[] = [
   {
     title: 'População',
     boxes: [

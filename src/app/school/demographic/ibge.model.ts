@@ -33,14 +33,14 @@ export type IndicatorRecord = Record<string, RankedIndicator>;
 /** An element of the results answer: the indicator and its values by year per place. */
 export interface IbgeResultElement {
   id?: number | string;
-  res?: Array<{ res?: Record<string, unknown> }>;
+  res?: { res?: Record<string, unknown> }[];
 }
 
 /** An entry of the ranking answer: "BR" for the country, anything else the state. */
 export interface IbgeRankingEntry {
   indicador?: number | string;
   contexto?: string;
-  res?: Array<{ ranking?: Rank }>;
+  res?: { ranking?: Rank }[];
 }
 
 // prettier-ignore

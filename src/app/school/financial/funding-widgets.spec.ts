@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { FinancialInfoCardComponent } from './financial-info-card/financial-info-card.component';
 import { FinancialInfoDetailsModalComponent } from './financial-info-details-modal/financial-info-details-modal.component';
 import { FundingWidgetsModule } from './funding-widgets.module';
 import { IdegesPoint, ProgramAccount } from './program.model';

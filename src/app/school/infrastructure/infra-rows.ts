@@ -36,7 +36,7 @@ export function emptyInfraLists(): InfraLists {
 
 // The prefix of a field names its list; longer prefixes first, so garbage treatment does
 // not fall into garbage destination.
-const LIST_PREFIXES: ReadonlyArray<[string, InfraListName]> = [
+const LIST_PREFIXES: readonly [string, InfraListName][] = [
   ['IN_TRATAMENTO_LIXO_', 'abastecimentoTratamentoLixo'],
   ['IN_AGUA_', 'abastecimentoAgua'],
   ['IN_ENERGIA_', 'abastecimentoEnergia'],

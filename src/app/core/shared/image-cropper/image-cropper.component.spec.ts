@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, SimpleChanges, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnChanges, SimpleChanges, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SafeUrl } from '@angular/platform-browser';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -8,7 +8,7 @@ import { ImageCropperComponent } from './image-cropper.component';
 
 /** Stands in for the crop widget: records its inputs, reports what the test says. */
 @Component({ selector: 'fake-crop-widget', template: '' })
-class FakeCropWidget {
+class FakeCropWidget implements OnChanges {
   static last?: FakeCropWidget;
   @Input() imageBase64?: string;
   @Input() aspectRatio?: number;

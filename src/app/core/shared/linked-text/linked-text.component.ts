@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
-import { isWebAddress, openTappedLink } from '../../utils/link-opener';
+import { openTappedLink } from '../../utils/link-opener';
 import { linkifyText } from '../../utils/links';
 import { readMarkup } from '../../utils/markup';
 
@@ -37,6 +37,7 @@ export function linkedParts(text: string | null | undefined, linkify: Linkify = 
   selector: 'app-linked-text',
   standalone: false,
   // On one line: blanks between the parts would show in the text.
+  // prettier-ignore
   template: `<span class="linked-text">@for (part of parts(); track $index) {@if (part.href) {<a [href]="part.href" target="_blank" rel="noopener noreferrer" (click)="tapped($event)">{{ part.text }}</a>} @else {{{ part.text }}}}</span>`,
   styles: `
     :host {

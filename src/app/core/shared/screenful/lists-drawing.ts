@@ -1,7 +1,7 @@
 /** How many lists still have rows to draw, and how many of those have a pipe step waiting. */
 export const lists = { drawing: 0, stepping: 0 };
 
-const waiting: Array<() => void> = [];
+const waiting: (() => void)[] = [];
 
 /** The end-to-end tests read a whole list once no list has rows left to draw. */
 export const listsDrawing = (): number => lists.drawing;

@@ -9,7 +9,7 @@ import { ProjectsService } from '../../api/projects.service';
 import { ProjectSmallCardComponent } from './project-small-card.component';
 
 describe('ProjectSmallCardComponent', () => {
-  let sent: Array<{ body: unknown; answer: Subject<unknown> }>;
+  let sent: { body: unknown; answer: Subject<unknown> }[];
   let toasts: string[];
   let users: { currentUser: Record<string, unknown> };
   let navigate: ReturnType<typeof vi.fn>;
