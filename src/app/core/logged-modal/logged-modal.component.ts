@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { SchoolService } from '../../search/school.service';
 import { CensusCode } from '../../search/school.model';
-import { errorToast } from '../feedback/toast-helpers';
+import { tryAgainToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { AppStorage } from '../storage/app-storage';
@@ -54,7 +54,7 @@ export class LoggedModalComponent implements OnInit {
       stored = await AppStorage.get('escolaForum');
     } catch (err) {
       console.error('represented school', err);
-      errorToast('Erro', 'Por favor, tente novamente.').catch((e) => console.error('toast', e));
+      void tryAgainToast();
       void this.closeModal();
       return;
     }

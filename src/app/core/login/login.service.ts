@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast } from '../feedback/toast-helpers';
+import { TRY_AGAIN, errorToast, quietly } from '../feedback/toast-helpers';
 import { PushClient } from '../platform/push-client';
 import { AppStorage } from '../storage/app-storage';
 import { PrincipalRecord, UserRecord, hasUserId } from '../user/user.model';
@@ -11,7 +11,6 @@ import { principalAddresses, returnStep, signInBody } from './sign-in-rules';
 import { SignOnIdentity } from './sign-on';
 import { SignOnService } from './sign-on.service';
 
-export const RETRY_MESSAGE = 'Por favor, tente novamente.';
 export const NOT_A_PRINCIPAL = 'Você não é diretor de uma escola!';
 
 /** How a sign-in that stored its user went. */
@@ -62,7 +61,7 @@ export class LoginService {
 
   /** The sign-in shared with the sign-in sheets, which pass their differences. */
   async signIn(identity: SignOnIdentity, options: SignInOptions = {}): Promise<void> {
-    const failureMessage = options.failureMessage ?? RETRY_MESSAGE;
+    const failureMessage = options.failureMessage ?? TRY_AGAIN;
     const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     try {
@@ -157,5 +156,5 @@ export class LoginService {
 }
 
 function showError(header: string, message: string): void {
-  errorToast(header, message).catch((err) => console.error('toast', err));
+  quietly(errorToast(header, message));
 }

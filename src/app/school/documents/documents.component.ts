@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { errorToast, quietly, successToast } from '../../core/feedback/toast-helpers';
 import { DocumentService } from '../../core/device/document.service';
 import { DeviceClipboard } from '../../core/platform/clipboard';
 import { base64ToBytes } from '../../core/platform/data-url';
@@ -166,7 +166,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       console.warn('document pick', err);
       this.onWillDismiss();
       await overlay.dismiss();
-      void errorToast(ADD_FAILED).catch(() => undefined);
+      quietly(errorToast(ADD_FAILED));
       return;
     }
     const entry: SchoolDocumentEntry = {
@@ -189,10 +189,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       console.warn('document upload', err);
       this.fileList = this.fileList.filter((shown) => shown !== entry);
       await overlay.dismiss();
-      void errorToast(ADD_FAILED).catch(() => undefined);
+      quietly(errorToast(ADD_FAILED));
       return;
     }
-    void successToast(`${name} adicionado com sucesso!`).catch(() => undefined);
+    quietly(successToast(`${name} adicionado com sucesso!`));
     void this.getDocuments();
     await overlay.dismiss();
   }
@@ -212,7 +212,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
         break;
       case 'copy':
         this.clipboard.write(file.path).catch((err) => console.warn('clipboard', err));
-        void successToast('Link copiado com sucesso!').catch(() => undefined);
+        quietly(successToast('Link copiado com sucesso!'));
         break;
       case 'del':
         if (this.userIsDirector) await this.confirmDelete(file);
@@ -240,7 +240,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       return;
     }
     this.fileList = this.fileList.filter((shown) => shown !== file);
-    void successToast('Arquivo removido com sucesso!').catch(() => undefined);
+    quietly(successToast('Arquivo removido com sucesso!'));
     void this.getDocuments();
   }
 

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular
 import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { ToastHelpers } from '../../../core/feedback/toast-helpers';
+import { ToastHelpers, quietly } from '../../../core/feedback/toast-helpers';
 import { DeviceClipboard } from '../../../core/platform/clipboard';
 import { base64ToBytes } from '../../../core/platform/data-url';
 import { FilePicker } from '../../../core/platform/file-picker';
@@ -28,7 +28,6 @@ import {
 export type DocumentOption = 'share' | 'copy' | 'del';
 
 const ADD_FAILED = 'Erro ao adicionar arquivo';
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 
 /** A school's two official documents in a list or a grid; the school's principal adds and deletes them. */
 @Component({
