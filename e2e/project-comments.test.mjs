@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   modalPresented,
+  navigateInApp,
   passOnboarding,
   screenshot,
   signOnAs,
@@ -40,13 +41,7 @@ async function openProject(page, id, { user = null, school = null, query = '' } 
   if (school) await store(page, 'escolaForum', school);
   if (user || school) await page.reload();
   await page.locator('app-projects-list .explore-item').first().waitFor();
-  await page.evaluate(
-    ([projectId, extra]) => {
-      history.pushState({}, '', `/projects/info?id=${projectId}${extra}`);
-      dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [id, query],
-  );
+  await navigateInApp(page, `/projects/info?id=${id}${query}`);
   await info(page).locator('.actions').waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }

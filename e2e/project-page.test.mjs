@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   modalPresented,
+  navigateInApp,
   passOnboarding,
   screenshot,
   settled,
@@ -39,10 +40,7 @@ async function openProject(page, id, user = null) {
     await page.reload();
   }
   await page.locator('app-projects-list .explore-item').first().waitFor();
-  await page.evaluate((projectId) => {
-    history.pushState({}, '', `/projects/info?id=${projectId}`);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, id);
+  await navigateInApp(page, `/projects/info?id=${id}`);
   await info(page).locator('.actions').waitFor();
 }
 
