@@ -19,11 +19,11 @@ import { CurrentSchoolService } from '../current-school.service';
 import { managesSchool } from '../home/follow';
 import { censusCode } from '../school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
-import { SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
+import { DocumentsViewHost } from './documents-view/documents-view.component';
+import { ACCEPTED_DOCUMENT_TYPES, PDF_TYPE, SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
-const ACCEPTED = 'application/pdf,image/png,image/jpg,image/jpeg';
 const ADD_FAILED = 'Erro ao adicionar arquivo';
 
 /** "Documentos": the school's two official documents; its principal adds and deletes them. */
@@ -33,7 +33,7 @@ const ADD_FAILED = 'Erro ao adicionar arquivo';
   templateUrl: './documents.component.html',
   styleUrl: './documents.component.scss',
 })
-export class DocumentsComponent implements OnInit, OnDestroy {
+export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly loadings = inject(LoadingController);
   private readonly currentSchool = inject(CurrentSchoolService);
@@ -46,12 +46,6 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   private readonly browser = inject(SystemBrowser);
   private readonly alerts = inject(AlertToastService);
 
-  fileList: SchoolDocumentEntry[] = [];
-  showList = true;
-  userIsDirector = false;
-  isModalOpen = false;
-  isOptionsModalOpen = false;
-  currentFile?: SchoolDocumentEntry;
   protected readonly kinds = SchoolDocumentKind;
   @ViewChild('optionsSheet') private optionsSheet?: IonModal;
   private coInep = '';
@@ -99,7 +93,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     const list: SchoolDocumentEntry[] = [];
     for (const row of firstOfEachKind(rows)) {
       const entry = entryOf(row, appEnvironment.hosts['gestor']);
-      if (entry.mimeType === 'application/pdf') {
+      if (entry.mimeType === PDF_TYPE) {
         try {
           entry.thumbnail = await this.firstPage(entry.path);
         } catch (err) {
@@ -129,30 +123,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     }
   }
 
-  showListToggle(): void {
-    this.showList = !this.showList;
-  }
-
-  openModal(): void {
-    if (this.userIsDirector) this.isModalOpen = true;
-  }
-
-  openOptionsModal(event: Event, file: SchoolDocumentEntry): void {
-    event.stopPropagation();
-    this.currentFile = file;
-    this.isOptionsModalOpen = true;
-  }
-
-  onWillDismiss(): void {
-    this.isModalOpen = false;
-    this.isOptionsModalOpen = false;
-    this.currentFile = undefined;
-  }
-
   /** Opens the chooser first, inside the tap: a browser refuses it after an await. */
   async pickFile(kind: keyof typeof SchoolDocumentKind): Promise<void> {
     const overlayReady = this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
-    const picking = this.picker.pick({ accept: ACCEPTED, base64: true });
+    const picking = this.picker.pick({ accept: ACCEPTED_DOCUMENT_TYPES, base64: true });
     const overlay = await overlayReady;
     const type = SchoolDocumentKind[kind];
     const name = SCHOOL_DOCUMENT_NAMES[type];
