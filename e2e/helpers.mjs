@@ -201,6 +201,36 @@ export async function passOnboarding(page, path = '/') {
   await open(page, path);
 }
 
+/** The sample school's principal, as the app stores a signed-in user. */
+export const SAMPLE_PRINCIPAL = {
+  id: 101,
+  name: 'Maria Aparecida Souza',
+  user_type: 1,
+  user_token: 'push-e2e-101',
+  schools: [
+    {
+      CO_ENTIDADE: 35000001,
+      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
+      SG_UF: 'SP',
+      NO_MUNICIPIO: 'São Paulo',
+    },
+  ],
+};
+
+/**
+ * Opens a project's page from the projects tab, so that a step back has somewhere to go.
+ * `user` and `school` (the forum's represented school) are stored first; `query` follows the id.
+ */
+export async function openProject(page, id, { user = null, school = null, query = '' } = {}) {
+  await passOnboarding(page, '/dashboard/tabs/projetos');
+  if (user) await store(page, 'user', user);
+  if (school) await store(page, 'escolaForum', school);
+  if (user || school) await page.reload();
+  await page.locator('app-projects-list .explore-item').first().waitFor();
+  await navigateInApp(page, `/projects/info?id=${id}${query}`);
+  await page.locator('app-project-info .actions').waitFor();
+}
+
 /**
  * Marks the app as already rated well, so the home tab's rating invitation (second opening
  * and on) stays away from journeys that reload but are not about it.
