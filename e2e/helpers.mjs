@@ -500,6 +500,24 @@ function hasFixedColour(page, target) {
   );
 }
 
+/**
+ * Records the "tel:" links the app clicks (in `window.__dialled`) instead of letting the
+ * browser follow them. Add it with `page.addInitScript(telStub)`.
+ */
+export const telStub = () => {
+  window.__dialled = [];
+  document.addEventListener(
+    'click',
+    (e) => {
+      const link = e.target instanceof Element ? e.target.closest('a[href^="tel:"]') : null;
+      if (!link) return;
+      e.preventDefault();
+      window.__dialled.push(link.getAttribute('href'));
+    },
+    true,
+  );
+};
+
 // Headless Chromium has no Web Share: record what the app hands it. Add it with
 // `context.addInitScript(shareStub)`; `window.__shareMode` "cancel" or "fail" makes the next
 // shares end that way.
