@@ -4,7 +4,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { TRY_AGAIN, errorToast, quietly } from '../feedback/toast-helpers';
 import { PushClient } from '../platform/push-client';
-import { AppStorage } from '../storage/app-storage';
+import { AppStorage, storedText } from '../storage/app-storage';
 import { PrincipalRecord, UserRecord, hasUserId } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { principalAddresses, returnStep, signInBody } from './sign-in-rules';
@@ -65,7 +65,7 @@ export class LoginService {
     const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     try {
-      const token = options.userToken !== undefined ? options.userToken : await this.storedText('userOneSignal');
+      const token = options.userToken !== undefined ? options.userToken : await storedText('userOneSignal');
       const rows = await firstValueFrom(this.users.infoDiretor({ cpf: identity.sub }));
       const body = signInBody(identity, token, rows);
       const answer = await firstValueFrom(this.users.novoUser(body));
@@ -106,7 +106,7 @@ export class LoginService {
 
   /** Moves the likes of the anonymous device session to the user. Returns at once. */
   associateLikes(userId: number | string): void {
-    this.storedText('unlogged_session').then((session) => {
+    storedText('unlogged_session').then((session) => {
       if (!session) return;
       this.users.associateLikes({ id: userId, u_session: session }).subscribe({
         next: (answer) => console.log('likes moved', answer),
@@ -142,16 +142,6 @@ export class LoginService {
   private async closeTopSheet(): Promise<void> {
     const top = await this.modals.getTop();
     if (top) await top.dismiss();
-  }
-
-  private async storedText(key: string): Promise<string | null> {
-    try {
-      const value = await AppStorage.get(key);
-      return value === undefined || value === null || value === '' ? null : String(value);
-    } catch (err) {
-      console.error('storage', key, err);
-      return null;
-    }
   }
 }
 
