@@ -7,7 +7,7 @@ import { SignOnIdentity } from '../login/sign-on';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { appEnvironment } from '../settings/app-environment';
-import { storedText } from '../storage/app-storage';
+import { storedText } from '../storage/stored-text';
 import { LoginPromptProps, PromptPiece, promptPieces, testIdentity } from './login-prompt.model';
 
 // The sheet brings its own icons: the home tab and the school home open it without its module.

@@ -5,7 +5,7 @@ import { SignOnIdentity } from '../../core/login/sign-on';
 import { SignOnService } from '../../core/login/sign-on.service';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
 import { appEnvironment } from '../../core/settings/app-environment';
-import { storedText } from '../../core/storage/app-storage';
+import { storedText } from '../../core/storage/stored-text';
 import {
   CLOSED_BY_NAVIGATION,
   CLOSED_BY_USER,
