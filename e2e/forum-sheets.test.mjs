@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { API_KEY } from '../sample-backend/server.mjs';
-import { appTest, modalPresented, open, screenshot, settled, useApp } from './helpers.mjs';
+import { appTest, modalPresented, navigateInApp, open, screenshot, settled, useApp } from './helpers.mjs';
 
 useApp();
 const dialog = (page) => page.locator('app-report-modal').last();
@@ -104,8 +104,7 @@ appTest('inside a sheet the dialog closes the sheet with its result; the texts f
 appTest('a navigation closes the dialog with no data', async ({ page }) => {
   await openTestPage(page);
   await present(page, () => page.locator('.open-report-modal').tap());
-  await page.evaluate(() => history.pushState({}, '', '/__test/forum?aberto=1'));
-  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
+  await navigateInApp(page, '/__test/forum?aberto=1');
   await lastReport(page).filter({ hasText: 'sem dados' }).waitFor();
   assert.equal(await page.locator('app-report-modal').count(), 0);
 });

@@ -201,6 +201,36 @@ export async function passOnboarding(page, path = '/') {
   await open(page, path);
 }
 
+/** The sample school's principal, as the app stores a signed-in user. */
+export const SAMPLE_PRINCIPAL = {
+  id: 101,
+  name: 'Maria Aparecida Souza',
+  user_type: 1,
+  user_token: 'push-e2e-101',
+  schools: [
+    {
+      CO_ENTIDADE: 35000001,
+      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
+      SG_UF: 'SP',
+      NO_MUNICIPIO: 'São Paulo',
+    },
+  ],
+};
+
+/**
+ * Opens a project's page from the projects tab, so that a step back has somewhere to go.
+ * `user` and `school` (the forum's represented school) are stored first; `query` follows the id.
+ */
+export async function openProject(page, id, { user = null, school = null, query = '' } = {}) {
+  await passOnboarding(page, '/dashboard/tabs/projetos');
+  if (user) await store(page, 'user', user);
+  if (school) await store(page, 'escolaForum', school);
+  if (user || school) await page.reload();
+  await page.locator('app-projects-list .explore-item').first().waitFor();
+  await navigateInApp(page, `/projects/info?id=${id}${query}`);
+  await page.locator('app-project-info .actions').waitFor();
+}
+
 /**
  * Marks the app as already rated well, so the home tab's rating invitation (second opening
  * and on) stays away from journeys that reload but are not about it.
@@ -469,6 +499,24 @@ function hasFixedColour(page, target) {
     [target, FIXED_COLOUR_TEXTS],
   );
 }
+
+/**
+ * Records the "tel:" links the app clicks (in `window.__dialled`) instead of letting the
+ * browser follow them. Add it with `page.addInitScript(telStub)`.
+ */
+export const telStub = () => {
+  window.__dialled = [];
+  document.addEventListener(
+    'click',
+    (e) => {
+      const link = e.target instanceof Element ? e.target.closest('a[href^="tel:"]') : null;
+      if (!link) return;
+      e.preventDefault();
+      window.__dialled.push(link.getAttribute('href'));
+    },
+    true,
+  );
+};
 
 // Headless Chromium has no Web Share: record what the app hands it. Add it with
 // `context.addInitScript(shareStub)`; `window.__shareMode` "cancel" or "fail" makes the next

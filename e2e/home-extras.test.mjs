@@ -8,25 +8,11 @@ import {
   settled,
   stored,
   tabsDrawnAs,
+  telStub,
   useApp,
 } from './helpers.mjs';
 
 useApp();
-
-/** Records the "tel:" links the app clicks instead of letting the browser follow them. */
-const telStub = () => {
-  window.__dialled = [];
-  document.addEventListener(
-    'click',
-    (e) => {
-      const link = e.target instanceof Element ? e.target.closest('a[href^="tel:"]') : null;
-      if (!link) return;
-      e.preventDefault();
-      window.__dialled.push(link.getAttribute('href'));
-    },
-    true,
-  );
-};
 
 const contact = (page) => page.locator('app-contact-us');
 const alert = (page, message) => page.locator('ion-alert.alert-custom', { hasText: message });

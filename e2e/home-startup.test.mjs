@@ -3,6 +3,7 @@ import {
   appTest,
   expectAccessible,
   modalPresented,
+  navigateInApp,
   open,
   pageEntered,
   screenshot,
@@ -166,9 +167,6 @@ appTest('a browser checks no store; the update prompt opens the store page and s
   await open(page, HOME);
   await page.waitForFunction(() => !!window.zelvoTest?.updatePrompt);
   await modalPresented(page, () => page.evaluate(() => window.zelvoTest.updatePrompt()));
-  await page.evaluate(() => {
-    history.pushState({}, '', '/dashboard/tabs/projetos');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await navigateInApp(page, '/dashboard/tabs/projetos');
   await prompt.waitFor({ state: 'detached' });
 });

@@ -6,6 +6,7 @@ import {
   answersTaken,
   appTest,
   identity,
+  navigateInApp,
   open,
   passOnboarding,
   screenshot,
@@ -179,10 +180,7 @@ appTest(
     }));
     await passOnboarding(page, '/dashboard/tabs/projetos');
     await page.locator('app-projects-list .explore-item').first().waitFor();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/projects/info?id=2');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await navigateInApp(page, '/projects/info?id=2');
     const section = page.locator('app-project-info .project-comments');
     const comments = section.locator(':scope > .comment');
     await comments.first().waitFor({ timeout: 20000 });

@@ -8,6 +8,7 @@ import {
   screenshotOf,
   settled,
   store,
+  telStub,
   until,
   useApp,
 } from './helpers.mjs';
@@ -16,21 +17,6 @@ useApp();
 
 const about = (page) => page.locator('app-about');
 const alert = (page) => page.locator('ion-alert');
-
-/** Records the "tel:" links the app clicks instead of letting the browser follow them. */
-const telStub = () => {
-  window.__dialled = [];
-  document.addEventListener(
-    'click',
-    (e) => {
-      const link = e.target instanceof Element ? e.target.closest('a[href^="tel:"]') : null;
-      if (!link) return;
-      e.preventDefault();
-      window.__dialled.push(link.getAttribute('href'));
-    },
-    true,
-  );
-};
 
 /** Records, in order, the start of each modal's closing and each route change. */
 const recordOrder = () => {

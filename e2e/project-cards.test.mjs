@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {
+  SAMPLE_PRINCIPAL as PRINCIPAL,
   appTest,
   modalPresented,
   open,
@@ -15,20 +16,6 @@ import {
 useApp();
 
 const VISITOR = 'visitante-e2e-0001';
-const PRINCIPAL = {
-  id: 101,
-  name: 'Maria Aparecida Souza',
-  user_type: 1,
-  user_token: 'push-e2e-101',
-  schools: [
-    {
-      CO_ENTIDADE: 35000001,
-      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
-      SG_UF: 'SP',
-      NO_MUNICIPIO: 'São Paulo',
-    },
-  ],
-};
 
 /** Opens the cards page as a visitor (with a stored visitor id) or as the given user. */
 async function cardsPage(page, user = null) {

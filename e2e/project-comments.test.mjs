@@ -2,52 +2,26 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   modalPresented,
-  passOnboarding,
+  SAMPLE_PRINCIPAL as AUTHOR,
+  openProject as openProjectPage,
   screenshot,
   signOnAs,
   spaceBetween,
-  store,
   until,
   useApp,
 } from './helpers.mjs';
 
 useApp();
 
-const AUTHOR = {
-  id: 101,
-  name: 'Maria Aparecida Souza',
-  user_type: 1,
-  user_token: 'push-e2e-101',
-  schools: [
-    {
-      CO_ENTIDADE: 35000001,
-      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
-      SG_UF: 'SP',
-      NO_MUNICIPIO: 'São Paulo',
-    },
-  ],
-};
 const SCHOOL = { noEntidade: 'EMEF PROFESSORA ANA ROSA', coEntidade: 35000001 };
 
 const info = (page) => page.locator('app-project-info');
 const comments = (page) => info(page).locator('.project-comments');
 const toast = (page, text) => page.locator('ion-toast').getByText(text).waitFor();
 
-/** Opens a project from the tab, so that the page has a history behind it. */
-async function openProject(page, id, { user = null, school = null, query = '' } = {}) {
-  await passOnboarding(page, '/dashboard/tabs/projetos');
-  if (user) await store(page, 'user', user);
-  if (school) await store(page, 'escolaForum', school);
-  if (user || school) await page.reload();
-  await page.locator('app-projects-list .explore-item').first().waitFor();
-  await page.evaluate(
-    ([projectId, extra]) => {
-      history.pushState({}, '', `/projects/info?id=${projectId}${extra}`);
-      dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [id, query],
-  );
-  await info(page).locator('.actions').waitFor();
+/** Opens a project from the tab, so that the page has a history behind it, and waits out its overlay. */
+async function openProject(page, id, options) {
+  await openProjectPage(page, id, options);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 

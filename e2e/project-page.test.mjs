@@ -2,49 +2,20 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   modalPresented,
+  SAMPLE_PRINCIPAL as AUTHOR,
+  openProject,
   passOnboarding,
   screenshot,
   settled,
-  store,
   until,
   useApp,
 } from './helpers.mjs';
 
 useApp();
 
-const AUTHOR = {
-  id: 101,
-  name: 'Maria Aparecida Souza',
-  user_type: 1,
-  user_token: 'push-e2e-101',
-  schools: [
-    {
-      CO_ENTIDADE: 35000001,
-      NO_ENTIDADE: 'EMEF PROFESSORA ANA ROSA',
-      SG_UF: 'SP',
-      NO_MUNICIPIO: 'São Paulo',
-    },
-  ],
-};
-
 const info = (page) => page.locator('app-project-info');
 const projectRequests = (backend) =>
   backend.requestsTo('projects').filter((r) => r.query.project_id !== undefined);
-
-/** Opens a project from the tab, so that a step back has somewhere to go. */
-async function openProject(page, id, user = null) {
-  await passOnboarding(page, '/dashboard/tabs/projetos');
-  if (user) {
-    await store(page, 'user', user);
-    await page.reload();
-  }
-  await page.locator('app-projects-list .explore-item').first().waitFor();
-  await page.evaluate((projectId) => {
-    history.pushState({}, '', `/projects/info?id=${projectId}`);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, id);
-  await info(page).locator('.actions').waitFor();
-}
 
 appTest(
   'the project page shows pictures, school, text, author, date and areas; the viewer opens at the first picture',
@@ -126,7 +97,7 @@ appTest(
 );
 
 appTest('the author edits or deletes the project from "Opções"', async ({ page, backend }) => {
-  await openProject(page, 26, AUTHOR);
+  await openProject(page, 26, { user: AUTHOR });
   await info(page).getByRole('button', { name: 'Opções do projeto' }).click();
   const sheet = page.locator('ion-modal.project-options');
   await sheet.getByText('Opções').waitFor();
@@ -140,7 +111,7 @@ appTest('the author edits or deletes the project from "Opções"', async ({ page
   assert.equal(deletion.method, 'DELETE');
   await page.waitForURL('**/dashboard/tabs/projetos');
 
-  await openProject(page, 2, AUTHOR);
+  await openProject(page, 2, { user: AUTHOR });
   await info(page).getByRole('button', { name: 'Opções do projeto' }).click();
   await sheet.getByRole('button', { name: 'Editar' }).click();
   await page.waitForURL('**/projects/create?id=2');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, until, useApp } from './helpers.mjs';
+import { appTest, modalPresented, navigateInApp, open, passOnboarding, screenshot, settled, store, until, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -337,10 +337,7 @@ appTest('signed out, the page says so and goes back', async ({ page }) => {
   await passOnboarding(page, '/dashboard/tabs/inicial');
   await page.locator('app-header').first().waitFor();
   // An in-app navigation, as a link inside the app would make.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/posts/create');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await navigateInApp(page, '/posts/create');
   assert.deepEqual(await toastTexts(toast(page, 'error-toast')), ['Você precisa fazer login para criar uma publicação!', '']);
   await page.waitForURL('**/dashboard/tabs/inicial');
 });

@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 import { api as schoolApi } from '../sample-backend/handlers/school-about.mjs';
-import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, useApp } from './helpers.mjs';
+import { appTest, modalPresented, open, passOnboarding, screenshot, settled, store, telStub, useApp } from './helpers.mjs';
 
 useApp();
 
 const about = (page) => page.locator('app-about');
 const waitToast = (page, header) =>
   page.waitForFunction((h) => [...document.querySelectorAll('ion-toast')].some((t) => t.header === h), header);
-
-/** Records the "tel:" links the app clicks instead of letting the browser follow them. */
-const telStub = () => {
-  window.__dialled = [];
-  document.addEventListener(
-    'click',
-    (e) => {
-      const link = e.target instanceof Element ? e.target.closest('a[href^="tel:"]') : null;
-      if (!link) return;
-      e.preventDefault();
-      window.__dialled.push(link.getAttribute('href'));
-    },
-    true,
-  );
-};
 
 const shareStub = () => {
   window.__shares = [];

@@ -8,24 +8,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { browserSettings, resolvePreset } from '../src/app/core/settings/local-preset.mjs';
 import { START_PORT } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settingsDir = join(root, 'src/app/core/settings');
 const args = new Set(process.argv.slice(2));
-
-function resolvePreset(value, port) {
-  if (typeof value === 'string') {
-    return value
-      .replace('{origin}', `http://127.0.0.1:${port}`)
-      .replace('{outside}', `http://localhost:${port}`)
-      .replace('{port}', port);
-  }
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePreset(v, port)]));
-  }
-  return value;
-}
 
 /** ZELVO_ plus the setting's path in upper snake case: gestor.host -> ZELVO_GESTOR_HOST. */
 export function envName(path) {
@@ -58,15 +46,10 @@ function fromEnvironment(shape, path = []) {
   return values;
 }
 
-/** Kept out of the browser build unless asked for with `--with NAME`. */
-export const BROWSER_EXCLUDED = ['apiKeyGerenciador'];
-
 const argv = process.argv.slice(2);
-const wanted = new Set(argv.flatMap((arg, i) => (arg === '--with' && argv[i + 1] ? [argv[i + 1]] : [])));
+const wanted = argv.flatMap((arg, i) => (arg === '--with' && argv[i + 1] ? [argv[i + 1]] : []));
 const { port: _presetPort, ...allSettings } = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
-const preset = Object.fromEntries(
-  Object.entries(allSettings).filter(([key]) => !BROWSER_EXCLUDED.includes(key) || wanted.has(key)),
-);
+const preset = browserSettings(allSettings, wanted);
 const header = `// Written by scripts/write-settings.mjs; not committed.\nimport { ProductionSettings } from './app-settings';\n`;
 if (args.has('--e2e')) {
   // One e2e build serves every shard: the sample back end's port is the page's own, read
@@ -74,7 +57,7 @@ if (args.has('--e2e')) {
   writeFileSync(
     join(settingsDir, 'production-settings.e2e.generated.ts'),
     header +
-      `import { resolvePreset } from './local-preset';\n\n` +
+      `import { resolvePreset } from './local-preset.mjs';\n\n` +
       `const preset = ${JSON.stringify(preset, null, 2)};\n\n` +
       `export const productionSettings = resolvePreset(preset, globalThis.location?.port ?? '') as ProductionSettings;\n`,
   );

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast } from '../core/feedback/toast-helpers';
+import { tryAgainToast } from '../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../core/http/api-request';
 import { AppStorage } from '../core/storage/app-storage';
 import { SchoolInfo, SchoolInfoAnswer } from '../core/utils/records';
@@ -12,7 +12,6 @@ import { censusCode, schoolCodeOf } from '../core/school/school-code';
 /** The school information as the school pages keep it: the answer with its normalised fields. */
 export type LoadedSchool = SchoolInfo & SchoolInfoAnswer;
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
 
 /**
  * The one way the school pages get a school by its code: the pages that act on `coInep`,
@@ -53,7 +52,7 @@ export class CurrentSchoolService {
     const school = await this.info(code);
     if (school) await AppStorage.set('escola', school).catch((err) => console.error('storage', 'escola', err));
     await loading?.dismiss();
-    if (!school) await errorToast('Erro', TRY_AGAIN).catch(() => undefined);
+    if (!school) await tryAgainToast();
     return school;
   }
 }

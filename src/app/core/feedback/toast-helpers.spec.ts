@@ -4,6 +4,7 @@ import { publishInjector } from '../storage/injector';
 import {
   errorToast,
   onApiError,
+  quietly,
   showToast,
   successToast,
   successToastWithAction,
@@ -114,6 +115,16 @@ describe('toasts', () => {
     vi.spyOn(toasts, 'create').mockRejectedValueOnce(new Error('no overlay'));
     await expect(tryAgainToast()).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('quietly waits for the toast and turns a failure into a log line', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(quietly(Promise.resolve({}))).resolves.toBeUndefined();
+    expect(logged).not.toHaveBeenCalled();
+    const failure = new Error('no overlay');
+    await expect(quietly(Promise.reject(failure))).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('toast', failure);
     logged.mockRestore();
   });
 

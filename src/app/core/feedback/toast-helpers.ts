@@ -94,17 +94,21 @@ export const successToastWithAction = (
 
 export const TRY_AGAIN = 'Por favor, tente novamente.';
 
-/** Lets a toast run on its own: one that can't be shown is only logged. */
-export function quietly(toast: Promise<unknown>): void {
-  toast.catch((err) => console.error('toast', err));
+/**
+ * Lets a toast run on its own: one that can't be shown is only logged. The answer never
+ * rejects, so a caller may await it (to keep its order) or drop it.
+ */
+export function quietly(toast: Promise<unknown>): Promise<void> {
+  return toast.then(
+    () => undefined,
+    (err) => console.error('toast', err),
+  );
 }
 
 /** The app's one "it failed, try again" toast; it never rejects, so callers may await or drop it. */
 export function tryAgainToast(): Promise<void> {
-  return errorToast('Erro', TRY_AGAIN).then(
-    () => undefined,
-    (err) => console.error('toast', err),
-  );
+  // Through the object, so a spy on `ToastHelpers.errorToast` sees this toast too.
+  return quietly(ToastHelpers.errorToast('Erro', TRY_AGAIN));
 }
 
 /** Called by every API service when a request fails; the one place a failure report would go. */

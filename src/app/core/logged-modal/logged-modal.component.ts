@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { presentCode, schoolCodeOf } from '../school/school-code';
 import { SchoolLookup } from '../school/school-lookup';
 import { CensusCode } from '../school/school.model';
-import { errorToast } from '../feedback/toast-helpers';
+import { errorToast, tryAgainToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { AppStorage } from '../storage/app-storage';
@@ -55,7 +55,7 @@ export class LoggedModalComponent implements OnInit {
       stored = await AppStorage.get('escolaForum');
     } catch (err) {
       console.error('represented school', err);
-      errorToast('Erro', 'Por favor, tente novamente.').catch((e) => console.error('toast', e));
+      void tryAgainToast();
       void this.closeModal();
       return;
     }

@@ -7,7 +7,7 @@ import { SignOnIdentity } from '../login/sign-on';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { appEnvironment } from '../settings/app-environment';
-import { AppStorage } from '../storage/app-storage';
+import { storedText } from '../storage/stored-text';
 import { LoginPromptProps, PromptPiece, promptPieces, testIdentity } from './login-prompt.model';
 
 // The sheet brings its own icons: the home tab and the school home open it without its module.
@@ -56,12 +56,8 @@ export class LoginProjectModalComponent implements LoginPromptProps, OnInit {
   }
 
   async getToken(): Promise<void> {
-    try {
-      const stored = await AppStorage.get('userOneSignal');
-      if (stored !== undefined && stored !== null && stored !== '') this.userToken = String(stored);
-    } catch (err) {
-      console.error('storage', 'userOneSignal', err);
-    }
+    const stored = await storedText('userOneSignal');
+    if (stored) this.userToken = stored;
   }
 
   /** Inside the tap: a browser only lets the app open the sign-on window from a tap. */

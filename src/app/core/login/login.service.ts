@@ -2,16 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast } from '../feedback/toast-helpers';
+import { TRY_AGAIN, errorToast, quietly } from '../feedback/toast-helpers';
 import { PushClient } from '../platform/push-client';
 import { AppStorage } from '../storage/app-storage';
+import { storedText } from '../storage/stored-text';
 import { PrincipalRecord, UserRecord, hasUserId } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { principalAddresses, returnStep, signInBody } from './sign-in.rules';
 import { SignOnIdentity } from './sign-on';
 import { SignOnService } from './sign-on.service';
 
-export const RETRY_MESSAGE = 'Por favor, tente novamente.';
 export const NOT_A_PRINCIPAL = 'Você não é diretor de uma escola!';
 
 /** How a sign-in that stored its user went. */
@@ -62,11 +62,11 @@ export class LoginService {
 
   /** The sign-in shared with the sign-in sheets, which pass their differences. */
   async signIn(identity: SignOnIdentity, options: SignInOptions = {}): Promise<void> {
-    const failureMessage = options.failureMessage ?? RETRY_MESSAGE;
+    const failureMessage = options.failureMessage ?? TRY_AGAIN;
     const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     try {
-      const token = options.userToken !== undefined ? options.userToken : await this.storedText('userOneSignal');
+      const token = options.userToken !== undefined ? options.userToken : await storedText('userOneSignal');
       const rows = await firstValueFrom(this.users.infoDiretor({ cpf: identity.sub }));
       const body = signInBody(identity, token, rows);
       const answer = await firstValueFrom(this.users.novoUser(body));
@@ -107,7 +107,7 @@ export class LoginService {
 
   /** Moves the likes of the anonymous device session to the user. Returns at once. */
   associateLikes(userId: number | string): void {
-    this.storedText('unlogged_session').then((session) => {
+    storedText('unlogged_session').then((session) => {
       if (!session) return;
       this.users.associateLikes({ id: userId, u_session: session }).subscribe({
         next: (answer) => console.log('likes moved', answer),
@@ -144,18 +144,8 @@ export class LoginService {
     const top = await this.modals.getTop();
     if (top) await top.dismiss();
   }
-
-  private async storedText(key: string): Promise<string | null> {
-    try {
-      const value = await AppStorage.get(key);
-      return value === undefined || value === null || value === '' ? null : String(value);
-    } catch (err) {
-      console.error('storage', key, err);
-      return null;
-    }
-  }
 }
 
 function showError(header: string, message: string): void {
-  errorToast(header, message).catch((err) => console.error('toast', err));
+  quietly(errorToast(header, message));
 }

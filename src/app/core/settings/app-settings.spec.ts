@@ -1,6 +1,7 @@
 import { mergeLayers } from './app-settings';
 import { appEnvironment } from './app-environment';
 import { baseLayer } from './base-layer';
+import { browserSettings, resolvePreset } from './local-preset.mjs';
 
 describe('settings merge', () => {
   it('lets the production layer win and keeps base-only keys', () => {
@@ -49,5 +50,25 @@ describe('settings merge', () => {
     expect(appEnvironment.default).toBe('orvel-gestor');
     expect(appEnvironment.hosts[appEnvironment.default]).toBeUndefined();
     expect(appEnvironment.production).toBe(true);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['leaves the server-only key out', [], ['apiKeyGestor']],
+    ['writes it back in when asked', ['apiKeyGerenciador'], ['apiKeyGerenciador', 'apiKeyGestor']],
+  ])('browser settings %s', (_name, wanted, keys) => {
+    const settings = { apiKeyGerenciador: 'g', apiKeyGestor: 'k' };
+    expect(Object.keys(browserSettings(settings, wanted))).toEqual(keys);
+  });
+
+  it('keeps the server-only key out of the app', () => {
+    expect('apiKeyGerenciador' in appEnvironment).toBe(false);
+  });
+
+  it('fills the preset placeholders for one port, at any depth', () => {
+    expect(resolvePreset({ a: '{origin}/x', b: { c: '{outside}', d: '{port}' }, e: 1 }, '8100')).toEqual({
+      a: 'http://127.0.0.1:8100/x',
+      b: { c: 'http://localhost:8100', d: '8100' },
+      e: 1,
+    });
   });
 });

@@ -2,8 +2,7 @@
 // replace this file with one that scripts/write-settings.mjs writes before the build.
 import preset from '../../../../config/settings.local.json';
 import { ProductionSettings } from './app-settings';
-import { resolvePreset } from './local-preset';
+import { browserSettings, resolvePreset } from './local-preset.mjs';
 
-// Left out of every browser build, as scripts/write-settings.mjs does (BROWSER_EXCLUDED).
-const { port, apiKeyGerenciador: _serverOnly, ...values } = preset;
-export const productionSettings = resolvePreset(values, port) as ProductionSettings;
+const { port, ...values } = preset;
+export const productionSettings: ProductionSettings = resolvePreset(browserSettings(values), port);

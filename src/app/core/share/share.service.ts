@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { errorToast } from '../feedback/toast-helpers';
+import { TRY_AGAIN, errorToast, quietly } from '../feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { CacheFiles } from '../platform/cache-files';
@@ -16,7 +16,7 @@ import { ShareImageKind, SharePayload } from './share.model';
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
-  readonly errorDefault = 'Por favor, tente novamente.';
+  readonly errorDefault = TRY_AGAIN;
   readonly errorImgDefault = 'Erro ao compartilhar imagem';
 
   private readonly http = inject(HttpClient);
@@ -107,14 +107,5 @@ export class ShareService {
       console.warn('share', err);
       await quietly(toast());
     }
-  }
-}
-
-// A toast that cannot show must not turn a handled failure into an unhandled one.
-async function quietly(toast: Promise<unknown>): Promise<void> {
-  try {
-    await toast;
-  } catch (err) {
-    console.warn('toast', err);
   }
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { LocalNotificationService } from '../../core/device/local-notification.service';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { errorToast, successToast, warningToast } from '../../core/feedback/toast-helpers';
+import { quietly, successToast, tryAgainToast, warningToast } from '../../core/feedback/toast-helpers';
 import { buildUrl } from '../../core/http/build-url';
 import { FilePicker, PickedFile } from '../../core/platform/file-picker';
 import { FileTransfer } from '../../core/platform/file-transfer';
@@ -15,7 +15,6 @@ import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-m
 import { reportHeader } from '../report-modal/report-texts';
 import { FileSheetProps, FileSheetResult, fileReportBody, fileTitle, isDeletionConfirmed, reportModalClass } from './file-sheet';
 
-const tryAgain = () => void errorToast('Erro', 'Por favor, tente novamente.').catch((err) => console.error('toast', err));
 
 /**
  * One attachment of a publication: a picture, or a placeholder with a download. The author
@@ -105,7 +104,7 @@ export class FileModalComponent implements FileSheetProps {
       },
       () => {
         this.openModal = false;
-        tryAgain();
+        void tryAgainToast();
       },
     );
   }
@@ -122,7 +121,7 @@ export class FileModalComponent implements FileSheetProps {
       });
     } catch (err) {
       console.error('file replacement', err);
-      tryAgain();
+      void tryAgainToast();
       return;
     }
     // The file is replaced either way: a notice that fails must not hide that from the opener.
@@ -180,14 +179,12 @@ export class FileModalComponent implements FileSheetProps {
     this.forum.reportPost(fileReportBody(motivation, text, postId, this.user_auth)).subscribe({
       next: async () => {
         await overlay.dismiss();
-        await successToast('Publicação denunciada!', 'Agora nossa equipe irá analisar sua denúncia com atenção.').catch(
-          (err) => console.error('toast', err),
-        );
+        await quietly(successToast('Publicação denunciada!', 'Agora nossa equipe irá analisar sua denúncia com atenção.'));
         this.close();
       },
       error: async () => {
         await overlay.dismiss();
-        tryAgain();
+        void tryAgainToast();
       },
     });
   }
@@ -196,7 +193,7 @@ export class FileModalComponent implements FileSheetProps {
     this.forum.deleteFile(this.fileId).subscribe({
       next: async (answer) => {
         if (!isDeletionConfirmed(answer)) return;
-        await warningToast('Arquivo excluído.').catch((err) => console.error('toast', err));
+        await quietly(warningToast('Arquivo excluído.'));
         this.close('excluir');
       },
       // The sheet stays open, so the user may try again.

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
-import { showToast } from '../../core/feedback/toast-helpers';
+import { quietly, showToast } from '../../core/feedback/toast-helpers';
 import { SCREENFUL_ROWS } from '../../core/shared/screenful/screenful.pipe';
 import { LoggedModalComponent } from '../../core/logged-modal/logged-modal.component';
 import { presentSatisfactionModal } from '../../core/satisfaction/satisfaction-prompt';
@@ -183,7 +183,7 @@ export class ForumPage {
     this.openModal = false;
     const user = this.users.currentUser;
     if (!mayEnter(user, this.settings.production)) {
-      showToast(leavingToast(result)).catch((err) => console.error('toast', err));
+      quietly(showToast(leavingToast(result)));
       // A navigation that closed the sheet already leads elsewhere; the home tab must not override
       // it, whether the sheet went before or after this page was left.
       if (this.shown && role !== CLOSED_BY_NAVIGATION)

@@ -5,7 +5,7 @@ import { SignOnIdentity } from '../../core/login/sign-on';
 import { SignOnService } from '../../core/login/sign-on.service';
 import { closeOnNavigation } from '../../core/routing/close-on-navigation';
 import { appEnvironment } from '../../core/settings/app-environment';
-import { AppStorage } from '../../core/storage/app-storage';
+import { storedText } from '../../core/storage/stored-text';
 import {
   CLOSED_BY_NAVIGATION,
   CLOSED_BY_USER,
@@ -57,12 +57,8 @@ export class LoginModalComponent implements OnInit {
   }
 
   async getToken(): Promise<void> {
-    try {
-      const stored = await AppStorage.get('userOneSignal');
-      if (stored !== undefined && stored !== null && stored !== '') this.userToken = String(stored);
-    } catch (err) {
-      console.error('storage', 'userOneSignal', err);
-    }
+    const stored = await storedText('userOneSignal');
+    if (stored) this.userToken = stored;
   }
 
   /** "Ter acesso": the slides only move by this button. */

@@ -1,6 +1,6 @@
 import { Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { quietly, successToast, tryAgainToast } from '../../core/feedback/toast-helpers';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { toShortMonthDateTime } from '../../core/utils/dates';
@@ -10,7 +10,6 @@ import { ForumService } from '../forum.service';
 import { POST_ROUTE, postRouteQuery } from '../post-route';
 import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card.rules';
 
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 
 /** A publication in a list: a tap opens it, the bookmark saves or unsaves it for the card's user. */
 @Component({
@@ -67,7 +66,7 @@ export class PostCardComponent implements OnChanges {
   onSave(): void {
     const userId = this.userId;
     if (userId === undefined) {
-      quietly(errorToast('Erro', 'Por favor, tente novamente.'));
+      void tryAgainToast();
       return;
     }
     const post = this.post();
@@ -79,7 +78,7 @@ export class PostCardComponent implements OnChanges {
     // A failure sets the mark back unless a later tap has changed it meanwhile.
     const failed = () => {
       if (post.saved === after) post.saved = before;
-      quietly(errorToast('Erro', 'Por favor, tente novamente.'));
+      void tryAgainToast();
     };
     if (after) {
       this.saves.hold(post, this.forum.salvePost(body)).subscribe({

@@ -1,15 +1,13 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonRouterOutlet, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { delay, retry } from 'rxjs';
-import { DevicePlatform } from '../../core/platform/device-platform';
 import { stripAccents } from '../../core/utils/texts';
+import { NotificationListHost } from '../notification-cards/notification-list-host';
 import { NotificationListState } from '../notification-cards/notification-list.state';
-import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from '../notification-cards/notification.rules';
 import { NewsComponent } from '../news/news.component';
 import { NEWS_PAGE_SIZE, listDetail, nextNewsPage } from '../news/news-paging';
 import { NewsDetail, NewsFeedItem } from '../news/news.model';
 import { NewsService } from '../news/news.service';
-import { NotificationRecord } from '../notification.model';
 
 export type InformesSegment = 'notificacoes' | 'noticias';
 
@@ -21,11 +19,9 @@ export type InformesSegment = 'notificacoes' | 'noticias';
   styleUrl: './informes.page.scss',
   providers: [NotificationListState],
 })
-export class InformesPage implements OnDestroy {
-  protected readonly list = inject(NotificationListState);
+export class InformesPage extends NotificationListHost implements OnDestroy {
   private readonly news = inject(NewsService);
   private readonly modals = inject(ModalController);
-  private readonly platform = inject(DevicePlatform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   segment: InformesSegment = 'notificacoes';
@@ -153,58 +149,6 @@ export class InformesPage implements OnDestroy {
       this.summaries.set(entry, text);
     }
     return text;
-  }
-
-  getQtMsg(): void {
-    this.list.getQtMsg();
-  }
-
-  changeSelectedCategory(category: NotificationCategory): void {
-    this.list.changeSelectedCategory(category);
-  }
-
-  searchNotifications(): void {
-    this.list.searchNotifications();
-  }
-
-  toggleEditingNotifications(): void {
-    this.list.toggleEditingNotifications();
-  }
-
-  selectNotification(id: NotificationRecord['id']): void {
-    this.list.selectNotification(id);
-  }
-
-  toggleAllNotificationsSelected(): void {
-    this.list.toggleAllNotificationsSelected();
-  }
-
-  markAsRead(): void {
-    this.list.markAsRead();
-  }
-
-  deleteNotifications(): Promise<void> {
-    return this.list.deleteNotifications();
-  }
-
-  navigateToSelectedPage(entry: NotificationRecord): Promise<void> {
-    return this.list.navigateToSelectedPage(entry);
-  }
-
-  navigateToDetail(notificationId: NotificationRecord['notification_id']): void {
-    this.list.navigateToDetail(notificationId);
-  }
-
-  limitTitle(title: string | null | undefined): string {
-    return limitTitle(title);
-  }
-
-  calculateTextSize(html: string | null | undefined): string {
-    return calculateTextSize(html, this.platform.isTablet());
-  }
-
-  formatDate(value: string | null | undefined): string {
-    return formatDate(value);
   }
 
   private newsShown(): void {

@@ -186,7 +186,7 @@ export class NotificationListState {
         console.error('notifications: target', err);
       }
     }
-    if (!opened) await ToastHelpers.errorToast('Erro', 'Por favor, tente novamente.');
+    if (!opened) await ToastHelpers.tryAgainToast();
   }
 
   navigateToDetail(notificationId: NotificationRecord['notification_id']): void {

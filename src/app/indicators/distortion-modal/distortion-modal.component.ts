@@ -1,6 +1,7 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { appEnvironment } from '../../core/settings/app-environment';
+import { TRY_AGAIN } from '../../core/feedback/toast-helpers';
 import { ShareService } from '../../core/share/share.service';
 import { SharePayload } from '../../core/share/share.model';
 import { SchoolSummary } from '../../core/utils/records';
@@ -66,6 +67,6 @@ export class DistortionModalComponent implements DistortionInputs {
   }
 
   shareData(payload: SharePayload): Promise<void> {
-    return this.shares.share(payload, 'Por favor, tente novamente.');
+    return this.shares.share(payload, TRY_AGAIN);
   }
 }

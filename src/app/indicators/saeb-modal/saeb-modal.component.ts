@@ -1,6 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { appEnvironment } from '../../core/settings/app-environment';
+import { TRY_AGAIN } from '../../core/feedback/toast-helpers';
 import { ShareService } from '../../core/share/share.service';
 import { SharePayload } from '../../core/share/share.model';
 import { SchoolSummary } from '../../core/utils/records';
@@ -113,7 +114,7 @@ export class SaebModalComponent implements SaebModalProps, OnInit, OnDestroy {
   }
 
   shareData(payload: SharePayload): Promise<void> {
-    return this.shares.share(payload, 'Por favor, tente novamente.');
+    return this.shares.share(payload, TRY_AGAIN);
   }
 
   shareSaeb(): Promise<void> {

@@ -14,6 +14,7 @@ import { ShareService } from '../../core/share/share.service';
 import { UserService } from '../../core/user/user.service';
 import { ForumService } from '../../forum/forum.service';
 import { ProjectsService } from '../../projects/api/projects.service';
+import { DocumentsViewComponent } from '../../school/documents/documents-view/documents-view.component';
 import { DocumentsListComponent } from './documents-list/documents-list.component';
 import { ProfileSavedComponent } from './profile-saved/profile-saved.component';
 import { UserPostsComponent } from './user-posts/user-posts.component';
@@ -56,7 +57,7 @@ describe('profile lists', () => {
 
   function create<T>(type: Type<T>): ComponentFixture<T> {
     TestBed.configureTestingModule({
-      declarations: [type, ScreenfulPipe, MoreRowsComponent],
+      declarations: [type, ScreenfulPipe, MoreRowsComponent, DocumentsViewComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: UserService, useValue: { get currentUser() { return currentUser; }, getCurrentUser: async () => currentUser, listFavoriteSchools: requests.op('listFavoriteSchools') } },

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { PostCardModule } from '../../forum/post-card/post-card.module';
 import { ProjectCardsModule } from '../../projects/cards/project-cards.module';
+import { DocumentsViewModule } from '../../school/documents/documents-view/documents-view.component';
 import { SchoolCardModule } from '../../search/school-card/school-card.module';
 import { DocumentsListComponent } from './documents-list/documents-list.component';
 import { PostFilterSelectComponent } from './post-filter-select/post-filter-select.component';
@@ -27,7 +28,7 @@ const lists = [DocumentsListComponent, PostFilterSelectComponent, PostOrderSelec
 /** The profile's lists: the school's documents, the user's publications and the saved items. */
 @NgModule({
   declarations: lists,
-  imports: [CommonModule, IonicModule, PostCardModule, ProjectCardsModule, SchoolCardModule, ScreenfulModule],
+  imports: [CommonModule, DocumentsViewModule, IonicModule, PostCardModule, ProjectCardsModule, SchoolCardModule, ScreenfulModule],
   exports: lists,
 })
 export class ProfileListsModule {}

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { errorToast } from '../../core/feedback/toast-helpers';
+import { TRY_AGAIN, errorToast, quietly } from '../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { encodeValue } from '../../core/http/build-url';
 import { PhoneCall } from '../../core/platform/phone-call';
@@ -26,7 +26,6 @@ import { schoolCodeOf } from '../../core/school/school-code';
 import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school.rules';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
 
 const CLASSES_TEXT =
   '<p>Os números de alunos matriculados e de turmas consideram apenas a educação básica. ' +
@@ -159,7 +158,7 @@ export class AboutSchoolPage {
   sendCall(): void {
     const choice = callChoice(this.infosSchool ?? {});
     if (choice.kind === 'dial') this.phone.dial(choice.number);
-    else void errorToast('Escola não possui telefone cadastrado.', '', 3000).catch(() => undefined);
+    else quietly(errorToast('Escola não possui telefone cadastrado.', '', 3000));
   }
 
   async noSendCallModal(): Promise<void> {

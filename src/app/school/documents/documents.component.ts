@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { errorToast, quietly, successToast } from '../../core/feedback/toast-helpers';
 import { DocumentService } from '../../core/device/document.service';
 import { DeviceClipboard } from '../../core/platform/clipboard';
 import { base64ToBytes } from '../../core/platform/data-url';
@@ -19,11 +19,11 @@ import { CurrentSchoolService } from '../current-school.service';
 import { managesSchool } from '../home/follow';
 import { censusCode } from '../../core/school/school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
-import { SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
+import { DocumentsViewHost } from './documents-view/documents-view.component';
+import { ACCEPTED_DOCUMENT_TYPES, PDF_TYPE, SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
-const ACCEPTED = 'application/pdf,image/png,image/jpg,image/jpeg';
 const ADD_FAILED = 'Erro ao adicionar arquivo';
 
 /** "Documentos": the school's two official documents; its principal adds and deletes them. */
@@ -33,7 +33,7 @@ const ADD_FAILED = 'Erro ao adicionar arquivo';
   templateUrl: './documents.component.html',
   styleUrl: './documents.component.scss',
 })
-export class DocumentsComponent implements OnInit, OnDestroy {
+export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly loadings = inject(LoadingController);
   private readonly currentSchool = inject(CurrentSchoolService);
@@ -46,12 +46,6 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   private readonly browser = inject(SystemBrowser);
   private readonly alerts = inject(AlertToastService);
 
-  fileList: SchoolDocumentEntry[] = [];
-  showList = true;
-  userIsDirector = false;
-  isModalOpen = false;
-  isOptionsModalOpen = false;
-  currentFile?: SchoolDocumentEntry;
   protected readonly kinds = SchoolDocumentKind;
   @ViewChild('optionsSheet') private optionsSheet?: IonModal;
   private coInep = '';
@@ -99,7 +93,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     const list: SchoolDocumentEntry[] = [];
     for (const row of firstOfEachKind(rows)) {
       const entry = entryOf(row, appEnvironment.hosts['gestor']);
-      if (entry.mimeType === 'application/pdf') {
+      if (entry.mimeType === PDF_TYPE) {
         try {
           entry.thumbnail = await this.firstPage(entry.path);
         } catch (err) {
@@ -129,30 +123,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     }
   }
 
-  showListToggle(): void {
-    this.showList = !this.showList;
-  }
-
-  openModal(): void {
-    if (this.userIsDirector) this.isModalOpen = true;
-  }
-
-  openOptionsModal(event: Event, file: SchoolDocumentEntry): void {
-    event.stopPropagation();
-    this.currentFile = file;
-    this.isOptionsModalOpen = true;
-  }
-
-  onWillDismiss(): void {
-    this.isModalOpen = false;
-    this.isOptionsModalOpen = false;
-    this.currentFile = undefined;
-  }
-
   /** Opens the chooser first, inside the tap: a browser refuses it after an await. */
   async pickFile(kind: keyof typeof SchoolDocumentKind): Promise<void> {
     const overlayReady = this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
-    const picking = this.picker.pick({ accept: ACCEPTED, base64: true });
+    const picking = this.picker.pick({ accept: ACCEPTED_DOCUMENT_TYPES, base64: true });
     const overlay = await overlayReady;
     const type = SchoolDocumentKind[kind];
     const name = SCHOOL_DOCUMENT_NAMES[type];
@@ -166,7 +140,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       console.warn('document pick', err);
       this.onWillDismiss();
       await overlay.dismiss();
-      void errorToast(ADD_FAILED).catch(() => undefined);
+      quietly(errorToast(ADD_FAILED));
       return;
     }
     const entry: SchoolDocumentEntry = {
@@ -189,10 +163,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       console.warn('document upload', err);
       this.fileList = this.fileList.filter((shown) => shown !== entry);
       await overlay.dismiss();
-      void errorToast(ADD_FAILED).catch(() => undefined);
+      quietly(errorToast(ADD_FAILED));
       return;
     }
-    void successToast(`${name} adicionado com sucesso!`).catch(() => undefined);
+    quietly(successToast(`${name} adicionado com sucesso!`));
     void this.getDocuments();
     await overlay.dismiss();
   }
@@ -212,7 +186,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
         break;
       case 'copy':
         this.clipboard.write(file.path).catch((err) => console.warn('clipboard', err));
-        void successToast('Link copiado com sucesso!').catch(() => undefined);
+        quietly(successToast('Link copiado com sucesso!'));
         break;
       case 'del':
         if (this.userIsDirector) await this.confirmDelete(file);
@@ -240,7 +214,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
       return;
     }
     this.fileList = this.fileList.filter((shown) => shown !== file);
-    void successToast('Arquivo removido com sucesso!').catch(() => undefined);
+    quietly(successToast('Arquivo removido com sucesso!'));
     void this.getDocuments();
   }
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { SharedComponentsModule } from '../../core/shared/shared-components.module';
+import { DocumentsViewModule } from './documents-view/documents-view.component';
 import { DocumentsRoutingModule } from './documents-routing.module';
 import { DocumentsComponent } from './documents.component';
 
@@ -14,6 +15,6 @@ addIcons(
 /** The school's documents page, loaded when it is first opened. */
 @NgModule({
   declarations: [DocumentsComponent],
-  imports: [DocumentsRoutingModule, SharedComponentsModule],
+  imports: [DocumentsRoutingModule, DocumentsViewModule, SharedComponentsModule],
 })
 export class DocumentsModule {}

@@ -17,6 +17,15 @@ export interface SchoolDocumentEntry {
   thumbnail?: SafeUrl;
 }
 
+export const PDF_TYPE = 'application/pdf';
+export const PDF_PICTURE = 'assets/imgs/pdf.svg';
+export const PICTURE_ICON = 'assets/imgs/png.svg';
+
+/** What the chooser offers: PDFs and the usual pictures. */
+export const ACCEPTED_DOCUMENT_TYPES = 'application/pdf,image/png,image/jpg,image/jpeg';
+
+export const isPdfEntry = (entry: Pick<SchoolDocumentEntry, 'mimeType'>) => entry.mimeType === PDF_TYPE;
+
 const MONTHS = [
   'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
   'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
@@ -48,7 +57,7 @@ export function kindOf(type: unknown): SchoolDocumentKind {
 /** "application/pdf" when the address's last dot-separated part is "pdf"; else a picture. */
 export function mimeTypeOf(path: string): string {
   const last = path.split('.').pop()?.toLowerCase();
-  return last === 'pdf' ? 'application/pdf' : mediaTypeOf(path);
+  return last === 'pdf' ? PDF_TYPE : mediaTypeOf(path);
 }
 
 /**

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast, successToast } from '../../core/feedback/toast-helpers';
+import { errorToast, quietly, successToast } from '../../core/feedback/toast-helpers';
 import { HOME_TAB, backInApp } from '../../core/routing/back-in-app';
 import { UserRecord, hasUserId } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
@@ -72,7 +72,7 @@ export class EditSchoolComponent {
     const user = await this.signedInUser();
     if (code === undefined || !directsSchool(user, code)) {
       await overlay.dismiss();
-      void errorToast('Erro').catch(() => undefined);
+      quietly(errorToast('Erro'));
       this.goBack(code);
       return;
     }
@@ -133,10 +133,10 @@ export class EditSchoolComponent {
       this.saving = false;
     }
     if (isRefusal(answer)) {
-      void errorToast(SAVE_FAILED).catch(() => undefined);
+      quietly(errorToast(SAVE_FAILED));
       return;
     }
-    void successToast('Escola atualizada com sucesso.').catch(() => undefined);
+    quietly(successToast('Escola atualizada com sucesso.'));
     this.goBack(this.school?.coEntidade);
   }
 

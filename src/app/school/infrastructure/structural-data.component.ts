@@ -6,6 +6,7 @@ import { encodeValue } from '../../core/http/build-url';
 import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { appEnvironment } from '../../core/settings/app-environment';
+import { TRY_AGAIN } from '../../core/feedback/toast-helpers';
 import { SharePayload } from '../../core/share/share.model';
 import { ShareService } from '../../core/share/share.service';
 import { isRecord } from '../../core/utils/is-record';
@@ -173,7 +174,7 @@ export class StructuralDataComponent {
   }
 
   shareData(payload: SharePayload): Promise<void> {
-    return this.shares.share(payload, 'Por favor, tente novamente.');
+    return this.shares.share(payload, TRY_AGAIN);
   }
 
   protected openHelpFor(help: HelpKind): void {

@@ -1,6 +1,6 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { errorToast, showToast } from '../../../core/feedback/toast-helpers';
+import { quietly, showToast, tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { linkifyText } from '../../../core/utils/links';
 import { ToggleGate } from '../../../core/utils/toggle-gate';
@@ -10,7 +10,6 @@ import { sendInOrder, toggleLike } from '../../like-toggle';
 import { adjustName, answersLinkText } from '../comment.rules';
 import { hasIdentity, openAuthorSchool } from '../comment-widgets';
 
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 
 /** One comment with its actions and, on request, its answers; it sends the likes of both. */
 @Component({
@@ -78,7 +77,7 @@ export class CommentCardComponent {
     this.likes.hold(item, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
-        quietly(errorToast('Erro', 'Por favor, tente novamente.'));
+        void tryAgainToast();
       },
     });
   }

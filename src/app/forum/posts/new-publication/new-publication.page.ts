@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { errorToast, quietly, successToast, tryAgainToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin, reportApiError } from '../../../core/http/api-request';
 import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { DevicePlatform } from '../../../core/platform/device-platform';
@@ -42,12 +42,10 @@ import {
 } from './new-publication.rules';
 import { presentExtensionAlert } from './extension-alert';
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
 const SIGN_IN_FIRST = 'Você precisa fazer login para criar uma publicação!';
 const WHERE_TO_SEE = 'Visualize-a na área de colaboração, no campo "Minhas publicações".';
 const FORUM_TAB = '/dashboard/tabs/forum';
 
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 
 /**
  * posts/create: a forum member writes a publication in two steps (a category, then the text
@@ -188,7 +186,7 @@ export class NewPublicationPage {
       list = await firstValueFrom(this.forum.getCategoriesList().pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
     } catch {
       void overlay.dismiss();
-      if (entry === this.entry) quietly(errorToast('Erro', TRY_AGAIN));
+      if (entry === this.entry) void tryAgainToast();
       return;
     }
     void overlay.dismiss();
@@ -218,7 +216,7 @@ export class NewPublicationPage {
       this.files = files.map((f) => ({ id: f.id, name: String(f.name ?? '') }));
       this.filesToDelete = [];
     } catch {
-      if (entry === this.entry) quietly(errorToast('Erro', TRY_AGAIN));
+      if (entry === this.entry) void tryAgainToast();
     }
   }
 
@@ -294,7 +292,7 @@ export class NewPublicationPage {
     } catch (err) {
       if (isPickCancel(err)) return;
       if (ios) await presentExtensionAlert(this.alerts);
-      else quietly(errorToast('Erro', TRY_AGAIN));
+      else void tryAgainToast();
       return;
     }
     if (ios) {
@@ -327,7 +325,7 @@ export class NewPublicationPage {
     if (!category || !this.pergunta || this.isCreated) return;
     // An edit that names no publication is no creation either.
     if (this.edit && this.post_id === null) {
-      quietly(errorToast('Erro', TRY_AGAIN));
+      void tryAgainToast();
       return;
     }
     this.isCreated = true;
@@ -370,7 +368,7 @@ export class NewPublicationPage {
   private async failed(overlay: { dismiss(): Promise<void> }): Promise<void> {
     await overlay.dismiss();
     this.isCreated = false;
-    quietly(errorToast('Erro', TRY_AGAIN));
+    void tryAgainToast();
   }
 
   /** Uploads side by side, each waited for; answers the files that did not go. */

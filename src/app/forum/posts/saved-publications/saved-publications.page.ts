@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { errorToast } from '../../../core/feedback/toast-helpers';
+import { tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
@@ -192,7 +192,7 @@ export class SavedPublicationsPage {
     this.likes.hold(row, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
       error: () => {
         toggle.undo();
-        void errorToast('Erro', 'Por favor, tente novamente.').catch((err) => console.error('toast', err));
+        void tryAgainToast();
       },
     });
   }

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular
 import { IonModal, LoadingController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { ToastHelpers } from '../../../core/feedback/toast-helpers';
+import { ToastHelpers, quietly } from '../../../core/feedback/toast-helpers';
 import { DeviceClipboard } from '../../../core/platform/clipboard';
 import { base64ToBytes } from '../../../core/platform/data-url';
 import { FilePicker } from '../../../core/platform/file-picker';
@@ -12,23 +12,14 @@ import { ShareService } from '../../../core/share/share.service';
 import { isWebAddress } from '../../../core/utils/link-opener';
 import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapCensusSchool } from '../../../core/utils/records';
 import { ProjectsService } from '../../../projects/api/projects.service';
-import { SchoolDocumentEntry } from '../../../school/documents/school-documents';
+import { DocumentsViewHost } from '../../../school/documents/documents-view/documents-view.component';
+import { ACCEPTED_DOCUMENT_TYPES, SchoolDocumentEntry } from '../../../school/documents/school-documents';
 import { ISchool, SchoolRecord } from '../../../core/school/school.model';
-import {
-  ACCEPTED_DOCUMENT_TYPES,
-  PDF_PICTURE,
-  PICTURE_ICON,
-  documentUploadForm,
-  isPdfEntry,
-  localDocumentEntry,
-  pickedType,
-  profileDocumentEntries,
-} from './profile-documents';
+import { documentUploadForm, localDocumentEntry, pickedType, profileDocumentEntries } from './profile-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
 const ADD_FAILED = 'Erro ao adicionar arquivo';
-const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.error('toast', err));
 
 /** A school's two official documents in a list or a grid; the school's principal adds and deletes them. */
 @Component({
@@ -37,7 +28,7 @@ const quietly = (toast: Promise<unknown>) => void toast.catch((err) => console.e
   templateUrl: './documents-list.component.html',
   styleUrl: './documents-list.component.scss',
 })
-export class DocumentsListComponent implements OnInit, OnDestroy {
+export class DocumentsListComponent extends DocumentsViewHost implements OnInit, OnDestroy {
   private readonly loadings = inject(LoadingController);
   private readonly projects = inject(ProjectsService);
   private readonly shares = inject(ShareService);
@@ -50,14 +41,6 @@ export class DocumentsListComponent implements OnInit, OnDestroy {
   @Input() userSchool: ISchool | null | undefined;
 
   coInep = '';
-  userIsDirector = false;
-  fileList: SchoolDocumentEntry[] = [];
-  showList = true;
-  isModalOpen = false;
-  isOptionsModalOpen = false;
-  currentFile?: SchoolDocumentEntry;
-  protected readonly pdfPicture = PDF_PICTURE;
-  protected readonly pictureIcon = PICTURE_ICON;
   @ViewChild('optionsSheet', { read: IonModal }) private optionsSheet?: IonModal;
   private schoolRecord?: SchoolRecord;
   // Only the latest read writes the list.
@@ -91,30 +74,6 @@ export class DocumentsListComponent implements OnInit, OnDestroy {
     }
     const entries = profileDocumentEntries(rows, appEnvironment.hosts['gestor']);
     if (entries && read === this.reads) this.fileList = entries;
-  }
-
-  protected isPdf(entry: SchoolDocumentEntry): boolean {
-    return isPdfEntry(entry);
-  }
-
-  showListToggle(): void {
-    this.showList = !this.showList;
-  }
-
-  openModal(): void {
-    if (this.userIsDirector) this.isModalOpen = true;
-  }
-
-  openOptionsModal(event: Event, file: SchoolDocumentEntry): void {
-    event.stopPropagation();
-    this.currentFile = file;
-    this.isOptionsModalOpen = true;
-  }
-
-  onWillDismiss(): void {
-    this.isModalOpen = false;
-    this.isOptionsModalOpen = false;
-    this.currentFile = undefined;
   }
 
   openFile(file: SchoolDocumentEntry): void {

@@ -1,5 +1,6 @@
 import { SchoolDocumentKind } from '../../../core/utils/records';
-import { documentUploadForm, isPdfEntry, localDocumentEntry, pickedName, profileDocumentEntries } from './profile-documents';
+import { isPdfEntry } from '../../../school/documents/school-documents';
+import { documentUploadForm, localDocumentEntry, pickedName, profileDocumentEntries } from './profile-documents';
 
 const host = { protocol: 'https', host: 'gestor.example', port: '' };
 

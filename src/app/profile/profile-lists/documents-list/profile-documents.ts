@@ -7,13 +7,6 @@ import { SchoolDocumentEntry, entryOf, firstOfEachKind, localDay } from '../../.
 
 type Host = Pick<HostEntry, 'protocol' | 'host' | 'port'>;
 
-export const PDF_TYPE = 'application/pdf';
-export const PDF_PICTURE = 'assets/imgs/pdf.svg';
-export const PICTURE_ICON = 'assets/imgs/png.svg';
-
-/** What the chooser offers: PDFs and the usual pictures. */
-export const ACCEPTED_DOCUMENT_TYPES = 'application/pdf,image/png,image/jpg,image/jpeg';
-
 /**
  * The profile's entries of an answer: the first row of each kind, dated "05 mar, 2024".
  * None for an answer without rows, which leaves the shown list as it is.
@@ -23,8 +16,6 @@ export function profileDocumentEntries(rows: unknown, host: Host): SchoolDocumen
   if (!kept.length) return null;
   return kept.map((row) => ({ ...entryOf(row, host), created_at: toShortMonthDate(String(row.created_at ?? '')) }));
 }
-
-export const isPdfEntry = (entry: Pick<SchoolDocumentEntry, 'mimeType'>) => entry.mimeType === PDF_TYPE;
 
 /** The picked file's type, from its name when the platform gave none. */
 export function pickedType(picked: Pick<PickedFile, 'name' | 'mimeType'>): string {

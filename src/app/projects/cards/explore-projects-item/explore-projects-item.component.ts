@@ -130,7 +130,7 @@ export class ExploreProjectsItemComponent implements OnInit {
           console.error('like', err);
           this.item.liked = before.liked;
           this.item.likes = before.likes;
-          void ToastHelpers.errorToast('Erro', 'Por favor, tente novamente.');
+          void ToastHelpers.tryAgainToast();
           resolve();
         },
       });

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { errorToast } from '../../../core/feedback/toast-helpers';
+import { tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
@@ -71,7 +71,7 @@ export class MaisCurtidosPage {
       error: (err: unknown) => {
         if (call !== this.projectsCall) return;
         console.error('most liked projects', err);
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
         this.loading = false;
       },
     });
@@ -108,7 +108,7 @@ export class MaisCurtidosPage {
         if (call !== this.postsCall) return;
         // A spinner that never stops would be worse than saying so.
         console.error('popular publications', err);
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
         this.loading = false;
       },
     });

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { errorToast, successToast } from '../../../core/feedback/toast-helpers';
+import { successToast, tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { LoginService } from '../../../core/login/login.service';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { UserRecord, hasUserId } from '../../../core/user/user.model';
@@ -118,7 +118,7 @@ export class TopSugeridosPage {
       error: (err: unknown) => {
         if (call !== this.postsCall) return;
         console.error('suggested publications', err);
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
         this.loading = false;
       },
     });

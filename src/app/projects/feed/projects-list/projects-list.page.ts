@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { errorToast } from '../../../core/feedback/toast-helpers';
+import { tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { ApiParams } from '../../../core/http/api-request';
 import { DeviceIdentity } from '../../../core/platform/device-identity';
 import { presentSatisfactionModal } from '../../../core/satisfaction/satisfaction-prompt';
@@ -201,7 +201,7 @@ export class ProjectsListPage implements OnDestroy {
         this.loading = false;
         // The failed page is asked again on the next reach of the end.
         if (!replace && this.page === page) this.page--;
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
       },
       complete: () => {
         if (generation === this.generation) this.loading = false;

@@ -4,7 +4,7 @@ import { InfiniteScrollCustomEvent, LoadingController, ModalController } from '@
 import { Observable, forkJoin } from 'rxjs';
 import { LocalNotificationService } from '../../../core/device/local-notification.service';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, successToast, warningToast } from '../../../core/feedback/toast-helpers';
+import { successToast, tryAgainToast, warningToast } from '../../../core/feedback/toast-helpers';
 import { ApiParams } from '../../../core/http/api-request';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { ElementPicture } from '../../../core/platform/element-picture';
@@ -121,7 +121,7 @@ export class SchoolProjectsListPage {
         if (generation !== this.generation) return;
         console.error('school projects', err);
         this.loading = false;
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
         void this.getDocuments();
       },
     });
@@ -150,7 +150,7 @@ export class SchoolProjectsListPage {
         this.loading = false;
         // The failed page is asked again on the next reach of the end.
         if (this.pagina === page) this.pagina--;
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
       },
     });
   }
@@ -198,7 +198,7 @@ export class SchoolProjectsListPage {
       void successToast('Download concluído.');
     } catch (err) {
       console.error('document download', err);
-      void errorToast('Erro', 'Por favor, tente novamente.');
+      void tryAgainToast();
     }
   }
 
@@ -248,7 +248,7 @@ export class SchoolProjectsListPage {
     } catch (err) {
       console.error('document upload', err);
       this.setUploading(type, false);
-      void errorToast('Erro', 'Por favor, tente novamente.');
+      void tryAgainToast();
     }
   }
 
@@ -373,7 +373,7 @@ export class SchoolProjectsListPage {
       error: (err: unknown) => {
         console.error('document delete', err);
         void overlay.dismiss();
-        void errorToast('Erro', 'Por favor, tente novamente.');
+        void tryAgainToast();
       },
     });
   }

@@ -3,7 +3,7 @@ import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { errorToast, successToast } from '../../../core/feedback/toast-helpers';
+import { errorToast, successToast, tryAgainToast } from '../../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../../core/http/api-request';
 import { presentUserSheet } from '../../../core/logged-modal/present-user-sheet';
 import { Camera } from '../../../core/platform/camera';
@@ -36,7 +36,6 @@ import {
 } from '../project-form.rules';
 import { MAX_MEDIA, ProjectMedia, acceptsVideo, isNewPicture, isNewVideo } from '../project-media';
 
-const TRY_AGAIN = 'Por favor, tente novamente.';
 const NOT_ALLOWED = 'Você não tem autorização para criar um projeto.';
 const GALLERY_TYPES = 'image/jpg,image/jpeg,image/png,image/bmp,video/mp4,video/quicktime,video/webm';
 const PROPORTIONS: Record<string, [number, number]> = {
@@ -179,7 +178,7 @@ export class NewProjectPage {
       const areas = await firstValueFrom(this.projects.getEixos({}).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
       this.eixos = Array.isArray(areas) ? areas : [];
     } catch {
-      void errorToast('Erro', TRY_AGAIN);
+      void tryAgainToast();
     } finally {
       void overlay.dismiss();
     }
@@ -197,7 +196,7 @@ export class NewProjectPage {
       if (String(project.user_id) !== String(user.id)) return this.refuse();
       this.fill(project);
     } catch {
-      void errorToast('Erro', TRY_AGAIN);
+      void tryAgainToast();
     }
   }
 
@@ -247,7 +246,7 @@ export class NewProjectPage {
       this.pickedName = undefined;
       this.cropperImage = `data:image/jpeg;base64,${base64}`;
     } catch (err) {
-      if (!isPickCancel(err)) void errorToast('Erro', TRY_AGAIN);
+      if (!isPickCancel(err)) void tryAgainToast();
     }
   }
 
@@ -278,7 +277,7 @@ export class NewProjectPage {
         },
       ];
     } catch (err) {
-      if (!isPickCancel(err)) void errorToast('Erro', TRY_AGAIN);
+      if (!isPickCancel(err)) void tryAgainToast();
     }
   }
 
@@ -337,14 +336,14 @@ export class NewProjectPage {
     } catch {
       void overlay.dismiss();
       this.sending = false;
-      void errorToast('Erro', TRY_AGAIN);
+      void tryAgainToast();
       return;
     }
     void overlay.dismiss();
     const projectId = Number(id);
     if (!(Number.isSafeInteger(projectId) && projectId > 0)) {
       this.sending = false;
-      void errorToast('Erro', TRY_AGAIN);
+      void tryAgainToast();
       return;
     }
     if (form.medias.some(isNewVideo)) this.startUpload(projectId, form);
@@ -365,7 +364,7 @@ export class NewProjectPage {
       } catch {
         void overlay.dismiss();
         this.sending = false;
-        void errorToast('Erro', TRY_AGAIN);
+        void tryAgainToast();
         return;
       }
       for (const videoId of this.videosDeleted) this.projects.deleteVideo(videoId).subscribe({ error: () => undefined });
@@ -381,7 +380,7 @@ export class NewProjectPage {
       } catch {
         void overlay.dismiss();
         this.sending = false;
-        void errorToast('Erro', TRY_AGAIN);
+        void tryAgainToast();
         return;
       }
     }

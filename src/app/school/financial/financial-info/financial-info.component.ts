@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { SystemBrowser } from '../../../core/platform/system-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
+import { TRY_AGAIN } from '../../../core/feedback/toast-helpers';
 import { ShareService } from '../../../core/share/share.service';
 import { isRecord } from '../../../core/utils/is-record';
 import { openTappedLink } from '../../../core/utils/link-opener';
@@ -206,7 +207,7 @@ export class FinancialInfoComponent {
   }
 
   shareData(title: string, text: string, url: string): Promise<void> {
-    return this.shares.share({ title, text, url, files: [] }, 'Por favor, tente novamente.');
+    return this.shares.share({ title, text, url, files: [] }, TRY_AGAIN);
   }
 
   clearLink(html: string | null | undefined): string {

@@ -1,0 +1,77 @@
+import { Component, Input, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { SchoolDocumentKind } from '../../../core/utils/records';
+import { PDF_PICTURE, PICTURE_ICON, SchoolDocumentEntry, isPdfEntry } from '../school-documents';
+
+/**
+ * The page or section the documents' view is on: the list and the sheets' state, which it
+ * reads, and the operations its taps call.
+ */
+export abstract class DocumentsViewHost {
+  fileList: SchoolDocumentEntry[] = [];
+  showList = true;
+  userIsDirector = false;
+  isModalOpen = false;
+  isOptionsModalOpen = false;
+  currentFile?: SchoolDocumentEntry;
+
+  abstract openFile(file: SchoolDocumentEntry): void;
+  abstract pickFile(kind: keyof typeof SchoolDocumentKind): Promise<void>;
+
+  showListToggle(): void {
+    this.showList = !this.showList;
+  }
+
+  openModal(): void {
+    if (this.userIsDirector) this.isModalOpen = true;
+  }
+
+  openOptionsModal(event: Event, file: SchoolDocumentEntry): void {
+    event.stopPropagation();
+    this.currentFile = file;
+    this.isOptionsModalOpen = true;
+  }
+
+  onWillDismiss(): void {
+    this.isModalOpen = false;
+    this.isOptionsModalOpen = false;
+    this.currentFile = undefined;
+  }
+}
+
+/**
+ * A school's documents: the heading with the add and view buttons, then the list or the
+ * cards, and the sheet that adds one. The school's page lays the cards out in a grid (`grid`), the profile side by side
+ * (`strip`, as "tile"s under a section heading).
+ */
+@Component({
+  selector: 'documents-view',
+  standalone: false,
+  templateUrl: './documents-view.component.html',
+  styleUrl: './documents-view.component.scss',
+  host: { '[class]': "'layout-' + layout" },
+})
+export class DocumentsViewComponent {
+  @Input({ required: true }) documents!: DocumentsViewHost;
+  @Input() layout: 'grid' | 'strip' = 'grid';
+  /** A section's heading, with this id; without it the page's own. */
+  @Input() headingId?: string;
+
+  protected readonly pdfPicture = PDF_PICTURE;
+  protected readonly pictureIcon = PICTURE_ICON;
+
+  protected get card(): string {
+    return this.layout === 'strip' ? 'tile' : 'card';
+  }
+
+  protected isPdf(file: SchoolDocumentEntry): boolean {
+    return isPdfEntry(file);
+  }
+}
+
+@NgModule({
+  declarations: [DocumentsViewComponent],
+  imports: [IonicModule],
+  exports: [DocumentsViewComponent],
+})
+export class DocumentsViewModule {}
