@@ -24,7 +24,7 @@ import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '..
 import { ForumService } from '../forum.service';
 import { ForumOptionsSheetComponent } from '../report-modal/options-sheet/forum-options-sheet.component';
 import { ReportFlow, forumReportSheets } from '../report-modal/report-flow';
-import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section';
+import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section.rules';
 import { RowCap } from '../../core/shared/screenful/screenful.pipe';
 
 type Overlay = HTMLIonLoadingElement;
@@ -311,7 +311,7 @@ export class CommentSectionComponent implements AfterViewInit {
     this.forum.deletePost(item.id).subscribe({
       next: async () => {
         await overlay.dismiss();
-        await warningToast('Comentário excluído.').catch((err) => console.error('toast', err));
+        await quietly(warningToast('Comentário excluído.'));
         void this.refreshComments();
       },
       error: (err) => {

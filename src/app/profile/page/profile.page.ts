@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
-import { blackToast, successToast } from '../../core/feedback/toast-helpers';
+import { blackToast, quietly, successToast } from '../../core/feedback/toast-helpers';
 import { LoginService } from '../../core/login/login.service';
 import { SignOnService } from '../../core/login/sign-on.service';
 import { appEnvironment } from '../../core/settings/app-environment';
@@ -153,7 +153,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.user = undefined;
     this.role = undefined;
     this.perms = permissionsOf(undefined);
-    blackToast('', 'Usuário desconectado').catch((err) => console.error('toast', err));
+    quietly(blackToast('', 'Usuário desconectado'));
     this.dismissModal();
     setTimeout(() => void this.router.navigateByUrl('/login'));
   }
@@ -176,7 +176,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     const message = this.escola.isFav
       ? 'Escola removida dos favoritos.'
       : 'Escola adicionada aos favoritos.';
-    successToast(message).catch((err) => console.error('toast', err));
+    quietly(successToast(message));
     this.escola = { ...this.escola, isFav: !this.escola.isFav };
   }
 

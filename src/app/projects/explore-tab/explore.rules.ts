@@ -1,6 +1,6 @@
 import { ForumPost, ForumPostPage } from '../../forum/forum.model';
 import { NEWS_NO_IMAGE, NewsFeedItem } from '../../home/news/news.model';
-import { CardSchoolRecord } from '../../search/school-card/school-card';
+import { CardSchoolRecord } from '../../search/school-card/school-card.rules';
 import { SchoolListRow, SchoolRecord, toISchool } from '../../core/school/school.model';
 import { withCounters } from '../../core/utils/counters';
 import { toBrDate } from '../../core/utils/dates';

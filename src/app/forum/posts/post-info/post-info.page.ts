@@ -47,7 +47,7 @@ import {
   mapPost,
   postFiles,
   shareLink,
-} from './post-info';
+} from './post-info.rules';
 
 const FORUM_TAB = '/dashboard/tabs/forum';
 
@@ -328,7 +328,7 @@ export class PostInfoPage implements OnDestroy {
       this.forum.deleteFile(file.id).subscribe({
         next: async () => {
           this.dropFile(file);
-          await successToast('Arquivo editado.', 'O arquivo foi substituído.').catch((err) => console.error('toast', err));
+          await quietly(successToast('Arquivo editado.', 'O arquivo foi substituído.'));
           void this.getPostData();
         },
         error: (err) => console.warn('old file removal', err),

@@ -8,7 +8,7 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { NewsFeedItem } from '../../../home/news/news.model';
 import { NewsService } from '../../../home/news/news.service';
-import { CardSchoolRecord } from '../../../search/school-card/school-card';
+import { CardSchoolRecord } from '../../../search/school-card/school-card.rules';
 import { SchoolService } from '../../../search/school.service';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';

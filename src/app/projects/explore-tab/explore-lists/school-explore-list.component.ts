@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { map } from 'rxjs';
-import { CardSchoolRecord } from '../../../search/school-card/school-card';
+import { CardSchoolRecord } from '../../../search/school-card/school-card.rules';
 import { SchoolService } from '../../../search/school.service';
 import { prepareCensusSchools, prepareSchoolRows, schoolsRequestFor } from '../explore.rules';
 import { ExploreFeed } from './explore-feed';

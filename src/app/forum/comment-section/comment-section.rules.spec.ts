@@ -1,5 +1,5 @@
 import { ForumPost } from '../forum.model';
-import { buildEntries, buildEntry, editBody, editText, mayHaveAnswers, respostasOrdenadas } from './comment-section';
+import { buildEntries, buildEntry, editBody, editText, mayHaveAnswers, respostasOrdenadas } from './comment-section.rules';
 
 const item = (id: number, likes: unknown, posts_count: unknown): ForumPost =>
   ({ id, likes_count: likes, posts_count }) as ForumPost;

@@ -1,6 +1,6 @@
 import { hostOrigin } from '../../../core/http/build-url';
 import { ForumPost } from '../../forum.model';
-import { actorOf, badgeColour, fileAddress, fileExt, infoLine, isPdfName, isPictureExt, mapPost, shareLink } from './post-info';
+import { actorOf, badgeColour, fileAddress, fileExt, infoLine, isPdfName, isPictureExt, mapPost, shareLink } from './post-info.rules';
 
 describe('publication detail rules', () => {
   // prettier-ignore
