@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { presentCode, schoolCodeOf } from '../school/school-code';
 import { SchoolLookup } from '../school/school-lookup';
 import { CensusCode } from '../school/school.model';
-import { errorToast, tryAgainToast } from '../feedback/toast-helpers';
+import { tryAgainToast } from '../feedback/toast-helpers';
 import { SignOnService } from '../login/sign-on.service';
 import { closeOnNavigation } from '../routing/close-on-navigation';
 import { AppStorage } from '../storage/app-storage';

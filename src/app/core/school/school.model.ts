@@ -87,7 +87,7 @@ export interface SchoolListRow {
 }
 
 // ISchool field and the SchoolRecord field it is made from.
-const ISCHOOL_FIELDS: ReadonlyArray<readonly [keyof ISchool, keyof SchoolRecord]> = [
+const ISCHOOL_FIELDS: readonly (readonly [keyof ISchool, keyof SchoolRecord])[] = [
   ['CO_ENTIDADE', 'coEntidade'],
   ['NU_ANO_CENSO', 'nuAnoCenso'],
   ['NO_ENTIDADE', 'noEntidade'],

@@ -234,7 +234,7 @@ describe('mapProject', () => {
     text: null,
     init_at: '2024-03-15 10:20:00',
     close_at: null,
-    images: [] as Array<{ path: string }>,
+    images: [] as { path: string }[],
     videos: [{ thumbnail_url: 'storage/v.jpg' }],
     hubs: [{ icon: 'mat' }],
     likes_count: '2',

@@ -35,7 +35,7 @@ export interface SchoolInfo {
   sPhone?: string | null;
   sDescription?: string | null;
   sEmail?: string | null;
-  images?: ReadonlyArray<{ id?: number; path: string }> | null;
+  images?: readonly { id?: number; path: string }[] | null;
   latitude?: CensusCode | null;
   longitude?: CensusCode | null;
 }
@@ -95,7 +95,7 @@ export function mapCensusSchool(school: ISchool): SchoolRecord {
 }
 
 // SchoolInfo field, its census upper-case name and its snake-case name.
-const SCHOOL_INFO_FIELDS: ReadonlyArray<readonly [keyof SchoolInfo, string, string | null]> = [
+const SCHOOL_INFO_FIELDS: readonly (readonly [keyof SchoolInfo, string, string | null])[] = [
   ['coEntidade', 'CO_ENTIDADE', 'co_entidade'],
   ['coUf', 'CO_UF', 'co_uf'],
   ['noEntidade', 'NO_ENTIDADE', 'no_entidade'],
@@ -142,7 +142,7 @@ export interface MappableProject {
   close_at?: string | null;
   images?: readonly MediaImage[] | null;
   videos?: readonly MediaVideo[] | null;
-  hubs?: ReadonlyArray<{ readonly icon?: string | null }> | null;
+  hubs?: readonly { readonly icon?: string | null }[] | null;
   likes_count?: string | number | null;
   deslikes_count?: string | number | null;
   liked_count?: string | number | null;
@@ -169,7 +169,7 @@ export interface ProjectMapping {
   /** `init_at` and `close_at` as day/month/year; on when not given. */
   readonly dates?: boolean;
   /** The emoji-coded fields to decode. */
-  readonly decode?: ReadonlyArray<'text' | 'title'>;
+  readonly decode?: readonly ('text' | 'title')[];
   /** A decoded field the row holds as null comes out unset, as the typed records have it. */
   readonly unsetNull?: boolean;
   readonly pictures?: ProjectPictures;
@@ -221,7 +221,7 @@ export type MappedProject<T extends MappableProject> = Omit<
   init_at: string;
   close_at: string;
   mainHub: HubStyle | null | undefined;
-} & { [K in ProjectCounter]: number };
+} & Record<ProjectCounter, number>;
 
 /** The list readers' mapping: decoded text, dates, the style of the first area and five counters. */
 export const LIST_PROJECT: ProjectMapping = { counters: LIST_COUNTERS, decode: ['text'], mainHub: true };
@@ -234,7 +234,7 @@ export const LIST_PROJECT: ProjectMapping = { counters: LIST_COUNTERS, decode: [
 export function mapProjects<T extends MappableProject>(
   projects: readonly T[] | null | undefined,
   withImagePaths = true,
-): Array<MappedProject<T>> {
+): MappedProject<T>[] {
   const options: ProjectMapping = { ...LIST_PROJECT, pictures: withImagePaths ? 'images' : 'kept' };
   // The cast only restates the field types; the compiler cannot follow them through T.
   return (projects ?? []).map((project) => mapProject(project, options) as unknown as MappedProject<T>);

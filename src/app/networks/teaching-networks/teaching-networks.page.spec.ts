@@ -277,7 +277,7 @@ describe('TeachingNetworksPage', () => {
     it.each([
       ['a place chosen meanwhile', (p: TeachingNetworksPage) => p.dadosBrasilclicked(), 'brasil'],
       ['the state removed meanwhile', (p: TeachingNetworksPage) => p.removeUf(), 'none'],
-      ['a newer link meanwhile', (p: TeachingNetworksPage) => route.queryParams.next({ cat: '4', loc: 'false', uf: 'RJ' }), 'uf'],
+      ['a newer link meanwhile', (_p: TeachingNetworksPage) => route.queryParams.next({ cat: '4', loc: 'false', uf: 'RJ' }), 'uf'],
     ])('drops the link\'s municipality list after %s', (_name, meanwhile, expected) => {
       const { page } = open();
       enter(page, { cat: '4', uf: 'SP', mun: '3550308' });

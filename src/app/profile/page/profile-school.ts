@@ -22,7 +22,7 @@ export interface ProfileFiles {
 type SchoolEntry = ISchool | Readonly<Record<string, unknown>>;
 
 // Each camel-case field and the census name it is read from, in upper case and then lower.
-const FIELDS: ReadonlyArray<readonly [keyof SchoolRecord, string]> = [
+const FIELDS: readonly (readonly [keyof SchoolRecord, string])[] = [
   ['coEntidade', 'CO_ENTIDADE'],
   ['coMunicipio', 'CO_MUNICIPIO'],
   ['coUf', 'CO_UF'],

@@ -23,9 +23,6 @@ import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
 import { TEACHER_CARDS } from './teacher-section/teacher-section.rules';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const SCHOOL = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 };
 type Answer = () => Observable<unknown>;
 

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The profile's full-page loading view. */
 @Component({
+  // The profile's template names it so; the name predates the kebab-case convention.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'Loader',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -48,7 +48,7 @@ export class ExploreProjectsItemComponent implements OnInit {
   // Declared for the hosts that bind them; the card never emits them.
   @Output() readonly change = new EventEmitter<ProjectRecord>();
   @Output() readonly login = new EventEmitter<unknown>();
-  protected areas: Array<KnowledgeArea & { img: string }> = [];
+  protected areas: (KnowledgeArea & { img: string })[] = [];
   protected cover: string | null = null;
   private readonly liking = new ToggleGate<'like'>();
 

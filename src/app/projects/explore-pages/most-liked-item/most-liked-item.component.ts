@@ -16,7 +16,7 @@ export class MostLikedItemComponent implements OnChanges {
   readonly title = input<string | null | undefined>(undefined);
   readonly description = input<string | null | undefined>('');
   readonly index = input(1);
-  readonly images = input<ReadonlyArray<{ path?: string | null }> | null | undefined>([]);
+  readonly images = input<readonly { path?: string | null }[] | null | undefined>([]);
   readonly schoolName = input<string | null | undefined>('');
   readonly author = input<string | null | undefined>('');
   readonly origin = input<MostLikedOrigin>('project');

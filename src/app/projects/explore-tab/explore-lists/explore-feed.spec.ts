@@ -3,7 +3,7 @@ import { ExploreFeed } from './explore-feed';
 
 /** A feed whose requests the test answers one by one. */
 function feed() {
-  const asked: Array<{ page: number; search: string; answer: Subject<string[]> }> = [];
+  const asked: { page: number; search: string; answer: Subject<string[]> }[] = [];
   const list = new ExploreFeed<string>((page, search) => {
     const answer = new Subject<string[]>();
     asked.push({ page, search, answer });

@@ -423,6 +423,11 @@ export class ProjectInfoPage implements OnDestroy, CommentsHost, ReportHost {
       .filter((area): area is AreaView => area !== null);
   }
 
+  /** `active` is 1 as a number or any text that reads as 1. */
+  protected get published(): boolean {
+    return !!this.projeto && Number(this.projeto.active) === 1;
+  }
+
   protected get liked(): boolean {
     return !!this.projeto && isLiked(this.projeto);
   }
