@@ -81,9 +81,16 @@ const TARGETS =
  */
 async function reportsSoFar(page, cspViolations) {
   await settled(page);
-  await page.evaluate(() => document.head.append(Object.assign(document.createElement('script'), { textContent: '0' })));
-  await until(() => cspViolations.some((v) => v.startsWith('script-src-elem')), { message: 'the closing report' });
-  return cspViolations.slice(0, cspViolations.findIndex((v) => v.startsWith('script-src-elem')));
+  await page.evaluate(() =>
+    document.head.append(Object.assign(document.createElement('script'), { textContent: '0' })),
+  );
+  await until(() => cspViolations.some((v) => v.startsWith('script-src-elem')), {
+    message: 'the closing report',
+  });
+  return cspViolations.slice(
+    0,
+    cspViolations.findIndex((v) => v.startsWith('script-src-elem')),
+  );
 }
 
 const PRINCIPAL = { id: 101, name: 'Maria Aparecida Souza', user_type: 1 };
@@ -103,7 +110,14 @@ const markupCases = [
     name: 'a hostile notification',
     async show(page, backend) {
       backend.override('detalhes-notificacao', {
-        body: { message: { id: 9, title: `<b onclick="window.__ran = true">Aviso</b>`, body: HANDLERS + TARGETS, publication_date: '2024-05-05 09:30:00' } },
+        body: {
+          message: {
+            id: 9,
+            title: `<b onclick="window.__ran = true">Aviso</b>`,
+            body: HANDLERS + TARGETS,
+            publication_date: '2024-05-05 09:30:00',
+          },
+        },
       });
       await open(page, '/informes/detalhes?id=9');
       return page.locator('app-notifications .notification-body').getByText('fonte');
@@ -114,7 +128,13 @@ const markupCases = [
     name: 'a hostile notification list',
     async show(page, backend) {
       backend.override('notificacoes', (req, ctx) => ({
-        body: ctx.fixture('notificacoes')['101'].map((entry) => ({ ...entry, query_params: 'isMessage', content: HANDLERS + TARGETS })),
+        body: ctx
+          .fixture('notificacoes')
+          ['101'].map((entry) => ({
+            ...entry,
+            query_params: 'isMessage',
+            content: HANDLERS + TARGETS,
+          })),
       }));
       await passOnboarding(page, '/__test');
       await store(page, 'user', PRINCIPAL);
@@ -125,8 +145,16 @@ const markupCases = [
   {
     name: 'a hostile story',
     async show(page) {
-      const story = { titulo: 'Marcação hostil', data: '', imagem: 'assets/imgs/news-noimage.png', texto: HANDLERS + TARGETS };
-      await open(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(story))}`);
+      const story = {
+        titulo: 'Marcação hostil',
+        data: '',
+        imagem: 'assets/imgs/news-noimage.png',
+        texto: HANDLERS + TARGETS,
+      };
+      await open(
+        page,
+        `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(story))}`,
+      );
       return page.locator('app-news .news-body').getByText('fonte');
     },
     links: 'app-news .news-body a',
@@ -142,9 +170,15 @@ for (const { name, show, links, allow = [] } of markupCases) {
       assert.deepEqual(await reportsSoFar(page, cspViolations), []);
       assert.equal(await page.evaluate(() => window.__ran), false);
       if (!links) return;
-      assert.deepEqual(await page.locator(links).evaluateAll((all) => all.map((a) => a.getAttribute('href'))), ['https://example.org/fonte']);
+      assert.deepEqual(
+        await page.locator(links).evaluateAll((all) => all.map((a) => a.getAttribute('href'))),
+        ['https://example.org/fonte'],
+      );
       // The other links' texts stay, as text.
-      const body = page.locator(links).first().locator('xpath=ancestor::*[contains(@class, "-body")][1]');
+      const body = page
+        .locator(links)
+        .first()
+        .locator('xpath=ancestor::*[contains(@class, "-body")][1]');
       assert.match(await body.textContent(), /dados visual roteiro fonte/);
     },
     { allowErrors: [...CLOSING, ...allow] },

@@ -18,7 +18,12 @@ const WITH_NOT_A_LIST = [...HOSTILE, NOT_A_LIST];
 const STATUS_ERRORS = [/status of (404|500)/];
 
 // What the section pages read of the stored school.
-const SCHOOL = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 };
+const SCHOOL = {
+  coEntidade: 35041234,
+  noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+  sgUf: 'SP',
+  coMunicipio: 3550308,
+};
 const NO_DATA = 'Não foi possível localizar essa informação';
 
 /** One picture per group, of its first hostile answer. */
@@ -39,54 +44,92 @@ async function openWithSchool(page, path) {
 }
 
 for (const [name, answer] of WITH_NOT_A_LIST) {
-  appTest(`the school IDEB panel answered ${name} by every level shows its no-data card`, async ({ page, backend }) => {
-    backend.override('ideb', answer);
-    await passOnboarding(page, `/school?coInep=${SCHOOL.coEntidade}`);
-    const panel = page.locator('app-ideb');
-    await panel.locator('app-no-data-card').getByText(NO_DATA).waitFor({ timeout: 15000 });
-    assert.equal(await panel.locator('app-source-loading').count(), 0);
-    assert.equal(await panel.locator('.ideb-slide').count(), 0);
-  }, { allowErrors: STATUS_ERRORS });
+  appTest(
+    `the school IDEB panel answered ${name} by every level shows its no-data card`,
+    async ({ page, backend }) => {
+      backend.override('ideb', answer);
+      await passOnboarding(page, `/school?coInep=${SCHOOL.coEntidade}`);
+      const panel = page.locator('app-ideb');
+      await panel.locator('app-no-data-card').getByText(NO_DATA).waitFor({ timeout: 15000 });
+      assert.equal(await panel.locator('app-source-loading').count(), 0);
+      assert.equal(await panel.locator('.ideb-slide').count(), 0);
+    },
+    { allowErrors: STATUS_ERRORS },
+  );
 
-  appTest(`"Dados Educacionais" answered ${name} ends every section on its no-data card`, async ({ page, backend }) => {
-    overrideAll(
-      backend,
-      ['provas-brasil/anos', 'matriculas/ano', 'rendimentos-escolares/total', 'distorcao-idades/ano/escola', 'alunos-turma/ano', 'alunos-turma', 'inse'],
-      answer,
-    );
-    await openWithSchool(page, '/school/dados-educacionais');
-    const sections = page.locator('app-educacional-data app-educational-section');
-    const keys = ['saeb', 'docentes', 'rendimento', 'distorcao', 'alunos', 'inse'];
-    for (const key of keys) {
-      await sections.locator(`[data-section="${key}"] app-no-data-card`).getByText(NO_DATA).waitFor({ timeout: 15000 });
-    }
-    assert.equal(await sections.locator('app-source-loading').count(), 0);
-    // Nothing loads any more: the header's share shows.
-    await page.locator('app-educacional-data ion-header .share-button').waitFor();
-    await pictureOnce(page, name, 'failed-loads-educational');
-  }, { allowErrors: STATUS_ERRORS });
+  appTest(
+    `"Dados Educacionais" answered ${name} ends every section on its no-data card`,
+    async ({ page, backend }) => {
+      overrideAll(
+        backend,
+        [
+          'provas-brasil/anos',
+          'matriculas/ano',
+          'rendimentos-escolares/total',
+          'distorcao-idades/ano/escola',
+          'alunos-turma/ano',
+          'alunos-turma',
+          'inse',
+        ],
+        answer,
+      );
+      await openWithSchool(page, '/school/dados-educacionais');
+      const sections = page.locator('app-educacional-data app-educational-section');
+      const keys = ['saeb', 'docentes', 'rendimento', 'distorcao', 'alunos', 'inse'];
+      for (const key of keys) {
+        await sections
+          .locator(`[data-section="${key}"] app-no-data-card`)
+          .getByText(NO_DATA)
+          .waitFor({ timeout: 15000 });
+      }
+      assert.equal(await sections.locator('app-source-loading').count(), 0);
+      // Nothing loads any more: the header's share shows.
+      await page.locator('app-educacional-data ion-header .share-button').waitFor();
+      await pictureOnce(page, name, 'failed-loads-educational');
+    },
+    { allowErrors: STATUS_ERRORS },
+  );
 
-  appTest(`"Dados Infraestrutura" answered ${name} ends every section on its no-data card`, async ({ page, backend }) => {
-    overrideAll(backend, ['infra-basica', 'recursos-tecnologicos', 'aprendizagem-organizacao', 'acessibilidade'], answer);
-    await openWithSchool(page, '/school/dados-estruturais');
-    const sections = page.locator('app-structural-data .infra-section');
-    await sections.nth(3).waitFor();
-    for (let i = 0; i < 4; i++) await sections.nth(i).locator('app-no-data-card').getByText(NO_DATA).waitFor({ timeout: 15000 });
-    assert.equal(await sections.locator('app-source-loading').count(), 0);
-    assert.equal(await sections.locator('dl').count(), 0);
-    assert.equal(await page.locator('ion-toast').count(), 0);
-    await pictureOnce(page, name, 'failed-loads-infrastructure');
-  }, { allowErrors: STATUS_ERRORS });
+  appTest(
+    `"Dados Infraestrutura" answered ${name} ends every section on its no-data card`,
+    async ({ page, backend }) => {
+      overrideAll(
+        backend,
+        ['infra-basica', 'recursos-tecnologicos', 'aprendizagem-organizacao', 'acessibilidade'],
+        answer,
+      );
+      await openWithSchool(page, '/school/dados-estruturais');
+      const sections = page.locator('app-structural-data .infra-section');
+      await sections.nth(3).waitFor();
+      for (let i = 0; i < 4; i++)
+        await sections
+          .nth(i)
+          .locator('app-no-data-card')
+          .getByText(NO_DATA)
+          .waitFor({ timeout: 15000 });
+      assert.equal(await sections.locator('app-source-loading').count(), 0);
+      assert.equal(await sections.locator('dl').count(), 0);
+      assert.equal(await page.locator('ion-toast').count(), 0);
+      await pictureOnce(page, name, 'failed-loads-infrastructure');
+    },
+    { allowErrors: STATUS_ERRORS },
+  );
 
-  appTest(`a notification whose details are answered ${name} says so under its header`, async ({ page, backend }) => {
-    backend.override('detalhes-notificacao', answer);
-    await open(page, '/informes/detalhes?id=9');
-    const details = page.locator('app-notifications');
-    await details.locator('app-no-data-card').getByText(NO_DATA).waitFor({ timeout: 15000 });
-    await details.getByText('Esta notificação não pôde ser carregada. Tente novamente mais tarde.').waitFor();
-    assert.equal(await details.locator('.notification').count(), 0);
-    await pictureOnce(page, name, 'failed-loads-notification');
-  }, { allowErrors: STATUS_ERRORS });
+  appTest(
+    `a notification whose details are answered ${name} says so under its header`,
+    async ({ page, backend }) => {
+      backend.override('detalhes-notificacao', answer);
+      await open(page, '/informes/detalhes?id=9');
+      const details = page.locator('app-notifications');
+      await details.locator('app-no-data-card').getByText(NO_DATA).waitFor({ timeout: 15000 });
+      await details
+        .getByText('Esta notificação não pôde ser carregada. Tente novamente mais tarde.')
+        .waitFor();
+      assert.equal(await details.locator('.notification').count(), 0);
+      await pictureOnce(page, name, 'failed-loads-notification');
+    },
+    { allowErrors: STATUS_ERRORS },
+  );
 }
 
 // Each category with its section and the requests of the country's load.
@@ -103,39 +146,64 @@ const CATEGORIES = [
 ];
 
 for (const [name, answer] of HOSTILE) {
-  appTest(`each of the nine teaching-networks categories answered ${name} ends on the no-data box`, async ({ page, backend }) => {
-    for (const [id, label, selector, paths] of CATEGORIES) {
-      backend.reset();
-      overrideAll(backend, paths, answer);
-      await open(page, `/redes-ensino?cat=${id}&loc=BR`);
-      await page.locator(`#explorar-page ${selector}`).waitFor();
-      await page.locator('.no-data-yet').getByText('Os dados solicitados ainda não estão disponíveis.').waitFor({ timeout: 15000 });
-      assert.equal(await page.locator('#explorar-page .section-loading').count(), 0, `${label}: a loading row stays`);
-      assert.equal((await page.locator('.category-button').textContent()).trim(), label);
-      if (id === 7) await pictureOnce(page, name, 'failed-loads-networks');
-    }
-  }, { allowErrors: STATUS_ERRORS, timeout: 120000 });
+  appTest(
+    `each of the nine teaching-networks categories answered ${name} ends on the no-data box`,
+    async ({ page, backend }) => {
+      for (const [id, label, selector, paths] of CATEGORIES) {
+        backend.reset();
+        overrideAll(backend, paths, answer);
+        await open(page, `/redes-ensino?cat=${id}&loc=BR`);
+        await page.locator(`#explorar-page ${selector}`).waitFor();
+        await page
+          .locator('.no-data-yet')
+          .getByText('Os dados solicitados ainda não estão disponíveis.')
+          .waitFor({ timeout: 15000 });
+        assert.equal(
+          await page.locator('#explorar-page .section-loading').count(),
+          0,
+          `${label}: a loading row stays`,
+        );
+        assert.equal((await page.locator('.category-button').textContent()).trim(), label);
+        if (id === 7) await pictureOnce(page, name, 'failed-loads-networks');
+      }
+    },
+    { allowErrors: STATUS_ERRORS, timeout: 120000 },
+  );
 
-  appTest(`the forum tab answered ${name} shows its empty text`, async ({ page, backend }) => {
-    backend.override('forum/listar-post', answer);
-    await passOnboarding(page, '/dashboard/tabs/inicial');
-    await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
-    await page.getByRole('tab', { name: 'Colaboração' }).click();
-    const forum = page.locator('app-publications-list');
-    await forum.locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor({ timeout: 15000 });
-    assert.equal(await forum.locator('.searching').count(), 0);
-    assert.equal(await forum.locator('app-post-card').count(), 0);
-    await pictureOnce(page, name, 'failed-loads-forum');
-  }, { allowErrors: STATUS_ERRORS });
+  appTest(
+    `the forum tab answered ${name} shows its empty text`,
+    async ({ page, backend }) => {
+      backend.override('forum/listar-post', answer);
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      await store(page, 'user', { id: 101, name: 'maria aparecida souza', user_type: 1 });
+      await page.getByRole('tab', { name: 'Colaboração' }).click();
+      const forum = page.locator('app-publications-list');
+      await forum
+        .locator('no-result-card')
+        .getByText('Nenhum resultado encontrado')
+        .waitFor({ timeout: 15000 });
+      assert.equal(await forum.locator('.searching').count(), 0);
+      assert.equal(await forum.locator('app-post-card').count(), 0);
+      await pictureOnce(page, name, 'failed-loads-forum');
+    },
+    { allowErrors: STATUS_ERRORS },
+  );
 
-  appTest(`the news list of a feed answered ${name} shows its empty text`, async ({ page, backend }) => {
-    backend.override('news/rss/educacao/feed.xml', answer, 'outside');
-    await open(page, '/news-list-page');
-    const list = page.locator('app-news-list-page');
-    await list.locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor({ timeout: 20000 });
-    assert.equal(await list.getByText('Buscando...').count(), 0);
-    assert.equal(await list.locator('.news-entry').count(), 0);
-    assert.ok(backend.requestsTo('news/rss/educacao/feed.xml', 'outside').length >= 1);
-    await pictureOnce(page, name, 'failed-loads-news');
-  }, { allowErrors: [...STATUS_ERRORS, /news list/] });
+  appTest(
+    `the news list of a feed answered ${name} shows its empty text`,
+    async ({ page, backend }) => {
+      backend.override('news/rss/educacao/feed.xml', answer, 'outside');
+      await open(page, '/news-list-page');
+      const list = page.locator('app-news-list-page');
+      await list
+        .locator('no-result-card')
+        .getByText('Nenhum resultado encontrado')
+        .waitFor({ timeout: 20000 });
+      assert.equal(await list.getByText('Buscando...').count(), 0);
+      assert.equal(await list.locator('.news-entry').count(), 0);
+      assert.ok(backend.requestsTo('news/rss/educacao/feed.xml', 'outside').length >= 1);
+      await pictureOnce(page, name, 'failed-loads-news');
+    },
+    { allowErrors: [...STATUS_ERRORS, /news list/] },
+  );
 }

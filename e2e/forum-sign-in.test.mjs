@@ -153,13 +153,16 @@ appTest(
   },
 );
 
-appTest('a stored user without a type meets the sign-in sheet, not a list that never comes', async ({ page, backend }) => {
-  await passOnboarding(page, '/dashboard/tabs/inicial');
-  await store(page, 'user', { id: 57, name: 'ana beatriz costa' });
-  await modalPresented(page, () => page.getByRole('tab', { name: 'Colaboração' }).click());
-  await sheet(page).getByRole('button', { name: 'Ter acesso' }).waitFor();
-  assert.deepEqual(backend.requestsTo('forum/listar-post'), []);
-});
+appTest(
+  'a stored user without a type meets the sign-in sheet, not a list that never comes',
+  async ({ page, backend }) => {
+    await passOnboarding(page, '/dashboard/tabs/inicial');
+    await store(page, 'user', { id: 57, name: 'ana beatriz costa' });
+    await modalPresented(page, () => page.getByRole('tab', { name: 'Colaboração' }).click());
+    await sheet(page).getByRole('button', { name: 'Ter acesso' }).waitFor();
+    assert.deepEqual(backend.requestsTo('forum/listar-post'), []);
+  },
+);
 
 appTest(
   'a refused person sees "Erro", then "Você não é diretor de uma escola!"; nothing is stored; the sheet stays',

@@ -157,7 +157,9 @@ appTest('a slow first answer overtaken by a reload never shows', async ({ page, 
     first = false;
     return slow ? { ...answer, delay: 1500 } : answer;
   });
-  const slowAnswer = page.waitForResponse((r) => r.url().includes('order=recente'), { timeout: 20000 });
+  const slowAnswer = page.waitForResponse((r) => r.url().includes('order=recente'), {
+    timeout: 20000,
+  });
   await enterAs(page, PRINCIPAL, { cardsShown: 0 });
   await forum(page).locator('.searching').waitFor();
   await chooseOrder(page, 'Relevância');
@@ -260,18 +262,23 @@ appTest('"showSatisfactionModal" "true" prompts once and becomes "false"', async
   assert.equal(await prompt.count(), 0);
 });
 
-appTest('the filter icon shows a focus ring after the keyboard reaches it, not after a tap', async ({ page }) => {
-  await enterAs(page, PRINCIPAL);
-  const icon = page.locator('.filter-icon');
-  const sheet = page.locator('ion-modal.forum-filter-modal');
-  await modalPresented(page, () => icon.tap());
-  await settled(page);
-  await sheet.locator('.close').tap();
-  await page.waitForFunction(() => !document.querySelector('ion-modal.forum-filter-modal.show-modal'));
-  await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
-  assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
-  assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
-});
+appTest(
+  'the filter icon shows a focus ring after the keyboard reaches it, not after a tap',
+  async ({ page }) => {
+    await enterAs(page, PRINCIPAL);
+    const icon = page.locator('.filter-icon');
+    const sheet = page.locator('ion-modal.forum-filter-modal');
+    await modalPresented(page, () => icon.tap());
+    await settled(page);
+    await sheet.locator('.close').tap();
+    await page.waitForFunction(
+      () => !document.querySelector('ion-modal.forum-filter-modal.show-modal'),
+    );
+    await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
+    assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.activeElement?.classList.contains('filter-icon'));
+    assert.equal(await icon.evaluate((el) => getComputedStyle(el).outlineStyle), 'solid');
+  },
+);

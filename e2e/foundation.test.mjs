@@ -9,33 +9,49 @@ appTest('the app starts in the iOS look with Ionic hydrated', async ({ page }) =
   assert.equal(await page.getAttribute('html', 'mode'), 'ios');
   assert.match((await page.getAttribute('html', 'class')) ?? '', /\bios\b/);
   assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
-  assert.match((await page.getAttribute('meta[name=viewport]', 'content')) ?? '', /maximum-scale=5/);
+  assert.match(
+    (await page.getAttribute('meta[name=viewport]', 'content')) ?? '',
+    /maximum-scale=5/,
+  );
   await screenshot(page, 'foundation-start');
 });
 
-appTest('back-end requests carry the API key and outside requests none', async ({ page, backend }) => {
-  await open(page, '/__test');
-  await hooks(page);
-  const answer = await page.evaluate(() => window.zelvoTest.httpGet(window.zelvoTest.buildUrl('gestor://versao', { app_type: 'android' })));
-  assert.equal(answer.is_force_update, false);
-  const [versao] = backend.requestsTo('versao');
-  assert.equal(versao.headers.authorization, API_KEY);
-  assert.equal(versao.query.app_type, 'android');
+appTest(
+  'back-end requests carry the API key and outside requests none',
+  async ({ page, backend }) => {
+    await open(page, '/__test');
+    await hooks(page);
+    const answer = await page.evaluate(() =>
+      window.zelvoTest.httpGet(
+        window.zelvoTest.buildUrl('gestor://versao', { app_type: 'android' }),
+      ),
+    );
+    assert.equal(answer.is_force_update, false);
+    const [versao] = backend.requestsTo('versao');
+    assert.equal(versao.headers.authorization, API_KEY);
+    assert.equal(versao.query.app_type, 'android');
 
-  const geo = await page.evaluate(
-    (base) => window.zelvoTest.httpGet(`${base}/data/reverse-geocode-client?latitude=-23.5&longitude=-46.6&localityLanguage=pt`),
-    `http://localhost:${backend.port}/geo`,
-  );
-  assert.equal(geo.principalSubdivisionCode, 'BR-SP');
-  const [outside] = backend.requestsTo('geo/data/reverse-geocode-client', 'outside');
-  assert.equal(outside.headers.authorization, undefined);
-});
+    const geo = await page.evaluate(
+      (base) =>
+        window.zelvoTest.httpGet(
+          `${base}/data/reverse-geocode-client?latitude=-23.5&longitude=-46.6&localityLanguage=pt`,
+        ),
+      `http://localhost:${backend.port}/geo`,
+    );
+    assert.equal(geo.principalSubdivisionCode, 'BR-SP');
+    const [outside] = backend.requestsTo('geo/data/reverse-geocode-client', 'outside');
+    assert.equal(outside.headers.authorization, undefined);
+  },
+);
 
 appTest(
   'the back end refuses a request without the key',
   async ({ page, origin }) => {
     await open(page, '/__test');
-    const status = await page.evaluate((url) => fetch(url).then((r) => r.status), `${origin}/api/versao`);
+    const status = await page.evaluate(
+      (url) => fetch(url).then((r) => r.status),
+      `${origin}/api/versao`,
+    );
     assert.equal(status, 401);
   },
   { allowErrors: [/401/] },

@@ -19,9 +19,11 @@ export const SCREENS_DIR = join(root, 'test-results/screens');
 export function findChromium() {
   const candidates = process.env.CHROME_PATH
     ? [process.env.CHROME_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) =>
-        ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)),
-      );
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir) =>
+          ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)),
+        );
   for (const file of candidates) {
     try {
       accessSync(file, constants.X_OK);
@@ -37,7 +39,13 @@ export function findChromium() {
 export function launchChromium() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 }
 
@@ -56,7 +64,10 @@ let backend;
 /** Starts the back end on the e2e port and the browser once for this test file. */
 export function useApp() {
   before(async () => {
-    backend = await startSampleBackend({ port: E2E_PORT, distDir: join(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser') });
+    backend = await startSampleBackend({
+      port: E2E_PORT,
+      distDir: join(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser'),
+    });
     browser = await launchChromium();
   });
   after(async () => {
@@ -78,7 +89,9 @@ async function watchContentPolicy(context, into) {
   await context.exposeBinding('__zelvoCspViolation', (_source, violation) => into.push(violation));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) =>
-      window.__zelvoCspViolation(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} @ ${e.sourceFile}:${e.lineNumber}`),
+      window.__zelvoCspViolation(
+        `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} @ ${e.sourceFile}:${e.lineNumber}`,
+      ),
     );
   });
 }
@@ -89,7 +102,11 @@ async function watchContentPolicy(context, into) {
  * app's Content Security Policy (the test reads them as `cspViolations`). The e2e build runs
  * without Ionic's transitions; `animated: true` turns them on for a test that checks one.
  */
-export function appTest(name, fn, { allowErrors = [], context: contextOptions = {}, timeout = 30000, animated = false } = {}) {
+export function appTest(
+  name,
+  fn,
+  { allowErrors = [], context: contextOptions = {}, timeout = 30000, animated = false } = {},
+) {
   return test(name, { timeout }, async (t) => {
     backend.reset();
     const context = await browser.newContext({ ...PHONE, ...contextOptions });
@@ -100,7 +117,8 @@ export function appTest(name, fn, { allowErrors = [], context: contextOptions = 
     page.setDefaultTimeout(8000);
     const errors = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()} @ ${msg.location()?.url ?? ''}`);
+      if (msg.type() === 'error')
+        errors.push(`console: ${msg.text()} @ ${msg.location()?.url ?? ''}`);
     });
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
     try {
@@ -114,7 +132,8 @@ export function appTest(name, fn, { allowErrors = [], context: contextOptions = 
     const unexpected = [...errors, ...cspViolations.map((v) => `csp: ${v}`)].filter(
       (e) => !allowErrors.some((pattern) => pattern.test(e)),
     );
-    if (unexpected.length) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+    if (unexpected.length)
+      throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
   });
 }
 
@@ -134,7 +153,8 @@ export async function readWhen(read, accept, { timeout = 15000, message = 'value
   for (;;) {
     const value = await read();
     if (accept(value)) return value;
-    if (Date.now() > end) throw new Error(`${message} not as expected in time: ${JSON.stringify(value)}`);
+    if (Date.now() > end)
+      throw new Error(`${message} not as expected in time: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -184,7 +204,8 @@ export async function storedWhen(page, key, accept, timeout = 8000) {
   for (;;) {
     const value = await stored(page, key);
     if (accept(value)) return value;
-    if (Date.now() > end) throw new Error(`stored "${key}" not as expected in time: ${JSON.stringify(value)}`);
+    if (Date.now() > end)
+      throw new Error(`stored "${key}" not as expected in time: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -260,7 +281,9 @@ export async function settled(page) {
       for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
     }
     return roots.every((root) =>
-      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
   });
 }
@@ -316,7 +339,10 @@ export const donutHoleOverflow = (donuts) =>
               [line.right, line.bottom],
             ].some(([x, y]) => Math.hypot(x - cx, y - cy) > inner),
           )
-          .map((line) => `${text.textContent.trim()} (${Math.round(line.width)} px wide) in a hole of ${Math.round(2 * inner)} px`);
+          .map(
+            (line) =>
+              `${text.textContent.trim()} (${Math.round(line.width)} px wide) in a hole of ${Math.round(2 * inner)} px`,
+          );
       });
     }),
   );
@@ -328,7 +354,12 @@ export const donutHoleOverflow = (donuts) =>
 export const spaceBetween = (cards, upper, lower) =>
   cards.evaluateAll(
     (els, [u, l]) =>
-      els.map((el) => Math.round(el.querySelector(l).getBoundingClientRect().top - el.querySelector(u).getBoundingClientRect().bottom)),
+      els.map((el) =>
+        Math.round(
+          el.querySelector(l).getBoundingClientRect().top -
+            el.querySelector(u).getBoundingClientRect().bottom,
+        ),
+      ),
     [upper, lower],
   );
 
@@ -350,14 +381,22 @@ export async function modalPresented(page, trigger) {
  */
 export const watchPageEntries = () => {
   window.__entered = [];
-  document.addEventListener('ionViewDidEnter', (e) => window.__entered.push(e.target.localName), true);
+  document.addEventListener(
+    'ionViewDidEnter',
+    (e) => window.__entered.push(e.target.localName),
+    true,
+  );
 };
 
 /** Waits until the page `tag` has been entered `times` times in this document (`watchPageEntries`). */
 export async function pageEntered(page, tag, times = 1) {
-  await page.waitForFunction(([t, n]) => window.__entered.filter((name) => name === t).length >= n, [tag, times], {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    ([t, n]) => window.__entered.filter((name) => name === t).length >= n,
+    [tag, times],
+    {
+      timeout: 15000,
+    },
+  );
 }
 
 /**
@@ -369,17 +408,25 @@ export const watchAnswers = () => {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     const { pathname, search } = new URL(url, location.href);
-    this.addEventListener('loadend', () => setTimeout(() => window.__answers.push(pathname + search)));
+    this.addEventListener('loadend', () =>
+      setTimeout(() => window.__answers.push(pathname + search)),
+    );
     return open.call(this, method, url, ...rest);
   };
 };
 
 /** Waits until the page has taken in `count` answers whose address begins with `prefix`, and drawn a frame since. */
 export async function answersTaken(page, prefix, count = 1) {
-  await page.waitForFunction(([p, n]) => window.__answers.filter((url) => url.startsWith(p)).length >= n, [prefix, count], {
-    timeout: 15000,
-  });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  await page.waitForFunction(
+    ([p, n]) => window.__answers.filter((url) => url.startsWith(p)).length >= n,
+    [prefix, count],
+    {
+      timeout: 15000,
+    },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
 }
 
 /** How many navigations the app's router has been asked for in this document (counted by the e2e build). */
@@ -395,7 +442,9 @@ export async function navigationsAsked(page) {
 export async function watchToasts(page) {
   await page.evaluate(() => {
     window.__toasts = [];
-    document.addEventListener('ionToastWillPresent', (e) => window.__toasts.push(`${e.target.header} / ${e.target.message}`));
+    document.addEventListener('ionToastWillPresent', (e) =>
+      window.__toasts.push(`${e.target.header} / ${e.target.message}`),
+    );
   });
 }
 
@@ -414,7 +463,9 @@ export async function listsDrawn(page) {
 }
 
 /** The identities of the sample sign-on (sample-backend/fixtures/sign-on/identities.json). */
-export const identities = JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/sign-on/identities.json'), 'utf8'));
+export const identities = JSON.parse(
+  readFileSync(join(root, 'sample-backend/fixtures/sign-on/identities.json'), 'utf8'),
+);
 
 export function identity(key) {
   const found = identities.find((i) => i.key === key);
@@ -482,10 +533,13 @@ export async function expectAccessible(page, label) {
   for (const v of violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast' && (await hasFixedColour(page, node.target))) continue;
-      found.push(`${v.id} (${v.impact}): ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n/g, ' ')}`);
+      found.push(
+        `${v.id} (${v.impact}): ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n/g, ' ')}`,
+      );
     }
   }
-  if (found.length) assert.fail(`${label}: ${found.length} accessibility violations\n${found.join('\n')}`);
+  if (found.length)
+    assert.fail(`${label}: ${found.length} accessibility violations\n${found.join('\n')}`);
 }
 
 function hasFixedColour(page, target) {

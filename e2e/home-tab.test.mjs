@@ -60,7 +60,10 @@ appTest(
     assert.equal(await content.locator('app-home-card').count(), 3);
     assert.equal(await content.locator('app-news-home-card').count(), 3);
     // The feed's character references are read on the card.
-    assert.match(await content.locator('app-news-home-card .news-card-description').first().innerText(), /iniciais & a/);
+    assert.match(
+      await content.locator('app-news-home-card .news-card-description').first().innerText(),
+      /iniciais & a/,
+    );
     assert.deepEqual(
       backend.requestsTo(TOP).map((r) => r.rawQuery),
       ['limite=3'],
@@ -166,7 +169,10 @@ appTest(
     await home(page).locator('[data-shortcut="financeiro"]').waitFor();
     await card.getByRole('button', { name: 'Favoritar projeto' }).click();
     await card.locator('ion-icon[name="bookmark"]').waitFor();
-    await until(() => backend.requestsTo('projects/favoritar').length > 0, { timeout: 15000, message: 'the favourite sent' });
+    await until(() => backend.requestsTo('projects/favoritar').length > 0, {
+      timeout: 15000,
+      message: 'the favourite sent',
+    });
     assert.equal(backend.requestsTo('projects/favoritar')[0].body.user_id, 101);
   },
 );
@@ -280,5 +286,8 @@ appTest('the funding shortcut draws its icon as tall as the other shortcuts', as
       }),
     );
   assert.equal(drawn.length, 4);
-  assert.deepEqual(drawn, drawn.map(() => drawn[1]));
+  assert.deepEqual(
+    drawn,
+    drawn.map(() => drawn[1]),
+  );
 });

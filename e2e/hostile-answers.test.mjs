@@ -9,13 +9,18 @@ import { appTest, open, passOnboarding, signIn, stored, until, useApp } from './
 useApp();
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const fixture = (path) => JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/api', `${path}.json`), 'utf8'));
+const fixture = (path) =>
+  JSON.parse(readFileSync(join(root, 'sample-backend/fixtures/api', `${path}.json`), 'utf8'));
 const JUNK = [null, 0, 'x', [], true, {}];
 
 /** `n` schools of the search list, all the same but their code. */
 const manySchools = (n) => {
   const [first] = fixture('escolas');
-  return Array.from({ length: n }, (_, i) => ({ ...first, coEntidade: 90000000 + i, distancia: 1 }));
+  return Array.from({ length: n }, (_, i) => ({
+    ...first,
+    coEntidade: 90000000 + i,
+    distancia: 1,
+  }));
 };
 
 const searchBox = (page) => page.locator('app-search-result ion-searchbar input');
@@ -42,7 +47,9 @@ async function searchFor(page, text = 'escola') {
 /** Every shown row's municipality has left "..." (its look-up ended). */
 const placesShown = (page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll('app-search-result .school-municipio')].every((el) => !el.textContent.startsWith('...')),
+    [...document.querySelectorAll('app-search-result .school-municipio')].every(
+      (el) => !el.textContent.startsWith('...'),
+    ),
   );
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
@@ -83,16 +90,23 @@ for (const { name, path, answer, rows } of listCases) {
       const reads = countMunicipioReads(page);
       if (path === 'escolas') {
         await searchFor(page);
-        await searchRows(page).nth(rows - 1).waitFor();
+        await searchRows(page)
+          .nth(rows - 1)
+          .waitFor();
         await placesShown(page);
         assert.equal(await searchRows(page).count(), rows);
         // Every row drawn is a school with a name.
         const names = await page.locator('app-search-result .school-name').allTextContents();
-        assert.ok(names.every((n) => n.trim() !== ''), `blank rows: ${JSON.stringify(names)}`);
+        assert.ok(
+          names.every((n) => n.trim() !== ''),
+          `blank rows: ${JSON.stringify(names)}`,
+        );
         assert.equal(reads.length, 1);
       } else {
         await open(page, '/resultado-busca/location');
-        await cards(page).nth(rows - 1).waitFor();
+        await cards(page)
+          .nth(rows - 1)
+          .waitFor();
         await page.getByText('Buscando...').waitFor({ state: 'detached' });
         assert.equal(await cards(page).count(), rows);
       }
@@ -104,7 +118,11 @@ for (const { name, path, answer, rows } of listCases) {
 // One shape: the favourite request fails or never answers; nothing may change.
 const favouriteFailures = [
   { name: 'a 500', answer: { status: 500, body: { message: 'falhou' } }, erro: true },
-  { name: 'an HTML page with status 200', answer: { body: '<html><body>proxy</body></html>', headers: { 'Content-Type': 'text/html' } }, erro: true },
+  {
+    name: 'an HTML page with status 200',
+    answer: { body: '<html><body>proxy</body></html>', headers: { 'Content-Type': 'text/html' } },
+    erro: true,
+  },
   { name: 'no answer', answer: { delay: 8000, body: {} }, erro: false },
 ];
 
@@ -117,7 +135,9 @@ for (const { name, answer, erro } of favouriteFailures) {
       await open(page, '/resultado-busca');
       // A stored user without schools is signed in again once the app has settled, behind a
       // loading overlay that takes the keyboard: typing waits until it has gone.
-      await until(() => backend.requestsTo('forum/info-diretor').length > signIns, { message: 'the sign-in again' });
+      await until(() => backend.requestsTo('forum/info-diretor').length > signIns, {
+        message: 'the sign-in again',
+      });
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
       backend.override('escolas/favoritar', answer);
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/escolas');
@@ -129,7 +149,10 @@ for (const { name, answer, erro } of favouriteFailures) {
       await bookmark.click();
       if (erro) await page.locator('ion-toast.error-toast').filter({ hasText: 'Erro' }).waitFor();
       // Unanswered, the request has at least been sent: the tap has done all it will do.
-      else await until(() => backend.requestsTo('escolas/favoritar').length > 0, { message: 'the favourite to be sent' });
+      else
+        await until(() => backend.requestsTo('escolas/favoritar').length > 0, {
+          message: 'the favourite to be sent',
+        });
       assert.equal(backend.requestsTo('escolas/favoritar').length, 1);
       assert.equal(await page.locator('ion-toast.success-toast').count(), 0);
       assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
@@ -144,7 +167,9 @@ appTest('the browser build carries no apiKeyGerenciador', async () => {
   const key = preset.apiKeyGerenciador;
   assert.ok(key, 'the preset keeps the setting for a build that needs it');
   const dist = join(root, process.env.ZELVO_E2E_DIST || 'dist/e2e/browser');
-  const files = readdirSync(dist, { recursive: true }).filter((f) => /\.(js|mjs|html|json)$/.test(f));
+  const files = readdirSync(dist, { recursive: true }).filter((f) =>
+    /\.(js|mjs|html|json)$/.test(f),
+  );
   assert.ok(files.length > 0, 'no e2e build');
   const holding = files.filter((f) => {
     const text = readFileSync(join(dist, f), 'utf8');

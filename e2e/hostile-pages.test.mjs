@@ -2,7 +2,20 @@
 // that never answers, rows that are no records, and links opened cold whose refusal steps back.
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
-import { answersTaken, appTest, identity, listsDrawn, open, passOnboarding, screenshot, shareStub, store, until, useApp, watchAnswers } from './helpers.mjs';
+import {
+  answersTaken,
+  appTest,
+  identity,
+  listsDrawn,
+  open,
+  passOnboarding,
+  screenshot,
+  shareStub,
+  store,
+  until,
+  useApp,
+  watchAnswers,
+} from './helpers.mjs';
 
 useApp();
 
@@ -98,14 +111,18 @@ for (const { name, path, held, stored = {}, url, toast = false } of stalledLoads
       await passOnboarding(page, '/__test');
       for (const [key, value] of Object.entries(stored)) await store(page, key, value);
       await open(page, url);
-      await until(() => backend.requestsTo(path).some(held ?? (() => true)), { message: `the held ${path} request` });
+      await until(() => backend.requestsTo(path).some(held ?? (() => true)), {
+        message: `the held ${path} request`,
+      });
       await page.locator('ion-loading').getByText('Carregando...').waitFor();
       await page.clock.fastForward('00:19');
       assert.equal(await page.locator('ion-loading').count(), 1, 'the overlay waits its 20 s');
       await page.clock.fastForward('00:02');
       await noOverlay(page);
       // The page is the screen readers' and the taps' again.
-      await page.waitForFunction(() => !document.querySelector('ion-router-outlet[aria-hidden="true"]'));
+      await page.waitForFunction(
+        () => !document.querySelector('ion-router-outlet[aria-hidden="true"]'),
+      );
       if (toast) await errorToast(page).waitFor();
       else assert.equal(await errorToast(page).count(), 0);
       await screenshot(page, `stalled-${name}`);
@@ -115,52 +132,71 @@ for (const { name, path, held, stored = {}, url, toast = false } of stalledLoads
 }
 
 // The share's picture is loaded behind the overlay too: without it the text goes alone.
-appTest('a project share whose picture never comes shares the text after 20 s', async ({ page, context, backend }) => {
-  await context.addInitScript(shareStub);
-  backend.override('getimage', NEVER);
-  await page.clock.install();
-  await passOnboarding(page, '/projects/info?id=2');
-  const project = page.locator('app-project-info');
-  await project.locator('.actions').waitFor();
-  await noOverlay(page);
-  await project.getByText('Compartilhar', { exact: true }).click();
-  await until(() => backend.requestsTo('getimage').length === 1, { message: 'the picture asked' });
-  await page.locator('ion-loading').getByText('Carregando...').waitFor();
-  await page.clock.fastForward('00:19');
-  assert.equal(await page.evaluate(() => window.__shares.length), 0);
-  await page.clock.fastForward('00:02');
-  await page.waitForFunction(() => window.__shares.length === 1);
-  const [shared] = await page.evaluate(() => window.__shares);
-  assert.deepEqual(shared.files, []);
-  assert.match(shared.url, /\?idprojeto=2$/);
-  await noOverlay(page);
-}, { timeout: 45000 });
+appTest(
+  'a project share whose picture never comes shares the text after 20 s',
+  async ({ page, context, backend }) => {
+    await context.addInitScript(shareStub);
+    backend.override('getimage', NEVER);
+    await page.clock.install();
+    await passOnboarding(page, '/projects/info?id=2');
+    const project = page.locator('app-project-info');
+    await project.locator('.actions').waitFor();
+    await noOverlay(page);
+    await project.getByText('Compartilhar', { exact: true }).click();
+    await until(() => backend.requestsTo('getimage').length === 1, {
+      message: 'the picture asked',
+    });
+    await page.locator('ion-loading').getByText('Carregando...').waitFor();
+    await page.clock.fastForward('00:19');
+    assert.equal(await page.evaluate(() => window.__shares.length), 0);
+    await page.clock.fastForward('00:02');
+    await page.waitForFunction(() => window.__shares.length === 1);
+    const [shared] = await page.evaluate(() => window.__shares);
+    assert.deepEqual(shared.files, []);
+    assert.match(shared.url, /\?idprojeto=2$/);
+    await noOverlay(page);
+  },
+  { timeout: 45000 },
+);
 
 // One shape: a list answer of junk rows, or an object for the list. The page threw a TypeError
 // and kept its loading row; it draws the rows that are records and nothing else.
 const junkLists = [
-  { name: 'junk rows among the records', body: (rows) => [...JUNK, ...rows], drawn: (rows) => rows.length },
+  {
+    name: 'junk rows among the records',
+    body: (rows) => [...JUNK, ...rows],
+    drawn: (rows) => rows.length,
+  },
   { name: 'an object for the list', body: (rows) => ({ data: rows, id: 1 }), drawn: () => 0 },
 ];
 
 for (const { name, body, drawn } of junkLists) {
-  appTest(`the home tab's most viewed projects answered with ${name}`, async ({ page, backend }) => {
-    let rows = [];
-    backend.override('projects/trending-topics', (req, ctx) => {
-      rows = apiHandlers['projects/trending-topics'](req, ctx).body;
-      return { body: body(rows) };
-    });
-    await page.addInitScript(watchAnswers);
-    await passOnboarding(page, '/dashboard/tabs/inicial');
-    const home = page.locator('app-inicial');
-    await answersTaken(page, '/api/projects/trending-topics');
-    await home.locator('.source-badge', { hasText: 'Base Zelvo Escola' }).waitFor({ state: 'detached' });
-    const count = drawn(rows);
-    if (count) await home.locator('app-carousel.projects app-home-card').nth(count - 1).waitFor();
-    else await home.locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor();
-    assert.equal(await home.locator('app-home-card').count(), count);
-    await screenshot(page, `home-projects-${name}`);
-  });
+  appTest(
+    `the home tab's most viewed projects answered with ${name}`,
+    async ({ page, backend }) => {
+      let rows = [];
+      backend.override('projects/trending-topics', (req, ctx) => {
+        rows = apiHandlers['projects/trending-topics'](req, ctx).body;
+        return { body: body(rows) };
+      });
+      await page.addInitScript(watchAnswers);
+      await passOnboarding(page, '/dashboard/tabs/inicial');
+      const home = page.locator('app-inicial');
+      await answersTaken(page, '/api/projects/trending-topics');
+      await home
+        .locator('.source-badge', { hasText: 'Base Zelvo Escola' })
+        .waitFor({ state: 'detached' });
+      const count = drawn(rows);
+      if (count)
+        await home
+          .locator('app-carousel.projects app-home-card')
+          .nth(count - 1)
+          .waitFor();
+      else await home.locator('no-result-card').getByText('Nenhum resultado encontrado').waitFor();
+      assert.equal(await home.locator('app-home-card').count(), count);
+      await screenshot(page, `home-projects-${name}`);
+    },
+  );
 
   appTest(`a project's answers answered with ${name}`, async ({ page, backend }) => {
     let rows = [];
@@ -221,7 +257,9 @@ for (const { name, stored = {}, url, toast, lands, asks } of coldRefusals) {
     await page.waitForURL((address) => address.pathname === lands);
     await page.locator('app-tabs ion-tab-button.tab-selected').waitFor();
     if (asks !== undefined) {
-      const projectAsks = backend.requestsTo('projects').filter((r) => r.query.project_id !== undefined);
+      const projectAsks = backend
+        .requestsTo('projects')
+        .filter((r) => r.query.project_id !== undefined);
       assert.equal(projectAsks.length, asks);
     }
   });

@@ -1,5 +1,14 @@
 import assert from 'node:assert/strict';
-import { appTest, donutHoleOverflow, modalPresented, open, screenshot, screenshotOf, shareStub, useApp } from './helpers.mjs';
+import {
+  appTest,
+  donutHoleOverflow,
+  modalPresented,
+  open,
+  screenshot,
+  screenshotOf,
+  shareStub,
+  useApp,
+} from './helpers.mjs';
 
 useApp();
 
@@ -92,26 +101,39 @@ appTest('the yield donut draws at once with pt-BR rates and ignores touches', as
   await screenshot(page, 'widgets-yield');
 });
 
-appTest('the yield donut keeps its hole texts inside the hole at 320, 390 and 430 px', async ({ page }) => {
-  for (const width of [320, 390, 430]) {
-    await page.setViewportSize({ width, height: 844 });
-    await open(page, '/__test/widgets/rendimento');
-    await page.locator('[data-case="yield-2"] path.donut-segment').first().waitFor({ state: 'attached' });
-    assert.deepEqual(await donutHoleOverflow(page.locator('app-yield-chart app-donut-chart')), [], `at ${width}`);
-    // The rates beside it stay inside the card.
-    const spill = await page.locator('app-yield-chart').evaluateAll((charts) =>
-      charts.flatMap((chart) => {
-        const box = chart.getBoundingClientRect();
-        return [...chart.querySelectorAll('.yield-rate')]
-          .map((rate) => rate.getBoundingClientRect())
-          .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5)
-          .map((r) => `${Math.round(r.left)}–${Math.round(r.right)} outside ${Math.round(box.left)}–${Math.round(box.right)}`);
-      }),
-    );
-    assert.deepEqual(spill, [], `at ${width}`);
-    await screenshot(page, `widgets-yield-${width}`);
-  }
-});
+appTest(
+  'the yield donut keeps its hole texts inside the hole at 320, 390 and 430 px',
+  async ({ page }) => {
+    for (const width of [320, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page, '/__test/widgets/rendimento');
+      await page
+        .locator('[data-case="yield-2"] path.donut-segment')
+        .first()
+        .waitFor({ state: 'attached' });
+      assert.deepEqual(
+        await donutHoleOverflow(page.locator('app-yield-chart app-donut-chart')),
+        [],
+        `at ${width}`,
+      );
+      // The rates beside it stay inside the card.
+      const spill = await page.locator('app-yield-chart').evaluateAll((charts) =>
+        charts.flatMap((chart) => {
+          const box = chart.getBoundingClientRect();
+          return [...chart.querySelectorAll('.yield-rate')]
+            .map((rate) => rate.getBoundingClientRect())
+            .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5)
+            .map(
+              (r) =>
+                `${Math.round(r.left)}–${Math.round(r.right)} outside ${Math.round(box.left)}–${Math.round(box.right)}`,
+            );
+        }),
+      );
+      assert.deepEqual(spill, [], `at ${width}`);
+      await screenshot(page, `widgets-yield-${width}`);
+    }
+  },
+);
 
 appTest('INSE charts draw at once on the current value row', async ({ page }) => {
   await open(page, '/__test/widgets/inse');
@@ -207,7 +229,8 @@ async function sharePage(page, context) {
 
 const shares = (page) => page.evaluate(() => window.__shares);
 /** Waits until the page's share calls have ended, with whatever they show. */
-const sharesEnded = (page, count) => page.locator(`[data-shares-ended="${count}"]`).waitFor({ state: 'attached' });
+const sharesEnded = (page, count) =>
+  page.locator(`[data-shares-ended="${count}"]`).waitFor({ state: 'attached' });
 const setMode = (page, mode) => page.evaluate((m) => (window.__shareMode = m), mode);
 const toastTexts = (page) =>
   page.evaluate(() =>

@@ -360,8 +360,15 @@ appTest(
       await page.setViewportSize({ width, height: 844 });
       await open(page, '/__test/widgets/lupa');
       const modal = await openZoom(page, 'escola');
-      const ideb = await widths('svg.ideb-chart-1', '#ideb-chart-1-1-alvo', 'app-magnifying-modal .zoom-box');
-      assert.ok(Math.abs(ideb.picture - ideb.frame) <= 1, `IDEB at ${width}: ${JSON.stringify(ideb)}`);
+      const ideb = await widths(
+        'svg.ideb-chart-1',
+        '#ideb-chart-1-1-alvo',
+        'app-magnifying-modal .zoom-box',
+      );
+      assert.ok(
+        Math.abs(ideb.picture - ideb.frame) <= 1,
+        `IDEB at ${width}: ${JSON.stringify(ideb)}`,
+      );
       assert.ok(ideb.picture > ideb.inline + 16, `IDEB at ${width}: ${JSON.stringify(ideb)}`);
       if (width === 390) await screenshot(page, 'widgets-zoom-full-width');
       await modal.getByRole('button', { name: 'Fechar' }).click();
@@ -371,8 +378,15 @@ appTest(
       await page.locator('svg.saeb-chart-card-escola .eixoY').waitFor({ state: 'attached' });
       await page.click('[data-saeb="escola"]');
       await page.locator('ion-modal.saebModal #saeb-chart-1-modal-alvo:not([hidden])').waitFor();
-      const saeb = await widths('svg.saeb-chart-card-escola', '#saeb-chart-1-modal-alvo', 'app-saeb-modal .saeb-card');
-      assert.ok(Math.abs(saeb.picture - saeb.frame) <= 1, `SAEB at ${width}: ${JSON.stringify(saeb)}`);
+      const saeb = await widths(
+        'svg.saeb-chart-card-escola',
+        '#saeb-chart-1-modal-alvo',
+        'app-saeb-modal .saeb-card',
+      );
+      assert.ok(
+        Math.abs(saeb.picture - saeb.frame) <= 1,
+        `SAEB at ${width}: ${JSON.stringify(saeb)}`,
+      );
       assert.ok(saeb.picture > saeb.inline + 16, `SAEB at ${width}: ${JSON.stringify(saeb)}`);
     }
   },
@@ -391,7 +405,12 @@ const chartBoxes = (page, selector) =>
           const y = Number(e.getAttribute('y')) || 0;
           // A nested drawing reports its box in its own units: place it by its x and y.
           return e.tagName === 'svg'
-            ? { x, y, width: Number(e.getAttribute('width')), height: Number(e.getAttribute('height')) }
+            ? {
+                x,
+                y,
+                width: Number(e.getAttribute('width')),
+                height: Number(e.getAttribute('height')),
+              }
             : { x: b.x, y: b.y, width: b.width, height: b.height };
         }),
       })),
@@ -401,40 +420,51 @@ const overlapping = (boxes) =>
   boxes.flatMap((a, i) =>
     boxes
       .slice(i + 1)
-      .filter((b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height)
+      .filter(
+        (b) =>
+          a.x < b.x + b.width &&
+          b.x < a.x + a.width &&
+          a.y < b.y + b.height &&
+          b.y < a.y + a.height,
+      )
       .map((b) => [a, b]),
   );
 
-appTest('SAEB balloons and values keep clear of each other at 320, 390 and 430 px', async ({ page }) => {
-  for (const width of PHONE_WIDTHS) {
-    await page.setViewportSize({ width, height: 844 });
-    await open(page, '/__test/widgets/saeb');
-    await page.waitForSelector('svg.saeb-chart-6 .eixoY', { state: 'attached' });
-    for (const { chart, boxes } of await chartBoxes(page, 'svg.indicador'))
-      assert.deepEqual(overlapping(boxes), [], `balloons of ${chart} at ${width}`);
-    for (const { chart, boxes } of await chartBoxes(page, '.saeb-value, svg.saebfaces'))
-      assert.deepEqual(overlapping(boxes), [], `values of ${chart} at ${width}`);
-    // Each value's text clears its own line: no point of the stroke lies under the label.
-    const crossed = await page.locator('svg[class^="saeb-chart-"]').evaluateAll((charts) =>
-      charts.flatMap((chart) => {
-        const line = chart.querySelector('.line[stroke-width="5"]');
-        if (!line) return [];
-        const point = chart.createSVGPoint();
-        return [...chart.querySelectorAll('.saeb-value')].filter((label) => {
-          const b = label.getBBox();
-          for (let i = 0; i <= 8; i++)
-            for (let j = 0; j <= 4; j++) {
-              point.x = b.x + (b.width * i) / 8;
-              point.y = b.y + (b.height * j) / 4;
-              if (line.isPointInStroke(point)) return true;
-            }
-          return false;
-        }).map((label) => `${chart.getAttribute('class')} ${label.textContent}`);
-      }),
-    );
-    assert.deepEqual(crossed, [], `values on their line at ${width}`);
-  }
-});
+appTest(
+  'SAEB balloons and values keep clear of each other at 320, 390 and 430 px',
+  async ({ page }) => {
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page, '/__test/widgets/saeb');
+      await page.waitForSelector('svg.saeb-chart-6 .eixoY', { state: 'attached' });
+      for (const { chart, boxes } of await chartBoxes(page, 'svg.indicador'))
+        assert.deepEqual(overlapping(boxes), [], `balloons of ${chart} at ${width}`);
+      for (const { chart, boxes } of await chartBoxes(page, '.saeb-value, svg.saebfaces'))
+        assert.deepEqual(overlapping(boxes), [], `values of ${chart} at ${width}`);
+      // Each value's text clears its own line: no point of the stroke lies under the label.
+      const crossed = await page.locator('svg[class^="saeb-chart-"]').evaluateAll((charts) =>
+        charts.flatMap((chart) => {
+          const line = chart.querySelector('.line[stroke-width="5"]');
+          if (!line) return [];
+          const point = chart.createSVGPoint();
+          return [...chart.querySelectorAll('.saeb-value')]
+            .filter((label) => {
+              const b = label.getBBox();
+              for (let i = 0; i <= 8; i++)
+                for (let j = 0; j <= 4; j++) {
+                  point.x = b.x + (b.width * i) / 8;
+                  point.y = b.y + (b.height * j) / 4;
+                  if (line.isPointInStroke(point)) return true;
+                }
+              return false;
+            })
+            .map((label) => `${chart.getAttribute('class')} ${label.textContent}`);
+        }),
+      );
+      assert.deepEqual(crossed, [], `values on their line at ${width}`);
+    }
+  },
+);
 
 const modals = [
   [

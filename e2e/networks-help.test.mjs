@@ -15,14 +15,23 @@ appTest("each section's help icon opens its own pop-up", async ({ page }) => {
     ['5', 'SAEB', 'Prova Brasil (SAEB)', 'Sobre SAEB'],
     ['6', 'Inse', 'Inse', 'Sobre Inse'],
     ['7', 'Taxa de rendimento', 'Taxas de rendimento', 'Sobre Taxa de rendimento'],
-    ['8', 'Quantidade de alunos por turma', 'Quantidade dealunos por turma', 'Sobre Quantidade de alunos por turma'],
+    [
+      '8',
+      'Quantidade de alunos por turma',
+      'Quantidade dealunos por turma',
+      'Sobre Quantidade de alunos por turma',
+    ],
     ['9', 'Distorção Idade-série', 'Taxa de distorção', 'Sobre Distorção Idade-série'],
   ]) {
     await open(page, `/redes-ensino?cat=${cat}&loc=BR`);
     await page.locator('#explorar-page .section-title').getByText(section).waitFor();
     assert.equal(await helpOf(page).getAttribute('aria-label'), label);
     await modalPresented(page, () => helpOf(page).click());
-    assert.equal(await popup(page).locator('.alert-modal-title').textContent(), title, `category ${cat}`);
+    assert.equal(
+      await popup(page).locator('.alert-modal-title').textContent(),
+      title,
+      `category ${cat}`,
+    );
     assert.ok((await popup(page).locator('.alert-modal-text p').count()) >= 1);
     assert.equal(await popup(page).locator('.inse-switch').count(), 0);
     if (cat === '8') {

@@ -1,6 +1,14 @@
 // Every page and overlay of the app, in one place, for the checks that must hold on all of
 // them (accessibility, content policy). A new page, modal or sheet joins these lists.
-import { identity, modalPresented, open, passOnboarding, settled, signIn, store } from './helpers.mjs';
+import {
+  identity,
+  modalPresented,
+  open,
+  passOnboarding,
+  settled,
+  signIn,
+  store,
+} from './helpers.mjs';
 
 const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 
@@ -8,7 +16,9 @@ const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
 async function searchResults(page) {
   await passOnboarding(page, '/resultado-busca');
   const answered = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === '/api/escolas' && new URL(r.url()).searchParams.get('noEntidade') === 'escola',
+    (r) =>
+      new URL(r.url()).pathname === '/api/escolas' &&
+      new URL(r.url()).searchParams.get('noEntidade') === 'escola',
   );
   await page.locator('app-search-result ion-searchbar.hydrated').waitFor();
   const box = page.locator('app-search-result ion-searchbar input');
@@ -24,11 +34,18 @@ async function searchResults(page) {
 }
 
 /** Publication 42 as the principal 101 sees it, its comments and answers loaded. */
-async function publicationDetail(page, user = { id: 101, name: 'maria aparecida souza', user_type: 1 }) {
+async function publicationDetail(
+  page,
+  user = { id: 101, name: 'maria aparecida souza', user_type: 1 },
+) {
   await passOnboarding(page, '/__test');
   await store(page, 'user', user);
   await open(page, '/posts/info?id=42&user_auth=101');
-  await page.locator('app-post-info comment-card[data-comment="4202"] .comment-answers-link', { hasText: '3' }).waitFor();
+  await page
+    .locator('app-post-info comment-card[data-comment="4202"] .comment-answers-link', {
+      hasText: '3',
+    })
+    .waitFor();
   await page.locator('app-post-info img.post-tile-thumbnail').waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
@@ -63,11 +80,23 @@ const tab = (name, area) => ({
 /** "Dados Educacionais" of a stored school, once its SAEB and yield sections have loaded. */
 async function educationalData(page) {
   await passOnboarding(page, '/__test');
-  await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 });
+  await store(page, 'escola', {
+    coEntidade: 35041234,
+    noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+    sgUf: 'SP',
+    coMunicipio: 3550308,
+  });
   await open(page, '/school/dados-educacionais');
-  await page.locator('app-educacional-data svg.saeb-chart-5 .eixoY').waitFor({ state: 'attached', timeout: 15000 });
+  await page
+    .locator('app-educacional-data svg.saeb-chart-5 .eixoY')
+    .waitFor({ state: 'attached', timeout: 15000 });
   await page.locator('app-educacional-data .yield-card').first().waitFor();
-  for (const card of ['.teacher-card', 'app-distortion-rates', '.pupils-table tbody', '.inse-card']) {
+  for (const card of [
+    '.teacher-card',
+    'app-distortion-rates',
+    '.pupils-table tbody',
+    '.inse-card',
+  ]) {
     await page.locator(`app-educacional-data ${card}`).first().waitFor();
   }
 }
@@ -79,7 +108,8 @@ const exploreView = (name, section, cards, user) => ({
     await passOnboarding(page, '/__test');
     if (user) await store(page, 'user', user);
     await open(page, `/dashboard/tabs/explorar${section ? `?section=${section}` : ''}`);
-    for (const card of cards) await page.locator(`app-explore-projects ${card}`).first().waitFor({ timeout: 15000 });
+    for (const card of cards)
+      await page.locator(`app-explore-projects ${card}`).first().waitFor({ timeout: 15000 });
   },
 });
 
@@ -179,8 +209,14 @@ export const PAGES = [
     visit: async (page) => {
       await passOnboarding(page, '/dashboard/tabs/inicial');
       await page.locator('ion-tab-button.is-active', { hasText: 'Início' }).waitFor();
-      await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 15000 });
-      await page.locator('app-inicial app-carousel.projects.revealed app-home-card').nth(2).waitFor();
+      await page
+        .locator('app-inicial app-carousel.news.revealed app-news-home-card')
+        .nth(2)
+        .waitFor({ timeout: 15000 });
+      await page
+        .locator('app-inicial app-carousel.projects.revealed app-home-card')
+        .nth(2)
+        .waitFor();
     },
   },
   tab('Explorar', 'explorar'),
@@ -245,7 +281,10 @@ export const PAGES = [
     name: 'the infrastructure page',
     visit: async (page) => {
       await passOnboarding(page, '/__test');
-      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await store(page, 'escola', {
+        coEntidade: 35041234,
+        noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+      });
       await open(page, '/school/dados-estruturais');
       await page.locator('app-structural-data dl').nth(3).waitFor();
     },
@@ -254,7 +293,10 @@ export const PAGES = [
     name: 'the demographic page',
     visit: async (page) => {
       await passOnboarding(page, '/school/demographic-info?coInep=35041234');
-      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+      await page
+        .locator('app-demographic-info .ranking-of', { hasText: 'de 645' })
+        .first()
+        .waitFor();
     },
   },
   {
@@ -269,7 +311,10 @@ export const PAGES = [
     name: 'the funding tutorial',
     visit: async (page) => {
       await passOnboarding(page, '/school/tutorial-fnde?coInep=35041234');
-      await page.locator('app-tutorial-fnde').getByRole('button', { name: 'Visualizar dados' }).waitFor();
+      await page
+        .locator('app-tutorial-fnde')
+        .getByRole('button', { name: 'Visualizar dados' })
+        .waitFor();
     },
   },
   {
@@ -287,7 +332,10 @@ export const PAGES = [
       await passOnboarding(page, '/__test');
       await store(page, 'user', identity('diretor-tres-escolas').user);
       await open(page, '/school/edit-school?coInep=33000003');
-      await page.locator('app-edit-school .location').getByText('RUA DA ESCOLA', { exact: false }).waitFor();
+      await page
+        .locator('app-edit-school .location')
+        .getByText('RUA DA ESCOLA', { exact: false })
+        .waitFor();
     },
   },
   {
@@ -342,7 +390,10 @@ export const PAGES = [
     name: 'the publication detail answering a comment',
     visit: async (page) => {
       await publicationDetail(page);
-      await page.locator('app-post-info comment-card[data-comment="4202"] .comment-answer').first().click();
+      await page
+        .locator('app-post-info comment-card[data-comment="4202"] .comment-answer')
+        .first()
+        .click();
       await page.locator('app-post-info comment-footer .footer-answering').waitFor();
     },
   },
@@ -357,7 +408,10 @@ export const PAGES = [
     name: 'the teacher-effort donuts with their labels and legend',
     visit: async (page) => {
       await passOnboarding(page, '/redes-ensino?cat=1&loc=BR');
-      await page.locator('#explorar-page app-teacher-effort-chart .effort-medio .teacher-effort-value').first().waitFor({ state: 'attached' });
+      await page
+        .locator('#explorar-page app-teacher-effort-chart .effort-medio .teacher-effort-value')
+        .first()
+        .waitFor({ state: 'attached' });
     },
   },
   {
@@ -388,7 +442,9 @@ export const PAGES = [
       await page.locator('app-new-publication ion-button', { hasText: 'Seguinte' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Adicionar arquivo' }).click();
-      await (await chooser).setFiles([
+      await (
+        await chooser
+      ).setFiles([
         { name: 'relatorio.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
         { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('png') },
       ]);
@@ -413,8 +469,16 @@ export const PAGES = [
   {
     name: 'the news detail page',
     visit: async (page) => {
-      const obj = { titulo: 'Educação em foco', data: '', texto: '<p>Texto da notícia.</p>', imagem: 'assets/imgs/news-noimage.png' };
-      await passOnboarding(page, `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`);
+      const obj = {
+        titulo: 'Educação em foco',
+        data: '',
+        texto: '<p>Texto da notícia.</p>',
+        imagem: 'assets/imgs/news-noimage.png',
+      };
+      await passOnboarding(
+        page,
+        `/informes/noticias-detalhes?obj=${encodeURIComponent(JSON.stringify(obj))}`,
+      );
       await page.locator('app-news .news-body p').waitFor();
     },
   },
@@ -465,8 +529,20 @@ export const PAGES = [
       await page.locator('app-notifications .notification-file').waitFor();
     },
   },
-  profileList('the "Minhas publicações" tab of a principal, its filter open', 'diretora-duas-escolas', 'posts', 'user-posts', 'app-clean-project-card'),
-  profileList('the "Salvos" tab of a plain user, its filter open', 'usuario-comum', 'saved', 'profile-saved', 'app-clean-project-card'),
+  profileList(
+    'the "Minhas publicações" tab of a principal, its filter open',
+    'diretora-duas-escolas',
+    'posts',
+    'user-posts',
+    'app-clean-project-card',
+  ),
+  profileList(
+    'the "Salvos" tab of a plain user, its filter open',
+    'usuario-comum',
+    'saved',
+    'profile-saved',
+    'app-clean-project-card',
+  ),
   {
     name: 'the most-liked page, popular publications of a principal',
     visit: async (page) => {
@@ -482,7 +558,10 @@ export const PAGES = [
     name: 'the most-liked page of a visitor',
     visit: async (page) => {
       await passOnboarding(page, '/explore/most-liked');
-      await page.locator('app-mais-curtidos app-most-liked-item[data-project] img').first().waitFor();
+      await page
+        .locator('app-mais-curtidos app-most-liked-item[data-project] img')
+        .first()
+        .waitFor();
     },
   },
   {
@@ -597,8 +676,13 @@ export const OVERLAYS = [
     visit: async (page) => {
       await profileAs(page, '');
       await settled(page);
-      await modalPresented(page, () => page.locator('app-profile').getByRole('button', { name: 'Menu' }).click());
-      await page.locator('ion-modal.profile-menu').getByRole('button', { name: /^Entrar com / }).waitFor();
+      await modalPresented(page, () =>
+        page.locator('app-profile').getByRole('button', { name: 'Menu' }).click(),
+      );
+      await page
+        .locator('ion-modal.profile-menu')
+        .getByRole('button', { name: /^Entrar com / })
+        .waitFor();
     },
   },
   {
@@ -606,12 +690,14 @@ export const OVERLAYS = [
     visit: async (page) => {
       await profileAs(page, profileUser('usuario-comum'));
       await settled(page);
-      await modalPresented(page, () => page.locator('app-profile').getByRole('button', { name: 'Menu' }).click());
+      await modalPresented(page, () =>
+        page.locator('app-profile').getByRole('button', { name: 'Menu' }).click(),
+      );
       await page.locator('ion-modal.profile-menu ion-item', { hasText: 'Sair' }).waitFor();
     },
   },
   {
-    name: 'the support page\'s call confirmation',
+    name: "the support page's call confirmation",
     visit: async (page) => {
       await passOnboarding(page, '/profile/support');
       await page.locator('app-suport .call-row').waitFor();
@@ -626,8 +712,13 @@ export const OVERLAYS = [
       await passOnboarding(page, '/dashboard/tabs/explorar');
       const tile = page.locator('app-project-small-card').first();
       await tile.waitFor();
-      await modalPresented(page, () => tile.getByRole('button', { name: 'Favoritar projeto' }).click());
-      await page.locator('app-login-project-modal').getByText('Para favoritar, realize o login').waitFor();
+      await modalPresented(page, () =>
+        tile.getByRole('button', { name: 'Favoritar projeto' }).click(),
+      );
+      await page
+        .locator('app-login-project-modal')
+        .getByText('Para favoritar, realize o login')
+        .waitFor();
     },
   },
   {
@@ -742,7 +833,10 @@ export const OVERLAYS = [
       await more.waitFor();
       await settled(page);
       await modalPresented(page, () => more.click());
-      await page.locator('ion-modal.alertModal app-alert-modal').getByText('A UEx está regularizada?').waitFor();
+      await page
+        .locator('ion-modal.alertModal app-alert-modal')
+        .getByText('A UEx está regularizada?')
+        .waitFor();
     },
   },
   {
@@ -818,16 +912,25 @@ export const OVERLAYS = [
     visit: async (page) => {
       await educationalData(page);
       await modalPresented(page, () =>
-        page.locator('app-educacional-data .saeb-card').first().getByRole('button', { name: 'Ampliar o gráfico' }).click(),
+        page
+          .locator('app-educacional-data .saeb-card')
+          .first()
+          .getByRole('button', { name: 'Ampliar o gráfico' })
+          .click(),
       );
-      await page.locator('ion-modal.saeb-modal-css #saeb-chart-0-modal-alvo:not([hidden])').waitFor();
+      await page
+        .locator('ion-modal.saeb-modal-css #saeb-chart-0-modal-alvo:not([hidden])')
+        .waitFor();
     },
   },
   {
     name: 'the distortion modal of the educational data page',
     visit: async (page) => {
       await educationalData(page);
-      const zoom = page.locator('app-educacional-data app-distortion-rates').first().getByRole('button', { name: 'Ampliar as taxas de distorção' });
+      const zoom = page
+        .locator('app-educacional-data app-distortion-rates')
+        .first()
+        .getByRole('button', { name: 'Ampliar as taxas de distorção' });
       await zoom.scrollIntoViewIfNeeded();
       await modalPresented(page, () => zoom.click());
       await page.locator('ion-modal.distorcao-modal-css app-distortion-modal').waitFor();
@@ -838,9 +941,15 @@ export const OVERLAYS = [
     visit: async (page) => {
       await educationalData(page);
       await modalPresented(page, () =>
-        page.locator('app-educacional-data').getByRole('button', { name: 'O que é a classificação do Inse' }).click(),
+        page
+          .locator('app-educacional-data')
+          .getByRole('button', { name: 'O que é a classificação do Inse' })
+          .click(),
       );
-      await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Classificação Inse').waitFor();
+      await page
+        .locator('ion-modal.alertModal .alert-modal-title')
+        .getByText('Classificação Inse')
+        .waitFor();
     },
   },
   {
@@ -848,16 +957,25 @@ export const OVERLAYS = [
     visit: async (page) => {
       await educationalData(page);
       await modalPresented(page, () =>
-        page.locator('app-educacional-data').getByRole('button', { name: 'O que são as taxas de rendimento' }).click(),
+        page
+          .locator('app-educacional-data')
+          .getByRole('button', { name: 'O que são as taxas de rendimento' })
+          .click(),
       );
-      await page.locator('ion-modal.alertModal .alert-modal-title').getByText('Taxas de rendimento').waitFor();
+      await page
+        .locator('ion-modal.alertModal .alert-modal-title')
+        .getByText('Taxas de rendimento')
+        .waitFor();
     },
   },
   {
     name: 'the help of a device count on the infrastructure page',
     visit: async (page) => {
       await passOnboarding(page, '/__test');
-      await store(page, 'escola', { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' });
+      await store(page, 'escola', {
+        coEntidade: 35041234,
+        noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+      });
       await open(page, '/school/dados-estruturais');
       const help = page.getByRole('button', { name: 'Sobre: Quantidade de tablets' });
       await help.waitFor();
@@ -869,10 +987,15 @@ export const OVERLAYS = [
     name: 'the urban hierarchy pop-up of the demographic page',
     visit: async (page) => {
       await passOnboarding(page, '/school/demographic-info?coInep=35041234');
-      await page.locator('app-demographic-info .ranking-of', { hasText: 'de 645' }).first().waitFor();
+      await page
+        .locator('app-demographic-info .ranking-of', { hasText: 'de 645' })
+        .first()
+        .waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await settled(page);
-      await modalPresented(page, () => page.getByRole('button', { name: /^Sobre: Hierarquia Urbana/ }).click());
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: /^Sobre: Hierarquia Urbana/ }).click(),
+      );
     },
   },
   {
@@ -888,7 +1011,9 @@ export const OVERLAYS = [
       await open(page, '/school/about');
       await page.locator('app-about .fact.stages .names span').first().waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
-      await modalPresented(page, () => page.locator('app-about').getByRole('button', { name: 'Ligar' }).click());
+      await modalPresented(page, () =>
+        page.locator('app-about').getByRole('button', { name: 'Ligar' }).click(),
+      );
       await page.locator('app-contact-modal .contact-text').waitFor();
     },
   },
@@ -898,7 +1023,9 @@ export const OVERLAYS = [
       await passOnboarding(page, '/__test');
       await store(page, 'user', identity('diretor-tres-escolas').user);
       await open(page, '/school/documents?coInep=33000003');
-      const add = page.locator('app-documents').getByRole('button', { name: 'Adicionar documento' });
+      const add = page
+        .locator('app-documents')
+        .getByRole('button', { name: 'Adicionar documento' });
       await add.waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await modalPresented(page, () => add.click());
@@ -918,28 +1045,37 @@ export const OVERLAYS = [
       await page.locator('ion-modal.options-sheet').getByText('Excluir').waitFor();
     },
   },
-  detailSheet('the options sheet of a publication', (page) => page.locator('app-post-info ion-button.post-options').click()),
+  detailSheet('the options sheet of a publication', (page) =>
+    page.locator('app-post-info ion-button.post-options').click(),
+  ),
   detailSheet(
     'the report sheet of a publication',
     async (page) => {
-      await modalPresented(page, () => page.locator('app-post-info ion-button.post-options').click());
+      await modalPresented(page, () =>
+        page.locator('app-post-info ion-button.post-options').click(),
+      );
       await page.locator('ion-modal.post-options-sheet .options-button').click();
       await page.locator('ion-alert button', { hasText: /^Denunciar$/ }).click();
     },
     (page) => page.locator('ion-modal.post-report-sheet .report-motive').first().waitFor(),
   ),
-  detailSheet('the file sheet of a picture', (page) => page.getByRole('button', { name: 'Abrir foto.jpg', exact: true }).click()),
-  detailSheet(
-    'the options sheet of a comment',
-    (page) => page.locator('app-post-info comment-card[data-comment="4201"] .comment-options').click(),
+  detailSheet('the file sheet of a picture', (page) =>
+    page.getByRole('button', { name: 'Abrir foto.jpg', exact: true }).click(),
+  ),
+  detailSheet('the options sheet of a comment', (page) =>
+    page.locator('app-post-info comment-card[data-comment="4201"] .comment-options').click(),
   ),
   {
     name: 'the edit box of a comment',
     visit: async (page) => {
       await publicationDetail(page);
       await settled(page);
-      await modalPresented(page, () => page.locator('app-post-info comment-card[data-comment="4203"] .comment-options').click());
-      await page.locator('ion-modal.comment-options-sheet .options-button', { hasText: 'Editar' }).click();
+      await modalPresented(page, () =>
+        page.locator('app-post-info comment-card[data-comment="4203"] .comment-options').click(),
+      );
+      await page
+        .locator('ion-modal.comment-options-sheet .options-button', { hasText: 'Editar' })
+        .click();
       await page.locator('app-post-info .edit-box textarea').waitFor();
     },
   },
@@ -953,7 +1089,9 @@ export const OVERLAYS = [
     name: 'the comment options sheet of the project page',
     visit: async (page) => {
       await projectPageAs(page, { id: 103, name: 'Carla Dias', user_type: 1 });
-      await modalPresented(page, () => page.locator('app-project-info .comment-options').first().click());
+      await modalPresented(page, () =>
+        page.locator('app-project-info .comment-options').first().click(),
+      );
       await page.locator('ion-modal.comment-options-sheet').getByText('Opções').waitFor();
     },
   },
@@ -963,8 +1101,14 @@ export const OVERLAYS = [
       await projectPageAs(page, { id: 103, name: 'Carla Dias', user_type: 1 });
       await page.getByRole('button', { name: 'Opções do projeto' }).click();
       await page.getByRole('button', { name: 'Denunciar' }).click();
-      await page.locator('ion-alert.report-sent').getByRole('button', { name: 'Denunciar' }).click();
-      await page.locator('app-report-modal').getByRole('button', { name: 'Informação falsa.' }).click();
+      await page
+        .locator('ion-alert.report-sent')
+        .getByRole('button', { name: 'Denunciar' })
+        .click();
+      await page
+        .locator('app-report-modal')
+        .getByRole('button', { name: 'Informação falsa.' })
+        .click();
       await modalPresented(page, () =>
         page.locator('app-report-modal').getByRole('button', { name: 'Proxima Etapa' }).click(),
       );
@@ -975,7 +1119,9 @@ export const OVERLAYS = [
     name: 'the media sheet of the new project page',
     visit: async (page) => {
       await openProjectForm(page);
-      await modalPresented(page, () => page.getByRole('button', { name: 'Adicionar mídia' }).click());
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: 'Adicionar mídia' }).click(),
+      );
       await page.getByRole('button', { name: 'Galeria' }).waitFor();
     },
   },
@@ -983,7 +1129,9 @@ export const OVERLAYS = [
     name: 'the knowledge-area help sheet',
     visit: async (page) => {
       await openProjectForm(page);
-      await modalPresented(page, () => page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click());
+      await modalPresented(page, () =>
+        page.getByRole('button', { name: 'Sobre as áreas do conhecimento' }).click(),
+      );
       await page.getByText('Eixos educacionais').waitFor();
     },
   },
@@ -994,7 +1142,10 @@ export const OVERLAYS = [
       await page.getByRole('button', { name: 'Editar' }).click();
       await page.locator('app-notification-list-page .card-row[data-id="31"] ion-checkbox').click();
       await page.getByRole('button', { name: 'Excluir' }).click();
-      await page.locator('ion-alert').getByText('Você tem certeza que deseja apagar a notificação?').waitFor();
+      await page
+        .locator('ion-alert')
+        .getByText('Você tem certeza que deseja apagar a notificação?')
+        .waitFor();
     },
   },
   {
@@ -1011,8 +1162,12 @@ export const OVERLAYS = [
     name: 'the file sheet of a notification',
     visit: async (page) => {
       await open(page, '/informes/detalhes?id=13');
-      await modalPresented(page, () => page.locator('app-notifications .notification-file').first().click());
-      await page.waitForFunction(() => document.querySelector('app-file-modal img.file-picture')?.complete);
+      await modalPresented(page, () =>
+        page.locator('app-notifications .notification-file').first().click(),
+      );
+      await page.waitForFunction(
+        () => document.querySelector('app-file-modal img.file-picture')?.complete,
+      );
     },
   },
   {
@@ -1021,18 +1176,27 @@ export const OVERLAYS = [
       await passOnboarding(page, '/__test');
       await page.waitForFunction(() => !!window.zelvoTest?.updatePrompt);
       await modalPresented(page, () => page.evaluate(() => window.zelvoTest.updatePrompt()));
-      await page.locator('app-update-modal').getByRole('button', { name: 'Atualizar Agora' }).waitFor();
+      await page
+        .locator('app-update-modal')
+        .getByRole('button', { name: 'Atualizar Agora' })
+        .waitFor();
     },
   },
   profileDocumentsSheet(
     'the insert sheet of the profile documents',
-    (page) => page.locator('documents-list').getByRole('button', { name: 'Adicionar documento' }).click(),
+    (page) =>
+      page.locator('documents-list').getByRole('button', { name: 'Adicionar documento' }).click(),
     (page) => page.locator('ion-modal.insert-sheet').getByText('Inserir arquivo').waitFor(),
   ),
   profileDocumentsSheet(
     'the options sheet of a profile document',
-    (page) => page.locator('documents-list').getByRole('button', { name: 'Opções de Regimento Escolar' }).click(),
-    (page) => page.locator('ion-modal.options-sheet').getByRole('button', { name: 'Excluir' }).waitFor(),
+    (page) =>
+      page
+        .locator('documents-list')
+        .getByRole('button', { name: 'Opções de Regimento Escolar' })
+        .click(),
+    (page) =>
+      page.locator('ion-modal.options-sheet').getByRole('button', { name: 'Excluir' }).waitFor(),
   ),
   {
     name: 'the home tutorial',
@@ -1047,7 +1211,10 @@ export const OVERLAYS = [
     visit: async (page) => {
       await homeTab(page);
       await page.evaluate(() => void window.zelvoTest.notificationPrompt());
-      await page.locator('ion-alert.permission-notification').getByRole('button', { name: 'Permitir', exact: true }).waitFor();
+      await page
+        .locator('ion-alert.permission-notification')
+        .getByRole('button', { name: 'Permitir', exact: true })
+        .waitFor();
     },
   },
 ];
@@ -1055,7 +1222,10 @@ export const OVERLAYS = [
 /** The home tab with its card sections shown. */
 async function homeTab(page) {
   await passOnboarding(page, '/dashboard/tabs/inicial');
-  await page.locator('app-inicial app-carousel.news.revealed app-news-home-card').nth(2).waitFor({ timeout: 15000 });
+  await page
+    .locator('app-inicial app-carousel.news.revealed app-news-home-card')
+    .nth(2)
+    .waitFor({ timeout: 15000 });
 }
 
 /** Opens an entry of PAGES or OVERLAYS and waits until everything has stopped moving. */

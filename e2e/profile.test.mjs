@@ -143,7 +143,9 @@ appTest(
     await loader.getByRole('heading', { name: 'Carregando...' }).waitFor();
     await loader.getByText('Base Zelvo Escola').waitFor();
     // The other two have answered; the documents are held.
-    await until(() => backend.requestsTo('projects/documentos').length >= 1, { message: 'the documents asked' });
+    await until(() => backend.requestsTo('projects/documentos').length >= 1, {
+      message: 'the documents asked',
+    });
     // Both answers have reached the page.
     await page.waitForFunction(
       () =>
@@ -312,7 +314,11 @@ for (const [name, blockLogout] of [
         .locator('app-login')
         .getByRole('button', { name: /^Entrar com / })
         .waitFor();
-      await readWhen(() => asked.length, (n) => n > 0, { message: 'the logout page asked' });
+      await readWhen(
+        () => asked.length,
+        (n) => n > 0,
+        { message: 'the logout page asked' },
+      );
       assert.equal(asked.length, 1);
     },
     { allowErrors: blockLogout ? [/ERR_FAILED|net::/] : [] },

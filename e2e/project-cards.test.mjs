@@ -160,7 +160,10 @@ appTest(
     const opened = page.waitForURL((url) => url.pathname === '/school' && (schoolUrl = url));
     await home(page, 1).getByRole('button', { name: 'Emef Professora Ana Rosa' }).click();
     await opened;
-    assert.deepEqual(Object.fromEntries(schoolUrl.searchParams), { coInep: '35000001', postId: '-1' });
+    assert.deepEqual(Object.fromEntries(schoolUrl.searchParams), {
+      coInep: '35000001',
+      postId: '-1',
+    });
     assert.deepEqual(await stored(page, 'escola'), {
       coEntidade: 35000001,
       coUf: 35,

@@ -64,7 +64,11 @@ appTest(
       'Maria Aparecida Souza',
     ]);
     // None of them has a school: the text follows the name line at once.
-    for (const space of await spaceBetween(comments(page).locator('.comment'), '.comment-author', '.comment-text'))
+    for (const space of await spaceBetween(
+      comments(page).locator('.comment'),
+      '.comment-author',
+      '.comment-text',
+    ))
       assert.ok(space <= 10, `${space} px under the name`);
     await expectLoginSheet(
       page,

@@ -245,11 +245,20 @@ for (const width of [320, 430]) {
       const boxes = await cards(page).evaluateAll((els) =>
         els.slice(0, 5).map((el) => {
           const card = el.getBoundingClientRect();
-          return { left: card.left, right: card.right, top: card.top, bottom: card.bottom, picture: el.querySelector('.picture').getBoundingClientRect().width };
+          return {
+            left: card.left,
+            right: card.right,
+            top: card.top,
+            bottom: card.bottom,
+            picture: el.querySelector('.picture').getBoundingClientRect().width,
+          };
         }),
       );
       for (const [i, box] of boxes.entries()) {
-        assert.ok(box.left >= 12 && width - box.right >= 12, `card ${i} margins: ${box.left}, ${width - box.right}`);
+        assert.ok(
+          box.left >= 12 && width - box.right >= 12,
+          `card ${i} margins: ${box.left}, ${width - box.right}`,
+        );
         assert.equal(box.picture, boxes[0].picture, `card ${i} picture width`);
         if (i) assert.ok(box.top - boxes[i - 1].bottom >= 8, `gap above card ${i}`);
       }

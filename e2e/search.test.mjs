@@ -259,7 +259,10 @@ appTest(
       },
     );
     // The earlier rows stay until the answer is drawn: wait for the new first row.
-    await rows(page).first().locator('.school-name', { hasText: 'Escola Municipal Professor Zeferino Vaz' }).waitFor();
+    await rows(page)
+      .first()
+      .locator('.school-name', { hasText: 'Escola Municipal Professor Zeferino Vaz' })
+      .waitFor();
     await placesShown(page);
     assert.equal(await rows(page).count(), 1);
     assert.deepEqual(await rowTexts(page, 0), {
@@ -442,7 +445,10 @@ appTest(
     await page.waitForURL((url) => url.pathname === '/school/dados-educacionais');
     assert.equal(searches(backend)[0].query.coEntidade, '35041234');
     // Stored as the link opens the page, without waiting for it: wait for the values.
-    assert.equal((await storedWhen(page, 'escola', (v) => v?.coEntidade === 35041234)).coEntidade, 35041234);
+    assert.equal(
+      (await storedWhen(page, 'escola', (v) => v?.coEntidade === 35041234)).coEntidade,
+      35041234,
+    );
     assert.deepEqual(
       (await storedWhen(page, 'ListaEscolas', (v) => v?.length === 1)).map((s) => s.coEntidade),
       [35041234],

@@ -17,4 +17,6 @@ const backend = await startSampleBackend({
   quiet: false,
 });
 console.log(`Zelvo Escola: ${backend.origin}/`);
-console.log(`(sample back end under ${backend.origin}/api/, outside services under ${backend.outsideOrigin}/; Ctrl+C stops)`);
+console.log(
+  `(sample back end under ${backend.origin}/api/, outside services under ${backend.outsideOrigin}/; Ctrl+C stops)`,
+);

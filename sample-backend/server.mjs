@@ -74,9 +74,15 @@ async function readBody(req) {
       return raw.toString('utf8');
     }
   }
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   if (type.includes('multipart/form-data')) {
-    return { multipart: true, size: raw.length, text: raw.toString('latin1'), parts: multipartParts(raw, type) };
+    return {
+      multipart: true,
+      size: raw.length,
+      text: raw.toString('latin1'),
+      parts: multipartParts(raw, type),
+    };
   }
   return raw.toString('utf8');
 }
@@ -99,9 +105,15 @@ export function multipartParts(raw, contentType) {
       const content = split < 0 ? '' : part.slice(split + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      if (filename === undefined) return { name, value: Buffer.from(content, 'latin1').toString('utf8') };
+      if (filename === undefined)
+        return { name, value: Buffer.from(content, 'latin1').toString('utf8') };
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
-      return { name, filename: Buffer.from(filename, 'latin1').toString('utf8'), type, size: Buffer.byteLength(content, 'latin1') };
+      return {
+        name,
+        filename: Buffer.from(filename, 'latin1').toString('utf8'),
+        type,
+        size: Buffer.byteLength(content, 'latin1'),
+      };
     });
 }
 
@@ -122,7 +134,11 @@ function send(res, status, body, headers = {}) {
     return;
   }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers });
+  res.writeHead(status, {
+    'Content-Type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -130,7 +146,9 @@ function serveFile(req, res, file) {
   const size = statSync(file).size;
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Hashed bundles may be cached; the page itself must not, so a rebuild is seen at once.
-  const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range) {
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
@@ -151,7 +169,12 @@ function serveFile(req, res, file) {
     createReadStream(file, { start, end }).pipe(res);
     return;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes', 'Cache-Control': cache });
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': cache,
+  });
   if (req.method === 'HEAD') return res.end();
   createReadStream(file).pipe(res);
 }
@@ -160,7 +183,11 @@ function serveFile(req, res, file) {
  * Starts the sample back end. Answers are, in this order: a test's override, a handler,
  * the fixture file of the path. Returns the controls the tests use.
  */
-export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/app/browser'), quiet = true } = {}) {
+export async function startSampleBackend({
+  port = 0,
+  distDir = join(root, 'dist/app/browser'),
+  quiet = true,
+} = {}) {
   const fixtures = join(here, 'fixtures');
   const mediaDir = join(here, 'media');
   const overrides = new Map();
@@ -184,11 +211,13 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
   };
 
   /** The context of one request: the state of the test it began in, whenever it is answered. */
-  const contextOf = (testState) => Object.create(ctx, { state: { value: testState, enumerable: true } });
+  const contextOf = (testState) =>
+    Object.create(ctx, { state: { value: testState, enumerable: true } });
 
   async function answer(kind, path, record, res, extraHeaders, ctx) {
     const override = overrides.get(`${kind}:${path}`) ?? byPrefix(overrides, `${kind}:${path}`);
-    const handlers = kind === 'api' ? apiHandlers : kind === 'outside' ? outsideHandlers : pageHandlers;
+    const handlers =
+      kind === 'api' ? apiHandlers : kind === 'outside' ? outsideHandlers : pageHandlers;
     const handler = handlers[path] ?? byPrefix(handlers, path);
     let result;
     if (override !== undefined) {
@@ -197,9 +226,17 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       result = await handler(record, ctx);
     } else if (handlers[idPath(path)]) {
       // "forum/file/9" is answered by the handler of "forum/file/:id".
-      result = await handlers[idPath(path)]({ ...record, id: path.slice(path.lastIndexOf('/') + 1) }, ctx);
+      result = await handlers[idPath(path)](
+        { ...record, id: path.slice(path.lastIndexOf('/') + 1) },
+        ctx,
+      );
     } else {
-      const body = kind === 'api' ? ctx.fixture(path) : kind === 'outside' ? ctx.outsideFixture(path) : undefined;
+      const body =
+        kind === 'api'
+          ? ctx.fixture(path)
+          : kind === 'outside'
+            ? ctx.outsideFixture(path)
+            : undefined;
       result = body === undefined ? undefined : { body };
     }
     if (result === undefined) return false;
@@ -242,13 +279,16 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
       if (outside) {
         log(record);
         if (req.method === 'OPTIONS') return send(res, 204, null, CORS);
-        if (!(await answer('outside', path, record, res, CORS, born.ctx))) send(res, 404, { message: 'not found' }, CORS);
+        if (!(await answer('outside', path, record, res, CORS, born.ctx)))
+          send(res, 404, { message: 'not found' }, CORS);
         return;
       }
       if (isApi) {
         log(record);
-        if (req.headers.authorization !== API_KEY) return send(res, 401, { message: 'Unauthorized' });
-        if (!(await answer('api', path, record, res, {}, born.ctx))) send(res, 404, { message: `no fixture for ${path}` });
+        if (req.headers.authorization !== API_KEY)
+          return send(res, 401, { message: 'Unauthorized' });
+        if (!(await answer('api', path, record, res, {}, born.ctx)))
+          send(res, 404, { message: `no fixture for ${path}` });
         return;
       }
       if (await answer('page', path, record, res, {}, born.ctx)) {
@@ -261,7 +301,8 @@ export async function startSampleBackend({ port = 0, distDir = join(root, 'dist/
         if (file && existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file);
       }
       // A missing file is a 404; only extension-less navigations get the app page.
-      if (extname(url.pathname) || url.pathname.startsWith('/assets/')) return send(res, 404, 'not found');
+      if (extname(url.pathname) || url.pathname.startsWith('/assets/'))
+        return send(res, 404, 'not found');
       const index = join(distDir, 'index.html');
       if (!existsSync(index)) return send(res, 503, 'The app is not built: run npm run build');
       serveFile(req, res, index);

@@ -19,7 +19,10 @@ const pages = [
   { path: 'investimento', charts: [0, 1, 3, 4, 5].map((id) => `investment-chart-${id}`) },
   // An entry starting with "/" is an app path rather than a widgets test case.
   { path: '/redes-ensino?cat=4&loc=BR', charts: [1, 2, 3].map((id) => `ideb-chart-${id}`) },
-  { path: '/redes-ensino?cat=5&loc=BR', charts: [1, 10, 4, 13, 7, 16].map((id) => `saeb-chart-${id}`) },
+  {
+    path: '/redes-ensino?cat=5&loc=BR',
+    charts: [1, 10, 4, 13, 7, 16].map((id) => `saeb-chart-${id}`),
+  },
   { path: '/redes-ensino?cat=6&loc=BR', charts: ['inse-chart'] },
   { path: '/redes-ensino?cat=7&loc=BR', charts: ['donut-chart'] },
 ];

@@ -24,7 +24,8 @@ import {
 const RUNS = Number(process.argv[2] ?? 5);
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 // The four answers: top projects, the name search, the forum page and the news feed.
-const ANSWERS = /\/api\/(projects\/trending-topics|escolas\/oracle-list|forum\/listar-post)\?|\/news\/rss\//;
+const ANSWERS =
+  /\/api\/(projects\/trending-topics|escolas\/oracle-list|forum\/listar-post)\?|\/news\/rss\//;
 const SECTIONS = [
   'app-explore-home app-project-small-card',
   'app-explore-home app-school-card',
@@ -85,20 +86,28 @@ async function once(browser, origin) {
     await markMade(page, 'news-in-dom');
   });
   await context.close();
-  const view = answerToPaint(events, { mark: 'sections-in-dom', lastMark: 'news-in-dom', answerUrl: ANSWERS });
+  const view = answerToPaint(events, {
+    mark: 'sections-in-dom',
+    lastMark: 'news-in-dom',
+    answerUrl: ANSWERS,
+  });
   return {
     threeSectionsWallMs: view.firstRowsWallMs,
     threeSectionsMainThreadMs: view.firstRowsMainThreadMs,
     withNewsWallMs: view.allRowsWallMs,
     withNewsMainThreadMs: view.allRowsMainThreadMs,
     longestTaskMs: view.longestTaskMs,
-    ...Object.fromEntries(OWN.flatMap(([name, url]) => Object.entries(ownSection(events, name, url)))),
+    ...Object.fromEntries(
+      OWN.flatMap(([name, url]) => Object.entries(ownSection(events, name, url))),
+    ),
   };
 }
 
 /** One section: main-thread time from its answer to the paint after its cards' mark, and its longest task. */
 function ownSection(events, name, answerUrl) {
-  const mark = events.find((e) => e.name === `${name}-in-dom` && e.cat.includes('blink.user_timing'));
+  const mark = events.find(
+    (e) => e.name === `${name}-in-dom` && e.cat.includes('blink.user_timing'),
+  );
   if (!mark) throw new Error(`the mark ${name}-in-dom is missing from the trace`);
   const main = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
   const answer = main
@@ -115,7 +124,9 @@ function ownSection(events, name, answerUrl) {
     .reduce((max, t) => Math.max(max, t.dur), 0);
   // The section's own share: the task that took its answer and the one that painted it.
   const around = (e) =>
-    tasks.filter((t) => t.ts <= e.ts && t.ts + t.dur >= e.ts).reduce((max, t) => Math.max(max, t.dur), 0);
+    tasks
+      .filter((t) => t.ts <= e.ts && t.ts + t.dur >= e.ts)
+      .reduce((max, t) => Math.max(max, t.dur), 0);
   return {
     [`${name}MainThreadMs`]: busyBetween(tasks, answer.ts, painted),
     [`${name}LongestTaskMs`]: longest / 1000,

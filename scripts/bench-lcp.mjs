@@ -36,10 +36,15 @@ function serveBareApp(backend) {
   });
   // The hook matches whole paths: each file, and the app page at its one route.
   for (const name of readdirSync(bareDist)) {
-    if (/\.(js|css)$/.test(name)) backend.override(`__bare/${name}`, file(name, 'public, max-age=31536000, immutable'), 'page');
+    if (/\.(js|css)$/.test(name))
+      backend.override(`__bare/${name}`, file(name, 'public, max-age=31536000, immutable'), 'page');
   }
   backend.override('__bare/tabs/inicial', file('index.html', 'no-cache'), 'page');
-  backend.override('__blank-for-bench', { body: '<!doctype html><title>blank</title>', headers: { 'Content-Type': 'text/html' } }, 'page');
+  backend.override(
+    '__blank-for-bench',
+    { body: '<!doctype html><title>blank</title>', headers: { 'Content-Type': 'text/html' } },
+    'page',
+  );
 }
 
 /** The last LCP entry's time, read once no new one has come for a second (10 s at most). */
@@ -104,9 +109,15 @@ try {
   }
   const bare = median(results.bare);
   const app = median(results.app);
-  console.log(`LCP, ${RUNS} runs each, alternating, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
-  console.log(`  bare tabs app          ${bare.toFixed(0).padStart(6)} ms   [${results.bare.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`  home tab               ${app.toFixed(0).padStart(6)} ms   [${results.app.map((v) => v.toFixed(0)).join(', ')}]`);
+  console.log(
+    `LCP, ${RUNS} runs each, alternating, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`,
+  );
+  console.log(
+    `  bare tabs app          ${bare.toFixed(0).padStart(6)} ms   [${results.bare.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `  home tab               ${app.toFixed(0).padStart(6)} ms   [${results.app.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
   console.log(`  ratio                  ${(app / bare).toFixed(2).padStart(6)}`);
 } finally {
   await bench.close();

@@ -28,7 +28,10 @@ try {
   // 60 entries: the principal's own, repeated with new ids; the list answers after the count.
   bench.backend.override('notificacoes', (req, ctx) => {
     const own = ctx.fixture('notificacoes')['101'];
-    const body = Array.from({ length: COUNT }, (_, i) => ({ ...own[i % own.length], id: 1000 + i }));
+    const body = Array.from({ length: COUNT }, (_, i) => ({
+      ...own[i % own.length],
+      id: 1000 + i,
+    }));
     return { body, delay: 300 };
   });
   const runs = [];
@@ -44,7 +47,8 @@ async function listOnce(browser, origin) {
   await page.goto(`${origin}/__test`);
   await page.waitForFunction(() => !!window.zelvoTest?.storageSet);
   await page.evaluate(
-    (values) => Promise.all(Object.entries(values).map(([k, v]) => window.zelvoTest.storageSet(k, v))),
+    (values) =>
+      Promise.all(Object.entries(values).map(([k, v]) => window.zelvoTest.storageSet(k, v))),
     { onboarding: 'visitado', user: principal },
   );
   await page.goto(`${origin}/dashboard/tabs/inicial`);

@@ -11,14 +11,27 @@ import { busyBetween, median, recordTrace, startBench, topLevelTasks } from './b
 
 const RUNS = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'].join(',');
-const SECOND_PDF = { id: 425, name: 'formulario-conselho.pdf', path: '/storage/forum/formulario-conselho.pdf' };
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+  'loading',
+].join(',');
+const SECOND_PDF = {
+  id: 425,
+  name: 'formulario-conselho.pdf',
+  path: '/storage/forum/formulario-conselho.pdf',
+};
 
 /** Marks what the trace cannot name: the text in the page, and each preview as it lands. */
 function instrument() {
   let seen = 0;
   const observer = new MutationObserver(() => {
-    if (!performance.getEntriesByName('text-in-dom').length && document.querySelector('app-post-info .post-text')?.textContent) {
+    if (
+      !performance.getEntriesByName('text-in-dom').length &&
+      document.querySelector('app-post-info .post-text')?.textContent
+    ) {
       performance.mark('text-in-dom');
     }
     const previews = document.querySelectorAll('app-post-info img.post-tile-thumbnail').length;
@@ -41,12 +54,20 @@ async function traceOnce(browser, origin) {
   await page.goto(`${origin}/dashboard/tabs/inicial`);
   await page.getByRole('tab', { name: 'Colaboração' }).waitFor();
   await page.evaluate(instrument);
-  const events = await recordTrace(page, { categories: CATEGORIES, slowdown: CPU_SLOWDOWN }, async () => {
-    await page.evaluate(() => window.history.pushState({}, '', '/posts/info?id=42&user_auth=101'));
-    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
-    await page.waitForFunction(() => performance.getEntriesByName('preview-2').length > 0, null, { timeout: 60000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  });
+  const events = await recordTrace(
+    page,
+    { categories: CATEGORIES, slowdown: CPU_SLOWDOWN },
+    async () => {
+      await page.evaluate(() =>
+        window.history.pushState({}, '', '/posts/info?id=42&user_auth=101'),
+      );
+      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
+      await page.waitForFunction(() => performance.getEntriesByName('preview-2').length > 0, null, {
+        timeout: 60000,
+      });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    },
+  );
   const order = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const pdfs = performance
@@ -74,13 +95,21 @@ function analyse(events) {
   if (!mark) throw new Error('mark missing from the trace');
   const main = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
   const answer = main
-    .filter((e) => e.name === 'XHRLoad' && /\/api\/forum\/listar-post\?id=42/.test(e.args?.data?.url ?? ''))
+    .filter(
+      (e) =>
+        e.name === 'XHRLoad' && /\/api\/forum\/listar-post\?id=42/.test(e.args?.data?.url ?? ''),
+    )
     .sort((a, b) => a.ts - b.ts)[0];
   if (!answer) throw new Error("the publication's answer is missing from the trace");
-  const paint = main.filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= mark.ts).sort((a, b) => a.ts - b.ts)[0];
+  const paint = main
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts >= mark.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
   if (!paint) throw new Error("the text's paint is missing from the trace");
   const painted = paint.ts + paint.dur;
-  return { answerToTextWallMs: (painted - answer.ts) / 1000, answerToTextMainThreadMs: busyBetween(topLevelTasks(main), answer.ts, painted) };
+  return {
+    answerToTextWallMs: (painted - answer.ts) / 1000,
+    answerToTextMainThreadMs: busyBetween(topLevelTasks(main), answer.ts, painted),
+  };
 }
 
 const bench = await startBench();
@@ -93,10 +122,14 @@ bench.backend.override('forum/listar-post', async (req, ctx) => {
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await traceOnce(bench.browser, bench.backend.origin));
-  console.log(`Publication detail, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`);
+  console.log(
+    `Publication detail, ${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}x (median, then every run):`,
+  );
   for (const key of Object.keys(runs[0])) {
     const values = runs.map((r) => r[key]);
-    console.log(`  ${key.padEnd(30)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`);
+    console.log(
+      `  ${key.padEnd(30)} ${median(values).toFixed(1).padStart(8)}   [${values.map((v) => v.toFixed(1)).join(', ')}]`,
+    );
   }
 } finally {
   await bench.close();

@@ -18,8 +18,12 @@ const TRACE = {
 
 function analyse(events) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask');
-  const marks = events.filter((e) => e.name === `${CHART}:draw` && e.cat.includes('blink.user_timing'));
+  const tasks = events.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask',
+  );
+  const marks = events.filter(
+    (e) => e.name === `${CHART}:draw` && e.cat.includes('blink.user_timing'),
+  );
   const begin = marks.find((e) => e.ph === 'b');
   const end = marks.find((e) => e.ph === 'e');
   if (!begin || !end) return undefined;
@@ -35,10 +39,16 @@ try {
     const page = await context.newPage();
     const events = await recordTrace(page, TRACE, async () => {
       await page.goto(bench.backend.origin + PATH);
-      await page.waitForFunction((name) => performance.getEntriesByName(`${name}:draw`).length > 0, CHART, {
-        timeout: 30000,
-      });
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+      await page.waitForFunction(
+        (name) => performance.getEntriesByName(`${name}:draw`).length > 0,
+        CHART,
+        {
+          timeout: 30000,
+        },
+      );
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))),
+      );
     });
     const figures = analyse(events);
     if (figures) samples.push(figures);
@@ -49,10 +59,13 @@ try {
 }
 
 const finite = (values) => values.filter(Number.isFinite);
-const median = (values) => finite(values).sort((a, b) => a - b)[Math.floor(finite(values).length / 2)];
+const median = (values) =>
+  finite(values).sort((a, b) => a - b)[Math.floor(finite(values).length / 2)];
 const worst = (values) => Math.max(...finite(values));
 const ms = (v) => `${v.toFixed(1).padStart(6)} ms`;
 const pair = (values) => `${ms(median(values))} / ${ms(worst(values))}`;
-console.log(`First IDEB slide on ${PATH} at 4x CPU slowdown, ${samples.length} of ${runs} runs, median / worst`);
+console.log(
+  `First IDEB slide on ${PATH} at 4x CPU slowdown, ${samples.length} of ${runs} runs, median / worst`,
+);
 console.log(`drawing     ${pair(samples.map((s) => s.draw))}`);
 console.log(`whole task  ${pair(samples.map((s) => s.task))}`);

@@ -105,7 +105,9 @@ export async function markMade(page, name) {
  */
 /** The main thread's tasks; the trace nests some in others. */
 export const topLevelTasks = (main) =>
-  main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
+  main.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
 
 /** Milliseconds of main thread taken between two trace times, overlapping tasks counted once. */
 export function busyBetween(tasks, from, to) {

@@ -8,7 +8,16 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const FEATURES = ['search', 'indicators', 'school', 'networks', 'forum', 'projects', 'home', 'profile'];
+const FEATURES = [
+  'search',
+  'indicators',
+  'school',
+  'networks',
+  'forum',
+  'projects',
+  'home',
+  'profile',
+];
 
 /**
  * The rules, each a test of one import (or one use of `navigator`) of one file. `from` and
@@ -19,7 +28,8 @@ export const RULES = [
     name: 'core imports no feature folder',
     applies: ({ from, specFile }) => under(from, 'core') && !specFile,
     // A route table names the areas the router loads; app-routing.module.ts does the same.
-    breaks: ({ from, to, route }) => to && FEATURES.includes(area(to)) && !(route && from.endsWith('-routing.module')),
+    breaks: ({ from, to, route }) =>
+      to && FEATURES.includes(area(to)) && !(route && from.endsWith('-routing.module')),
   },
   {
     name: 'indicators imports only core and itself',
@@ -28,7 +38,8 @@ export const RULES = [
   },
   {
     name: 'only core/platform/ imports @capacitor/* or uses navigator',
-    applies: ({ from, specFile }) => !under(from, 'core/platform') && !under(from, 'testing') && !specFile,
+    applies: ({ from, specFile }) =>
+      !under(from, 'core/platform') && !under(from, 'testing') && !specFile,
     breaks: ({ specifier, navigator }) => navigator || specifier.startsWith('@capacitor/'),
   },
   {
@@ -50,7 +61,7 @@ const area = (path) => (path.includes('/') ? path.slice(0, path.indexOf('/')) : 
 function strip(source) {
   let code = '';
   let bare = '';
-  for (let i = 0; i < source.length; ) {
+  for (let i = 0; i < source.length;) {
     const c = source[i];
     const next = source[i + 1];
     if (c === '/' && (next === '/' || next === '*')) {
@@ -62,7 +73,8 @@ function strip(source) {
       i = stop;
     } else if (c === "'" || c === '"' || c === '`') {
       let j = i + 1;
-      while (j < source.length && source[j] !== c && !(c !== '`' && source[j] === '\n')) j += source[j] === '\\' ? 2 : 1;
+      while (j < source.length && source[j] !== c && !(c !== '`' && source[j] === '\n'))
+        j += source[j] === '\\' ? 2 : 1;
       code += source.slice(i, j + 1);
       bare += c + source.slice(i + 1, j).replace(/[^\n]/g, ' ') + (source[j] ?? '');
       i = j + 1;
@@ -90,12 +102,16 @@ export function importsOf(path, source) {
     for (const match of code.matchAll(pattern)) {
       const specifier = match[2];
       const route = dynamic && ROUTE.test(code.slice(Math.max(0, match.index - 80), match.index));
-      const target = specifier.startsWith('.') ? posix.normalize(posix.join(posix.dirname(path), specifier)) : undefined;
-      const to = target && !target.startsWith('..') ? target.replace(/\.(ts|js|mjs)$/, '') : undefined;
+      const target = specifier.startsWith('.')
+        ? posix.normalize(posix.join(posix.dirname(path), specifier))
+        : undefined;
+      const to =
+        target && !target.startsWith('..') ? target.replace(/\.(ts|js|mjs)$/, '') : undefined;
       found.push({ specifier, to, route });
     }
   }
-  if (/(?<![\w$])navigator(?![\w$])/.test(bare)) found.push({ specifier: 'navigator', navigator: true });
+  if (/(?<![\w$])navigator(?![\w$])/.test(bare))
+    found.push({ specifier: 'navigator', navigator: true });
   return found;
 }
 
@@ -125,7 +141,8 @@ function sources(root) {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.ts')) files.set(relative(root, path).split('\\').join('/'), readFileSync(path, 'utf8'));
+      else if (entry.name.endsWith('.ts'))
+        files.set(relative(root, path).split('\\').join('/'), readFileSync(path, 'utf8'));
     }
   };
   walk(root);
@@ -137,7 +154,8 @@ function replacedFiles(repo, app) {
   const replaced = new Set();
   const visit = (value) => {
     if (!value || typeof value !== 'object') return;
-    for (const { replace } of value.fileReplacements ?? []) replaced.add(posix.relative(app, replace).replace(/\.ts$/, ''));
+    for (const { replace } of value.fileReplacements ?? [])
+      replaced.add(posix.relative(app, replace).replace(/\.ts$/, ''));
     Object.values(value).forEach(visit);
   };
   visit(JSON.parse(readFileSync(join(repo, 'angular.json'), 'utf8')));
@@ -148,16 +166,29 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
   const app = 'src/app';
   const found = violations(sources(join(repo, app)), replacedFiles(repo, app));
-  for (const { file, rule, specifier } of found) console.log(`${app}/${file}: ${rule} (${specifier})`);
+  for (const { file, rule, specifier } of found)
+    console.log(`${app}/${file}: ${rule} (${specifier})`);
 
   const tapAt = process.argv.indexOf('--tap');
   if (tapAt > 0) {
-    const lines = RULES.map((rule, i) => `${found.some((v) => v.rule === rule.name) ? 'not ok' : 'ok'} ${i + 1} - ${rule.name}`);
+    const lines = RULES.map(
+      (rule, i) =>
+        `${found.some((v) => v.rule === rule.name) ? 'not ok' : 'ok'} ${i + 1} - ${rule.name}`,
+    );
     const failed = lines.filter((line) => line.startsWith('not ok')).length;
-    const tap = ['TAP version 13', ...lines, `1..${RULES.length}`, `# tests ${RULES.length}`, `# pass ${RULES.length - failed}`, `# fail ${failed}`];
+    const tap = [
+      'TAP version 13',
+      ...lines,
+      `1..${RULES.length}`,
+      `# tests ${RULES.length}`,
+      `# pass ${RULES.length - failed}`,
+      `# fail ${failed}`,
+    ];
     mkdirSync(dirname(process.argv[tapAt + 1]), { recursive: true });
     writeFileSync(process.argv[tapAt + 1], `${tap.join('\n')}\n`);
   }
-  console.log(found.length ? `layers: ${found.length} violations` : `layers: ${RULES.length} rules hold`);
+  console.log(
+    found.length ? `layers: ${found.length} violations` : `layers: ${RULES.length} rules hold`,
+  );
   process.exit(found.length ? 1 : 0);
 }

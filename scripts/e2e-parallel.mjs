@@ -19,8 +19,16 @@ const build = !args.includes('--no-build');
 const repeatAt = args.indexOf('--repeat');
 const repeat = repeatAt >= 0 ? Math.max(1, Number(args[repeatAt + 1]) || 1) : 1;
 const named = args.filter((a, i) => !a.startsWith('--') && i !== repeatAt + 1);
-const files = (named.length ? named : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`)).sort();
-const wanted = Number(process.env.ZELVO_E2E_SHARDS) || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 3)));
+const files = (
+  named.length
+    ? named
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.mjs'))
+        .map((f) => `e2e/${f}`)
+).sort();
+const wanted =
+  Number(process.env.ZELVO_E2E_SHARDS) ||
+  Math.min(4, Math.max(1, Math.floor(availableParallelism() / 3)));
 const runs = Array.from({ length: repeat }, () => files).flat();
 const count = Math.max(1, Math.min(wanted, runs.length));
 const basePort = Number(process.env.ZELVO_E2E_PORT || 8200);
@@ -31,10 +39,15 @@ const { PAGES, OVERLAYS } = await import('../e2e/pages.mjs');
 const pageCount = PAGES.length + OVERLAYS.length;
 const weight = (file) => {
   const text = readFileSync(join(root, file), 'utf8');
-  if (/from '\.\/pages\.mjs'/.test(text) && /for \(const \w+ of \[?\.*(PAGES|OVERLAYS)/.test(text)) return pageCount;
+  if (/from '\.\/pages\.mjs'/.test(text) && /for \(const \w+ of \[?\.*(PAGES|OVERLAYS)/.test(text))
+    return pageCount;
   return (text.match(/\b(appTest|test)\(/g) ?? []).length || 1;
 };
-const shards = Array.from({ length: count }, (_, i) => ({ port: basePort + i, files: [], weight: 0 }));
+const shards = Array.from({ length: count }, (_, i) => ({
+  port: basePort + i,
+  files: [],
+  weight: 0,
+}));
 for (const file of [...runs].sort((a, b) => weight(b) - weight(a))) {
   const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
   lightest.files.push(file);
@@ -60,11 +73,20 @@ function runFiles(shard, files, tapFile) {
   return new Promise((resolve) => {
     const out = createWriteStream(tapFile);
     let text = '';
-    const child = spawn('node', ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
-      cwd: root,
-      env: { ...process.env, ZELVO_E2E_PORT: String(shard.port), ZELVO_E2E_DIST: join(dist, 'browser') },
-    });
-    for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk) => ((text += chunk), out.write(chunk)));
+    const child = spawn(
+      'node',
+      ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          ZELVO_E2E_PORT: String(shard.port),
+          ZELVO_E2E_DIST: join(dist, 'browser'),
+        },
+      },
+    );
+    for (const stream of [child.stdout, child.stderr])
+      stream.on('data', (chunk) => ((text += chunk), out.write(chunk)));
     child.on('close', (code) => out.end(() => resolve({ code, text })));
   });
 }
@@ -89,15 +111,20 @@ const results = await Promise.all(
     for (const [r, files] of rounds(shard.files).entries()) {
       const tapFile = join(root, `test-results/e2e-${i + 1}${r ? `-${r + 1}` : ''}.tap`);
       const { code, text } = await runFiles(shard, files, tapFile);
-      process.stdout.write(`\n== e2e shard ${i + 1}${r ? ` round ${r + 1}` : ''} (port ${shard.port}): ${files.join(' ')}\n${text}`);
-      for (const m of text.matchAll(/^\s*not ok \d+ - (.*)$/gm)) failures.push(`shard ${i + 1}: ${m[1]}`);
+      process.stdout.write(
+        `\n== e2e shard ${i + 1}${r ? ` round ${r + 1}` : ''} (port ${shard.port}): ${files.join(' ')}\n${text}`,
+      );
+      for (const m of text.matchAll(/^\s*not ok \d+ - (.*)$/gm))
+        failures.push(`shard ${i + 1}: ${m[1]}`);
       worst ||= code ?? 1;
     }
     return worst;
   }),
 );
 if (repeat > 1) {
-  console.log(`\n== ${runs.length} file runs (${files.length} files x ${repeat}); failed tests and files:`);
+  console.log(
+    `\n== ${runs.length} file runs (${files.length} files x ${repeat}); failed tests and files:`,
+  );
   console.log(failures.length ? failures.join('\n') : 'none');
 }
 process.exit(results.some((code) => code !== 0) ? 1 : 0);

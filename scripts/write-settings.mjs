@@ -17,7 +17,9 @@ const args = new Set(process.argv.slice(2));
 
 /** ZELVO_ plus the setting's path in upper snake case: gestor.host -> ZELVO_GESTOR_HOST. */
 export function envName(path) {
-  return 'ZELVO_' + path.map((p) => p.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()).join('_');
+  return (
+    'ZELVO_' + path.map((p) => p.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()).join('_')
+  );
 }
 
 // Scheme and port have the released back end's defaults; every other value must be given.
@@ -48,7 +50,9 @@ function fromEnvironment(shape, path = []) {
 
 const argv = process.argv.slice(2);
 const wanted = argv.flatMap((arg, i) => (arg === '--with' && argv[i + 1] ? [argv[i + 1]] : []));
-const { port: _presetPort, ...allSettings } = JSON.parse(readFileSync(join(root, 'config/settings.local.json'), 'utf8'));
+const { port: _presetPort, ...allSettings } = JSON.parse(
+  readFileSync(join(root, 'config/settings.local.json'), 'utf8'),
+);
 const preset = browserSettings(allSettings, wanted);
 const header = `// Written by scripts/write-settings.mjs; not committed.\nimport { ProductionSettings } from './app-settings';\n`;
 if (args.has('--e2e')) {
@@ -62,10 +66,15 @@ if (args.has('--e2e')) {
       `export const productionSettings = resolvePreset(preset, globalThis.location?.port ?? '') as ProductionSettings;\n`,
   );
 } else {
-  const values = args.has('--release') ? fromEnvironment(preset) : resolvePreset(preset, String(START_PORT));
+  const values = args.has('--release')
+    ? fromEnvironment(preset)
+    : resolvePreset(preset, String(START_PORT));
   writeFileSync(
     join(settingsDir, 'production-settings.generated.ts'),
-    header + `\nexport const productionSettings: ProductionSettings = ${JSON.stringify(values, null, 2)};\n`,
+    header +
+      `\nexport const productionSettings: ProductionSettings = ${JSON.stringify(values, null, 2)};\n`,
   );
 }
-console.log(`settings: wrote the ${args.has('--e2e') ? 'e2e' : args.has('--release') ? 'release' : 'local'} layer${args.has('--release') ? ' from the environment' : ' from the local preset'}`);
+console.log(
+  `settings: wrote the ${args.has('--e2e') ? 'e2e' : args.has('--release') ? 'release' : 'local'} layer${args.has('--release') ? ' from the environment' : ' from the local preset'}`,
+);

@@ -16,7 +16,10 @@ const byKey = (key) => identities().find((i) => i.key === key);
 const byCpf = (cpf) => identities().find((i) => i.sub === String(cpf ?? ''));
 
 const escape = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 function page(title, body) {
   return {
@@ -40,12 +43,20 @@ export const pages = {
       q.response_type !== 'code' && 'response_type',
       q.client_id !== ctx.preset.clientIdGov && 'client_id',
       q.redirect_uri !== redirect && 'redirect_uri',
-      !/^openid\+email\+phone\+profile\+/.test(req.rawQuery.match(/(?:^|&)scope=([^&]*)/)?.[1] ?? '') && 'scope',
+      !/^openid\+email\+phone\+profile\+/.test(
+        req.rawQuery.match(/(?:^|&)scope=([^&]*)/)?.[1] ?? '',
+      ) && 'scope',
       !q.nonce && 'nonce',
       !q.state && 'state',
     ].filter(Boolean);
     if (problems.length) {
-      return { status: 400, body: page('Pedido inválido', `<h1>Pedido inválido</h1><p>${escape(problems.join(', '))}</p>`) };
+      return {
+        status: 400,
+        body: page(
+          'Pedido inválido',
+          `<h1>Pedido inválido</h1><p>${escape(problems.join(', '))}</p>`,
+        ),
+      };
     }
     const links = identities()
       .map(
@@ -64,7 +75,9 @@ export const pages = {
     const query = `sub=${identity.sub}&name=${encodeURIComponent(identity.name)}&state=${req.query.state ?? ''}`;
     return { body: { redirect: `${ctx.origin}/get-params?${query}` } };
   },
-  'get-params': () => ({ body: page('Autenticado', '<h1>Autenticado</h1><p>Voltando ao aplicativo…</p>') }),
+  'get-params': () => ({
+    body: page('Autenticado', '<h1>Autenticado</h1><p>Voltando ao aplicativo…</p>'),
+  }),
   logout: () => ({ body: page('Sessão encerrada', '<h1>Sessão encerrada</h1>') }),
 };
 
@@ -78,7 +91,11 @@ export const api = {
     return { body: { ...req.body, ...identity.user, cpf: identity.sub } };
   },
   'forum/get-user': (req) => {
-    const identity = identities().find((i) => i.user && (String(i.user.id) === req.query.id || i.sub === req.query.cpf));
-    return identity ? { body: { ...identity.user, cpf: identity.sub, name: identity.name } } : { status: 404, body: { message: 'not found' } };
+    const identity = identities().find(
+      (i) => i.user && (String(i.user.id) === req.query.id || i.sub === req.query.cpf),
+    );
+    return identity
+      ? { body: { ...identity.user, cpf: identity.sub, name: identity.name } }
+      : { status: 404, body: { message: 'not found' } };
   },
 };

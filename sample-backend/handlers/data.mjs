@@ -24,7 +24,9 @@ function matching(req, list, pairs) {
   );
 }
 
-export const select = (path, pairs) => (req, ctx) => ({ body: matching(req, rows(ctx, path), pairs) });
+export const select = (path, pairs) => (req, ctx) => ({
+  body: matching(req, rows(ctx, path), pairs),
+});
 
 // The school pages read the SAEB stages as "I", "F" and "M", the teaching-networks page as
 // "5ano", "9ano" and "3ano". Only the school pages name an edition, so the codes follow it.
@@ -115,7 +117,9 @@ function nearby(req, ctx) {
     .map((s) => (located ? { ...s, distancia: km(lat, lon, s.latitude, s.longitude) } : s));
   const count = Number(q.count) || 100;
   const page = Math.max(1, Number(q.page) || 1);
-  return { body: withProjectCounts(ctx, found.slice((page - 1) * count, page * count), 'coEntidade') };
+  return {
+    body: withProjectCounts(ctx, found.slice((page - 1) * count, page * count), 'coEntidade'),
+  };
 }
 
 /** The explore rows: `search`, then `limit` or ten a page from 1. */
@@ -124,7 +128,8 @@ function exploreList(req, ctx) {
   const found = rows(ctx, 'escolas/oracle-list').filter(
     (s) => !q.search || fold(s.no_entidade).includes(fold(q.search)),
   );
-  if (q.limit) return { body: withProjectCounts(ctx, found.slice(0, Number(q.limit)), 'co_entidade') };
+  if (q.limit)
+    return { body: withProjectCounts(ctx, found.slice(0, Number(q.limit)), 'co_entidade') };
   const page = Math.max(1, Number(q.page) || 1);
   return { body: withProjectCounts(ctx, found.slice((page - 1) * 10, page * 10), 'co_entidade') };
 }
@@ -202,7 +207,10 @@ export const api = {
   },
   'matriculas/ano': select('matriculas/ano', byInep),
   matriculas: select('matriculas', [...byInep, ['nuAno', 'nuAno']]),
-  'docentes-curso-superior-v2': select('docentes-curso-superior-v2', [...byInep, ['nuAno', 'nuAno']]),
+  'docentes-curso-superior-v2': select('docentes-curso-superior-v2', [
+    ...byInep,
+    ['nuAno', 'nuAno'],
+  ]),
 
   'alunos-turma': select('alunos-turma', [...byInep, ['nuAno', 'nuAno']]),
   'alunos-turma/brasil': latestUpTo('alunos-turma/brasil', []),

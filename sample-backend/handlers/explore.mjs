@@ -15,13 +15,21 @@ export const api = {
   'forum/listar-post-populares': (req, ctx) => {
     const limit = Math.max(1, Number(req.query.limite) || 3);
     const all = [...(ctx.fixture('forum/listar-post') ?? [])].sort((a, b) => likes(b) - likes(a));
-    return { body: { data: all.slice(0, limit), current_page: 0, next_page_url: all.length > limit ? '/api/forum/listar-post-populares?page=1' : null } };
+    return {
+      body: {
+        data: all.slice(0, limit),
+        current_page: 0,
+        next_page_url: all.length > limit ? '/api/forum/listar-post-populares?page=1' : null,
+      },
+    };
   },
   'forum/sugerir-posts': (req, ctx) => {
     if (!req.query.user_id) return { status: 422, body: { message: 'user_id é obrigatório' } };
     const limit = Math.max(1, Number(req.query.limit) || 3);
     // Publications of other schools the person has not liked, newest first.
-    const rows = (ctx.fixture('forum/listar-post') ?? []).filter((p) => String(p.user_id) !== String(req.query.user_id));
+    const rows = (ctx.fixture('forum/listar-post') ?? []).filter(
+      (p) => String(p.user_id) !== String(req.query.user_id),
+    );
     return { body: rows.slice(4, 4 + limit) };
   },
 };

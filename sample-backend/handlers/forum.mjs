@@ -14,7 +14,9 @@ const text = (value) => String(value ?? '');
 
 function publications(ctx) {
   const all = ctx.fixture('forum/listar-post');
-  return [...written(ctx).created, ...(Array.isArray(all) ? all : [])].map((p) => withChanges(ctx, p));
+  return [...written(ctx).created, ...(Array.isArray(all) ? all : [])].map((p) =>
+    withChanges(ctx, p),
+  );
 }
 
 /** The publications written in this test, newest first, and the edits of any publication. */
@@ -42,7 +44,9 @@ export function savedSet(ctx, who) {
 
 /** A publication as the asking user sees it: `saved_count` tells whether they saved it. */
 export function asSeenBy(ctx, post, who) {
-  return who === undefined || who === '' ? post : { ...post, saved_count: savedSet(ctx, who).has(post.id) ? '1' : '0' };
+  return who === undefined || who === ''
+    ? post
+    : { ...post, saved_count: savedSet(ctx, who).has(post.id) ? '1' : '0' };
 }
 
 const asker = (req) => req.body?.user_id ?? req.body?.user_token;
@@ -58,7 +62,8 @@ function listPosts(req, ctx) {
     if (q.city !== undefined && text(p.escola?.CO_MUNICIPIO) !== q.city) return false;
     if (q.inep !== undefined && text(p.escola?.CO_ENTIDADE) !== q.inep) return false;
     if (q.search && !text(p.title).toLowerCase().includes(q.search.toLowerCase())) return false;
-    if (categories.length && !p.categories.some((c) => categories.includes(text(c.id)))) return false;
+    if (categories.length && !p.categories.some((c) => categories.includes(text(c.id))))
+      return false;
     return true;
   });
   if (q.order === 'popular' || q.order === 'likes') {
@@ -71,7 +76,8 @@ function listPosts(req, ctx) {
   const size = Number(q.limite) || PAGE_SIZE;
   const page = Math.max(1, Number(q.page) || 1);
   const data = found.slice((page - 1) * size, page * size);
-  const next = page * size < found.length ? `${ctx.origin}/api/forum/listar-post?page=${page + 1}` : null;
+  const next =
+    page * size < found.length ? `${ctx.origin}/api/forum/listar-post?page=${page + 1}` : null;
   return { body: { current_page: page, data, next_page_url: next, total: found.length } };
 }
 
@@ -105,13 +111,28 @@ export function brasiliaTime(daysAgo = 0, time) {
   return time ? `${stamp.slice(0, 10)} ${time}` : stamp;
 }
 
-const REPLY_DEFAULTS = frozen({ edited_at: null, active: 1, environment: 1, categories: [], files: [], deslikes_count: '0', liked_count: 0, desliked_count: 0, saved_count: '0', interacoes_count: 0 });
+const REPLY_DEFAULTS = frozen({
+  edited_at: null,
+  active: 1,
+  environment: 1,
+  categories: [],
+  files: [],
+  deslikes_count: '0',
+  liked_count: 0,
+  desliked_count: 0,
+  saved_count: '0',
+  interacoes_count: 0,
+});
 
 function discussion(ctx) {
   ctx.state.discussion ??= {
     next: 5000,
     publications: structuredClone(DISCUSSION.publications),
-    replies: DISCUSSION.replies.map(({ days_ago, time, ...reply }) => ({ ...REPLY_DEFAULTS, ...reply, created_at: brasiliaTime(days_ago, time) })),
+    replies: DISCUSSION.replies.map(({ days_ago, time, ...reply }) => ({
+      ...REPLY_DEFAULTS,
+      ...reply,
+      created_at: brasiliaTime(days_ago, time),
+    })),
     inactive: new Set(),
   };
   return ctx.state.discussion;
@@ -120,34 +141,47 @@ function discussion(ctx) {
 /** Every record with that id: a publication of any fixture, or a comment or answer. */
 function forumRecord(ctx, id) {
   const d = discussion(ctx);
-  return [...d.publications, ...allPublications(ctx), ...d.replies].find((p) => text(p.id) === text(id));
+  return [...d.publications, ...allPublications(ctx), ...d.replies].find(
+    (p) => text(p.id) === text(id),
+  );
 }
 
 function onePublication(ctx, id) {
   const d = discussion(ctx);
-  const found = [...d.publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => text(p.id) === text(id));
+  const found = [...d.publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter(
+    (p) => text(p.id) === text(id),
+  );
   return found.map((p) => (d.inactive.has(p.id) ? { ...p, active: 0 } : p));
 }
 
-const repliesTo = (ctx, parent) => discussion(ctx).replies.filter((r) => text(r.post_id) === text(parent));
+const repliesTo = (ctx, parent) =>
+  discussion(ctx).replies.filter((r) => text(r.post_id) === text(parent));
 
 function countReplies(ctx, parentId, change) {
   const parent = forumRecord(ctx, parentId);
   if (parent) parent.posts_count = Math.max(0, (Number(parent.posts_count) || 0) + change);
 }
 
-const isJsonRecord = (body) => !!body && typeof body === 'object' && !Array.isArray(body) && !body.multipart;
+const isJsonRecord = (body) =>
+  !!body && typeof body === 'object' && !Array.isArray(body) && !body.multipart;
 
 /** A comment (`post_id` a publication) or an answer (`post_id` a comment), as JSON. */
 function newReply(req, ctx) {
   const b = req.body;
-  if (req.method !== 'POST' || !isJsonRecord(b)) return { status: 422, body: { message: 'corpo JSON esperado' } };
+  if (req.method !== 'POST' || !isJsonRecord(b))
+    return { status: 422, body: { message: 'corpo JSON esperado' } };
   if (!b.post_id || !b.user_id || typeof b.title !== 'string' || !b.title.trim()) {
     return { status: 422, body: { message: 'title, user_id e post_id são obrigatórios' } };
   }
-  if (!forumRecord(ctx, b.post_id)) return { status: 404, body: { message: 'publicação não encontrada' } };
+  if (!forumRecord(ctx, b.post_id))
+    return { status: 404, body: { message: 'publicação não encontrada' } };
   const d = discussion(ctx);
-  const author = DISCUSSION.authors[text(b.user_id)] ?? { name: `usuário ${b.user_id}`, escola: null, city: null, uf: null };
+  const author = DISCUSSION.authors[text(b.user_id)] ?? {
+    name: `usuário ${b.user_id}`,
+    escola: null,
+    city: null,
+    uf: null,
+  };
   const reply = {
     ...REPLY_DEFAULTS,
     id: d.next++,
@@ -159,7 +193,9 @@ function newReply(req, ctx) {
     escola: author.escola,
     city: author.city,
     uf: author.uf,
-    categories: (Array.isArray(b.category_id) ? b.category_id : []).map((id) => ({ id: Number(id) })),
+    categories: (Array.isArray(b.category_id) ? b.category_id : []).map((id) => ({
+      id: Number(id),
+    })),
     created_at: brasiliaTime(),
     likes_count: '0',
     posts_count: 0,
@@ -169,7 +205,8 @@ function newReply(req, ctx) {
   return { body: { success: true, id: reply.id } };
 }
 
-const field = (parts, name) => parts.find((p) => p.name === name && p.filename === undefined)?.value;
+const field = (parts, name) =>
+  parts.find((p) => p.name === name && p.filename === undefined)?.value;
 
 /**
  * A publication, as a multipart form: `title`, `user_id`, `category_id[]`, `inep` and
@@ -184,9 +221,19 @@ function newPublication(req, ctx) {
     return { status: 422, body: { message: 'title, user_id e category_id[] são obrigatórios' } };
   }
   const w = written(ctx);
-  const author = DISCUSSION.authors[text(userId)] ?? { name: `usuário ${userId}`, escola: null, city: null, uf: null };
+  const author = DISCUSSION.authors[text(userId)] ?? {
+    name: `usuário ${userId}`,
+    escola: null,
+    city: null,
+    uf: null,
+  };
   const inep = field(parts, 'inep')?.trim();
-  const escola = author.escola && (!inep || text(author.escola.CO_ENTIDADE) === inep) ? author.escola : inep ? { ...author.escola, CO_ENTIDADE: Number(inep) } : null;
+  const escola =
+    author.escola && (!inep || text(author.escola.CO_ENTIDADE) === inep)
+      ? author.escola
+      : inep
+        ? { ...author.escola, CO_ENTIDADE: Number(inep) }
+        : null;
   const post = {
     ...REPLY_DEFAULTS,
     id: w.next++,
@@ -222,10 +269,18 @@ function editPublication(req, ctx) {
   const title = field(parts, 'title');
   const categoryIds = parts.filter((p) => p.name === 'category_id[]').map((p) => p.value);
   if (req.method !== 'PUT' || !id || req.query.id !== id || !title?.trim() || !categoryIds.length) {
-    return { status: 422, body: { message: 'id, title e category_id[] são obrigatórios, no formulário e na consulta' } };
+    return {
+      status: 422,
+      body: { message: 'id, title e category_id[] são obrigatórios, no formulário e na consulta' },
+    };
   }
-  if (!onePublication(ctx, id).length) return { status: 404, body: { message: 'publicação não encontrada' } };
-  written(ctx).edits[id] = { title, categories: categoriesOf(ctx, categoryIds), edited_at: brasiliaTime() };
+  if (!onePublication(ctx, id).length)
+    return { status: 404, body: { message: 'publicação não encontrada' } };
+  written(ctx).edits[id] = {
+    title,
+    categories: categoriesOf(ctx, categoryIds),
+    edited_at: brasiliaTime(),
+  };
   return { body: { success: true, id: Number(id) } };
 }
 
@@ -289,8 +344,10 @@ function withMarks(ctx, post, who) {
 
 /** The profile's orders: "title" alphabetically, "recent" newest first; others as stored. */
 function byProfileOrder(found, order) {
-  if (order === 'title') return [...found].sort((a, b) => text(a.title).localeCompare(text(b.title), 'pt-BR'));
-  if (order === 'recent') return [...found].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+  if (order === 'title')
+    return [...found].sort((a, b) => text(a.title).localeCompare(text(b.title), 'pt-BR'));
+  if (order === 'recent')
+    return [...found].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
   return found;
 }
 
@@ -298,7 +355,8 @@ function pageOf(found, q, ctx) {
   const size = Number(q.limite) || PAGE_SIZE;
   const page = Math.max(1, Number(q.page) || 1);
   const data = found.slice((page - 1) * size, page * size);
-  const next = page * size < found.length ? `${ctx.origin}/api/forum/listar-post?page=${page + 1}` : null;
+  const next =
+    page * size < found.length ? `${ctx.origin}/api/forum/listar-post?page=${page + 1}` : null;
   return { body: { current_page: page, data, next_page_url: next, total: found.length } };
 }
 
@@ -311,11 +369,16 @@ function listPublications(req, ctx) {
   const q = req.query;
   const who = q.user_auth;
   const mark = (p) => withMarks(ctx, asSeenBy(ctx, p, who), who);
-  if (q.pagination === undefined && q.post_id !== undefined) return { body: repliesTo(ctx, q.post_id).map(mark) };
-  if (q.pagination === undefined && q.id !== undefined) return { body: onePublication(ctx, q.id).map(mark) };
+  if (q.pagination === undefined && q.post_id !== undefined)
+    return { body: repliesTo(ctx, q.post_id).map(mark) };
+  if (q.pagination === undefined && q.id !== undefined)
+    return { body: onePublication(ctx, q.id).map(mark) };
   let found;
   if (q.pagination !== undefined && q.user_id !== undefined) {
-    found = byProfileOrder(allPublications(ctx).filter((p) => text(p.user_id) === q.user_id), q.order);
+    found = byProfileOrder(
+      allPublications(ctx).filter((p) => text(p.user_id) === q.user_id),
+      q.order,
+    );
   } else if (q.pagination !== undefined && /^[A-Za-z]{2}$/.test(q.uf ?? '')) {
     const uf = q.uf.toUpperCase();
     found = allPublications(ctx)
@@ -333,7 +396,8 @@ function likeRequest(remove) {
   return (req, ctx) => {
     const who = asker(req);
     const id = Number(req.body?.post_id);
-    if (req.method !== 'POST' || !id) return { status: 422, body: { message: 'post_id é obrigatório' } };
+    if (req.method !== 'POST' || !id)
+      return { status: 422, body: { message: 'post_id é obrigatório' } };
     // A visitor without any identity is taken and changes nothing.
     if (who === undefined || who === '') return { body: { success: true } };
     const view = memberView(ctx, who);
@@ -350,25 +414,40 @@ function forumFiles(ctx) {
 }
 
 function knownFileIds(ctx) {
-  return new Set([...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].flatMap((p) => (p.files ?? []).map((f) => f.id)));
+  return new Set(
+    [
+      ...discussion(ctx).publications.map((p) => withChanges(ctx, p)),
+      ...allPublications(ctx),
+    ].flatMap((p) => (p.files ?? []).map((f) => f.id)),
+  );
 }
 
 export const api = {
   'forum/listar-post': listPublications,
   // Publications travel as multipart forms, comments and answers as JSON.
-  'forum/novo-post': (req, ctx) => (req.method === 'POST' && req.body?.multipart ? newPublication(req, ctx) : newReply(req, ctx)),
-  'forum/editar-post': (req, ctx) => (req.body?.multipart ? editPublication(req, ctx) : editReply(req, ctx)),
+  'forum/novo-post': (req, ctx) =>
+    req.method === 'POST' && req.body?.multipart ? newPublication(req, ctx) : newReply(req, ctx),
+  'forum/editar-post': (req, ctx) =>
+    req.body?.multipart ? editPublication(req, ctx) : editReply(req, ctx),
   'forum/deletar-post/:id': deleteRecord,
   'forum/listar-post-salvos': (req, ctx) => {
     const who = req.query.user_id;
     const saved = savedSet(ctx, who);
-    const found = [...discussion(ctx).publications.map((p) => withChanges(ctx, p)), ...allPublications(ctx)].filter((p) => saved.has(p.id));
-    return { body: byProfileOrder(found, req.query.order).map((p) => withMarks(ctx, asSeenBy(ctx, p, who), who)) };
+    const found = [
+      ...discussion(ctx).publications.map((p) => withChanges(ctx, p)),
+      ...allPublications(ctx),
+    ].filter((p) => saved.has(p.id));
+    return {
+      body: byProfileOrder(found, req.query.order).map((p) =>
+        withMarks(ctx, asSeenBy(ctx, p, who), who),
+      ),
+    };
   },
   'forum/salvar-like': likeRequest(false),
   'forum/deletar-like': likeRequest(true),
   'forum/deletar-trace-post': (req, ctx) => {
-    if (req.method !== 'POST' || !req.body?.post_id || !req.body?.user_id) return { status: 422, body: { message: 'post_id e user_id são obrigatórios' } };
+    if (req.method !== 'POST' || !req.body?.post_id || !req.body?.user_id)
+      return { status: 422, body: { message: 'post_id e user_id são obrigatórios' } };
     delete memberView(ctx, req.body.user_id).interacoes[Number(req.body.post_id)];
     return { body: { success: true } };
   },
@@ -377,9 +456,16 @@ export const api = {
     const parts = req.method === 'POST' ? (req.body?.parts ?? []) : [];
     const postId = parts.find((p) => p.name === 'post_id')?.value;
     const file = parts.find((p) => p.name === 'files[]' && p.filename !== undefined);
-    if (!postId || !file) return { status: 422, body: { message: 'post_id e files[] são obrigatórios' } };
+    if (!postId || !file)
+      return { status: 422, body: { message: 'post_id e files[] são obrigatórios' } };
     const files = forumFiles(ctx);
-    const added = { id: files.next++, name: file.filename, path: `/storage/forum/${file.filename}`, type: file.type, size: file.size };
+    const added = {
+      id: files.next++,
+      name: file.filename,
+      path: `/storage/forum/${file.filename}`,
+      type: file.type,
+      size: file.size,
+    };
     (files.added[postId] ??= []).push({ id: added.id, name: added.name, path: added.path });
     return { body: { success: true, post_id: Number(postId), files: [added] } };
   },
@@ -387,18 +473,21 @@ export const api = {
     if (req.method !== 'DELETE') return { status: 405, body: { message: 'use DELETE' } };
     const id = Number(req.id);
     const files = forumFiles(ctx);
-    if (!knownFileIds(ctx).has(id) && !(id >= 100 && id < files.next)) return { status: 404, body: { message: 'arquivo não encontrado' } };
+    if (!knownFileIds(ctx).has(id) && !(id >= 100 && id < files.next))
+      return { status: 404, body: { message: 'arquivo não encontrado' } };
     if (files.deleted.has(id)) return { status: 404, body: { message: 'arquivo já excluído' } };
     files.deleted.add(id);
     return { body: { success: true, id } };
   },
   'forum/salvar-post': (req, ctx) => {
-    if (req.method !== 'POST' || !req.body?.post_id || !asker(req)) return { status: 422, body: { message: 'post_id e usuário são obrigatórios' } };
+    if (req.method !== 'POST' || !req.body?.post_id || !asker(req))
+      return { status: 422, body: { message: 'post_id e usuário são obrigatórios' } };
     savedSet(ctx, asker(req)).add(Number(req.body.post_id));
     return { body: { success: true } };
   },
   'forum/deletar-post-salvo': (req, ctx) => {
-    if (req.method !== 'POST' || !req.body?.post_id || !asker(req)) return { status: 422, body: { message: 'post_id e usuário são obrigatórios' } };
+    if (req.method !== 'POST' || !req.body?.post_id || !asker(req))
+      return { status: 422, body: { message: 'post_id e usuário são obrigatórios' } };
     savedSet(ctx, asker(req)).delete(Number(req.body.post_id));
     return { body: { success: true } };
   },

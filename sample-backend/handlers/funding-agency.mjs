@@ -1,6 +1,9 @@
 // A stand-in for the funding agency's school page, which the app opens in its in-app browser.
 const escape = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 const page = (title, text) => ({
   body: {
@@ -13,7 +16,8 @@ const page = (title, text) => ({
 export const outside = {
   // The programme portal and the accounts-statement system, opened from the financial page.
   'pdde/brasilcidadao.do': (req) => page('PDDE Web', `Operação: ${req.query.operation ?? ''}`),
-  'sigpcadm/sistema.pu': (req) => page('SiGPC: prestação de contas', `Operação: ${req.query.operation ?? ''}`),
+  'sigpcadm/sistema.pu': (req) =>
+    page('SiGPC: prestação de contas', `Operação: ${req.query.operation ?? ''}`),
   'pddeinfo/pddeinfo/escola/consultar': (req) => {
     const { ano = '', co_escola: school = '' } = req.query;
     return {

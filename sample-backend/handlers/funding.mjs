@@ -8,7 +8,9 @@ export const api = {
     const school = table(ctx, 'programas')[req.query.codInep] ?? {};
     return { body: school[req.query.programaFNDE] ?? [] };
   },
-  'programas-info': (req, ctx) => ({ body: table(ctx, 'programas-info')[req.query.codInep] ?? null }),
+  'programas-info': (req, ctx) => ({
+    body: table(ctx, 'programas-info')[req.query.codInep] ?? null,
+  }),
   ideges: (req, ctx) => {
     const data = table(ctx, 'ideges');
     const escola = data.schools?.[req.query.cnpj];

@@ -7,7 +7,10 @@ export const outside = {
     const lat = Number(req.query.latitude);
     const lon = Number(req.query.longitude);
     const located = req.query.latitude !== undefined && req.query.longitude !== undefined;
-    const place = located && inFederalDistrict(lat, lon) ? 'reverse-geocode-client-df' : 'reverse-geocode-client';
+    const place =
+      located && inFederalDistrict(lat, lon)
+        ? 'reverse-geocode-client-df'
+        : 'reverse-geocode-client';
     return { body: ctx.outsideFixture(`geo/data/${place}`) };
   },
 };

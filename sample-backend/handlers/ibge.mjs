@@ -24,17 +24,23 @@ function ranking(req, ctx) {
   const ids = match[1].split('|').map((item) => Number(item.replace(/\(.*$/, '')));
   const contexts = String(req.query.contexto ?? '').split(',');
   const all = ctx.outsideFixture('ibge/ranking')[req.query.localidade] ?? [];
-  return { body: all.filter((e) => ids.includes(Number(e.indicador)) && contexts.includes(e.contexto)) };
+  return {
+    body: all.filter((e) => ids.includes(Number(e.indicador)) && contexts.includes(e.contexto)),
+  };
 }
 
 let municipios;
 function cities(req, ctx) {
   const match = /^localidades\/estados\/([A-Za-z]{2})\/municipios$/.exec(below(req));
   if (!match) return { status: 400, body: { message: 'bad request' } };
-  municipios ??= frozen(JSON.parse(readFileSync(join(ctx.root, 'src/assets/data/municipios.json'), 'utf8')));
+  municipios ??= frozen(
+    JSON.parse(readFileSync(join(ctx.root, 'src/assets/data/municipios.json'), 'utf8')),
+  );
   const uf = match[1].toUpperCase();
   return {
-    body: municipios.filter((m) => m.siglaUf === uf).map((m) => ({ id: Number(m.codigoMunicipio), nome: m.nomeMunicipio })),
+    body: municipios
+      .filter((m) => m.siglaUf === uf)
+      .map((m) => ({ id: Number(m.codigoMunicipio), nome: m.nomeMunicipio })),
   };
 }
 

@@ -13,7 +13,9 @@ export const apiHandlers = {};
 export const outsideHandlers = {};
 export const pageHandlers = {};
 
-for (const file of readdirSync(here).filter((f) => f.endsWith('.mjs') && f !== 'index.mjs').sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith('.mjs') && f !== 'index.mjs')
+  .sort()) {
   const set = await import(pathToFileURL(`${here}/${file}`).href);
   Object.assign(apiHandlers, set.api);
   Object.assign(outsideHandlers, set.outside);

@@ -3,7 +3,9 @@
 // gets the one before).
 const latestRecord = (path) => (req, ctx) => {
   const all = ctx.fixture(path);
-  const own = (Array.isArray(all) ? all : []).filter((r) => String(r.CO_ENTIDADE) === String(req.query.CO_ENTIDADE));
+  const own = (Array.isArray(all) ? all : []).filter(
+    (r) => String(r.CO_ENTIDADE) === String(req.query.CO_ENTIDADE),
+  );
   const wanted = Number(req.query.NU_ANO_CENSO);
   const upTo = own.filter((r) => !(r.NU_ANO_CENSO > wanted));
   const year = Math.max(...upTo.map((r) => r.NU_ANO_CENSO));
@@ -11,5 +13,7 @@ const latestRecord = (path) => (req, ctx) => {
 };
 
 export const api = Object.fromEntries(
-  ['infra-basica', 'recursos-tecnologicos', 'aprendizagem-organizacao', 'acessibilidade'].map((path) => [path, latestRecord(path)]),
+  ['infra-basica', 'recursos-tecnologicos', 'aprendizagem-organizacao', 'acessibilidade'].map(
+    (path) => [path, latestRecord(path)],
+  ),
 );

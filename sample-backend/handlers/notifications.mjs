@@ -31,10 +31,14 @@ const isVisitor = (req) => text(userOf(req)) === '0';
 
 export const api = {
   notificacoes: (req, ctx) => ({ body: listOf(ctx, req.query.user_id) }),
-  'notificacoes/contagem': (req, ctx) => ({ body: listOf(ctx, req.query.user_id).filter(isUnread).length }),
+  'notificacoes/contagem': (req, ctx) => ({
+    body: listOf(ctx, req.query.user_id).filter(isUnread).length,
+  }),
   'detalhes-notificacao': (req, ctx) => {
     const message = (ctx.fixture('detalhes-notificacao') ?? {})[text(req.query.id)];
-    return message ? { body: { message } } : { status: 404, body: { message: 'Notificação não encontrada' } };
+    return message
+      ? { body: { message } }
+      : { status: 404, body: { message: 'Notificação não encontrada' } };
   },
   'notificacoes/lido': (req, ctx) => {
     if (isVisitor(req)) return VISITOR_REFUSED;

@@ -4,7 +4,9 @@
 // upload that answers late enough to watch its states.
 import { frozen, frozenJson } from '../frozen.mjs';
 
-const SEEDED_FAVOURITES = frozenJson(new URL('../fixtures/profile/favourites.json', import.meta.url)).projects;
+const SEEDED_FAVOURITES = frozenJson(
+  new URL('../fixtures/profile/favourites.json', import.meta.url),
+).projects;
 
 const VIDEO_ANSWER_DELAY_MS = 1500;
 
@@ -27,7 +29,9 @@ function identityOf(values) {
 
 const likesOf = (ctx, id) => (state(ctx).projectLikes[String(id)] ??= []);
 const favouritesOf = (ctx, userId) =>
-  (state(ctx).projectFavourites[String(userId)] ??= (SEEDED_FAVOURITES[String(userId)] ?? []).map(String));
+  (state(ctx).projectFavourites[String(userId)] ??= (SEEDED_FAVOURITES[String(userId)] ?? []).map(
+    String,
+  ));
 
 /** A fixture row with its counters for the asking identity. */
 function forIdentity(ctx, project, who) {
@@ -50,8 +54,10 @@ const fold = (value) =>
 
 /** "title" alphabetically, "recent" newest first; anything else as stored. */
 function ordered(rows, order) {
-  if (order === 'title') return [...rows].sort((a, b) => fold(a.title).localeCompare(fold(b.title), 'pt-BR'));
-  if (order === 'recent') return [...rows].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  if (order === 'title')
+    return [...rows].sort((a, b) => fold(a.title).localeCompare(fold(b.title), 'pt-BR'));
+  if (order === 'recent')
+    return [...rows].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
   return rows;
 }
 
@@ -68,7 +74,8 @@ function listProjects(req, ctx) {
   else rows = rows.filter((p) => String(p.active) === '1').map(({ comments, ...p }) => p);
   if (q.inep) rows = rows.filter((p) => String(p.inep) === String(q.inep));
   // hub 0 is "every area".
-  if (q.hub && q.hub !== '0') rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
+  if (q.hub && q.hub !== '0')
+    rows = rows.filter((p) => p.hubs.some((h) => String(h.id) === String(q.hub)));
   if (q.search) rows = rows.filter((p) => fold(p.title).includes(fold(q.search)));
   // The profile asks the signed-in user's own projects with `user_auth`.
   if (q.user_auth) rows = rows.filter((p) => String(p.user_id) === String(q.user_auth));
@@ -96,7 +103,8 @@ export function schoolProjectCount(ctx, inep) {
 /** The most liked published projects for `search`, at most `limite` of them. */
 function topProjects(req, ctx) {
   // Asked without `limite` (the most-favourited page): the trending projects with their favourites.
-  if (req.query.limite === undefined) return { body: ctx.fixture('projects/trending-topics') ?? [] };
+  if (req.query.limite === undefined)
+    return { body: ctx.fixture('projects/trending-topics') ?? [] };
   const rows = listProjects({ ...req, query: { ...req.query, pagination: undefined } }, ctx).body;
   const sorted = [...rows].sort((a, b) => Number(b.likes_count) - Number(a.likes_count));
   return { body: sorted.slice(0, Number(req.query.limite) || 10) };
@@ -146,14 +154,22 @@ function commentFor(ctx, comment, userId) {
 
 function commentsOf(ctx, project, userId) {
   const c = state(ctx).projectComments;
-  const all = [...(project.comments ?? []), ...c.added.filter((a) => String(a.project_id) === String(project.id) && !a.parent_id)];
-  return all.filter((x) => !c.deleted.includes(String(x.id))).map((x) => commentFor(ctx, x, userId));
+  const all = [
+    ...(project.comments ?? []),
+    ...c.added.filter((a) => String(a.project_id) === String(project.id) && !a.parent_id),
+  ];
+  return all
+    .filter((x) => !c.deleted.includes(String(x.id)))
+    .map((x) => commentFor(ctx, x, userId));
 }
 
 function newComment(req, ctx) {
   const b = req.body ?? {};
   if (req.method !== 'POST' || !b.user_id || !b.project_id || typeof b.comment_text !== 'string')
-    return { status: 400, body: { message: 'user_id, project_id e comment_text são obrigatórios' } };
+    return {
+      status: 400,
+      body: { message: 'user_id, project_id e comment_text são obrigatórios' },
+    };
   const c = state(ctx).projectComments;
   const row = {
     id: 900 + c.added.length,
@@ -242,7 +258,9 @@ function createProject(req, ctx) {
     user: { id: Number(field(parts, 'user_id')), name: '' },
     escola: rows[0]?.escola ?? null,
     hubs: hub ? [hub] : [],
-    images: parts.filter((p) => p.name === 'image[]').map((_, i) => ({ id: id * 10 + i, path: 'storage/projetos/projeto-1-landscape.jpg' })),
+    images: parts
+      .filter((p) => p.name === 'image[]')
+      .map((_, i) => ({ id: id * 10 + i, path: 'storage/projetos/projeto-1-landscape.jpg' })),
     videos: [],
   };
   s.createdProjects.unshift(project);
@@ -254,7 +272,9 @@ function listFavourites(req, ctx) {
   const userId = req.query.user_id;
   if (!userId) return { status: 400, body: { message: 'user_id é obrigatório' } };
   const ids = favouritesOf(ctx, userId);
-  const rows = (ctx.fixture('projects') ?? []).filter((p) => ids.includes(String(p.id)) && String(p.active) === '1');
+  const rows = (ctx.fixture('projects') ?? []).filter(
+    (p) => ids.includes(String(p.id)) && String(p.active) === '1',
+  );
   return {
     body: ordered(rows, req.query['order-type']).map(({ comments, ...p }) => ({
       id: Number(`9${p.id}`),
@@ -267,7 +287,8 @@ function listFavourites(req, ctx) {
 
 export const api = {
   'projects/listar-favoritos': listFavourites,
-  projects: (req, ctx) => (req.method === 'POST' ? createProject(req, ctx) : listProjects(req, ctx)),
+  projects: (req, ctx) =>
+    req.method === 'POST' ? createProject(req, ctx) : listProjects(req, ctx),
   'projects/trending-topics': topProjects,
   'projects/listar-eixos': () => ({ body: AREAS }),
   'projects/editar/:id': (req) => {
@@ -275,7 +296,8 @@ export const api = {
     return { body: { success: true, id: req.id } };
   },
   'projects/nova-imagem': (req) => {
-    if (req.method !== 'POST' || !req.body?.multipart) return { status: 400, body: { message: 'envie as imagens' } };
+    if (req.method !== 'POST' || !req.body?.multipart)
+      return { status: 400, body: { message: 'envie as imagens' } };
     return { body: { success: true } };
   },
   'projects/videos/:id': (req) => {
@@ -316,8 +338,15 @@ export const api = {
   },
   'projects/listar-replies/:id': (req, ctx) => {
     const c = state(ctx).projectComments;
-    const rows = [...(REPLIES[req.id] ?? []), ...c.added.filter((a) => String(a.parent_id) === req.id)];
-    return { body: rows.filter((r) => !c.deleted.includes(String(r.id))).map((r) => commentFor(ctx, r, req.query.user_id)) };
+    const rows = [
+      ...(REPLIES[req.id] ?? []),
+      ...c.added.filter((a) => String(a.parent_id) === req.id),
+    ];
+    return {
+      body: rows
+        .filter((r) => !c.deleted.includes(String(r.id)))
+        .map((r) => commentFor(ctx, r, req.query.user_id)),
+    };
   },
   'projects/salvar-comment-like': commentLike(true),
   'projects/deletar-comment-like': commentLike(false),

@@ -33,7 +33,8 @@ function editInfo(req, ctx) {
   const parts = req.body?.parts ?? [];
   const field = (name) => parts.find((p) => p.name === name)?.value;
   const inep = text(req.query.inep);
-  if (req.method !== 'POST' || !inep || field('inep') !== inep) return { status: 400, body: { message: 'inep inválido' } };
+  if (req.method !== 'POST' || !inep || field('inep') !== inep)
+    return { status: 400, body: { message: 'inep inválido' } };
   edits(ctx)[inep] = {
     description: field('description') ?? '',
     address_complement: field('address_complement') ?? '',
@@ -55,9 +56,17 @@ function documents(req, ctx) {
     const inep = parts.find((p) => p.name === 'inep')?.value;
     const type = parts.find((p) => p.name === 'type')?.value;
     const file = parts.find((p) => p.name === 'file');
-    if (!inep || !['0', '1'].includes(type) || !file?.size) return { status: 400, body: { message: 'arquivo inválido' } };
-    const path = file.type === 'application/pdf' ? 'documentos/amostra.pdf' : 'documentos/regimento.jpg';
-    const row = { id: docs.nextId++, co_inep: Number(inep), type: Number(type), path, created_at: '2024-09-02 16:40:00' };
+    if (!inep || !['0', '1'].includes(type) || !file?.size)
+      return { status: 400, body: { message: 'arquivo inválido' } };
+    const path =
+      file.type === 'application/pdf' ? 'documentos/amostra.pdf' : 'documentos/regimento.jpg';
+    const row = {
+      id: docs.nextId++,
+      co_inep: Number(inep),
+      type: Number(type),
+      path,
+      created_at: '2024-09-02 16:40:00',
+    };
     // The newest of a kind comes first, as the real list orders them.
     docs.added.unshift(row);
     return { body: { success: true, id: row.id } };
@@ -65,20 +74,26 @@ function documents(req, ctx) {
   const all = [...docs.added, ...rows(ctx, 'projects/documentos')];
   return {
     body: all
-      .filter((row) => text(row.co_inep) === text(req.query.co_inep) && !docs.removed.includes(row.id))
+      .filter(
+        (row) => text(row.co_inep) === text(req.query.co_inep) && !docs.removed.includes(row.id),
+      )
       .map(({ co_inep, ...row }) => row),
   };
 }
 
 function removeDocument(req, ctx) {
   const id = Number(req.body?.id);
-  if (req.method !== 'PUT' || !Number.isFinite(id)) return { status: 400, body: { message: 'id inválido' } };
+  if (req.method !== 'PUT' || !Number.isFinite(id))
+    return { status: 400, body: { message: 'id inválido' } };
   documentsState(ctx).removed.push(id);
   return { body: { success: true } };
 }
 
 const escape = (value) =>
-  String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(value).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 export const api = {
   'turmas/etapas': bySchool('turmas/etapas'),

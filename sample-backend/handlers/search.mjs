@@ -9,12 +9,18 @@ function favouritesOf(ctx, userId) {
 
 /** A user's favourites as `{ inep, escola }` entries, their schools taken from the fixture's. */
 function listFavourites(req, ctx) {
-  const seeded = Array.isArray(ctx.fixture('escolas/listar-favoritos')) ? ctx.fixture('escolas/listar-favoritos') : [];
+  const seeded = Array.isArray(ctx.fixture('escolas/listar-favoritos'))
+    ? ctx.fixture('escolas/listar-favoritos')
+    : [];
   const toggled = ctx.state.favouriteSchools?.[String(req.query.user_id)];
   if (!toggled) return { body: seeded };
   return {
     body: toggled.map(
-      (inep) => seeded.find((entry) => String(entry.inep) === inep) ?? { inep: Number(inep), escola: { CO_ENTIDADE: Number(inep) } },
+      (inep) =>
+        seeded.find((entry) => String(entry.inep) === inep) ?? {
+          inep: Number(inep),
+          escola: { CO_ENTIDADE: Number(inep) },
+        },
     ),
   };
 }

@@ -20,7 +20,9 @@ export class AppComponent {
     recordLaunchUrl();
     this.startUp();
     // The home tab asks for the position once per session.
-    window.addEventListener('pagehide', () => sessionFlags.set('hasAskedPermissionSession', 'false'));
+    window.addEventListener('pagehide', () =>
+      sessionFlags.set('hasAskedPermissionSession', 'false'),
+    );
     this.store.open().catch((err) => console.error('key-value store', err));
   }
 

@@ -31,7 +31,12 @@ export interface ForumPost {
   title?: string | null;
   user_id?: number;
   user_name?: string;
-  user?: { id?: number; name?: string; user_secretary?: { name?: string } | null; [field: string]: unknown } | null;
+  user?: {
+    id?: number;
+    name?: string;
+    user_secretary?: { name?: string } | null;
+    [field: string]: unknown;
+  } | null;
   escola?: ISchool | null;
   city?: string | null;
   uf?: string | null;
@@ -140,7 +145,6 @@ export interface ForumListParams {
 
 const EMPTY_PAGE = (): ForumPostPage => ({ data: [], next_page_url: null });
 
-
 /** A page answer: without a `data` list it reads as an empty last page. */
 export function readPostPage(answer: unknown): ForumPostPage {
   if (!isRecord(answer) || !Array.isArray(answer['data'])) return EMPTY_PAGE();
@@ -150,5 +154,9 @@ export function readPostPage(answer: unknown): ForumPostPage {
 export function readTraceSummary(answer: unknown): ForumTraceSummary {
   if (!isRecord(answer)) return { quantidade_salvos: 0, interacoes: [] };
   const interacoes = answer['interacoes'];
-  return { ...answer, quantidade_salvos: Number(answer['quantidade_salvos']) || 0, interacoes: Array.isArray(interacoes) ? interacoes : [] };
+  return {
+    ...answer,
+    quantidade_salvos: Number(answer['quantidade_salvos']) || 0,
+    interacoes: Array.isArray(interacoes) ? interacoes : [],
+  };
 }

@@ -56,7 +56,9 @@ describe('ForumService', () => {
   let apiError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     backend = TestBed.inject(HttpTestingController);
     forum = TestBed.inject(ForumService);
     apiError = vi.spyOn(ToastHelpers, 'onApiError');
@@ -74,23 +76,30 @@ describe('ForumService', () => {
     req.flush([]);
   });
 
-  it.each(WRITES)('%s sends %s to its path with the body unchanged', (_name, call, method, path, body) => {
-    let answer: unknown;
-    call(forum).subscribe((value) => (answer = value));
-    const req = backend.expectOne(api + path);
-    expect(req.request.method).toBe(method);
-    expect(req.request.body).toEqual(body);
-    req.flush({ success: true });
-    expect(answer).toEqual({ success: true });
-  });
+  it.each(WRITES)(
+    '%s sends %s to its path with the body unchanged',
+    (_name, call, method, path, body) => {
+      let answer: unknown;
+      call(forum).subscribe((value) => (answer = value));
+      const req = backend.expectOne(api + path);
+      expect(req.request.method).toBe(method);
+      expect(req.request.body).toEqual(body);
+      req.flush({ success: true });
+      expect(answer).toEqual({ success: true });
+    },
+  );
 
   it.each([...GETS.map(([n, c]) => [n, c] as const), ...WRITES.map(([n, c]) => [n, c] as const)])(
     '%s: a failure reaches the caller unchanged, after onApiError',
     (_name, call) => {
       let failure: unknown;
       let hookRanFirst = false;
-      call(forum).subscribe({ error: (err) => ((failure = err), (hookRanFirst = apiError.mock.calls.length === 1)) });
-      backend.expectOne(() => true).flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
+      call(forum).subscribe({
+        error: (err) => ((failure = err), (hookRanFirst = apiError.mock.calls.length === 1)),
+      });
+      backend
+        .expectOne(() => true)
+        .flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect((failure as HttpErrorResponse).status).toBe(500);
       expect(hookRanFirst).toBe(true);
@@ -99,8 +108,13 @@ describe('ForumService', () => {
 
   it('fails before any request when a key is missing from the settings', async () => {
     // The settings are frozen: the writes' shared path is driven with a key the table lacks.
-    const send = (forum as unknown as { send: (m: string, k: string, b?: unknown) => Observable<unknown> }).send;
-    const stream = send.call(forum, 'POST', 'gestor://salvar-post-inexistente', { post_id: 1, user_id: 7 });
+    const send = (
+      forum as unknown as { send: (m: string, k: string, b?: unknown) => Observable<unknown> }
+    ).send;
+    const stream = send.call(forum, 'POST', 'gestor://salvar-post-inexistente', {
+      post_id: 1,
+      user_id: 7,
+    });
     backend.expectNone(() => true);
     await expect(firstValueFrom(stream)).rejects.toThrow(/salvar-post-inexistente/);
     backend.expectNone(() => true);

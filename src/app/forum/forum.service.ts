@@ -22,7 +22,9 @@ import {
 } from './forum.model';
 
 type PagedParams = ForumListParams & { pagination: boolean };
-type SavedPostsParams = { user_id: ForumId } & ({ user_auth: ForumId } | { order: 'title' | 'recent' });
+type SavedPostsParams = { user_id: ForumId } & (
+  { user_auth: ForumId } | { order: 'title' | 'recent' }
+);
 
 /**
  * The back end's forum endpoints, one method each, without state. Answers reach callers as
@@ -43,12 +45,22 @@ export class ForumService {
   }
 
   getPopularList(params: { user_auth?: ForumId | null } = {}): Observable<ForumPostPage> {
-    const query = { order: 'likes', user_auth: params.user_auth ?? '', page: 0, pagination: true, limite: 3 };
-    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(map(readPostPage));
+    const query = {
+      order: 'likes',
+      user_auth: params.user_auth ?? '',
+      page: 0,
+      pagination: true,
+      limite: 3,
+    };
+    return apiGet<unknown>(this.http, 'gestor://listar-post-populares', query).pipe(
+      map(readPostPage),
+    );
   }
 
   getCategoriesList(): Observable<ForumCategory[]> {
-    return apiGet<unknown>(this.http, 'gestor://listar-categorias').pipe(map((a) => readRecordList<ForumCategory>(a)));
+    return apiGet<unknown>(this.http, 'gestor://listar-categorias').pipe(
+      map((a) => readRecordList<ForumCategory>(a)),
+    );
   }
 
   newPost(body: NewPostBody): Observable<unknown> {
@@ -60,7 +72,9 @@ export class ForumService {
   }
 
   getSavedPosts(params: SavedPostsParams): Observable<ForumPost[]> {
-    return apiGet<unknown>(this.http, 'gestor://listar-post-salvos', params).pipe(map((a) => readRecordList(a)));
+    return apiGet<unknown>(this.http, 'gestor://listar-post-salvos', params).pipe(
+      map((a) => readRecordList(a)),
+    );
   }
 
   saveLike(body: LikeBody): Observable<unknown> {
@@ -88,7 +102,9 @@ export class ForumService {
   }
 
   listTrace(params: { user_id: ForumId }): Observable<ForumTraceSummary> {
-    return apiGet<unknown>(this.http, 'gestor://listar-trace-post', params).pipe(map(readTraceSummary));
+    return apiGet<unknown>(this.http, 'gestor://listar-trace-post', params).pipe(
+      map(readTraceSummary),
+    );
   }
 
   /** Deletes a publication, a comment or an answer. */
@@ -113,7 +129,12 @@ export class ForumService {
   }
 
   /** The URL is built on subscription, so a key the table lacks fails the stream, unsent. */
-  private send(method: 'POST' | 'PUT' | 'DELETE', key: string, body?: unknown, id?: ForumId): Observable<unknown> {
+  private send(
+    method: 'POST' | 'PUT' | 'DELETE',
+    key: string,
+    body?: unknown,
+    id?: ForumId,
+  ): Observable<unknown> {
     return defer(() => {
       const url = id === undefined ? buildUrl(key) : `${buildUrl(key)}/${encodeValue(id)}`;
       return this.http.request(method, url, body === undefined ? {} : { body });

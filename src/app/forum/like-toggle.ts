@@ -15,7 +15,8 @@ export interface LikeToggle {
   undo(): void;
 }
 
-const isSet = (mark: unknown) => mark === true || (typeof mark !== 'boolean' && !!Number(mark ?? 0));
+const isSet = (mark: unknown) =>
+  mark === true || (typeof mark !== 'boolean' && !!Number(mark ?? 0));
 
 function marksOf(item: Marks): Marks {
   return { likes: item.likes, liked: item.liked, deslikes: item.deslikes, desliked: item.desliked };

@@ -12,6 +12,12 @@ export interface PostRouteQuery {
 export const POST_ROUTE = '/posts/info';
 
 /** The query a list entry opens a publication with. */
-export function postRouteQuery(postId: ForumId, viewerId: ForumId | null | undefined): PostRouteQuery {
-  return { id: postId, user_auth: viewerId === undefined || viewerId === null || viewerId === '' ? false : viewerId };
+export function postRouteQuery(
+  postId: ForumId,
+  viewerId: ForumId | null | undefined,
+): PostRouteQuery {
+  return {
+    id: postId,
+    user_auth: viewerId === undefined || viewerId === null || viewerId === '' ? false : viewerId,
+  };
 }

@@ -21,7 +21,8 @@ export function relativeDay(value: string | null | undefined, now: Date = new Da
   if (!match) return '';
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return '';
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return '';
   const days = calendarDaysFrom(year, month, day, now);
   if (days === 0) return 'hoje';
   if (days === -1) return 'ontem';

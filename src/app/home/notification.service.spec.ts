@@ -7,14 +7,17 @@ import { buildUrl } from '../core/http/build-url';
 import { readNotificationCount, readNotificationDetail } from './notification.model';
 import { NotificationService } from './notification.service';
 
-const api = (path: string) => buildUrl('gestor://notificacao', {}, false).replace(/notificacoes$/, path);
+const api = (path: string) =>
+  buildUrl('gestor://notificacao', {}, false).replace(/notificacoes$/, path);
 
 describe('NotificationService', () => {
   let service: NotificationService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(NotificationService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -26,12 +29,30 @@ describe('NotificationService', () => {
   type Call = (s: NotificationService) => Observable<unknown>;
   it.each<[string, Call, string, string, unknown]>([
     ['count', (s) => s.getCountMessages(101), 'GET', 'notificacoes/contagem?user_id=101', null],
-    ['count of nobody', (s) => s.getCountMessages(0), 'GET', 'notificacoes/contagem?user_id=0', null],
+    [
+      'count of nobody',
+      (s) => s.getCountMessages(0),
+      'GET',
+      'notificacoes/contagem?user_id=0',
+      null,
+    ],
     ['list', (s) => s.getNotifications(101), 'GET', 'notificacoes?user_id=101', null],
     ['list of nobody', (s) => s.getNotifications(0), 'GET', 'notificacoes?user_id=0', null],
     ['details', (s) => s.getNotificationDetails(9), 'GET', 'detalhes-notificacao?id=9', null],
-    ['details without id', (s) => s.getNotificationDetails(undefined), 'GET', 'detalhes-notificacao', null],
-    ['read', (s) => s.setNotificationAsRead(7, [3, 9]), 'POST', 'notificacoes/lido', { user_id: 7, id: [3, 9] }],
+    [
+      'details without id',
+      (s) => s.getNotificationDetails(undefined),
+      'GET',
+      'detalhes-notificacao',
+      null,
+    ],
+    [
+      'read',
+      (s) => s.setNotificationAsRead(7, [3, 9]),
+      'POST',
+      'notificacoes/lido',
+      { user_id: 7, id: [3, 9] },
+    ],
     [
       'delete',
       (s) => s.deleteNotification(7, [3, 9]),
@@ -39,10 +60,34 @@ describe('NotificationService', () => {
       'notificacoes/apagar?user_id=7&id=3&id=9',
       { user_id: 7, id: [3, 9] },
     ],
-    ['read all', (s) => s.setAllNotificationsAsRead(7), 'POST', 'notificacoes/lido-todos', { user_id: 7 }],
-    ['delete all', (s) => s.deleteAllNotifications(0), 'DELETE', 'notificacoes/apagar-todos?user_id=0', null],
-    ['follow setting', (s) => s.getNotificationConfig(42, 101), 'GET', 'notificacao?post_id=42&user_id=101', null],
-    ['follow setting of nobody', (s) => s.getNotificationConfig(42, null), 'GET', 'notificacao?post_id=42', null],
+    [
+      'read all',
+      (s) => s.setAllNotificationsAsRead(7),
+      'POST',
+      'notificacoes/lido-todos',
+      { user_id: 7 },
+    ],
+    [
+      'delete all',
+      (s) => s.deleteAllNotifications(0),
+      'DELETE',
+      'notificacoes/apagar-todos?user_id=0',
+      null,
+    ],
+    [
+      'follow setting',
+      (s) => s.getNotificationConfig(42, 101),
+      'GET',
+      'notificacao?post_id=42&user_id=101',
+      null,
+    ],
+    [
+      'follow setting of nobody',
+      (s) => s.getNotificationConfig(42, null),
+      'GET',
+      'notificacao?post_id=42',
+      null,
+    ],
     [
       'follow switch',
       (s) => s.setNotificationConfig(42, 101, 'push-1'),
@@ -50,18 +95,21 @@ describe('NotificationService', () => {
       'notificacao',
       { post_id: 42, user_id: 101, user_token: 'push-1' },
     ],
-  ])('%s: asks only once subscribed, as JSON, with its URL and body', (_, call, method, path, body) => {
-    const answer = call(service);
-    http.expectNone(() => true);
-    answer.subscribe();
-    const request = http.expectOne(api(path));
-    expect(request.request.method).toBe(method);
-    expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    // The request hook alone sets the authorisation.
-    expect(request.request.headers.has('Authorization')).toBe(false);
-    expect(request.request.body).toEqual(body);
-    request.flush(null);
-  });
+  ])(
+    '%s: asks only once subscribed, as JSON, with its URL and body',
+    (_, call, method, path, body) => {
+      const answer = call(service);
+      http.expectNone(() => true);
+      answer.subscribe();
+      const request = http.expectOne(api(path));
+      expect(request.request.method).toBe(method);
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      // The request hook alone sets the authorisation.
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(request.request.body).toEqual(body);
+      request.flush(null);
+    },
+  );
 
   type Failing = [string, Call, boolean];
   it.each<Failing>([
@@ -86,7 +134,9 @@ describe('NotificationService', () => {
     const holder = service.$countMensagens;
     expect(holder.value).toBe(0);
     const seenByCaller: number[] = [];
-    service.getCountMessages(7).subscribe((count) => seenByCaller.push(holder.value === count ? count : -1));
+    service
+      .getCountMessages(7)
+      .subscribe((count) => seenByCaller.push(holder.value === count ? count : -1));
     http.expectOne(() => true).flush(4);
     service.getCountMessages(7).subscribe();
     http.expectOne(() => true).flush(2);
@@ -148,7 +198,10 @@ describe('notification answers', () => {
     expect(readNotificationDetail({ message: { id: 1 } }).message?.files).toBeUndefined();
   });
 
-  it.each([null, 'erro', [], { message: 'x' }, {}])('a details answer %j holds no message', (answer) => {
-    expect(readNotificationDetail(answer)).toEqual({ message: null });
-  });
+  it.each([null, 'erro', [], { message: 'x' }, {}])(
+    'a details answer %j holds no message',
+    (answer) => {
+      expect(readNotificationDetail(answer)).toEqual({ message: null });
+    },
+  );
 });

@@ -42,14 +42,25 @@ export class NotificationService {
   }
 
   /** Failures reach the caller without the hook. */
-  setNotificationAsRead(userId: NotificationUserId, ids: readonly (number | string)[]): Observable<unknown> {
-    return this.send('POST', 'gestor://ler-notificacao', undefined, { user_id: userId, id: [...ids] });
+  setNotificationAsRead(
+    userId: NotificationUserId,
+    ids: readonly (number | string)[],
+  ): Observable<unknown> {
+    return this.send('POST', 'gestor://ler-notificacao', undefined, {
+      user_id: userId,
+      id: [...ids],
+    });
   }
 
   /** The ids go both in the query, once each, and in the body. */
-  deleteNotification(userId: NotificationUserId, ids: readonly (number | string)[]): Observable<unknown> {
+  deleteNotification(
+    userId: NotificationUserId,
+    ids: readonly (number | string)[],
+  ): Observable<unknown> {
     const record = { user_id: userId, id: [...ids] };
-    return this.send('DELETE', 'gestor://apagar-notificacao', record, record).pipe(reportApiError());
+    return this.send('DELETE', 'gestor://apagar-notificacao', record, record).pipe(
+      reportApiError(),
+    );
   }
 
   setAllNotificationsAsRead(userId: NotificationUserId): Observable<unknown> {
@@ -57,16 +68,25 @@ export class NotificationService {
   }
 
   deleteAllNotifications(userId: NotificationUserId): Observable<unknown> {
-    return this.send('DELETE', 'gestor://apagar-todas-notificacoes', { user_id: userId }).pipe(reportApiError());
+    return this.send('DELETE', 'gestor://apagar-todas-notificacoes', { user_id: userId }).pipe(
+      reportApiError(),
+    );
   }
 
   /** The viewer's follow setting of a publication; without a user id the query has none. */
-  getNotificationConfig(postId: number | string, userId?: NotificationUserId | null): Observable<unknown> {
+  getNotificationConfig(
+    postId: number | string,
+    userId?: NotificationUserId | null,
+  ): Observable<unknown> {
     return this.get('gestor://configurar-notificacao', { post_id: postId, user_id: userId });
   }
 
   /** Failures reach the caller without the hook. */
-  setNotificationConfig(postId: number | string, userId: NotificationUserId, userToken: unknown): Observable<unknown> {
+  setNotificationConfig(
+    postId: number | string,
+    userId: NotificationUserId,
+    userToken: unknown,
+  ): Observable<unknown> {
     return this.send('POST', 'gestor://configurar-notificacao', undefined, {
       post_id: postId,
       user_id: userId,
@@ -76,14 +96,23 @@ export class NotificationService {
 
   /** The URL is built on subscription, so a key the table lacks fails the stream, unsent. */
   private get(key: string, params: Record<string, unknown>): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(buildUrl(key, params), { headers: JSON_HEADERS })).pipe(
-      reportApiError(),
-    );
+    return defer(() =>
+      this.http.get<unknown>(buildUrl(key, params), { headers: JSON_HEADERS }),
+    ).pipe(reportApiError());
   }
 
-  private send(method: 'POST' | 'DELETE', key: string, query?: Record<string, unknown>, body?: unknown): Observable<unknown> {
+  private send(
+    method: 'POST' | 'DELETE',
+    key: string,
+    query?: Record<string, unknown>,
+    body?: unknown,
+  ): Observable<unknown> {
     return defer(() =>
-      this.http.request(method, buildUrl(key, query), body === undefined ? { headers: JSON_HEADERS } : { body, headers: JSON_HEADERS }),
+      this.http.request(
+        method,
+        buildUrl(key, query),
+        body === undefined ? { headers: JSON_HEADERS } : { body, headers: JSON_HEADERS },
+      ),
     );
   }
 }

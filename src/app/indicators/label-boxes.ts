@@ -63,13 +63,7 @@ export function nearestOnBox(px: number, py: number, box: Box): { x: number; y: 
 }
 
 /** Whether the segment from (x1, y1) to (x2, y2) passes through the box. */
-export function segmentHitsBox(
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  box: Box,
-): boolean {
+export function segmentHitsBox(x1: number, y1: number, x2: number, y2: number, box: Box): boolean {
   // Liang–Barsky clipping: the segment meets the box when some part survives the clip.
   let t0 = 0;
   let t1 = 1;
@@ -104,7 +98,8 @@ export function distanceToSegment(p: Point, a: Point, b: Point): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const length = dx * dx + dy * dy;
-  const t = length === 0 ? 0 : Math.min(Math.max(((p.x - a.x) * dx + (p.y - a.y) * dy) / length, 0), 1);
+  const t =
+    length === 0 ? 0 : Math.min(Math.max(((p.x - a.x) * dx + (p.y - a.y) * dy) / length, 0), 1);
   return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
 }
 

@@ -1,7 +1,18 @@
 import { FinanceRow } from './finance.model';
-import { detailYear, financeDetailLines, financeSlides, perStudentShown, seriesSet, shapeFinance } from './finance-shaping';
+import {
+  detailYear,
+  financeDetailLines,
+  financeSlides,
+  perStudentShown,
+  seriesSet,
+  shapeFinance,
+} from './finance-shaping';
 
-const row = (tipo: string, nuAno: number, v: (number | string | null | undefined)[]): FinanceRow => ({
+const row = (
+  tipo: string,
+  nuAno: number,
+  v: (number | string | null | undefined)[],
+): FinanceRow => ({
   tipo,
   nuAno,
   anos_iniciais: v[0],
@@ -14,8 +25,13 @@ const row = (tipo: string, nuAno: number, v: (number | string | null | undefined
 
 describe('finance shaping', () => {
   it('keeps the last four rows of a kind in answer order, then sorts each level by year', () => {
-    const rows = [2016, 2017, 2018, 2021, 2019, 2020].map((y) => row('valores_reais', y, [y, y, y, y, y, y]));
-    const set = seriesSet([row('proporcao_relativa', 2015, [1, 1, 1, 1, 1, 1]), ...rows], 'valores_reais');
+    const rows = [2016, 2017, 2018, 2021, 2019, 2020].map((y) =>
+      row('valores_reais', y, [y, y, y, y, y, y]),
+    );
+    const set = seriesSet(
+      [row('proporcao_relativa', 2015, [1, 1, 1, 1, 1, 1]), ...rows],
+      'valores_reais',
+    );
     expect(set).toHaveLength(6);
     expect(set[3]!.map((p) => p.ano)).toEqual([2018, 2019, 2020, 2021]);
   });
@@ -34,14 +50,27 @@ describe('finance shaping', () => {
 
   it('leaves out absent, null, 0, empty and non-numeric values, level by level', () => {
     const set = seriesSet(
-      [row('valores_nominais', 2020, [0, '', null, undefined, 'abc', 5]), row('valores_nominais', 2021, [1, 2, 3, 4, 5, 6])],
+      [
+        row('valores_nominais', 2020, [0, '', null, undefined, 'abc', 5]),
+        row('valores_nominais', 2021, [1, 2, 3, 4, 5, 6]),
+      ],
       'valores_nominais',
     );
-    expect(set.map((list) => list.map((p) => p.ano))).toEqual([[2021], [2021], [2021], [2021], [2021], [2020, 2021]]);
+    expect(set.map((list) => list.map((p) => p.ano))).toEqual([
+      [2021],
+      [2021],
+      [2021],
+      [2021],
+      [2021],
+      [2020, 2021],
+    ]);
   });
 
   it('takes the source year from the shares of anos iniciais, "-" without any', () => {
-    const shaped = shapeFinance([row('proporcao_relativa', 2021, [29]), row('proporcao_relativa', 2019, [28])]);
+    const shaped = shapeFinance([
+      row('proporcao_relativa', 2021, [29]),
+      row('proporcao_relativa', 2019, [28]),
+    ]);
     expect(shaped.anoFunanceiro).toBe(2021);
     expect(shaped.investimento_financeiro).toEqual([[], [], [], [], [], []]);
     expect(shapeFinance([]).anoFunanceiro).toBe('-');
@@ -59,10 +88,20 @@ describe('finance shaping', () => {
   });
 
   const set = (values: (number | undefined)[]) =>
-    values.map((value) => (value === undefined ? [] : [{ ano: 2020, value: 1 }, { ano: 2021, value }]));
+    values.map((value) =>
+      value === undefined
+        ? []
+        : [
+            { ano: 2020, value: 1 },
+            { ano: 2021, value },
+          ],
+    );
 
   it('writes the sheet in money: R$ and plain numbers, bars against basic education', () => {
-    const lines = financeDetailLines({ dados: set([7380.12, 8000, 3816.225, 7632.45, 19870.5, undefined]), tipo: 1 });
+    const lines = financeDetailLines({
+      dados: set([7380.12, 8000, 3816.225, 7632.45, 19870.5, undefined]),
+      tipo: 1,
+    });
     expect(lines.map((l) => [l.label, l.value])).toEqual([
       ['', 'R$ 7632.45'],
       ['Ed. Infantil', '-'],
@@ -82,9 +121,13 @@ describe('finance shaping', () => {
   });
 
   it('draws empty bars without a basic figure and a full bar over a zero one', () => {
-    expect(financeDetailLines({ dados: set([100, undefined, 0, undefined, 1, 1]), tipo: 1 }).map((l) => l.fraction)).toEqual([
-      0, 0, 0, 0, 0,
-    ]);
-    expect(financeDetailLines({ dados: set([100, 0, 0, 0, 1, 1]), tipo: 1 }).map((l) => l.fraction)).toEqual([1, 1, 1, 0, 0]);
+    expect(
+      financeDetailLines({ dados: set([100, undefined, 0, undefined, 1, 1]), tipo: 1 }).map(
+        (l) => l.fraction,
+      ),
+    ).toEqual([0, 0, 0, 0, 0]);
+    expect(
+      financeDetailLines({ dados: set([100, 0, 0, 0, 1, 1]), tipo: 1 }).map((l) => l.fraction),
+    ).toEqual([1, 1, 1, 0, 0]);
   });
 });

@@ -1,9 +1,22 @@
 import { readNumber } from '../indicators/chart-values';
-import { FinanceDetailProps, FinanceKind, FinanceRow, FinanceSeriesSet, InvestmentPoint } from './finance.model';
+import {
+  FinanceDetailProps,
+  FinanceKind,
+  FinanceRow,
+  FinanceSeriesSet,
+  InvestmentPoint,
+} from './finance.model';
 import { plainNumber } from './investment-chart/investment-chart.layout';
 
 /** The level fields in series order. */
-const LEVELS = ['anos_iniciais', 'anos_finais', 'ensino_medio', 'edu_basica', 'edu_superior', 'edu_infantil'] as const;
+const LEVELS = [
+  'anos_iniciais',
+  'anos_finais',
+  'ensino_medio',
+  'edu_basica',
+  'edu_superior',
+  'edu_infantil',
+] as const;
 const KEPT_ROWS = 4;
 /** Stands in for a year or a value that is not there. */
 export const MISSING = '-';
@@ -47,12 +60,17 @@ export function seriesSet(rows: readonly FinanceRow[], kind: FinanceKind): Finan
   return set;
 }
 
-export function lastPoint(list: readonly InvestmentPoint[] | undefined): InvestmentPoint | undefined {
+export function lastPoint(
+  list: readonly InvestmentPoint[] | undefined,
+): InvestmentPoint | undefined {
   return list?.[list.length - 1];
 }
 
 /** The slides of a set: basic when list 3 has points, higher when list 4 has. */
-export function financeSlides(set: FinanceSeriesSet | undefined): { basica: boolean; superior: boolean } {
+export function financeSlides(set: FinanceSeriesSet | undefined): {
+  basica: boolean;
+  superior: boolean;
+} {
   return { basica: !!set?.[3]?.length, superior: !!set?.[4]?.length };
 }
 
@@ -86,13 +104,16 @@ const DETAIL_LINES: [string, number][] = [
  * the bar against basic education (its own bar full); shares: the value and "%", the bar
  * out of 100. Values are plain numbers.
  */
-export function financeDetailLines(props: Pick<FinanceDetailProps, 'dados' | 'tipo'>): FinanceDetailLine[] {
+export function financeDetailLines(
+  props: Pick<FinanceDetailProps, 'dados' | 'tipo'>,
+): FinanceDetailLine[] {
   const money = props.tipo === 1;
   const latest = (i: number) => lastPoint(props.dados?.[i])?.value;
   const basic = latest(3);
   return DETAIL_LINES.map(([label, i]) => {
     const value = latest(i);
-    const text = value === undefined ? MISSING : money ? `R$ ${plainNumber(value)}` : `${plainNumber(value)}%`;
+    const text =
+      value === undefined ? MISSING : money ? `R$ ${plainNumber(value)}` : `${plainNumber(value)}%`;
     let fraction = 0;
     if (value !== undefined) {
       if (!money) fraction = value / 100;

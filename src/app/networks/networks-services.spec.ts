@@ -38,7 +38,9 @@ describe('teaching-networks services', () => {
   let apiError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     backend = TestBed.inject(HttpTestingController);
     services = {
       effort: TestBed.inject(TeacherEffortService),
@@ -53,20 +55,23 @@ describe('teaching-networks services', () => {
     apiError.mockRestore();
   });
 
-  it.each(OPERATIONS)('%s: one GET, the answer read as its kind, a failure through onApiError', (_n, call, path, ...shaped) => {
-    [LIST, RECORD, 'erro'].forEach((answer, i) => {
-      const received: unknown[] = [];
-      call(services).subscribe((value) => received.push(value));
-      const request = backend.expectOne({ method: 'GET' });
-      expect(request.request.urlWithParams).toBe(api + path);
-      request.flush(answer);
-      expect(received).toEqual([shaped[i]]);
-    });
+  it.each(OPERATIONS)(
+    '%s: one GET, the answer read as its kind, a failure through onApiError',
+    (_n, call, path, ...shaped) => {
+      [LIST, RECORD, 'erro'].forEach((answer, i) => {
+        const received: unknown[] = [];
+        call(services).subscribe((value) => received.push(value));
+        const request = backend.expectOne({ method: 'GET' });
+        expect(request.request.urlWithParams).toBe(api + path);
+        request.flush(answer);
+        expect(received).toEqual([shaped[i]]);
+      });
 
-    let failure: unknown;
-    call(services).subscribe({ error: (err) => (failure = err) });
-    backend.expectOne(api + path).flush({}, { status: 500, statusText: 'Server Error' });
-    expect(apiError).toHaveBeenCalledTimes(1);
-    expect((failure as HttpErrorResponse).status).toBe(500);
-  });
+      let failure: unknown;
+      call(services).subscribe({ error: (err) => (failure = err) });
+      backend.expectOne(api + path).flush({}, { status: 500, statusText: 'Server Error' });
+      expect(apiError).toHaveBeenCalledTimes(1);
+      expect((failure as HttpErrorResponse).status).toBe(500);
+    },
+  );
 });

@@ -10,7 +10,9 @@ export function leadingNumber(value: unknown): number {
 
 /** The rows of an answer; anything but a list is an empty answer. */
 export function answerRows<T extends object>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((row): row is T => !!row && typeof row === 'object') : [];
+  return Array.isArray(answer)
+    ? answer.filter((row): row is T => !!row && typeof row === 'object')
+    : [];
 }
 
 /** Newest first by `nuAno` read as a number; rows of one year keep their order. */

@@ -3,7 +3,10 @@ import { formatPtBr, readNumber } from '../indicators/chart-values';
 
 /** The five networks of the selector; each value is its index. */
 export function sinopsesOptions(): readonly SinopsesOption[] {
-  return ['Total', 'Federal', 'Estadual', 'Municipal', 'Privada'].map((text, value) => ({ text, value }));
+  return ['Total', 'Federal', 'Estadual', 'Municipal', 'Privada'].map((text, value) => ({
+    text,
+    value,
+  }));
 }
 
 export function emptySinopsesResults(): SinopsesResults {

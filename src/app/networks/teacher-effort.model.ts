@@ -29,7 +29,9 @@ export function medioSeries(row: TeacherEffortRow): EffortSeries {
 }
 
 /** The last entry of a teacher-effort answer, when it is a row with fields. */
-export function lastEffortRow(rows: readonly unknown[] | null | undefined): TeacherEffortRow | undefined {
+export function lastEffortRow(
+  rows: readonly unknown[] | null | undefined,
+): TeacherEffortRow | undefined {
   const last = Array.isArray(rows) ? rows[rows.length - 1] : undefined;
   return isRecord(last) && Object.keys(last).length > 0 ? (last as TeacherEffortRow) : undefined;
 }

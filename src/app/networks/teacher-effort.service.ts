@@ -18,7 +18,9 @@ export class TeacherEffortService {
   }
 
   teacherEffortCity(params: { coMunicipio: string; rede: string }): Observable<TeacherEffortRow[]> {
-    return apiGet<unknown>(this.http, 'gestor://esforco-docente-municipio', params).pipe(map(asList));
+    return apiGet<unknown>(this.http, 'gestor://esforco-docente-municipio', params).pipe(
+      map(asList),
+    );
   }
 }
 

@@ -3,14 +3,25 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
-import { FakeLoadingController, FakeToastController } from '../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../core/feedback/overlay-controllers.fake';
 import { publishInjector } from '../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../core/storage/memory-storage.fake';
 import { SchoolService } from '../search/school.service';
 import { CurrentSchoolService } from './current-school.service';
 
 const MARIA = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' };
-const BRASILIA = { coEntidade: 53012345, noEntidade: 'CENTRO DE ENSINO FUNDAMENTAL 04 DE BRASILIA', CO_ENTIDADE: 53012345 };
+const BRASILIA = {
+  coEntidade: 53012345,
+  noEntidade: 'CENTRO DE ENSINO FUNDAMENTAL 04 DE BRASILIA',
+  CO_ENTIDADE: 53012345,
+};
 
 describe('CurrentSchoolService', () => {
   let engine: MemoryStorage;
@@ -20,7 +31,8 @@ describe('CurrentSchoolService', () => {
   let toasts: FakeToastController;
   let service: CurrentSchoolService;
 
-  const route = (query: Record<string, string>) => ({ snapshot: { queryParamMap: convertToParamMap(query) } }) as ActivatedRoute;
+  const route = (query: Record<string, string>) =>
+    ({ snapshot: { queryParamMap: convertToParamMap(query) } }) as ActivatedRoute;
 
   beforeEach(() => {
     engine = new MemoryStorage();
@@ -84,8 +96,11 @@ describe('CurrentSchoolService', () => {
     expect(loadings.shown).toBe(0);
   });
 
-  it.each<[unknown]>([[undefined], [''], ['12a'], [3.5]])('info of %j asks nothing', async (code) => {
-    expect(await service.info(code)).toBeUndefined();
-    expect(asked).toEqual([]);
-  });
+  it.each<[unknown]>([[undefined], [''], ['12a'], [3.5]])(
+    'info of %j asks nothing',
+    async (code) => {
+      expect(await service.info(code)).toBeUndefined();
+      expect(asked).toEqual([]);
+    },
+  );
 });

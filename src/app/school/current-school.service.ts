@@ -12,7 +12,6 @@ import { censusCode, schoolCodeOf } from '../core/school/school-code';
 /** The school information as the school pages keep it: the answer with its normalised fields. */
 export type LoadedSchool = SchoolInfo & SchoolInfoAnswer;
 
-
 /**
  * The one way the school pages get a school by its code: the pages that act on `coInep`,
  * and those that read "escola" when a link or a reload names another school.
@@ -30,7 +29,9 @@ export class CurrentSchoolService {
     const inep = censusCode(code);
     if (inep === undefined) return undefined;
     try {
-      return await firstValueFrom(this.schools.getInfo({ inep }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
+      return await firstValueFrom(
+        this.schools.getInfo({ inep }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
+      );
     } catch (err) {
       console.warn('school information', err);
       return undefined;
@@ -45,12 +46,18 @@ export class CurrentSchoolService {
   async forRoute(route: ActivatedRoute, { overlay = true } = {}): Promise<unknown> {
     const stored = await AppStorage.get('escola').catch(() => undefined);
     const code = censusCode(route.snapshot.queryParamMap.get('coInep') ?? undefined);
-    if (code === undefined || String(schoolCodeOf(stored, 'coEntidade')) === String(code)) return stored;
+    if (code === undefined || String(schoolCodeOf(stored, 'coEntidade')) === String(code))
+      return stored;
 
-    const loading = overlay ? await this.loadings.create({ message: 'Carregando...', spinner: 'dots' }) : undefined;
+    const loading = overlay
+      ? await this.loadings.create({ message: 'Carregando...', spinner: 'dots' })
+      : undefined;
     await loading?.present();
     const school = await this.info(code);
-    if (school) await AppStorage.set('escola', school).catch((err) => console.error('storage', 'escola', err));
+    if (school)
+      await AppStorage.set('escola', school).catch((err) =>
+        console.error('storage', 'escola', err),
+      );
     await loading?.dismiss();
     if (!school) await tryAgainToast();
     return school;

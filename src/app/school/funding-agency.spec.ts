@@ -5,7 +5,11 @@ describe('fundingAgencySchoolUrl', () => {
     expect(fundingAgencySchoolUrl('http://localhost:8100/', 2026, 35041234)).toBe(
       'http://localhost:8100/pddeinfo/pddeinfo/escola/consultar?ano=2026&co_escola=35041234&cnpj=&consultar=Consultar',
     );
-    expect(fundingAgencySchoolUrl('https://agency.example', 2025, '1&x')).toContain('co_escola=1%26x&cnpj=');
-    expect(fundingAgencySchoolUrl('https://agency.example', 2025, undefined)).toContain('co_escola=&cnpj=');
+    expect(fundingAgencySchoolUrl('https://agency.example', 2025, '1&x')).toContain(
+      'co_escola=1%26x&cnpj=',
+    );
+    expect(fundingAgencySchoolUrl('https://agency.example', 2025, undefined)).toContain(
+      'co_escola=&cnpj=',
+    );
   });
 });

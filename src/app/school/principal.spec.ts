@@ -5,7 +5,12 @@ describe('the principal rules', () => {
   const schools = [{ CO_ENTIDADE: 33000003 }, { co_entidade: '33000004' }];
   it.each([
     ['type 1 with the school in upper case', { user_type: 1, schools }, 33000003, true],
-    ['type "1" with the school in snake case, asked as a number', { user_type: '1', schools }, 33000004, true],
+    [
+      'type "1" with the school in snake case, asked as a number',
+      { user_type: '1', schools },
+      33000004,
+      true,
+    ],
     ['the code as text', { user_type: 1, schools }, '33000003', true],
     ['another school', { user_type: 1, schools }, 35041234, false],
     ['another type with the school', { user_type: 2, schools }, 33000003, false],

@@ -7,7 +7,8 @@ import { isRecord } from '../core/utils/is-record';
  */
 export function directsSchool(user: unknown, code: unknown): boolean {
   if (!isRecord(user) || !isPrincipal(user)) return false;
-  if (!Array.isArray(user['schools']) || code === undefined || code === null || code === '') return false;
+  if (!Array.isArray(user['schools']) || code === undefined || code === null || code === '')
+    return false;
   return user['schools'].some((school) => {
     if (!isRecord(school)) return false;
     return [school['CO_ENTIDADE'], school['co_entidade']].some(

@@ -19,8 +19,11 @@ export class ReverseGeocodeService {
       params = params.set('latitude', latitude).set('longitude', longitude);
     }
     params = params.set('localityLanguage', 'pt');
-    return this.http.get<ReverseGeocodeAnswer>(`${appEnvironment.reverseGeocodeUrl}/data/reverse-geocode-client`, {
-      params,
-    });
+    return this.http.get<ReverseGeocodeAnswer>(
+      `${appEnvironment.reverseGeocodeUrl}/data/reverse-geocode-client`,
+      {
+        params,
+      },
+    );
   }
 }

@@ -63,19 +63,35 @@ const shown = (data: unknown) => (data === undefined ? 'sem dados' : JSON.string
       <h2>Denúncia</h2>
       <div class="row">
         @for (title of titles; track title) {
-          <button type="button" class="report-title" [class.chosen]="title === reportTitle" (click)="reportTitle = title">
+          <button
+            type="button"
+            class="report-title"
+            [class.chosen]="title === reportTitle"
+            (click)="reportTitle = title"
+          >
             {{ title }}
           </button>
         }
       </div>
       <div class="row">
-        <button type="button" class="open-report-modal" (click)="openReport(0)">Abrir como modal</button>
+        <button type="button" class="open-report-modal" (click)="openReport(0)"
+          >Abrir como modal</button
+        >
         <button type="button" class="open-report-free" (click)="openReport(5)">Texto livre</button>
-        <button type="button" class="open-report-free-text" (click)="openReport('5')">Texto livre ("5")</button>
-        <button type="button" class="open-report-sheet" (click)="sheetOpen = true">Abrir em folha</button>
+        <button type="button" class="open-report-free-text" (click)="openReport('5')"
+          >Texto livre ("5")</button
+        >
+        <button type="button" class="open-report-sheet" (click)="sheetOpen = true"
+          >Abrir em folha</button
+        >
       </div>
       <p class="last-report">Denúncia: {{ lastReport }}</p>
-      <ion-modal class="report-sheet reportModalFull" aria-label="Denúncia" [isOpen]="sheetOpen" (didDismiss)="sheetClosed($event)">
+      <ion-modal
+        class="report-sheet reportModalFull"
+        aria-label="Denúncia"
+        [isOpen]="sheetOpen"
+        (didDismiss)="sheetClosed($event)"
+      >
         <ng-template>
           <app-report-modal [title]="reportTitle" [motivation]="0"></app-report-modal>
         </ng-template>
@@ -86,7 +102,13 @@ const shown = (data: unknown) => (data === undefined ? 'sem dados' : JSON.string
       <h2>Arquivo</h2>
       <div class="row">
         @for (name of fileCases; track name) {
-          <button type="button" class="open-file" [attr.data-file]="name" (click)="openFile(name)">{{ name }}</button>
+          <button
+            type="button"
+            class="open-file"
+            [attr.data-file]="name"
+            (click)="openFile(name)"
+            >{{ name }}</button
+          >
         }
       </div>
       <p class="last-file">Arquivo: {{ lastFile }}</p>
@@ -105,7 +127,9 @@ const shown = (data: unknown) => (data === undefined ? 'sem dados' : JSON.string
           (setToAnswer)="toAnswer = $event"
         ></comment-card>
       }
-      <p class="last-comment">Opções: {{ lastOptions ?? 'nenhuma' }} · Enviado: {{ lastSent ?? 'nada' }}</p>
+      <p class="last-comment"
+        >Opções: {{ lastOptions ?? 'nenhuma' }} · Enviado: {{ lastSent ?? 'nada' }}</p
+      >
       <comment-footer
         [toAnswer]="toAnswer"
         [user_auth]="101"
@@ -118,13 +142,43 @@ const shown = (data: unknown) => (data === undefined ? 'sem dados' : JSON.string
     </section>
   `,
   styles: `
-    .block { display: flex; flex-direction: column; gap: 10px; padding: 12px 16px; }
-    .block h2 { margin: 4px 0 0; font-size: 15px; font-weight: 700; color: #1f2933; }
-    .block p { margin: 0; font-size: 13px; color: #374151; overflow-wrap: anywhere; }
-    .row { display: flex; flex-wrap: wrap; gap: 8px; }
-    .row button { padding: 8px 10px; border: 1px solid #9aa5b1; border-radius: 8px; background: #fff; color: #1f2933; }
-    .comments { padding-bottom: 160px; }
-    .chosen { font-weight: 700; text-decoration: underline; }
+    .block {
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+      padding: 12px 16px;
+    }
+    .block h2 {
+      margin: 4px 0 0;
+      font-size: 15px;
+      font-weight: 700;
+      color: #1f2933;
+    }
+    .block p {
+      margin: 0;
+      font-size: 13px;
+      color: #374151;
+      overflow-wrap: anywhere;
+    }
+    .row {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+    .row button {
+      padding: 8px 10px;
+      border: 1px solid #9aa5b1;
+      border-radius: 8px;
+      background: #fff;
+      color: #1f2933;
+    }
+    .comments {
+      padding-bottom: 160px;
+    }
+    .chosen {
+      font-weight: 700;
+      text-decoration: underline;
+    }
   `,
 })
 export class ForumSheetsTestComponent {

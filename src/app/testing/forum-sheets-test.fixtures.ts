@@ -1,7 +1,11 @@
 import { ForumPost } from '../forum/forum.model';
 
 /** The publication the comment widgets of the forum test page belong to. */
-export const sheetTestPost = (): ForumPost => ({ id: 129, active: 1, title: 'Cronograma da semana de leitura' });
+export const sheetTestPost = (): ForumPost => ({
+  id: 129,
+  active: 1,
+  title: 'Cronograma da semana de leitura',
+});
 
 /** Comments for the forum test page; a new set per page, since the cards write into them. */
 export function commentCases(): ForumPost[] {
@@ -20,7 +24,8 @@ export function commentCases(): ForumPost[] {
       },
       city: 'Recife',
       uf: 'PE',
-      title: 'Usamos o formulário (https://forms.gov.br/conselho) e deu certo. Veja www.mec.gov.br.',
+      title:
+        'Usamos o formulário (https://forms.gov.br/conselho) e deu certo. Veja www.mec.gov.br.',
       created_at: 'hoje',
       likes: 2,
       liked: 0,

@@ -1,12 +1,17 @@
 import { ForumPost } from '../forum/forum.model';
 
 /** Cards for the forum test page; a new set per page, since the cards write into them. */
-export function forumCardCases(): { withUser: ForumPost[]; signedIn: ForumPost[]; visitor: ForumPost[] } {
+export function forumCardCases(): {
+  withUser: ForumPost[];
+  signedIn: ForumPost[];
+  visitor: ForumPost[];
+} {
   return {
     withUser: [
       {
         id: 501,
-        title: 'Leiam o <b>novo</b> edital do PDDE 0x1f4da  em https://www.gov.br/fnde antes da reunião',
+        title:
+          'Leiam o <b>novo</b> edital do PDDE 0x1f4da  em https://www.gov.br/fnde antes da reunião',
         categories: [{ id: 1, name: 'Gestão escolar' }],
         created_at: '2024-03-05 14:07:00',
         saved_count: '0',

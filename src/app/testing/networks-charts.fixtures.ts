@@ -52,30 +52,51 @@ export const investmentCases: InvestmentCase[] = [
     chartID: '0',
     title: 'Proporção: Ensino Básico',
     type: true,
-    data: points([[2018, 81.3], [2019, 81.6], [2020, 82.1], [2021, 82.4]]),
+    data: points([
+      [2018, 81.3],
+      [2019, 81.6],
+      [2020, 82.1],
+      [2021, 82.4],
+    ]),
   },
   {
     chartID: '1',
     title: 'Proporção: pequenas parcelas',
     type: true,
-    data: points([[2018, 0.28], [2019, 4.51], [2020, 10.9], [2021, 11]]),
+    data: points([
+      [2018, 0.28],
+      [2019, 4.51],
+      [2020, 10.9],
+      [2021, 11],
+    ]),
   },
   {
     chartID: '3',
     title: 'Valores reais: Ensino Básico',
     type: false,
-    data: points([[2018, 6711.5], [2019, 6934.8], [2020, 7301.9], [2021, 7632.45]]),
+    data: points([
+      [2018, 6711.5],
+      [2019, 6934.8],
+      [2020, 7301.9],
+      [2021, 7632.45],
+    ]),
   },
   {
     chartID: '4',
     title: 'Valores reais: dois anos, o último sem valor',
     type: false,
-    data: points([[2020, 20110.8], [2021, undefined]]),
+    data: points([
+      [2020, 20110.8],
+      [2021, undefined],
+    ]),
   },
   {
     chartID: '5',
     title: 'Sem valores',
     type: false,
-    data: points([[2020, undefined], [2021, undefined]]),
+    data: points([
+      [2020, undefined],
+      [2021, undefined],
+    ]),
   },
 ];

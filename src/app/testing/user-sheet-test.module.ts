@@ -8,6 +8,11 @@ import { UserSheetTestPage } from './user-sheet-test.page';
 
 @NgModule({
   declarations: [UserSheetTestPage],
-  imports: [IonicModule, HeaderModule, LoggedModalModule.withSchoolLookup(SchoolService), RouterModule.forChild([{ path: '', component: UserSheetTestPage }])],
+  imports: [
+    IonicModule,
+    HeaderModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
+    RouterModule.forChild([{ path: '', component: UserSheetTestPage }]),
+  ],
 })
 export class UserSheetTestModule {}

@@ -10,7 +10,9 @@ import { LoggedModalComponent } from '../core/logged-modal/logged-modal.componen
     <app-header></app-header>
     <ion-content class="ion-padding">
       <h1>Folha do usuário</h1>
-      <ion-button expand="block" class="open-user-sheet" (click)="open()">Abrir folha do usuário</ion-button>
+      <ion-button expand="block" class="open-user-sheet" (click)="open()"
+        >Abrir folha do usuário</ion-button
+      >
       <p class="sheet-state">{{ state }}</p>
     </ion-content>
   `,
@@ -20,7 +22,11 @@ export class UserSheetTestPage {
   protected state = 'Folha não aberta';
 
   protected async open(): Promise<void> {
-    const sheet = await this.modals.create({ component: LoggedModalComponent, componentProps: {}, cssClass: 'logado-modal' });
+    const sheet = await this.modals.create({
+      component: LoggedModalComponent,
+      componentProps: {},
+      cssClass: 'logado-modal',
+    });
     await sheet.present();
     this.state = 'Folha aberta';
     await sheet.onDidDismiss();

@@ -80,10 +80,39 @@ export const yieldCases: { chartID: string; title: string; data: YieldEntry[] }[
 ];
 
 /** Teachers with and without a degree: counts as numbers and as text, and a level of none. */
-export const teacherCases: { title: string; chartID: string; total: number; data: TeacherDonutEntry[] }[] = [
-  { title: 'Educação infantil', chartID: '1', total: 20, data: [{ type: 'com curso', value: 13 }, { type: 'sem curso', value: 7 }] },
-  { title: 'Ensino Médio (texto)', chartID: '3', total: 26, data: [{ type: 'com curso', value: '25' as unknown as number }, { type: 'sem curso', value: 1 }] },
-  { title: 'Sem docentes', chartID: '4', total: 0, data: [{ type: 'com curso', value: 0 }, { type: 'sem curso', value: 0 }] },
+export const teacherCases: {
+  title: string;
+  chartID: string;
+  total: number;
+  data: TeacherDonutEntry[];
+}[] = [
+  {
+    title: 'Educação infantil',
+    chartID: '1',
+    total: 20,
+    data: [
+      { type: 'com curso', value: 13 },
+      { type: 'sem curso', value: 7 },
+    ],
+  },
+  {
+    title: 'Ensino Médio (texto)',
+    chartID: '3',
+    total: 26,
+    data: [
+      { type: 'com curso', value: '25' as unknown as number },
+      { type: 'sem curso', value: 1 },
+    ],
+  },
+  {
+    title: 'Sem docentes',
+    chartID: '4',
+    total: 0,
+    data: [
+      { type: 'com curso', value: 0 },
+      { type: 'sem curso', value: 0 },
+    ],
+  },
 ];
 
 export const inseCases: { title: string; data: InsePoint[] }[] = [

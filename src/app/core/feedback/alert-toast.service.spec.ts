@@ -19,12 +19,31 @@ describe('AlertToastService', () => {
   });
 
   it.each<[string, [string?, boolean?], Partial<AlertOptions>]>([
-    ['the app style, closed by the backdrop', [], { cssClass: 'alert-custom', backdropDismiss: true }],
+    [
+      'the app style, closed by the backdrop',
+      [],
+      { cssClass: 'alert-custom', backdropDismiss: true },
+    ],
     ['an empty class falls back to the app style', [''], { cssClass: 'alert-custom' }],
-    ['a class of its own, kept open on backdrop taps', ['x', true], { cssClass: 'x', backdropDismiss: false }],
+    [
+      'a class of its own, kept open on backdrop taps',
+      ['x', true],
+      { cssClass: 'x', backdropDismiss: false },
+    ],
   ])('%s', async (_name, [cssClass, keep], expected) => {
-    const alert = await TestBed.inject(AlertToastService).alert('H', 'M', [{ text: 'Ok' }], cssClass, keep);
-    expect(created[0]).toMatchObject({ header: 'H', message: 'M', buttons: [{ text: 'Ok' }], ...expected });
+    const alert = await TestBed.inject(AlertToastService).alert(
+      'H',
+      'M',
+      [{ text: 'Ok' }],
+      cssClass,
+      keep,
+    );
+    expect(created[0]).toMatchObject({
+      header: 'H',
+      message: 'M',
+      buttons: [{ text: 'Ok' }],
+      ...expected,
+    });
     expect(present).toHaveBeenCalled();
     expect(alert).toBeDefined();
   });

@@ -54,7 +54,9 @@ describe('toasts', () => {
 
   beforeEach(() => {
     toasts = new FakeToasts();
-    publishInjector(Injector.create({ providers: [{ provide: ToastController, useValue: toasts }] }));
+    publishInjector(
+      Injector.create({ providers: [{ provide: ToastController, useValue: toasts }] }),
+    );
   });
   afterEach(() => publishInjector(undefined));
 
@@ -77,10 +79,25 @@ describe('toasts', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string[], Partial<ToastOptions>]>([
-    ['a plain toast', () => showToast('H'), ['common-toast'], { position: 'top', duration: 3000, message: '' }],
-    ['header and message', () => errorToast('Erro', 'Por favor, tente novamente.'), ['error-toast', 'toast-with-header', 'toast-padding-top'], {}],
+    [
+      'a plain toast',
+      () => showToast('H'),
+      ['common-toast'],
+      { position: 'top', duration: 3000, message: '' },
+    ],
+    [
+      'header and message',
+      () => errorToast('Erro', 'Por favor, tente novamente.'),
+      ['error-toast', 'toast-with-header', 'toast-padding-top'],
+      {},
+    ],
     ['a header alone', () => successToast('Ok'), ['success-toast'], {}],
-    ['own position and duration', () => showToast('H', '', 5000, 'bottom', 'black-toast'), ['black-toast'], { position: 'bottom', duration: 5000 }],
+    [
+      'own position and duration',
+      () => showToast('H', '', 5000, 'bottom', 'black-toast'),
+      ['black-toast'],
+      { position: 'bottom', duration: 5000 },
+    ],
   ])('%s', async (_name, request, classes, options) => {
     await request();
     const toast = toasts.created[0]!;

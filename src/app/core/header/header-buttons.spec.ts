@@ -12,7 +12,9 @@ describe('header buttons', () => {
     ['secretariat staff', { id: 1, user_type: 2 }, true],
     ['a council member typed as text', { id: 1, user_type: '3' }, true],
     ['an administrator', { id: 1, user_type: 4 }, true],
-  ])('create button for %s: %s', (_who, user, shown) => expect(showsCreateButton(user as never)).toBe(shown));
+  ])('create button for %s: %s', (_who, user, shown) =>
+    expect(showsCreateButton(user as never)).toBe(shown),
+  );
 
   it.each<[unknown, boolean]>([
     [1, true],
@@ -20,6 +22,8 @@ describe('header buttons', () => {
     [2, false],
     [undefined, false],
   ])('"Projetos" for the role %j: %s', (type, shown) => {
-    expect(offersProjects(type === undefined ? undefined : { id: 1, user_type: type as number })).toBe(shown);
+    expect(
+      offersProjects(type === undefined ? undefined : { id: 1, user_type: type as number }),
+    ).toBe(shown);
   });
 });

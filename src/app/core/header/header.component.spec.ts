@@ -4,7 +4,11 @@ import { provideRouter } from '@angular/router';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { UserService } from '../user/user.service';
 import { HeaderComponent } from './header.component';
 
@@ -49,7 +53,11 @@ describe('HeaderComponent', () => {
     TestBed.configureTestingModule({
       declarations: [HeaderComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [...memoryStorageProviders(engine), provideRouter([]), { provide: PushClient, useValue: new FakePushClient() }],
+      providers: [
+        ...memoryStorageProviders(engine),
+        provideRouter([]),
+        { provide: PushClient, useValue: new FakePushClient() },
+      ],
     });
     openMemoryStorage(TestBed.inject(Injector));
   });

@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { appEnvironment } from '../settings/app-environment';
@@ -50,7 +56,9 @@ describe('ApiKeyInterceptor', () => {
   it('passes a failure back unchanged', () => {
     let status = 0;
     http.get(buildUrl('gestor://versao')).subscribe({ error: (err) => (status = err.status) });
-    backend.expectOne(buildUrl('gestor://versao')).flush('no', { status: 503, statusText: 'Unavailable' });
+    backend
+      .expectOne(buildUrl('gestor://versao'))
+      .flush('no', { status: 503, statusText: 'Unavailable' });
     expect(status).toBe(503);
   });
 });

@@ -12,7 +12,11 @@ import { FakePushClient } from '../platform/push-client.fake';
 import { SchoolLookup } from '../school/school-lookup';
 import { SchoolService } from '../../search/school.service';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { PrincipalRecord, UserRecord } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { LoggedModalComponent } from './logged-modal.component';
@@ -21,8 +25,20 @@ import { LoggedModalComponent } from './logged-modal.component';
 class BlankPage {}
 
 const rows: PrincipalRecord[] = [
-  { EntCodent: 33000003, noEntidade: 'CIEP TANCREDO NEVES', city: 'Rio de Janeiro', uf: 'RJ', Nome: 'JOSE' },
-  { EntCodent: 33000004, noEntidade: 'EM ANISIO TEIXEIRA', city: 'Niterói', uf: 'RJ', Nome: 'JOSE' },
+  {
+    EntCodent: 33000003,
+    noEntidade: 'CIEP TANCREDO NEVES',
+    city: 'Rio de Janeiro',
+    uf: 'RJ',
+    Nome: 'JOSE',
+  },
+  {
+    EntCodent: 33000004,
+    noEntidade: 'EM ANISIO TEIXEIRA',
+    city: 'Niterói',
+    uf: 'RJ',
+    Nome: 'JOSE',
+  },
   { EntCodent: 33000005, noEntidade: 'CE VILLA-LOBOS', city: '', uf: 'RJ', Nome: 'JOSE' },
 ];
 const principal: UserRecord = { id: 102, name: 'josé carlos pereira', user_type: 1, escolas: rows };

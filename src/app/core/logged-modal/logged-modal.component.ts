@@ -74,25 +74,31 @@ export class LoggedModalComponent implements OnInit {
   /** Makes the entry the represented school; stores it once its school information is in. */
   itemClicked(entry: PrincipalRecord, close = true): void {
     this.represent(entry);
-    this.schools.getInfo({ inep: schoolCodeOf(entry, 'EntCodent', presentCode) as CensusCode }).subscribe({
-      next: async (info) => {
-        // The opener reads both keys as soon as the sheet has closed.
-        try {
-          await Promise.all([AppStorage.set('escola', info), AppStorage.set('escolaForum', entry)]);
-        } catch (err) {
-          console.error('represented school not stored', err);
-        }
-        if (close) void this.closeModal();
-      },
-      error: () => {
-        if (close) void this.closeModal();
-      },
-    });
+    this.schools
+      .getInfo({ inep: schoolCodeOf(entry, 'EntCodent', presentCode) as CensusCode })
+      .subscribe({
+        next: async (info) => {
+          // The opener reads both keys as soon as the sheet has closed.
+          try {
+            await Promise.all([
+              AppStorage.set('escola', info),
+              AppStorage.set('escolaForum', entry),
+            ]);
+          } catch (err) {
+            console.error('represented school not stored', err);
+          }
+          if (close) void this.closeModal();
+        },
+        error: () => {
+          if (close) void this.closeModal();
+        },
+      });
   }
 
   navigateToHome(inep: CensusCode): void {
     this.schools.getInfo({ inep }).subscribe({
-      next: (info) => AppStorage.set('escola', info).catch((err) => console.error('school not stored', err)),
+      next: (info) =>
+        AppStorage.set('escola', info).catch((err) => console.error('school not stored', err)),
       error: () => undefined,
     });
     void this.router.navigate(['school'], { queryParams: { coInep: inep } });
@@ -153,9 +159,13 @@ export class LoggedModalComponent implements OnInit {
   }
 
   private measure(): void {
-    const height = (block: ElementRef<HTMLElement> | undefined) => block?.nativeElement.offsetHeight ?? 0;
+    const height = (block: ElementRef<HTMLElement> | undefined) =>
+      block?.nativeElement.offsetHeight ?? 0;
     this.altura =
-      height(this.greetingBlock) + height(this.cardBlock) + height(this.linkBlock) + height(this.logoutBlock);
+      height(this.greetingBlock) +
+      height(this.cardBlock) +
+      height(this.linkBlock) +
+      height(this.logoutBlock);
     this.alturaHeader = height(this.switchHeaderBlock);
   }
 }

@@ -13,6 +13,9 @@ import { LoggedModalComponent } from './logged-modal.component';
 export class LoggedModalModule {
   /** The sheet with the school look-up it asks (the search's `SchoolService`), bound where it opens. */
   static withSchoolLookup(lookup: Type<SchoolLookup>): ModuleWithProviders<LoggedModalModule> {
-    return { ngModule: LoggedModalModule, providers: [{ provide: SchoolLookup, useExisting: lookup }] };
+    return {
+      ngModule: LoggedModalModule,
+      providers: [{ provide: SchoolLookup, useExisting: lookup }],
+    };
   }
 }

@@ -1,9 +1,25 @@
 import { PrincipalRecord, UserRecord } from '../user/user.model';
 import { cardPlace, listPlace, loggedSheetView } from './logged-sheet';
 
-const rj: PrincipalRecord = { EntCodent: 33000003, noEntidade: 'CIEP PRESIDENTE TANCREDO NEVES', city: 'Rio de Janeiro', uf: 'RJ', Nome: 'JOSE' };
-const niteroi: PrincipalRecord = { EntCodent: 33000004, noEntidade: 'EM ANISIO TEIXEIRA', city: 'Niterói', uf: 'RJ' };
-const principal = (escolas: PrincipalRecord[]): UserRecord => ({ id: 1, name: 'josé carlos pereira', user_type: 1, escolas });
+const rj: PrincipalRecord = {
+  EntCodent: 33000003,
+  noEntidade: 'CIEP PRESIDENTE TANCREDO NEVES',
+  city: 'Rio de Janeiro',
+  uf: 'RJ',
+  Nome: 'JOSE',
+};
+const niteroi: PrincipalRecord = {
+  EntCodent: 33000004,
+  noEntidade: 'EM ANISIO TEIXEIRA',
+  city: 'Niterói',
+  uf: 'RJ',
+};
+const principal = (escolas: PrincipalRecord[]): UserRecord => ({
+  id: 1,
+  name: 'josé carlos pereira',
+  user_type: 1,
+  escolas,
+});
 const secretary = { name: 'secretaria de educação de campinas', location: 'Campinas - SP' };
 
 describe('signed-in user sheet', () => {
@@ -23,9 +39,21 @@ describe('signed-in user sheet', () => {
     });
   });
 
-  it.each<[string, UserRecord, PrincipalRecord | undefined, Partial<ReturnType<typeof loggedSheetView>>]>([
-    ['a represented row without `Nome` asks to choose', principal([rj, niteroi]), niteroi, { switchBox: true, switchHeader: 'Selecione uma escola' }],
-    ['a principal of one school has no switch', principal([rj]), rj, { switchBox: false, schoolLink: true }],
+  it.each<
+    [string, UserRecord, PrincipalRecord | undefined, Partial<ReturnType<typeof loggedSheetView>>]
+  >([
+    [
+      'a represented row without `Nome` asks to choose',
+      principal([rj, niteroi]),
+      niteroi,
+      { switchBox: true, switchHeader: 'Selecione uma escola' },
+    ],
+    [
+      'a principal of one school has no switch',
+      principal([rj]),
+      rj,
+      { switchBox: false, schoolLink: true },
+    ],
     [
       'secretariat staff without schools: the secretariat and the menu, no code and no link',
       { id: 2, name: 'ana', user_type: 2, user_secretary: secretary },
@@ -46,8 +74,18 @@ describe('signed-in user sheet', () => {
       undefined,
       { representing: false, menu: false, secretaryName: '' },
     ],
-    ['type 2 without a secretariat: the block without the menu', { id: 2, user_type: 2 }, undefined, { representing: true, menu: false }],
-    ['nothing represented and no role: no block', { id: 3, user_type: 0 }, undefined, { representing: false, schoolLink: false }],
+    [
+      'type 2 without a secretariat: the block without the menu',
+      { id: 2, user_type: 2 },
+      undefined,
+      { representing: true, menu: false },
+    ],
+    [
+      'nothing represented and no role: no block',
+      { id: 3, user_type: 0 },
+      undefined,
+      { representing: false, schoolLink: false },
+    ],
   ])('%s', (_case, user, school, expected) => {
     expect(loggedSheetView(user, school)).toMatchObject(expected);
   });

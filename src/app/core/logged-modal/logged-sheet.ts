@@ -35,7 +35,9 @@ export function hasSecretariat(user: UserRecord | null | undefined): boolean {
 
 /** The card writes the place as " city - uf"; the switch list as " uf - city". */
 export function cardPlace(school: PrincipalRecord | undefined): string {
-  return school && present(school.uf) && present(school.city) ? ` ${school.city} - ${school.uf}` : '';
+  return school && present(school.uf) && present(school.city)
+    ? ` ${school.city} - ${school.uf}`
+    : '';
 }
 
 export function listPlace(school: PrincipalRecord): string {
@@ -46,7 +48,10 @@ export function switchHeaderText(school: PrincipalRecord | undefined): string {
   return school && present(school.Nome) ? 'Trocar escola representada' : 'Selecione uma escola';
 }
 
-export function loggedSheetView(user: UserRecord, school: PrincipalRecord | undefined): LoggedSheetView {
+export function loggedSheetView(
+  user: UserRecord,
+  school: PrincipalRecord | undefined,
+): LoggedSheetView {
   const secretary = hasSecretariat(user) ? user.user_secretary! : undefined;
   const inep = schoolCodeOf(school, 'EntCodent', presentCode);
   return {

@@ -9,7 +9,11 @@ import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { NovoUserAnswer, PrincipalRecord } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { LoginService } from './login.service';
@@ -40,7 +44,9 @@ describe('LoginService', () => {
 
   function answer(rows: PrincipalRecord[] | Error, registration: NovoUserAnswer | Error) {
     infoDiretor.mockReturnValue(rows instanceof Error ? throwError(() => rows) : of(rows));
-    novoUser.mockReturnValue(registration instanceof Error ? throwError(() => registration) : of(registration));
+    novoUser.mockReturnValue(
+      registration instanceof Error ? throwError(() => registration) : of(registration),
+    );
   }
 
   beforeEach(async () => {
@@ -126,11 +132,22 @@ describe('LoginService', () => {
   });
 
   it.each<[string, NovoUserAnswer, Record<string, unknown>]>([
-    ['the answered record unchanged', { kind: 'user', user: { id: 104, user_type: 0, name: 'Ana' } }, { id: 104, user_type: 0, name: 'Ana' }],
+    [
+      'the answered record unchanged',
+      { kind: 'user', user: { id: 104, user_type: 0, name: 'Ana' } },
+      { id: 104, user_type: 0, name: 'Ana' },
+    ],
     [
       'the request body with a bare id',
       { kind: 'id', id: '77' },
-      { cpf: '52998224725', name: 'Maria Aparecida Souza', user_token: 'push-7', perfil: 'normal', escolas: [], id: '77' },
+      {
+        cpf: '52998224725',
+        name: 'Maria Aparecida Souza',
+        user_token: 'push-7',
+        perfil: 'normal',
+        escolas: [],
+        id: '77',
+      },
     ],
   ])('stores for a person who directs no school %s', async (_name, registration, stored) => {
     answer([], registration);
@@ -148,30 +165,33 @@ describe('LoginService', () => {
   it.each<[string, PrincipalRecord[]]>([
     ['a person who directs no school', []],
     ['a principal', twoSchools],
-  ])('refuses %s: nothing stored, the sign-on signed out, two toasts in turn', async (_name, rows) => {
-    answer(rows, { kind: 'refused' });
-    await service.login(identity, 'dashboard/tabs/inicial');
+  ])(
+    'refuses %s: nothing stored, the sign-on signed out, two toasts in turn',
+    async (_name, rows) => {
+      answer(rows, { kind: 'refused' });
+      await service.login(identity, 'dashboard/tabs/inicial');
 
-    expect(engine.value('user')).toBeUndefined();
-    expect(engine.value('escola')).toBeUndefined();
-    expect(users.currentUser).toEqual({});
-    expect(router.url).toBe('/login');
-    expect(browser.last?.url).toBe('http://127.0.0.1:8100/logout');
-    expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+      expect(engine.value('user')).toBeUndefined();
+      expect(engine.value('escola')).toBeUndefined();
+      expect(users.currentUser).toEqual({});
+      expect(router.url).toBe('/login');
+      expect(browser.last?.url).toBe('http://127.0.0.1:8100/logout');
+      expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
 
-    browser.last?.emit('loadstart');
-    browser.last?.emit('loadstop');
-    await flush();
-    expect(browser.last?.closed).toBe(true);
-    expect(engine.value('user')).toBe('');
-    expect(engine.value('escolaForum')).toBe('');
-    expect(push.tags['is_logged_in']).toBe('false');
-    expect(toasts.texts()).toEqual([
-      ['Erro', 'Por favor, tente novamente.'],
-      ['Você não é diretor de uma escola!', ''],
-    ]);
-    expect(setLikes).not.toHaveBeenCalled();
-  });
+      browser.last?.emit('loadstart');
+      browser.last?.emit('loadstop');
+      await flush();
+      expect(browser.last?.closed).toBe(true);
+      expect(engine.value('user')).toBe('');
+      expect(engine.value('escolaForum')).toBe('');
+      expect(push.tags['is_logged_in']).toBe('false');
+      expect(toasts.texts()).toEqual([
+        ['Erro', 'Por favor, tente novamente.'],
+        ['Você não é diretor de uma escola!', ''],
+      ]);
+      expect(setLikes).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<['loaderror' | 'exit']>([['loaderror'], ['exit']])(
     'signs out here too when the logout page ends in %s',
@@ -209,7 +229,9 @@ describe('LoginService', () => {
   });
 
   it('reloads the app when the return URL is the current one', async () => {
-    const reload = vi.spyOn(service as never as { reloadApp: () => void }, 'reloadApp').mockImplementation(() => undefined);
+    const reload = vi
+      .spyOn(service as never as { reloadApp: () => void }, 'reloadApp')
+      .mockImplementation(() => undefined);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     answer([], { kind: 'user', user: { id: 5 } });
     await service.login(identity, '/login');
@@ -218,7 +240,9 @@ describe('LoginService', () => {
   });
 
   it('runs the given step instead of the reload, with the user stored, before the overlay closes', async () => {
-    const reload = vi.spyOn(service as never as { reloadApp: () => void }, 'reloadApp').mockImplementation(() => undefined);
+    const reload = vi
+      .spyOn(service as never as { reloadApp: () => void }, 'reloadApp')
+      .mockImplementation(() => undefined);
     const seen: unknown[] = [];
     const step = vi.fn(async () => {
       seen.push((await users.getCurrentUser()).id);

@@ -66,7 +66,8 @@ export class LoginService {
     const overlay = await this.loading.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     try {
-      const token = options.userToken !== undefined ? options.userToken : await storedText('userOneSignal');
+      const token =
+        options.userToken !== undefined ? options.userToken : await storedText('userOneSignal');
       const rows = await firstValueFrom(this.users.infoDiretor({ cpf: identity.sub }));
       const body = signInBody(identity, token, rows);
       const answer = await firstValueFrom(this.users.novoUser(body));
@@ -80,7 +81,8 @@ export class LoginService {
       }
 
       const principal = rows.length > 0;
-      let user: UserRecord = answer.kind === 'user' ? { ...answer.user } : { ...body, escolas: [], id: answer.id };
+      let user: UserRecord =
+        answer.kind === 'user' ? { ...answer.user } : { ...body, escolas: [], id: answer.id };
       if (principal) user = { ...user, escolas: rows, enderecos: principalAddresses(rows) };
       await this.users.setCurrentUser(user);
       this.push.setTag('is_logged_in', 'true');

@@ -29,7 +29,12 @@ describe('sign-in rules', () => {
       perfil: 'Diretor',
       escolas: [35000001, 31000002],
     });
-    expect(signInBody(identity, null, [])).toEqual({ cpf: '52998224725', name: 'Maria SOUZA', perfil: 'normal', escolas: [] });
+    expect(signInBody(identity, null, [])).toEqual({
+      cpf: '52998224725',
+      name: 'Maria SOUZA',
+      perfil: 'normal',
+      escolas: [],
+    });
   });
 
   it.each<[string, string, ReturnType<typeof returnStep>]>([
@@ -39,7 +44,11 @@ describe('sign-in rules', () => {
     ['/', '/profile', { kind: 'navigate', url: '/' }],
     ['/profile', '/profile', { kind: 'reload' }],
     // The comparison is with the router's URL as it is written.
-    ['dashboard/tabs/inicial', '/dashboard/tabs/inicial', { kind: 'navigate', url: '/dashboard/tabs/inicial' }],
+    [
+      'dashboard/tabs/inicial',
+      '/dashboard/tabs/inicial',
+      { kind: 'navigate', url: '/dashboard/tabs/inicial' },
+    ],
   ])('return URL %j at %s', (returnUrl, current, expected) => {
     expect(returnStep(returnUrl, current)).toEqual(expected);
   });

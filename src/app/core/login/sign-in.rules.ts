@@ -36,5 +36,13 @@ export type ReturnStep = { kind: 'none' } | { kind: 'reload' } | { kind: 'naviga
 export function returnStep(returnUrl: string, currentUrl: string): ReturnStep {
   if (!returnUrl) return { kind: 'none' };
   if (returnUrl === currentUrl) return { kind: 'reload' };
-  return { kind: 'navigate', url: '/' + returnUrl.split('/').filter((piece) => piece !== '').join('/') };
+  return {
+    kind: 'navigate',
+    url:
+      '/' +
+      returnUrl
+        .split('/')
+        .filter((piece) => piece !== '')
+        .join('/'),
+  };
 }

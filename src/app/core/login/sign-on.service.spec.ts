@@ -22,7 +22,9 @@ describe('SignOnService', () => {
   it('accepts the callback that carries its state, once, and closes the browser', () => {
     signOn.start(onIdentity);
     const win = browser.last!;
-    expect(win.url).toMatch(/^http:\/\/127\.0\.0\.1:8100\/authorize\?response_type=code&.*&state=[0-9a-f]{32}$/);
+    expect(win.url).toMatch(
+      /^http:\/\/127\.0\.0\.1:8100\/authorize\?response_type=code&.*&state=[0-9a-f]{32}$/,
+    );
     win.emit('loadstart', 'http://127.0.0.1:8100/authorize?x');
     win.emit('loadstop', 'http://127.0.0.1:8100/authorize?x');
     expect(win.closed).toBe(false);
@@ -51,7 +53,10 @@ describe('SignOnService', () => {
   it('ignores an address that only contains the callback, and a browser closed first', () => {
     signOn.start(onIdentity);
     const win = browser.last!;
-    win.emit('loadstart', `http://evil.example/?next=${CALLBACK}?sub=1&name=n&state=${stateOf(win.url)}`);
+    win.emit(
+      'loadstart',
+      `http://evil.example/?next=${CALLBACK}?sub=1&name=n&state=${stateOf(win.url)}`,
+    );
     expect(win.closed).toBe(false);
     win.emit('exit');
     expect(onIdentity).not.toHaveBeenCalled();

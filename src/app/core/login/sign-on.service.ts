@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
-import { SignOnIdentity, authorizeUrl, isCallbackUrl, logoutUrl, newSignOnState, readCallback } from './sign-on';
+import {
+  SignOnIdentity,
+  authorizeUrl,
+  isCallbackUrl,
+  logoutUrl,
+  newSignOnState,
+  readCallback,
+} from './sign-on';
 
 /**
  * The national single sign-on in the in-app browser, shared by every sign-in: each

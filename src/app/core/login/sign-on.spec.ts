@@ -1,6 +1,13 @@
 import { appEnvironment } from '../settings/app-environment';
 import { AppEnvironment } from '../settings/app-settings';
-import { authorizeUrl, callbackAddress, isCallbackUrl, logoutUrl, newSignOnState, readCallback } from './sign-on';
+import {
+  authorizeUrl,
+  callbackAddress,
+  isCallbackUrl,
+  logoutUrl,
+  newSignOnState,
+  readCallback,
+} from './sign-on';
 
 const env = {
   ...appEnvironment,
@@ -9,9 +16,20 @@ const env = {
   apiUrlLogin: 'https://api.zelvo.example/login-gov',
   trustScopeGov: 'govbr_confiabilidades',
   nonceGov: 'abcdefghijklmnopq',
-  hosts: { gestor: { host: 'api.zelvo.example', protocol: 'https', port: '', root: '/api/', endpoints: {} } },
+  hosts: {
+    gestor: {
+      host: 'api.zelvo.example',
+      protocol: 'https',
+      port: '',
+      root: '/api/',
+      endpoints: {},
+    },
+  },
 } as AppEnvironment;
-const withPort = { ...env, hosts: { gestor: { ...env.hosts['gestor'], port: '8443' } } } as AppEnvironment;
+const withPort = {
+  ...env,
+  hosts: { gestor: { ...env.hosts['gestor'], port: '8443' } },
+} as AppEnvironment;
 
 describe('single sign-on addresses', () => {
   it('builds the authorize address with its values unchanged, in order', () => {
@@ -46,19 +64,50 @@ describe('single sign-on addresses', () => {
 
   it('finds the callback on the gestor host with its port', () => {
     expect(callbackAddress(withPort)).toBe('https://api.zelvo.example:8443/get-params');
-    expect(callbackAddress({ ...env, hosts: { gestor: { ...env.hosts['gestor'], port: ':81' } } } as AppEnvironment)).toBe(
-      'https://api.zelvo.example:81/get-params',
-    );
+    expect(
+      callbackAddress({
+        ...env,
+        hosts: { gestor: { ...env.hosts['gestor'], port: ':81' } },
+      } as AppEnvironment),
+    ).toBe('https://api.zelvo.example:81/get-params');
   });
 
   it.each<[string, string, ReturnType<typeof readCallback>]>([
-    ['blanks as %20 read as blanks', '?sub=52998224725&name=Maria%20da%20Silva&state=ab12', { sub: '52998224725', name: 'Maria da Silva', state: 'ab12' }],
-    ['plus signs stay plus signs', '?sub=1&name=Maria+da+Silva&state=ab12', { sub: '1', name: 'Maria+da+Silva', state: 'ab12' }],
-    ['accents are decoded', '?sub=1&name=Jo%C3%A3o&state=s', { sub: '1', name: 'João', state: 's' }],
-    ['reserved escapes stay encoded', '?sub=1&name=A%26B%2BC&state=s', { sub: '1', name: 'A%26B%2BC', state: 's' }],
-    ['the state is all the text after its key', '?state=s1&x=2&sub=1&name=n', { sub: '1', name: 'n', state: 's1&x=2&sub=1&name=n' }],
-    ['keys are matched whole', '?nickname=x&name=real&sub=1&state=s', { sub: '1', name: 'real', state: 's' }],
-    ['the query ends at a second "?"', '?sub=1&name=n&state=s?sub=2', { sub: '1', name: 'n', state: 's' }],
+    [
+      'blanks as %20 read as blanks',
+      '?sub=52998224725&name=Maria%20da%20Silva&state=ab12',
+      { sub: '52998224725', name: 'Maria da Silva', state: 'ab12' },
+    ],
+    [
+      'plus signs stay plus signs',
+      '?sub=1&name=Maria+da+Silva&state=ab12',
+      { sub: '1', name: 'Maria+da+Silva', state: 'ab12' },
+    ],
+    [
+      'accents are decoded',
+      '?sub=1&name=Jo%C3%A3o&state=s',
+      { sub: '1', name: 'João', state: 's' },
+    ],
+    [
+      'reserved escapes stay encoded',
+      '?sub=1&name=A%26B%2BC&state=s',
+      { sub: '1', name: 'A%26B%2BC', state: 's' },
+    ],
+    [
+      'the state is all the text after its key',
+      '?state=s1&x=2&sub=1&name=n',
+      { sub: '1', name: 'n', state: 's1&x=2&sub=1&name=n' },
+    ],
+    [
+      'keys are matched whole',
+      '?nickname=x&name=real&sub=1&state=s',
+      { sub: '1', name: 'real', state: 's' },
+    ],
+    [
+      'the query ends at a second "?"',
+      '?sub=1&name=n&state=s?sub=2',
+      { sub: '1', name: 'n', state: 's' },
+    ],
     ['a missing state', '?sub=1&name=n', null],
     ['a missing sub', '?name=n&state=s', null],
     ['a malformed escape', '?sub=1&name=%E0%A4%A&state=s', null],

@@ -5,7 +5,11 @@ import { of } from 'rxjs';
 import { DeviceIdentity } from '../platform/device-identity';
 import { FakeDeviceIdentity } from '../platform/device-identity.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { UserService } from '../user/user.service';
 import { OnboardingPage, dotKind } from './onboarding.page';
 

@@ -37,7 +37,9 @@ export class CapacitorAppLinks extends AppLinks {
 
   listen(handler: (url: string) => void): void {
     if (Capacitor.isNativePlatform()) {
-      App.addListener('appUrlOpen', (event) => handler(event.url)).catch((err) => console.error('app links', err));
+      App.addListener('appUrlOpen', (event) => handler(event.url)).catch((err) =>
+        console.error('app links', err),
+      );
       return;
     }
     const link = launchLink(launchUrl(), document.baseURI);
@@ -48,7 +50,9 @@ export class CapacitorAppLinks extends AppLinks {
   private async afterFirstNavigation(): Promise<void> {
     if (this.router.navigated) return;
     await firstValueFrom(
-      this.router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationError)),
+      this.router.events.pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
+      ),
     );
   }
 }

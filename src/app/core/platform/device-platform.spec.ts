@@ -4,7 +4,9 @@ import { FakeDevicePlatform } from './device-platform.fake';
 import { SystemBrowser } from './system-browser';
 
 describe('platform adapters', () => {
-  const sizes = ['innerWidth', 'innerHeight'].map((name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const);
+  const sizes = ['innerWidth', 'innerHeight'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const,
+  );
   afterEach(() => {
     for (const [name, descriptor] of sizes) {
       if (descriptor) Object.defineProperty(window, name, descriptor);
@@ -21,7 +23,9 @@ describe('platform adapters', () => {
     // The name stays "android" for the web; the kind tells the two apart.
     expect(real.kind()).toBe('web');
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useClass: FakeDevicePlatform }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DevicePlatform, useClass: FakeDevicePlatform }],
+    });
     const fake = TestBed.inject(DevicePlatform) as FakeDevicePlatform;
     fake.platformName = 'ios';
     expect(TestBed.inject(DevicePlatform).name()).toBe('ios');

@@ -13,6 +13,8 @@ export class FakeFilePicker extends FilePicker {
     if (next === 'cancel') throw new PickCancelled();
     if (next instanceof Error) throw next;
     if (!options.base64) return next;
-    return Promise.all(next.map(async (file) => ({ ...file, base64: file.base64 ?? (await readBase64(file.data)) })));
+    return Promise.all(
+      next.map(async (file) => ({ ...file, base64: file.base64 ?? (await readBase64(file.data)) })),
+    );
   }
 }

@@ -9,10 +9,16 @@ describe('BrowserFilePicker', () => {
   }
 
   it('clicks a hidden input at once and answers name, type and contents of each file', async () => {
-    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const clicked = vi
+      .spyOn(HTMLInputElement.prototype, 'click')
+      .mockImplementation(() => undefined);
     const picking = new BrowserFilePicker().pick({ multiple: true, accept: 'application/pdf' });
     expect(clicked).toHaveBeenCalledTimes(1);
-    expect([input().multiple, input().accept, input().hidden]).toEqual([true, 'application/pdf', true]);
+    expect([input().multiple, input().accept, input().hidden]).toEqual([
+      true,
+      'application/pdf',
+      true,
+    ]);
     const pdf = new File(['%PDF'], 'ata.pdf', { type: 'application/pdf' });
     choose([pdf, new File(['a'], 'nota.txt')]);
     const files = await picking;
@@ -28,7 +34,9 @@ describe('BrowserFilePicker', () => {
     ['a cancel', () => input().dispatchEvent(new Event('cancel'))],
     ['a change without files', () => choose([])],
   ])('tells %s apart from a failure', async (_name, act) => {
-    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const clicked = vi
+      .spyOn(HTMLInputElement.prototype, 'click')
+      .mockImplementation(() => undefined);
     const picking = new BrowserFilePicker().pick();
     act();
     const err = await picking.catch((e) => e);
@@ -42,14 +50,23 @@ describe('BrowserFilePicker', () => {
 
 describe('BrowserFilePicker with base64', () => {
   it('adds the contents as base64 when asked', async () => {
-    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    const picking = new BrowserFilePicker().pick({ base64: true, accept: 'application/pdf,image/png' });
+    const clicked = vi
+      .spyOn(HTMLInputElement.prototype, 'click')
+      .mockImplementation(() => undefined);
+    const picking = new BrowserFilePicker().pick({
+      base64: true,
+      accept: 'application/pdf,image/png',
+    });
     const input = document.querySelector('input[type=file]') as HTMLInputElement;
     const file = new File(['%PDF-1.4'], 'ppp.pdf', { type: 'application/pdf' });
     Object.defineProperty(input, 'files', { value: [file], configurable: true });
     input.dispatchEvent(new Event('change'));
     const [picked] = await picking;
-    expect([picked.name, picked.mimeType, picked.base64]).toEqual(['ppp.pdf', 'application/pdf', btoa('%PDF-1.4')]);
+    expect([picked.name, picked.mimeType, picked.base64]).toEqual([
+      'ppp.pdf',
+      'application/pdf',
+      btoa('%PDF-1.4'),
+    ]);
     clicked.mockRestore();
   });
 });

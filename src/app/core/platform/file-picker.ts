@@ -60,9 +60,15 @@ export class BrowserFilePicker extends FilePicker {
         () => {
           const files = Array.from(input.files ?? []);
           if (!files.length) return reject(new PickCancelled());
-          const picked = files.map((file) => ({ name: file.name, mimeType: file.type, data: file }));
+          const picked = files.map((file) => ({
+            name: file.name,
+            mimeType: file.type,
+            data: file,
+          }));
           if (!options.base64) return resolve(picked);
-          Promise.all(picked.map(async (file) => ({ ...file, base64: await readBase64(file.data) }))).then(resolve, reject);
+          Promise.all(
+            picked.map(async (file) => ({ ...file, base64: await readBase64(file.data) })),
+          ).then(resolve, reject);
         },
         { once: true },
       );

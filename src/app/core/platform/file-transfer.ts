@@ -41,7 +41,10 @@ export abstract class FileTransfer {
 }
 
 export class TransferError extends Error {
-  constructor(readonly status: number, readonly body: string) {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
     super(`upload failed with status ${status}`);
     this.name = 'TransferError';
   }
@@ -49,7 +52,14 @@ export class TransferError extends Error {
 
 @Injectable({ providedIn: 'root' })
 export class FetchFileTransfer extends FileTransfer {
-  async upload({ url, fileKey, file, fileName, mimeType, params = {} }: TransferUpload): Promise<TransferResult> {
+  async upload({
+    url,
+    fileKey,
+    file,
+    fileName,
+    mimeType,
+    params = {},
+  }: TransferUpload): Promise<TransferResult> {
     const form = new FormData();
     for (const [name, value] of Object.entries(params)) form.append(name, String(value));
     const typed = mimeType && mimeType !== file.type ? new Blob([file], { type: mimeType }) : file;

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { DeviceGeolocation, DevicePosition, LocationPermission, PermittedPosition, PositionRequest } from './geolocation';
+import {
+  DeviceGeolocation,
+  DevicePosition,
+  LocationPermission,
+  PermittedPosition,
+  PositionRequest,
+} from './geolocation';
 
 /** For tests: scripted permission answers and fixes; records what was asked. */
 @Injectable()
@@ -36,7 +42,10 @@ export class FakeGeolocation extends DeviceGeolocation {
 
   async requestPosition(options: PositionRequest): Promise<PermittedPosition> {
     const { location } = await this.requestPermissions();
-    return { permission: location, position: location === 'granted' ? await this.getCurrentPosition(options) : null };
+    return {
+      permission: location,
+      position: location === 'granted' ? await this.getCurrentPosition(options) : null,
+    };
   }
 
   hasWebViewPosition(): boolean {

@@ -15,7 +15,11 @@ describe('CapacitorGeolocation in a browser', () => {
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
       value: {
-        getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => {
+        getCurrentPosition: (
+          ok: PositionCallback,
+          fail: PositionErrorCallback,
+          options?: PositionOptions,
+        ) => {
           asked.push(options);
           answer(ok, fail);
         },
@@ -28,7 +32,10 @@ describe('CapacitorGeolocation in a browser', () => {
     else delete (navigator as unknown as Record<string, unknown>)['geolocation'];
   });
 
-  const fix = { timestamp: 7, coords: { latitude: -23.55, longitude: -46.63, accuracy: 5 } } as GeolocationPosition;
+  const fix = {
+    timestamp: 7,
+    coords: { latitude: -23.55, longitude: -46.63, accuracy: 5 },
+  } as GeolocationPosition;
 
   it('asks once for the permission and the fix together, with the options given', async () => {
     answer = (ok) => ok(fix);
@@ -39,8 +46,12 @@ describe('CapacitorGeolocation in a browser', () => {
   });
 
   it('reads a refusal as "denied" and passes any other failure on', async () => {
-    answer = (_, fail) => fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
-    expect(await geolocation.requestPosition(OPTIONS)).toEqual({ permission: 'denied', position: null });
+    answer = (_, fail) =>
+      fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    expect(await geolocation.requestPosition(OPTIONS)).toEqual({
+      permission: 'denied',
+      position: null,
+    });
     answer = (_, fail) => fail({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
     await expect(geolocation.requestPosition(OPTIONS)).rejects.toMatchObject({ code: 3 });
   });
@@ -48,7 +59,10 @@ describe('CapacitorGeolocation in a browser', () => {
   it("takes the web view's own fix with its defaults", async () => {
     answer = (ok) => ok(fix);
     expect(geolocation.hasWebViewPosition()).toBe(true);
-    expect(await geolocation.webViewPosition()).toEqual({ timestamp: 7, coords: { latitude: -23.55, longitude: -46.63, accuracy: 5 } });
+    expect(await geolocation.webViewPosition()).toEqual({
+      timestamp: 7,
+      coords: { latitude: -23.55, longitude: -46.63, accuracy: 5 },
+    });
     expect(asked).toEqual([undefined]);
   });
 });

@@ -76,7 +76,9 @@ export class CapacitorGeolocation extends DeviceGeolocation {
 
   getCurrentPosition(options: PositionRequest): Promise<DevicePosition | null> {
     const { timeout, enableHighAccuracy } = options;
-    return Geolocation.getCurrentPosition(enableHighAccuracy === undefined ? { timeout } : { timeout, enableHighAccuracy });
+    return Geolocation.getCurrentPosition(
+      enableHighAccuracy === undefined ? { timeout } : { timeout, enableHighAccuracy },
+    );
   }
 
   async requestPosition(options: PositionRequest): Promise<PermittedPosition> {
@@ -103,7 +105,14 @@ export class CapacitorGeolocation extends DeviceGeolocation {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         ({ timestamp, coords }) =>
-          resolve({ timestamp, coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy } }),
+          resolve({
+            timestamp,
+            coords: {
+              latitude: coords.latitude,
+              longitude: coords.longitude,
+              accuracy: coords.accuracy,
+            },
+          }),
         reject,
       ),
     );

@@ -27,7 +27,9 @@ describe('WindowInAppBrowser', () => {
 
   function open(url = `${origin}/authorize`) {
     const win = TestBed.inject(WindowInAppBrowser).open(url);
-    win.events.subscribe((e: InAppBrowserEvent) => events.push(`${e.type} ${e.url.replace(origin, '')}`));
+    win.events.subscribe((e: InAppBrowserEvent) =>
+      events.push(`${e.type} ${e.url.replace(origin, '')}`),
+    );
     return win;
   }
 
@@ -52,9 +54,18 @@ describe('WindowInAppBrowser', () => {
     popup!.foreign = true;
     await vi.advanceTimersByTimeAsync(300);
 
-    Object.assign(popup!, { foreign: false, href: `${origin}/get-params?state=s`, readyState: 'complete' });
+    Object.assign(popup!, {
+      foreign: false,
+      href: `${origin}/get-params?state=s`,
+      readyState: 'complete',
+    });
     await vi.advanceTimersByTimeAsync(100);
-    expect(events).toEqual(['loadstart /authorize?x=1', 'loadstop /authorize?x=1', 'loadstart /get-params?state=s', 'loadstop /get-params?state=s']);
+    expect(events).toEqual([
+      'loadstart /authorize?x=1',
+      'loadstop /authorize?x=1',
+      'loadstart /get-params?state=s',
+      'loadstop /get-params?state=s',
+    ]);
 
     popup!.closed = true;
     await vi.advanceTimersByTimeAsync(100);

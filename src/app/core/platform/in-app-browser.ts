@@ -34,7 +34,8 @@ export class WindowInAppBrowser extends InAppBrowser {
 
   open(url: string): InAppBrowserWindow {
     const events = new Subject<InAppBrowserEvent>();
-    const emit = (type: InAppBrowserEventType, at: string) => this.zone.run(() => events.next({ type, url: at }));
+    const emit = (type: InAppBrowserEventType, at: string) =>
+      this.zone.run(() => events.next({ type, url: at }));
     let win: Window | null = null;
     try {
       win = window.open(url, '_blank');

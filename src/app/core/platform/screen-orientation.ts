@@ -15,7 +15,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 @Injectable({ providedIn: 'root' })
 export class BrowserScreenOrientationLock extends ScreenOrientationLock {
   async lock(orientation: OrientationLockKind): Promise<boolean> {
-    const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      LockableOrientation | undefined;
     if (!target?.lock) return false;
     try {
       await target.lock(orientation);

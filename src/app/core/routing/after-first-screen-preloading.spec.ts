@@ -10,7 +10,9 @@ describe('AfterFirstScreenPreloading', () => {
     const strategy = new AfterFirstScreenPreloading();
     const loaded: string[] = [];
     for (const name of ['a', 'b'])
-      strategy.preload({ path: name, loadChildren: () => [] }, () => (loaded.push(name), of(name))).subscribe();
+      strategy
+        .preload({ path: name, loadChildren: () => [] }, () => (loaded.push(name), of(name)))
+        .subscribe();
     await Promise.resolve();
     expect(loaded).toEqual([]);
     expect(idle.length).toBeGreaterThan(0);

@@ -14,6 +14,8 @@ export class OnboardingGuard {
     } catch (err) {
       console.error('onboarding flag', err);
     }
-    return seen === undefined || seen === null || seen === '' ? true : this.router.parseUrl('/dashboard');
+    return seen === undefined || seen === null || seen === ''
+      ? true
+      : this.router.parseUrl('/dashboard');
   }
 }

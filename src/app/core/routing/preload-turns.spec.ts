@@ -53,7 +53,9 @@ describe('PreloadTurns', () => {
     expect(started).toEqual(['a', 'b']);
   });
 
-  it.each<[string, (t: ReturnType<typeof setUp>, a: ReturnType<ReturnType<typeof setUp>['area']>) => void]>([
+  it.each<
+    [string, (t: ReturnType<typeof setUp>, a: ReturnType<ReturnType<typeof setUp>['area']>) => void]
+  >([
     ['its load completes', (_t, a) => a.answer.complete()],
     ['its load fails', (_t, a) => a.answer.error(new Error('offline'))],
     ['its load gives its first value', (_t, a) => a.answer.next('loaded')],
@@ -103,7 +105,10 @@ describe('PreloadTurns', () => {
 
   it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
     ['once the lists have drawn and the thread is idle again', (t) => (t.drawn(), t.runIdle())],
-    ['after waiting for them for the limit', (t) => (vi.advanceTimersByTime(LISTS_WAIT_MS), t.runIdle())],
+    [
+      'after waiting for them for the limit',
+      (t) => (vi.advanceTimersByTime(LISTS_WAIT_MS), t.runIdle()),
+    ],
   ])('holds an area while a list is drawing, loading it %s', async (_name, go) => {
     const t = setUp();
     t.lists.drawing = 1;

@@ -11,12 +11,14 @@ export class RouterHistoryService {
   private lastUrl?: string;
 
   constructor() {
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((end) => {
-      if (this.lastUrl !== undefined) {
-        this.previousUrl = this.lastUrl;
-        this.currentUrl = end.urlAfterRedirects;
-      }
-      this.lastUrl = end.urlAfterRedirects;
-    });
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((end) => {
+        if (this.lastUrl !== undefined) {
+          this.previousUrl = this.lastUrl;
+          this.currentUrl = end.urlAfterRedirects;
+        }
+        this.lastUrl = end.urlAfterRedirects;
+      });
   }
 }

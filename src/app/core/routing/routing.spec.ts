@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { ExplorarService } from './explorar.service';
 import { OnboardingGuard } from './onboarding.guard';
 import { RouterHistoryService } from './router-history.service';
@@ -56,7 +60,10 @@ describe('root routing', () => {
     await router.navigateByUrl('/');
     expect([history.previousUrl, history.currentUrl]).toEqual([undefined, undefined]);
     await router.navigateByUrl('/school?coInep=1');
-    expect([history.previousUrl, history.currentUrl]).toEqual(['/dashboard/tabs/inicial', '/school?coInep=1']);
+    expect([history.previousUrl, history.currentUrl]).toEqual([
+      '/dashboard/tabs/inicial',
+      '/school?coInep=1',
+    ]);
     await router.navigateByUrl('/login');
     expect([history.previousUrl, history.currentUrl]).toEqual(['/school?coInep=1', '/login']);
   });

@@ -60,7 +60,10 @@ describe('SatisfactionModalComponent', () => {
             useValue: {
               create: async (options: ToastOptions) => {
                 toasts.push(options);
-                return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+                return {
+                  present: async () => undefined,
+                  onDidDismiss: () => new Promise(() => undefined),
+                };
               },
             },
           },
@@ -106,15 +109,23 @@ describe('SatisfactionModalComponent', () => {
     const text = fixture.nativeElement.textContent;
     expect(text).toContain('Está satisfeito com o Zelvo Escola?');
     expect(text).toContain('Avalie sua experiência para continuarmos otimizando o app.');
-    const labels = [...fixture.nativeElement.querySelectorAll('.star .label')].map((l: HTMLElement) => l.textContent);
+    const labels = [...fixture.nativeElement.querySelectorAll('.star .label')].map(
+      (l: HTMLElement) => l.textContent,
+    );
     expect(labels).toEqual(['péssimo', 'ruim', 'regular', 'bom', 'ótimo']);
   });
 
   it.each([
     [[], ['grey', 'grey', 'grey', 'grey', 'grey']],
     [[5], ['yellow', 'yellow', 'yellow', 'yellow', 'yellow']],
-    [[4, 2], ['yellow', 'yellow', 'grey', 'grey', 'grey']],
-    [[3, 3], ['yellow', 'yellow', 'yellow', 'grey', 'grey']],
+    [
+      [4, 2],
+      ['yellow', 'yellow', 'grey', 'grey', 'grey'],
+    ],
+    [
+      [3, 3],
+      ['yellow', 'yellow', 'yellow', 'grey', 'grey'],
+    ],
   ])('after tapping %j the stars are %j', (taps, colours) => {
     create();
     taps.forEach(tapStar);
@@ -125,7 +136,13 @@ describe('SatisfactionModalComponent', () => {
     create();
     await prompt.send();
     await settle();
-    expect(toasts).toEqual([expect.objectContaining({ header: 'Por favor, selecione uma opção!', message: '', cssClass: ['error-toast'] })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        header: 'Por favor, selecione uma opção!',
+        message: '',
+        cssClass: ['error-toast'],
+      }),
+    ]);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -137,7 +154,13 @@ describe('SatisfactionModalComponent', () => {
     const request = await send();
     const query = new URL(request.urlWithParams).searchParams;
     expect([query.get('user_id'), query.get('satisfaction')]).toEqual(['device-test-0001', '3']);
-    expect(toasts).toEqual([expect.objectContaining({ header: 'Sua resposta foi enviada!', message: THANKS, cssClass: ['success-toast', 'toast-with-header', 'toast-padding-top'] })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        header: 'Sua resposta foi enviada!',
+        message: THANKS,
+        cssClass: ['success-toast', 'toast-with-header', 'toast-padding-top'],
+      }),
+    ]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
     expect(browser.opened).toEqual([]);
@@ -147,19 +170,22 @@ describe('SatisfactionModalComponent', () => {
   it.each([
     ['android', appEnvironment.playStoreUrl],
     ['ios', appEnvironment.appStoreUrl],
-  ] as const)('on %s a 5 opens the store page 2000 ms later and marks the user', async (platform, store) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    create(platform);
-    tapStar(5);
-    await send();
-    expect(dismiss).toHaveBeenCalled();
-    vi.advanceTimersByTime(1999);
-    expect(browser.opened).toEqual([]);
-    expect(localStorage.getItem(FLAG)).toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(browser.opened).toEqual([store]);
-    expect(localStorage.getItem(FLAG)).toBe('true');
-  });
+  ] as const)(
+    'on %s a 5 opens the store page 2000 ms later and marks the user',
+    async (platform, store) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      create(platform);
+      tapStar(5);
+      await send();
+      expect(dismiss).toHaveBeenCalled();
+      vi.advanceTimersByTime(1999);
+      expect(browser.opened).toEqual([]);
+      expect(localStorage.getItem(FLAG)).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(browser.opened).toEqual([store]);
+      expect(localStorage.getItem(FLAG)).toBe('true');
+    },
+  );
 
   it('stays open with its stars when the request fails, and may send again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -76,7 +76,9 @@ export class SatisfactionModalComponent {
     this.sending = true;
     try {
       this.deviceId = await this.device.id();
-      await firstValueFrom(this.satisfaction.rate({ user_id: this.deviceId, satisfaction: this.rating }));
+      await firstValueFrom(
+        this.satisfaction.rate({ user_id: this.deviceId, satisfaction: this.rating }),
+      );
     } catch (err) {
       // The prompt stays open with its stars; "Enviar" may be pressed again.
       console.warn('satisfaction', err);

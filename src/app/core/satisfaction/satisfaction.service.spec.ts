@@ -11,7 +11,9 @@ describe('SatisfactionService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(SatisfactionService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -22,7 +24,9 @@ describe('SatisfactionService', () => {
 
   it('sends the device identifier and the stars as a query of "satisfacao"', async () => {
     const answer = firstValueFrom(service.rate({ user_id: 'abc-123', satisfaction: 4 }));
-    const req = backend.expectOne(`${buildUrl('gestor://satisfacao', {}, false)}?user_id=abc-123&satisfaction=4`);
+    const req = backend.expectOne(
+      `${buildUrl('gestor://satisfacao', {}, false)}?user_id=abc-123&satisfaction=4`,
+    );
     expect(req.request.method).toBe('GET');
     req.flush({ ok: true });
     await expect(answer).resolves.toEqual({ ok: true });

@@ -25,8 +25,18 @@ describe('school codes', () => {
   it.each<[string, unknown, readonly ['EntCodent' | 'coEntidade', CodeReader], unknown]>([
     ['a summary', { coEntidade: 35041234, EntCodent: 1 }, pages, 35041234],
     ["a principal's row", { EntCodent: 35000001, noEntidade: 'X' }, pages, 35000001],
-    ['an unusable coEntidade falls back', { coEntidade: '', EntCodent: '35000001' }, pages, '35000001'],
-    ['a code with other characters falls back', { coEntidade: '1&x=y', EntCodent: 35000001 }, pages, 35000001],
+    [
+      'an unusable coEntidade falls back',
+      { coEntidade: '', EntCodent: '35000001' },
+      pages,
+      '35000001',
+    ],
+    [
+      'a code with other characters falls back',
+      { coEntidade: '1&x=y', EntCodent: 35000001 },
+      pages,
+      35000001,
+    ],
     ['neither', { CO_ENTIDADE: 35041234 }, pages, undefined],
     ['no record', 'escola', pages, undefined],
     ['nothing stored', undefined, pages, undefined],

@@ -6,7 +6,8 @@ import { isRecord } from '../utils/is-record';
  * it came. Anything else (absent, empty, "1&x=y", 3.5) is no code, and nothing is sent.
  */
 export function censusCode(value: unknown): CensusCode | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value === 'string') return /^\d+$/.test(value) ? value : undefined;
   return undefined;
 }

@@ -65,7 +65,9 @@ describe('settings merge', () => {
   });
 
   it('fills the preset placeholders for one port, at any depth', () => {
-    expect(resolvePreset({ a: '{origin}/x', b: { c: '{outside}', d: '{port}' }, e: 1 }, '8100')).toEqual({
+    expect(
+      resolvePreset({ a: '{origin}/x', b: { c: '{outside}', d: '{port}' }, e: 1 }, '8100'),
+    ).toEqual({
       a: 'http://127.0.0.1:8100/x',
       b: { c: 'http://localhost:8100', d: '8100' },
       e: 1,

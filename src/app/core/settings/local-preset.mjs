@@ -7,7 +7,9 @@ export const BROWSER_EXCLUDED = ['apiKeyGerenciador'];
 /** The settings less those kept out of the browser build, apart from the ones `wanted`. */
 export function browserSettings(settings, wanted = []) {
   return Object.fromEntries(
-    Object.entries(settings).filter(([key]) => !BROWSER_EXCLUDED.includes(key) || wanted.includes(key)),
+    Object.entries(settings).filter(
+      ([key]) => !BROWSER_EXCLUDED.includes(key) || wanted.includes(key),
+    ),
   );
 }
 

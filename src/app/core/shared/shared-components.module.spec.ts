@@ -19,15 +19,18 @@ describe('shared modules', () => {
   it.each([
     ['A', PageModuleA, HostA],
     ['B', PageModuleB, HostB],
-  ] as [string, Type<unknown>, Type<unknown>][])('a page importing feature module %s places the shared widgets', (_name, module, host) => {
-    TestBed.configureTestingModule({ imports: [module] });
-    const fixture = TestBed.createComponent(host);
-    fixture.detectChanges();
-    const card = fixture.nativeElement.querySelector('no-result-card');
-    expect(card.querySelector('strong').textContent).toBe('Nenhum resultado encontrado');
-    expect(card.textContent).toContain('Tente novamente.');
-    // A closed overlay keeps its content mounted but shows nothing.
-    expect(fixture.nativeElement.querySelector('.overlay.shown')).toBeNull();
-    expect(fixture.nativeElement.querySelector('.overlay .inside')).not.toBeNull();
-  });
+  ] as [string, Type<unknown>, Type<unknown>][])(
+    'a page importing feature module %s places the shared widgets',
+    (_name, module, host) => {
+      TestBed.configureTestingModule({ imports: [module] });
+      const fixture = TestBed.createComponent(host);
+      fixture.detectChanges();
+      const card = fixture.nativeElement.querySelector('no-result-card');
+      expect(card.querySelector('strong').textContent).toBe('Nenhum resultado encontrado');
+      expect(card.textContent).toContain('Tente novamente.');
+      // A closed overlay keeps its content mounted but shows nothing.
+      expect(fixture.nativeElement.querySelector('.overlay.shown')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.overlay .inside')).not.toBeNull();
+    },
+  );
 });

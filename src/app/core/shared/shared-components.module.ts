@@ -17,6 +17,12 @@ const facilities = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule,
 @NgModule({
   declarations: [PlayerComponent, ImageCropperComponent, OverlayComponent],
   imports: [...facilities, NoResultCardModule],
-  exports: [...facilities, PlayerComponent, NoResultCardModule, ImageCropperComponent, OverlayComponent],
+  exports: [
+    ...facilities,
+    PlayerComponent,
+    NoResultCardModule,
+    ImageCropperComponent,
+    OverlayComponent,
+  ],
 })
 export class SharedComponentsModule {}

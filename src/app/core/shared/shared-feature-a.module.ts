@@ -5,7 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { SharedBaseModule } from './shared-base.module';
 import { SharedComponentsModule } from './shared-components.module';
 
-const groups = [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, SharedBaseModule, SharedComponentsModule];
+const groups = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  IonicModule,
+  SharedBaseModule,
+  SharedComponentsModule,
+];
 
 /** What the feature modules of the school, network, explore, project and forum pages import. */
 @NgModule({

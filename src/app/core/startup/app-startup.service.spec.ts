@@ -24,7 +24,11 @@ import { FakeStatusBar } from '../platform/status-bar.fake';
 import { SystemBrowser } from '../platform/system-browser';
 import { FakeSystemBrowser } from '../platform/system-browser.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { AppStartupService } from './app-startup.service';
 import { UpdatePromptMark } from './update-prompt-mark';
 import { InstallationsService } from './installations.service';
@@ -47,7 +51,9 @@ describe('AppStartupService', () => {
   let startup: AppStartupService;
 
   const version = (answer: Partial<AppVersionInfo>) =>
-    getAppVersion.mockReturnValue(of({ version: '1.0.0', is_force_update: false, description: '{}', ...answer }));
+    getAppVersion.mockReturnValue(
+      of({ version: '1.0.0', is_force_update: false, description: '{}', ...answer }),
+    );
 
   beforeEach(() => {
     engine = new MemoryStorage();
@@ -123,7 +129,18 @@ describe('AppStartupService', () => {
     push.tap({ targetUrl: 'post' });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(3));
     expect(navigate.mock.calls).toEqual([
-      [['resultado-busca'], { queryParams: { nomeCodigo: '35000001', tab: false, idprojeto: '12', searchType: 0, firstSchool: true } }],
+      [
+        ['resultado-busca'],
+        {
+          queryParams: {
+            nomeCodigo: '35000001',
+            tab: false,
+            idprojeto: '12',
+            searchType: 0,
+            firstSchool: true,
+          },
+        },
+      ],
       [['dashboard', 'tabs', 'forum', 'post'], { queryParams: { id: '3', user_auth: 101 } }],
       [['informes'], {}],
     ]);
@@ -131,7 +148,9 @@ describe('AppStartupService', () => {
 
   it('keeps the current page when the route table lacks the target', async () => {
     navigate.mockRejectedValue(new Error('Cannot match any routes'));
-    await expect(startup.openNotification({ tab: 'inicial', targetUrl: 'nada' })).resolves.toBeUndefined();
+    await expect(
+      startup.openNotification({ tab: 'inicial', targetUrl: 'nada' }),
+    ).resolves.toBeUndefined();
     links.open('https://zelvo.example/?nada=1');
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -140,9 +159,24 @@ describe('AppStartupService', () => {
   const tap = (text: string) => (buttonsOf().find((b) => b.text === text)?.handler as () => void)();
 
   it.each<[string, string, Partial<AppVersionInfo>, string | null]>([
-    ['a major update', '2.3.1', { version: '3.0.0' }, 'Há uma nova versão disponível. Por favor, atualize o aplicativo o mais breve possível.'],
-    ['a minor update', '2.3.1', { version: '2.4.0' }, 'Há uma nova versão disponível. Deseja atualizar agora?'],
-    ['a patch', '2.3.1', { version: '2.3.2' }, 'Há uma nova versão disponível. Deseja atualizar agora?'],
+    [
+      'a major update',
+      '2.3.1',
+      { version: '3.0.0' },
+      'Há uma nova versão disponível. Por favor, atualize o aplicativo o mais breve possível.',
+    ],
+    [
+      'a minor update',
+      '2.3.1',
+      { version: '2.4.0' },
+      'Há uma nova versão disponível. Deseja atualizar agora?',
+    ],
+    [
+      'a patch',
+      '2.3.1',
+      { version: '2.3.2' },
+      'Há uma nova versão disponível. Deseja atualizar agora?',
+    ],
     ['the same version', '2.3.1', { version: '2.3.1' }, null],
     ['an installed version newer than the store', '2.3.1', { version: '1.9.0' }, null],
     ['a description that is not JSON', '1.0.0', { version: '9.0.0', description: 'nada' }, null],

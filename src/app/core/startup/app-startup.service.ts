@@ -120,7 +120,10 @@ export class AppStartupService {
       // A forced update shows whatever was offered before; no later offer follows it.
       this.updatePrompt.claim();
       const buttons: AlertButton[] = [
-        { text: 'Atualizar', handler: () => void this.systemBrowser.open(storePage).then(() => this.appExit.exit()) },
+        {
+          text: 'Atualizar',
+          handler: () => void this.systemBrowser.open(storePage).then(() => this.appExit.exit()),
+        },
         { text: 'Sair', cssClass: 'cancelar', handler: () => void this.appExit.exit() },
       ];
       await this.alerts.alert(UPDATE_HEADER, FORCED_MESSAGE, buttons, 'alert-custom', true);

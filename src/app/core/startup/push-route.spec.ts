@@ -9,10 +9,28 @@ describe('tapped push notifications', () => {
       ['dashboard', 'tabs', 'forum', 'post'],
       { id: '5', user_auth: 101 },
     ],
-    ['no query and nobody signed in', { tab: 'inicial', targetUrl: 'lista-projetos' }, undefined, ['dashboard', 'tabs', 'inicial', 'lista-projetos'], { user_auth: false }],
-    ['an empty id counts as nobody', { tab: 'projetos' }, '', ['dashboard', 'tabs', 'projetos'], { user_auth: false }],
+    [
+      'no query and nobody signed in',
+      { tab: 'inicial', targetUrl: 'lista-projetos' },
+      undefined,
+      ['dashboard', 'tabs', 'inicial', 'lista-projetos'],
+      { user_auth: false },
+    ],
+    [
+      'an empty id counts as nobody',
+      { tab: 'projetos' },
+      '',
+      ['dashboard', 'tabs', 'projetos'],
+      { user_auth: false },
+    ],
     // The target cannot climb out of its tab.
-    ['a target with ".." stays below the tab', { tab: 'explorar', targetUrl: '/../../profile/./x' }, 7, ['dashboard', 'tabs', 'explorar', 'profile', 'x'], { user_auth: 7 }],
+    [
+      'a target with ".." stays below the tab',
+      { tab: 'explorar', targetUrl: '/../../profile/./x' },
+      7,
+      ['dashboard', 'tabs', 'explorar', 'profile', 'x'],
+      { user_auth: 7 },
+    ],
   ])('%s', (_name, data, userId, commands, queryParams) => {
     const target = pushTarget(readPushTapData(data), userId);
     expect(target.commands).toEqual(commands);

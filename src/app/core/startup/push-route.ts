@@ -11,7 +11,9 @@ export function readPushTapData(data: unknown): PushTapData {
   return {
     tab: text(data['tab']),
     targetUrl: text(data['targetUrl']),
-    navigationExtras: isRecord(data['navigationExtras']) ? (data['navigationExtras'] as NavigationExtras) : undefined,
+    navigationExtras: isRecord(data['navigationExtras'])
+      ? (data['navigationExtras'] as NavigationExtras)
+      : undefined,
   };
 }
 
@@ -25,7 +27,9 @@ export function pushTarget(data: PushTapData, userId: unknown): AppTarget {
     return { commands: ['informes'], extras: {} };
   }
   // Only segments below the tab: no "..", no absolute path.
-  const below = (data.targetUrl ?? '').split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
+  const below = (data.targetUrl ?? '')
+    .split('/')
+    .filter((s) => s !== '' && s !== '.' && s !== '..');
   const extras = data.navigationExtras ?? {};
   const queryParams = isRecord(extras.queryParams) ? extras.queryParams : {};
   const signedIn = userId !== undefined && userId !== null && userId !== '';

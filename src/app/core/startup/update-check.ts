@@ -2,7 +2,8 @@ export type UpdateKind = 'major' | 'minor' | null;
 
 export const UPDATE_HEADER = 'Atualização disponível';
 export const FORCED_MESSAGE = 'Atualize o aplicativo para acessar este recurso.';
-export const MAJOR_MESSAGE = 'Há uma nova versão disponível. Por favor, atualize o aplicativo o mais breve possível.';
+export const MAJOR_MESSAGE =
+  'Há uma nova versão disponível. Por favor, atualize o aplicativo o mais breve possível.';
 export const MINOR_MESSAGE = 'Há uma nova versão disponível. Deseja atualizar agora?';
 
 function parts(version: unknown): (number | null)[] {

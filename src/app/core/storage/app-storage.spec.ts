@@ -21,7 +21,9 @@ describe('AppStorage', () => {
   it.each([
     ['user', undefined, 'orvel-gestor:user'],
     ['k', 'x', 'orvel-gestor:x:k'],
-  ])('stores %s (namespace %s) as %s', (key, ns, stored) => expect(storedKey(key, ns)).toBe(stored));
+  ])('stores %s (namespace %s) as %s', (key, ns, stored) =>
+    expect(storedKey(key, ns)).toBe(stored),
+  );
 
   it('round-trips structured values and reads a never-set key as absent', async () => {
     const { engine, store } = startApp();

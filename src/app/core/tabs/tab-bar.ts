@@ -13,8 +13,18 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { name: 'inicial', label: 'Início', icon: 'tabbar-home', activeIcon: 'tabbar-home-filled' },
   { name: 'explorar', label: 'Explorar', icon: 'tabbar-search', activeIcon: 'tabbar-search' },
-  { name: 'projetos', label: 'Projetos', icon: 'tabbar-projects', activeIcon: 'tabbar-projects-filled' },
-  { name: 'forum', label: 'Colaboração', icon: 'tabbar-collab', activeIcon: 'tabbar-collab-filled' },
+  {
+    name: 'projetos',
+    label: 'Projetos',
+    icon: 'tabbar-projects',
+    activeIcon: 'tabbar-projects-filled',
+  },
+  {
+    name: 'forum',
+    label: 'Colaboração',
+    icon: 'tabbar-collab',
+    activeIcon: 'tabbar-collab-filled',
+  },
 ];
 
 /** The bar of a signed-in "comum" user. */

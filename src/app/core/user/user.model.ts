@@ -48,7 +48,8 @@ export interface SignInBody {
 }
 
 /** "gestor://novo-user" answers a user, a bare id, or nothing when the person is refused. */
-export type NovoUserAnswer = { kind: 'user'; user: UserRecord } | { kind: 'id'; id: number | string } | { kind: 'refused' };
+export type NovoUserAnswer =
+  { kind: 'user'; user: UserRecord } | { kind: 'id'; id: number | string } | { kind: 'refused' };
 
 export interface FavoriteSchoolEntry {
   inep: CensusCode;
@@ -62,7 +63,9 @@ export interface StoreVersionInfo {
 }
 
 /** An id that counts: neither absent, null nor the empty text. */
-export function hasUserId(user: UserRecord | null | undefined): user is UserRecord & { id: number | string } {
+export function hasUserId(
+  user: UserRecord | null | undefined,
+): user is UserRecord & { id: number | string } {
   return !!user && user.id !== undefined && user.id !== null && user.id !== '';
 }
 
@@ -73,7 +76,9 @@ export function isPrincipal(user: { user_type?: unknown } | null | undefined): b
 
 /** An id as the back end gives one: a number, or a text of digits. */
 export function isUserId(value: unknown): value is number | string {
-  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && /^\d+$/.test(value);
+  return typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' && /^\d+$/.test(value);
 }
 
 /**

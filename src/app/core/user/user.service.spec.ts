@@ -8,7 +8,11 @@ import { BLOCKING_LOAD_TIMEOUT_MS } from '../http/api-request';
 import { PushClient } from '../platform/push-client';
 import { FakePushClient } from '../platform/push-client.fake';
 import { publishInjector } from '../storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../storage/memory-storage.fake';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -93,7 +97,9 @@ describe('UserService', () => {
 
   it('reads the registration answer as text and the principal lookup as a list', async () => {
     const users = start();
-    const registration = firstValueFrom(users.novoUser({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] }));
+    const registration = firstValueFrom(
+      users.novoUser({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] }),
+    );
     const request = http.expectOne('http://127.0.0.1:8100/api/forum/novo-user');
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ cpf: '1', name: 'a', perfil: 'normal', escolas: [] });
@@ -101,7 +107,9 @@ describe('UserService', () => {
     expect(await registration).toEqual({ kind: 'refused' });
 
     const rows = firstValueFrom(users.infoDiretor({ cpf: '52998224725' }));
-    http.expectOne('http://127.0.0.1:8100/api/forum/info-diretor?cpf=52998224725').flush([{ EntCodent: 1 }]);
+    http
+      .expectOne('http://127.0.0.1:8100/api/forum/info-diretor?cpf=52998224725')
+      .flush([{ EntCodent: 1 }]);
     expect(await rows).toEqual([{ EntCodent: 1 }]);
 
     const notAList = firstValueFrom(users.infoDiretor({ cpf: '1' }));

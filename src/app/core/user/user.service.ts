@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin, apiGet, reportApiError } from '../http/api-request';
+import {
+  BLOCKING_LOAD_TIMEOUT_MS,
+  answerWithin,
+  apiGet,
+  reportApiError,
+} from '../http/api-request';
 import { buildUrl } from '../http/build-url';
 import { InstalledApp, InstalledAppInfo, PACKAGE_MANIFEST_URL } from '../platform/installed-app';
 import { PushClient } from '../platform/push-client';
@@ -49,7 +54,9 @@ export class UserService {
   }
 
   getAndroidVersion(): Observable<string> {
-    return this.http.get<{ version?: unknown }>(this.versionUrl).pipe(map((manifest) => String(manifest?.version ?? '')));
+    return this.http
+      .get<{ version?: unknown }>(this.versionUrl)
+      .pipe(map((manifest) => String(manifest?.version ?? '')));
   }
 
   async getAppStoreVersion(bundleId: string): Promise<Observable<StoreVersionInfo>> {
@@ -67,12 +74,10 @@ export class UserService {
   }
 
   listFavoriteSchools(userId: number | string): Observable<FavoriteSchoolEntry[]> {
-    return this.http
-      .get<unknown>(buildUrl('gestor://escolas-favoritas', { user_id: userId }))
-      .pipe(
-        map((answer) => (Array.isArray(answer) ? (answer as FavoriteSchoolEntry[]) : [])),
-        reportApiError(),
-      );
+    return this.http.get<unknown>(buildUrl('gestor://escolas-favoritas', { user_id: userId })).pipe(
+      map((answer) => (Array.isArray(answer) ? (answer as FavoriteSchoolEntry[]) : [])),
+      reportApiError(),
+    );
   }
 
   /** Never fails: a user never stored, signed out or unreadable is a record without `id`. */

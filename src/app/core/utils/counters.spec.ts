@@ -24,7 +24,14 @@ describe('counterValue', () => {
 describe('withCounters', () => {
   it('reads the named counters into a copy, the five shown ones when none are named', () => {
     const post = { id: 1, likes_count: '3', saved: true, desliked_count: 'x', liked: 1 };
-    expect(withCounters(post)).toEqual({ ...post, likes: 3, deslikes: 0, liked: 1, desliked: 0, saved: 1 });
+    expect(withCounters(post)).toEqual({
+      ...post,
+      likes: 3,
+      deslikes: 0,
+      liked: 1,
+      desliked: 0,
+      saved: 1,
+    });
     expect(withCounters(post, ['likes'])).toEqual({ ...post, likes: 3 });
     expect(post).not.toHaveProperty('likes');
   });

@@ -15,7 +15,8 @@ export function counterValue(record: unknown, name: CounterName): number {
   }
   const plain = fields[name];
   if (plain === true) return 1;
-  if (plain === undefined || plain === null || plain === 0 || plain === false || plain === '') return 0;
+  if (plain === undefined || plain === null || plain === 0 || plain === false || plain === '')
+    return 0;
   return leadingInteger(plain);
 }
 
@@ -25,10 +26,19 @@ function leadingInteger(value: unknown): number {
 }
 
 /** The five that publications and projects show. */
-export const SHOWN_COUNTERS: readonly CounterName[] = ['likes', 'deslikes', 'liked', 'desliked', 'saved'];
+export const SHOWN_COUNTERS: readonly CounterName[] = [
+  'likes',
+  'deslikes',
+  'liked',
+  'desliked',
+  'saved',
+];
 
 /** A copy of the record with each named count or mark read as a number (`counterValue`). */
-export function withCounters<T extends object>(record: T, names: readonly CounterName[] = SHOWN_COUNTERS): T {
+export function withCounters<T extends object>(
+  record: T,
+  names: readonly CounterName[] = SHOWN_COUNTERS,
+): T {
   const out = { ...record } as Record<string, unknown>;
   for (const name of names) out[name] = counterValue(record, name);
   return out as T;

@@ -82,7 +82,9 @@ describe('linkifyAll', () => {
   it('links also the addresses that linkifyText leaves as text, without a class', () => {
     const text = 'Veja "https://a.com/x" e <a>http://b.com</a>';
     expect(linkifyText(text)).not.toContain('<a ');
-    expect(linkifyAll(text)).toBe(`Veja &quot;${link('https://a.com/x')}&quot; e &lt;a&gt;${link('http://b.com')}&lt;/a&gt;`);
+    expect(linkifyAll(text)).toBe(
+      `Veja &quot;${link('https://a.com/x')}&quot; e &lt;a&gt;${link('http://b.com')}&lt;/a&gt;`,
+    );
   });
 });
 

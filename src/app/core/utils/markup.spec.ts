@@ -39,17 +39,45 @@ describe('markup read as text', () => {
 
 describe('safe markup', () => {
   it.each([
-    ['out handlers', '<p onclick="x()" class="k">a <b ONMOUSEOVER="y()">b</b></p>', '<p class="k">a <b>b</b></p>'],
-    ['a picture: its source stays, its handler goes', '<img src="x.png" onerror="y()" alt="">', '<img src="x.png" alt="">'],
+    [
+      'out handlers',
+      '<p onclick="x()" class="k">a <b ONMOUSEOVER="y()">b</b></p>',
+      '<p class="k">a <b>b</b></p>',
+    ],
+    [
+      'a picture: its source stays, its handler goes',
+      '<img src="x.png" onerror="y()" alt="">',
+      '<img src="x.png" alt="">',
+    ],
     ['out scripts', '<script>x()</script><p>a</p>', '<p>a</p>'],
     ['out template contents', '<template><img src=x onerror=1></template>b', 'b'],
-    ['out svg handlers', '<svg onload="x()"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
-    ['a leading head element stays in the body', '<title>t</title><p>a</p>', '<title>t</title><p>a</p>'],
+    [
+      'out svg handlers',
+      '<svg onload="x()"><circle r="1"></circle></svg>',
+      '<svg><circle r="1"></circle></svg>',
+    ],
+    [
+      'a leading head element stays in the body',
+      '<title>t</title><p>a</p>',
+      '<title>t</title><p>a</p>',
+    ],
     ['plain text', 'só texto &amp; mais', 'só texto &amp; mais'],
     ['an anchor without a target stays', '<a name="n">t</a>', '<a name="n">t</a>'],
-    ['an svg link to a script', '<svg><a xlink:href="javascript:x()"><text>t</text></a></svg>', '<svg><text>t</text></svg>'],
-    ['an image map area to data', '<map name="m"><area href="data:," alt="a"></map>', '<map name="m"></map>'],
-    ['a web link with a script in its svg target', '<svg><a href="https://e.org" xlink:href="javascript:x()">t</a></svg>', '<svg>t</svg>'],
+    [
+      'an svg link to a script',
+      '<svg><a xlink:href="javascript:x()"><text>t</text></a></svg>',
+      '<svg><text>t</text></svg>',
+    ],
+    [
+      'an image map area to data',
+      '<map name="m"><area href="data:," alt="a"></map>',
+      '<map name="m"></map>',
+    ],
+    [
+      'a web link with a script in its svg target',
+      '<svg><a href="https://e.org" xlink:href="javascript:x()">t</a></svg>',
+      '<svg>t</svg>',
+    ],
   ])('cleans %s', (_case, html, safe) => {
     expect(safeMarkup(html)).toBe(safe);
   });
@@ -73,7 +101,8 @@ describe('safe markup', () => {
   });
 
   it('holds when read again: markup that changes once written out is read until it does not', () => {
-    const mutating = '<math><mtext><table><mglyph><style><img src=x onerror="x()"></style></mglyph></table></mtext></math>';
+    const mutating =
+      '<math><mtext><table><mglyph><style><img src=x onerror="x()"></style></mglyph></table></mtext></math>';
     const safe = safeMarkup(mutating);
     expect(safe).not.toMatch(/onerror/i);
     expect(safeMarkup(safe)).toBe(safe);

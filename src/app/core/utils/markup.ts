@@ -24,7 +24,12 @@ function detachedRealm(): InertRealm | null {
   document.documentElement.append(frame);
   try {
     const view = frame.contentWindow as (Window & typeof globalThis) | null;
-    return view && { doc: view.document.implementation.createHTMLDocument(''), xml: new view.DOMParser() };
+    return (
+      view && {
+        doc: view.document.implementation.createHTMLDocument(''),
+        xml: new view.DOMParser(),
+      }
+    );
   } finally {
     frame.remove();
   }
@@ -98,7 +103,8 @@ function clean(body: HTMLElement): void {
     }
     if (!LINKS.has(element.localName)) continue;
     const hrefs = targets(element);
-    if (hrefs.length && !hrefs.every(isWebAddress)) element.replaceWith(...Array.from(element.childNodes));
+    if (hrefs.length && !hrefs.every(isWebAddress))
+      element.replaceWith(...Array.from(element.childNodes));
   }
 }
 
@@ -113,7 +119,10 @@ const MAX_ROUNDS = 4;
  * reads it. `shape` may change the cleaned body before it is written out. Angular's
  * sanitiser still drops what it does not allow when the result is bound.
  */
-export function safeMarkup(html: string | null | undefined, shape?: (body: HTMLElement) => void): string {
+export function safeMarkup(
+  html: string | null | undefined,
+  shape?: (body: HTMLElement) => void,
+): string {
   if (!html) return '';
   let out = readMarkup(`<body>${html}</body>`, (body) => {
     clean(body);

@@ -45,7 +45,10 @@ describe('mediaAddress', () => {
 describe('mapImagePaths', () => {
   it('keeps whole addresses and joins with one "/"', () => {
     const images = [{ path: '/storage/a.jpg' }, { path: 'http://cdn.test/b.jpg' }];
-    expect(mapImagePaths(images).map((i) => i.path)).toEqual([`${BASE}storage/a.jpg`, 'http://cdn.test/b.jpg']);
+    expect(mapImagePaths(images).map((i) => i.path)).toEqual([
+      `${BASE}storage/a.jpg`,
+      'http://cdn.test/b.jpg',
+    ]);
   });
 
   it('prefixes copies of the images and keeps their other fields', () => {

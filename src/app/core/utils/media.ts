@@ -76,7 +76,8 @@ export function mapImagePaths<I extends MediaImage, V extends MediaVideo>(
   videos: readonly V[] | null | undefined = [],
   base: string = imageBase(),
 ): (WithPath<I> | WithPath<V> | PlaceholderImage)[] {
-  if (images?.length) return images.map((image) => ({ ...image, path: joinMediaPath(base, image.path) }));
+  if (images?.length)
+    return images.map((image) => ({ ...image, path: joinMediaPath(base, image.path) }));
   if (videos?.length) {
     return videos.map((video) => ({ ...video, path: joinMediaPath(base, video.thumbnail_url) }));
   }

@@ -1,5 +1,13 @@
 import { ISchool } from '../school/school.model';
-import { MappableProject, ProjectMapping, mapCensusSchool, mapProject, mapProjects, mapSchoolAnyCase, mapSchoolSummary } from './records';
+import {
+  MappableProject,
+  ProjectMapping,
+  mapCensusSchool,
+  mapProject,
+  mapProjects,
+  mapSchoolAnyCase,
+  mapSchoolSummary,
+} from './records';
 
 const BASE = 'http://127.0.0.1:8100/';
 
@@ -247,16 +255,47 @@ describe('mapProject', () => {
     [
       'by default: five counters and the dates, the rest as it came',
       {},
-      { likes: 2, deslikes: 0, liked: 0, desliked: 1, saved: 1, init_at: '15/03/2024', close_at: '', title: 'Feira 0x1f331', text: null, images: [] },
+      {
+        likes: 2,
+        deslikes: 0,
+        liked: 0,
+        desliked: 1,
+        saved: 1,
+        init_at: '15/03/2024',
+        close_at: '',
+        title: 'Feira 0x1f331',
+        text: null,
+        images: [],
+      },
     ],
-    ['only the counters named', { counters: ['likes'] }, { likes: 2, saved: true, popular_count: '5' }],
+    [
+      'only the counters named',
+      { counters: ['likes'] },
+      { likes: 2, saved: true, popular_count: '5' },
+    ],
     ['the dates left alone', { dates: false }, { init_at: '2024-03-15 10:20:00', close_at: null }],
-    ['decoded fields keep a null', { decode: ['title', 'text'] }, { title: 'Feira 🌱', text: null }],
+    [
+      'decoded fields keep a null',
+      { decode: ['title', 'text'] },
+      { title: 'Feira 🌱', text: null },
+    ],
     ['or leave it unset', { decode: ['text'], unsetNull: true }, { text: undefined }],
     ['pictures as addresses', { pictures: 'addresses' }, { images: [] }],
-    ['pictures behind the base', { pictures: 'images' }, { images: [{ path: 'assets/imgs/no-image.jpg' }] }],
-    ['the video stills for no pictures', { pictures: 'stills' }, { images: [{ thumbnail_url: 'storage/v.jpg', path: `${BASE}storage/v.jpg` }] }],
-    ['the style of the first area', { mainHub: true }, { mainHub: { name: 'Matemática', color: '#298FC9', img: 'assets/eixo_matematica.svg' } }],
+    [
+      'pictures behind the base',
+      { pictures: 'images' },
+      { images: [{ path: 'assets/imgs/no-image.jpg' }] },
+    ],
+    [
+      'the video stills for no pictures',
+      { pictures: 'stills' },
+      { images: [{ thumbnail_url: 'storage/v.jpg', path: `${BASE}storage/v.jpg` }] },
+    ],
+    [
+      'the style of the first area',
+      { mainHub: true },
+      { mainHub: { name: 'Matemática', color: '#298FC9', img: 'assets/eixo_matematica.svg' } },
+    ],
   ])('%s', (_name, options, expected) => {
     const mapped = mapProject(row, options) as Record<string, unknown>;
     for (const [field, value] of Object.entries(expected)) expect(mapped[field]).toEqual(value);
@@ -264,7 +303,11 @@ describe('mapProject', () => {
   });
 
   it.each<[ProjectMapping['pictures'], unknown, unknown]>([
-    ['addresses', [{ path: 'storage/a.jpg' }, { path: 'https://cdn.example/b.jpg' }], [{ path: `${BASE}storage/a.jpg` }, { path: 'https://cdn.example/b.jpg' }]],
+    [
+      'addresses',
+      [{ path: 'storage/a.jpg' }, { path: 'https://cdn.example/b.jpg' }],
+      [{ path: `${BASE}storage/a.jpg` }, { path: 'https://cdn.example/b.jpg' }],
+    ],
     ['addresses', 'x', 'x'],
     ['images', [{ path: '/storage/a.jpg' }], [{ path: `${BASE}storage/a.jpg` }]],
     ['list', undefined, []],

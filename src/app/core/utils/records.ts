@@ -2,7 +2,14 @@ import { CensusCode, ISchool, SchoolRecord } from '../school/school.model';
 import { CounterName, SHOWN_COUNTERS, withCounters } from './counters';
 import { decodeEmojiCodes } from './emoji-codec';
 import { toBrDate } from './dates';
-import { HubStyle, MediaImage, MediaVideo, hubInfoByIcon, mapImagePaths, mediaAddress } from './media';
+import {
+  HubStyle,
+  MediaImage,
+  MediaVideo,
+  hubInfoByIcon,
+  mapImagePaths,
+  mediaAddress,
+} from './media';
 
 /** The short current school, stored under "escola". */
 export interface SchoolSummary {
@@ -195,7 +202,10 @@ export function mapProject<T extends MappableProject>(row: T, options: ProjectMa
   return out as T;
 }
 
-function projectPictures(row: MappableProject, pictures: Exclude<ProjectPictures, 'kept'>): unknown {
+function projectPictures(
+  row: MappableProject,
+  pictures: Exclude<ProjectPictures, 'kept'>,
+): unknown {
   const images = row.images;
   switch (pictures) {
     case 'addresses':
@@ -224,7 +234,11 @@ export type MappedProject<T extends MappableProject> = Omit<
 } & Record<ProjectCounter, number>;
 
 /** The list readers' mapping: decoded text, dates, the style of the first area and five counters. */
-export const LIST_PROJECT: ProjectMapping = { counters: LIST_COUNTERS, decode: ['text'], mainHub: true };
+export const LIST_PROJECT: ProjectMapping = {
+  counters: LIST_COUNTERS,
+  decode: ['text'],
+  mainHub: true,
+};
 
 /**
  * Copies of the project records ready for display: decoded text, day/month/year
@@ -237,5 +251,7 @@ export function mapProjects<T extends MappableProject>(
 ): MappedProject<T>[] {
   const options: ProjectMapping = { ...LIST_PROJECT, pictures: withImagePaths ? 'images' : 'kept' };
   // The cast only restates the field types; the compiler cannot follow them through T.
-  return (projects ?? []).map((project) => mapProject(project, options) as unknown as MappedProject<T>);
+  return (projects ?? []).map(
+    (project) => mapProject(project, options) as unknown as MappedProject<T>,
+  );
 }

@@ -29,12 +29,17 @@ describe('ToggleGate', () => {
   it('runs the work of a key once while it runs, and again after it ended, failed or not', async () => {
     const gate = new ToggleGate<number>();
     let release!: () => void;
-    const first = gate.run(7, () => new Promise<string>((resolve) => (release = () => resolve('sent'))));
+    const first = gate.run(
+      7,
+      () => new Promise<string>((resolve) => (release = () => resolve('sent'))),
+    );
     expect(await gate.run(7, async () => 'second')).toBeUndefined();
     expect(await gate.run(8, async () => 'other')).toBe('other');
     release();
     expect(await first).toBe('sent');
-    await expect(gate.run(7, () => firstValueFrom(throwError(() => new Error('500'))))).rejects.toThrow('500');
+    await expect(
+      gate.run(7, () => firstValueFrom(throwError(() => new Error('500')))),
+    ).rejects.toThrow('500');
     expect(await gate.run(7, async () => 'again')).toBe('again');
   });
 });

@@ -12,7 +12,12 @@ import {
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { quietly, successToast, tryAgainToast, warningToast } from '../../core/feedback/toast-helpers';
+import {
+  quietly,
+  successToast,
+  tryAgainToast,
+  warningToast,
+} from '../../core/feedback/toast-helpers';
 import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin } from '../../core/http/api-request';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PrincipalRecord } from '../../core/user/user.model';
@@ -24,7 +29,13 @@ import { ForumId, ForumListParams, ForumPost, NewPostBody, ReportBody } from '..
 import { ForumService } from '../forum.service';
 import { ForumOptionsSheetComponent } from '../report-modal/options-sheet/forum-options-sheet.component';
 import { ReportFlow, forumReportSheets } from '../report-modal/report-flow';
-import { EDITCHARSMAXLENGTH, buildEntries, editBody, editText, mayHaveAnswers } from './comment-section.rules';
+import {
+  EDITCHARSMAXLENGTH,
+  buildEntries,
+  editBody,
+  editText,
+  mayHaveAnswers,
+} from './comment-section.rules';
 import { RowCap } from '../../core/shared/screenful/screenful.pipe';
 
 type Overlay = HTMLIonLoadingElement;
@@ -100,7 +111,8 @@ export class CommentSectionComponent implements AfterViewInit {
   async getSchool(): Promise<void> {
     try {
       const stored = await AppStorage.get<RepresentedSchool>('escolaForum');
-      if (stored && typeof stored === 'object') this.escola = { ...stored, coEntidade: stored.coEntidade ?? stored.EntCodent };
+      if (stored && typeof stored === 'object')
+        this.escola = { ...stored, coEntidade: stored.coEntidade ?? stored.EntCodent };
     } catch (err) {
       console.warn('represented school', err);
     }
@@ -114,7 +126,7 @@ export class CommentSectionComponent implements AfterViewInit {
   async getComments(overlay: Overlay): Promise<void> {
     const load = ++this.loads;
     const token = await AppStorage.get<unknown>('userOneSignal').catch(() => null);
-    this.token = typeof token === 'string' && token ? token : (this.userToken() || null);
+    this.token = typeof token === 'string' && token ? token : this.userToken() || null;
     const params: ForumListParams = { post_id: this.post().id };
     const userAuth = this.user_auth();
     if (userAuth !== undefined && userAuth !== null) params.user_auth = userAuth as ForumId;
@@ -123,16 +135,20 @@ export class CommentSectionComponent implements AfterViewInit {
       if (load !== this.loads || this.destroyed) return;
       this.askAnswers(0, this.commentsCap.limit);
     };
-    this.forum.getList(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
-      next: (list) => {
-        if (load === this.loads && !this.destroyed) this.respostas = buildEntries(list, new Date(), false);
-        after();
-      },
-      error: () => {
-        if (load === this.loads) void tryAgainToast();
-        after();
-      },
-    });
+    this.forum
+      .getList(params)
+      .pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS))
+      .subscribe({
+        next: (list) => {
+          if (load === this.loads && !this.destroyed)
+            this.respostas = buildEntries(list, new Date(), false);
+          after();
+        },
+        error: () => {
+          if (load === this.loads) void tryAgainToast();
+          after();
+        },
+      });
   }
 
   /** "Ver mais": more comments drawn, and the answers of those asked. */
@@ -143,7 +159,8 @@ export class CommentSectionComponent implements AfterViewInit {
 
   /** Answers are asked for the comments drawn only: a huge list must not send a request per comment. */
   private askAnswers(from: number, to: number): void {
-    for (const comment of this.respostas.slice(from, to)) if (mayHaveAnswers(comment)) this.getAnswers(comment);
+    for (const comment of this.respostas.slice(from, to))
+      if (mayHaveAnswers(comment)) this.getAnswers(comment);
   }
 
   /** The answers land on the comment of that id in the list as it is when they arrive. */
@@ -204,7 +221,11 @@ export class CommentSectionComponent implements AfterViewInit {
   openReportComment(item: ForumPost): void {
     this.reportingComment = item;
     const userId = this.userId();
-    this.commentOwner = userId !== undefined && userId !== null && userId !== '' && String(userId) === String(item.user_id);
+    this.commentOwner =
+      userId !== undefined &&
+      userId !== null &&
+      userId !== '' &&
+      String(userId) === String(item.user_id);
     this.openModal = true;
   }
 
@@ -302,7 +323,9 @@ export class CommentSectionComponent implements AfterViewInit {
     const body: ReportBody = { motivation, text, status: 0, post_id: item.id };
     const userAuth = this.user_auth();
     if (hasIdentity(userAuth)) body.user_id = userAuth;
-    await this.reports.deliver(() => this.forum.reportPost(body), { sent: 'Comentário denunciado!' });
+    await this.reports.deliver(() => this.forum.reportPost(body), {
+      sent: 'Comentário denunciado!',
+    });
   }
 
   /** The overlay goes whatever the answer; a failed deletion shows nothing more. */

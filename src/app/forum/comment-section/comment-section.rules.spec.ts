@@ -1,5 +1,12 @@
 import { ForumPost } from '../forum.model';
-import { buildEntries, buildEntry, editBody, editText, mayHaveAnswers, respostasOrdenadas } from './comment-section.rules';
+import {
+  buildEntries,
+  buildEntry,
+  editBody,
+  editText,
+  mayHaveAnswers,
+  respostasOrdenadas,
+} from './comment-section.rules';
 
 const item = (id: number, likes: unknown, posts_count: unknown): ForumPost =>
   ({ id, likes_count: likes, posts_count }) as ForumPost;
@@ -8,14 +15,29 @@ const ids = (list: ForumPost[]) => list.map((c) => c.id);
 describe('comment section rules', () => {
   it.each<[string, ForumPost[], number[]]>([
     ['2 likes + 3 answers before 4 likes + none', [item(1, 4, 0), item(2, 2, 3)], [2, 1]],
-    ['equal sums keep the back end order', [item(1, 1, 2), item(2, 3, 0), item(3, 0, 3)], [1, 2, 3]],
-    ['counts as text, missing counts as 0', [item(1, '1', undefined), item(2, null, '2'), item(3, '0', 0)], [2, 1, 3]],
+    [
+      'equal sums keep the back end order',
+      [item(1, 1, 2), item(2, 3, 0), item(3, 0, 3)],
+      [1, 2, 3],
+    ],
+    [
+      'counts as text, missing counts as 0',
+      [item(1, '1', undefined), item(2, null, '2'), item(3, '0', 0)],
+      [2, 1, 3],
+    ],
   ])('popularity order: %s', (_case, items, order) => {
     expect(ids(buildEntries(items, new Date(), false))).toEqual(order);
   });
 
   it('orders plain records by their likes and answers', () => {
-    expect(ids(respostasOrdenadas([{ id: 1, likes: 4, posts_count: 0 }, { id: 2, likes: 2, posts_count: 3 }]))).toEqual([2, 1]);
+    expect(
+      ids(
+        respostasOrdenadas([
+          { id: 1, likes: 4, posts_count: 0 },
+          { id: 2, likes: 2, posts_count: 3 },
+        ]),
+      ),
+    ).toEqual([2, 1]);
   });
 
   it('builds a comment with decoded text, counters, the relative day and no answers yet', () => {

@@ -28,7 +28,11 @@ export function respostasOrdenadas(items: readonly ForumPost[]): ForumPost[] {
   return [...items].sort((a, b) => popularity(b) - popularity(a));
 }
 
-export function buildEntries(items: readonly ForumPost[], now: Date, answers: boolean): ForumPost[] {
+export function buildEntries(
+  items: readonly ForumPost[],
+  now: Date,
+  answers: boolean,
+): ForumPost[] {
   return respostasOrdenadas(items.map((item) => buildEntry(item, now, answers)));
 }
 
@@ -46,6 +50,10 @@ export function editText(text: string): string {
 }
 
 /** An edited comment or answer, its emojis encoded like those of a new one. */
-export function editBody(text: string, escola: Pick<PrincipalRecord, 'EntCodent'> | null, id: ForumId): EditPostBody {
+export function editBody(
+  text: string,
+  escola: Pick<PrincipalRecord, 'EntCodent'> | null,
+  id: ForumId,
+): EditPostBody {
   return { inep: escola?.EntCodent ?? '', title: encodeEmojis(text), id };
 }

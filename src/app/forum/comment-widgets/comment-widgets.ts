@@ -14,7 +14,8 @@ export async function openAuthorSchool(
   const summary = mapSchoolSummary(item.escola);
   await AppStorage.set('escola', summary);
   const queryParams: Record<string, unknown> = { coInep: summary.coEntidade, postId };
-  if (userAuth !== undefined && userAuth !== null && userAuth !== '') queryParams['user_auth'] = userAuth;
+  if (userAuth !== undefined && userAuth !== null && userAuth !== '')
+    queryParams['user_auth'] = userAuth;
   await router.navigate(['/school'], { queryParams });
 }
 

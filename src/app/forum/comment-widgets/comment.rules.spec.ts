@@ -17,12 +17,16 @@ describe('comment rules', () => {
     [text(52), `${text(52)}...`],
     [text(60), `${text(55)}...`],
     ['', ''],
-  ])('the answered text %j previews as %j', (answered, preview) => expect(answerPreview(answered)).toBe(preview));
+  ])('the answered text %j previews as %j', (answered, preview) =>
+    expect(answerPreview(answered)).toBe(preview),
+  );
 
   it.each<[boolean, number, string]>([
     [false, 0, 'Exibir 0 resposta'],
     [false, 1, 'Exibir 1 resposta'],
     [false, 2, 'Exibir 2 respostas'],
     [true, 2, 'Ocultar 2 respostas'],
-  ])('showing %s with %i loaded reads %j', (showing, loaded, link) => expect(answersLinkText(showing, loaded)).toBe(link));
+  ])('showing %s with %i loaded reads %j', (showing, loaded, link) =>
+    expect(answersLinkText(showing, loaded)).toBe(link),
+  );
 });

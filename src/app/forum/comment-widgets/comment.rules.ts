@@ -9,7 +9,9 @@ export const capitalizeFullName = toTitleCase;
 /** A name capitalised word by word, the team's ending in capitals; a missing name gives "". */
 export function authorName(name: string | null | undefined): string {
   const shown = capitalizeFullName(name);
-  return shown.endsWith(TEAM_ENDING) ? shown.slice(0, -TEAM_ENDING.length) + TEAM_ENDING.toUpperCase() : shown;
+  return shown.endsWith(TEAM_ENDING)
+    ? shown.slice(0, -TEAM_ENDING.length) + TEAM_ENDING.toUpperCase()
+    : shown;
 }
 
 /** The author as the cards show it: `authorName`, at most 40 characters. */

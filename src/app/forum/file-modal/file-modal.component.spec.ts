@@ -4,7 +4,10 @@ import { LoadingController, ModalController, ToastController } from '@ionic/angu
 import { of, throwError } from 'rxjs';
 import { LocalNotificationService } from '../../core/device/local-notification.service';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { FakeLoadingController, FakeToastController } from '../../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../../core/feedback/overlay-controllers.fake';
 import { FilePicker } from '../../core/platform/file-picker';
 import { FakeFilePicker } from '../../core/platform/file-picker.fake';
 import { FileTransfer } from '../../core/platform/file-transfer';
@@ -48,15 +51,22 @@ describe('FileModalComponent', () => {
         { provide: SystemBrowser, useValue: browser },
         { provide: ToastController, useValue: toasts },
         { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: ModalController, useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) },
+        },
         { provide: ForumService, useValue: forum },
         {
           provide: LocalNotificationService,
-          useValue: { sendNotification: vi.fn(async (n) => void order.push(`notice ${n.id} ${n.title}`)) },
+          useValue: {
+            sendNotification: vi.fn(async (n) => void order.push(`notice ${n.id} ${n.title}`)),
+          },
         },
         {
           provide: AlertToastService,
-          useValue: { alert: vi.fn(async (_h: string, _m: string, b: typeof buttons) => void (buttons = b)) },
+          useValue: {
+            alert: vi.fn(async (_h: string, _m: string, b: typeof buttons) => void (buttons = b)),
+          },
         },
       ],
     });
@@ -90,7 +100,13 @@ describe('FileModalComponent', () => {
   it.each([
     ['a cancelled pick', () => picker.answers.push('cancel')],
     ['a failed pick', () => picker.answers.push(new Error('sem acesso'))],
-    ['a failed upload', () => (picker.answers.push([{ name: 'a.pdf', mimeType: '', data: new Blob() }]), transfer.results.push(new Error('500')))],
+    [
+      'a failed upload',
+      () => (
+        picker.answers.push([{ name: 'a.pdf', mimeType: '', data: new Blob() }]),
+        transfer.results.push(new Error('500'))
+      ),
+    ],
   ])('%s shows the error toast and keeps the sheet', async (_name, arrange) => {
     arrange();
     sheet.editFile();

@@ -2,7 +2,12 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { LocalNotificationService } from '../../core/device/local-notification.service';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
-import { quietly, successToast, tryAgainToast, warningToast } from '../../core/feedback/toast-helpers';
+import {
+  quietly,
+  successToast,
+  tryAgainToast,
+  warningToast,
+} from '../../core/feedback/toast-helpers';
 import { buildUrl } from '../../core/http/build-url';
 import { FilePicker, PickedFile } from '../../core/platform/file-picker';
 import { FileTransfer } from '../../core/platform/file-transfer';
@@ -11,10 +16,20 @@ import { isWebAddress } from '../../core/utils/link-opener';
 import { ForumId } from '../forum.model';
 import { ForumService } from '../forum.service';
 import { ReportModalComponent } from '../report-modal/report-modal.component';
-import { ReportDialogResult, isCustomMotivation, isReporting } from '../report-modal/report-modal.model';
+import {
+  ReportDialogResult,
+  isCustomMotivation,
+  isReporting,
+} from '../report-modal/report-modal.model';
 import { reportHeader } from '../report-modal/report-texts';
-import { FileSheetProps, FileSheetResult, fileReportBody, fileTitle, isDeletionConfirmed, reportModalClass } from './file-sheet';
-
+import {
+  FileSheetProps,
+  FileSheetResult,
+  fileReportBody,
+  fileTitle,
+  isDeletionConfirmed,
+  reportModalClass,
+} from './file-sheet';
 
 /**
  * One attachment of a publication: a picture, or a placeholder with a download. The author
@@ -166,7 +181,11 @@ export class FileModalComponent implements FileSheetProps {
     );
     if (isReporting(choice)) return this.sendReport(choice.motivation, choice.customMotivationText);
     if (!isCustomMotivation(choice)) return;
-    const typed = await this.askReport({ motivation: 5, button: true, title: 'publicação' }, ['reportModalFull'], true);
+    const typed = await this.askReport(
+      { motivation: 5, button: true, title: 'publicação' },
+      ['reportModalFull'],
+      true,
+    );
     if (isReporting(typed)) return this.sendReport(typed.motivation, typed.customMotivationText);
     return this.transitionReportViews();
   }
@@ -179,7 +198,12 @@ export class FileModalComponent implements FileSheetProps {
     this.forum.reportPost(fileReportBody(motivation, text, postId, this.user_auth)).subscribe({
       next: async () => {
         await overlay.dismiss();
-        await quietly(successToast('Publicação denunciada!', 'Agora nossa equipe irá analisar sua denúncia com atenção.'));
+        await quietly(
+          successToast(
+            'Publicação denunciada!',
+            'Agora nossa equipe irá analisar sua denúncia com atenção.',
+          ),
+        );
         this.close();
       },
       error: async () => {

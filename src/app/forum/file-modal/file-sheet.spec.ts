@@ -17,13 +17,22 @@ describe('file sheet rules', () => {
     expect(fileReportBody(2, 'Informação falsa', 129, who as string)).toEqual(body);
   });
 
-  it.each<[unknown, boolean]>([[{ success: true }, true], ['1', true], ['', false], [null, false], [0, false]])(
-    'the deletion answer %j confirms: %s',
-    (answer, confirmed) => expect(isDeletionConfirmed(answer)).toBe(confirmed),
+  it.each<[unknown, boolean]>([
+    [{ success: true }, true],
+    ['1', true],
+    ['', false],
+    [null, false],
+    [0, false],
+  ])('the deletion answer %j confirms: %s', (answer, confirmed) =>
+    expect(isDeletionConfirmed(answer)).toBe(confirmed),
   );
 
-  it.each([[844, 390, 'reportModal'], [600, 390, 'reportModalFull'], [390, 844, 'reportModalFull'], [0, 0, 'reportModalFull']])(
-    'a %ix%i window opens the report as %s',
-    (h, w, css) => expect(reportModalClass(h, w)).toBe(css),
+  it.each([
+    [844, 390, 'reportModal'],
+    [600, 390, 'reportModalFull'],
+    [390, 844, 'reportModalFull'],
+    [0, 0, 'reportModalFull'],
+  ])('a %ix%i window opens the report as %s', (h, w, css) =>
+    expect(reportModalClass(h, w)).toBe(css),
   );
 });

@@ -30,13 +30,21 @@ export function fileReportBody(
   userAuth: ForumId | null | undefined,
 ): ReportBody {
   const body: ReportBody = { motivation, text, post_id: postId };
-  if (userAuth !== undefined && userAuth !== null && userAuth !== '' && (userAuth as unknown) !== false) body.user_id = userAuth;
+  if (
+    userAuth !== undefined &&
+    userAuth !== null &&
+    userAuth !== '' &&
+    (userAuth as unknown) !== false
+  )
+    body.user_id = userAuth;
   return body;
 }
 
 /** A successful deletion answers something; an empty answer is no deletion. */
 export function isDeletionConfirmed(answer: unknown): boolean {
-  return answer !== undefined && answer !== null && answer !== '' && answer !== false && answer !== 0;
+  return (
+    answer !== undefined && answer !== null && answer !== '' && answer !== false && answer !== 0
+  );
 }
 
 /** The report dialog as a sheet on tall screens, the whole screen otherwise. */

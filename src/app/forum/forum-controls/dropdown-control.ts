@@ -8,7 +8,8 @@ export abstract class DropdownControl {
 
   @HostListener('document:click', ['$event'])
   protected closeOutside(event: Event): void {
-    if (this.open() && !event.composedPath().includes(this.host.nativeElement)) this.open.set(false);
+    if (this.open() && !event.composedPath().includes(this.host.nativeElement))
+      this.open.set(false);
   }
 
   protected toggle(): void {

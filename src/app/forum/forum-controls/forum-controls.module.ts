@@ -7,7 +7,13 @@ import { FilterModalComponent } from './filter-modal/filter-modal.component';
 import { FilterPipe } from './forum-filter';
 import { SelectDefaultComponent } from './select-default/select-default.component';
 
-const controls = [FilterModalComponent, SelectDefaultComponent, DefaultOrderComponent, CurtainSwitchComponent, FilterPipe];
+const controls = [
+  FilterModalComponent,
+  SelectDefaultComponent,
+  DefaultOrderComponent,
+  CurtainSwitchComponent,
+  FilterPipe,
+];
 
 /** The forum tab's filter sheet, order dropdown, environment switch and filter badge. */
 @NgModule({

@@ -45,7 +45,12 @@ describe('filterPipe', () => {
 @Component({
   standalone: false,
   template: `
-    <app-select-default name="UF" [options]="options" [defaultValue]="value()" (emitOptionSelected)="picked.push($event)" />
+    <app-select-default
+      name="UF"
+      [options]="options"
+      [defaultValue]="value()"
+      (emitOptionSelected)="picked.push($event)"
+    />
     <app-default-order [options]="orders" (emitOptionSelected)="ordered.push($event)" />
     <app-curtain-switch [options]="pills" [selected]="2" (onChange)="switched.push($event)" />
     <p class="outside">fora</p>
@@ -116,7 +121,9 @@ describe('dropdowns and the switch', () => {
     click('app-curtain-switch .pill', 1);
     click('app-curtain-switch .pill', 2);
     expect(fixture.componentInstance.switched).toEqual([2, 2, 3]);
-    expect(el().querySelectorAll('app-curtain-switch .pill')[2].classList.contains('active')).toBe(false);
+    expect(el().querySelectorAll('app-curtain-switch .pill')[2].classList.contains('active')).toBe(
+      false,
+    );
   });
 });
 
@@ -129,7 +136,11 @@ describe('FilterModalComponent', () => {
   let dismissals: number;
   let navigation: Subject<unknown>;
 
-  const town = (codigoUf: string, codigoMunicipio: string, nomeMunicipio: string): MunicipioRecord => ({
+  const town = (
+    codigoUf: string,
+    codigoMunicipio: string,
+    nomeMunicipio: string,
+  ): MunicipioRecord => ({
     codigoUf,
     codigoMunicipio,
     nomeMunicipio,
@@ -143,13 +154,17 @@ describe('FilterModalComponent', () => {
     categoryOptions: () => SelectOption[];
     [method: string]: unknown;
   };
-  const call = (name: string, ...args: unknown[]) => ((sheet as unknown as Sheet)[name] as (...a: unknown[]) => void).apply(sheet, args);
+  const call = (name: string, ...args: unknown[]) =>
+    ((sheet as unknown as Sheet)[name] as (...a: unknown[]) => void).apply(sheet, args);
   const view = () => sheet as unknown as Sheet;
 
   function create(filter: Partial<ForumFilter> | null = null) {
     TestBed.configureTestingModule({
       providers: [
-        { provide: CityService, useValue: { list: (q: { codigoUf: string }) => cityAnswers.get(String(q.codigoUf)) } },
+        {
+          provide: CityService,
+          useValue: { list: (q: { codigoUf: string }) => cityAnswers.get(String(q.codigoUf)) },
+        },
         { provide: ForumService, useValue: { getCategoriesList: () => categories } },
         { provide: Router, useValue: { events: navigation } },
       ],
@@ -167,7 +182,10 @@ describe('FilterModalComponent', () => {
   }
 
   beforeEach(() => {
-    cityAnswers = new Map([['26', new Subject()], ['35', new Subject()]]);
+    cityAnswers = new Map([
+      ['26', new Subject()],
+      ['35', new Subject()],
+    ]);
     categories = of([{ id: 4, name: 'Gestão escolar' }]);
     emitted = [];
     closes = 0;
@@ -178,7 +196,10 @@ describe('FilterModalComponent', () => {
   it('offers the 27 states in the table order and the categories', () => {
     create();
     expect(view().ufOptions()).toHaveLength(27);
-    expect(view().ufOptions().slice(0, 2)).toEqual([{ value: 12, text: 'AC' }, { value: 27, text: 'AL' }]);
+    expect(view().ufOptions().slice(0, 2)).toEqual([
+      { value: 12, text: 'AC' },
+      { value: 27, text: 'AL' },
+    ]);
     expect(view().categoryOptions()).toEqual([{ value: 4, text: 'Gestão escolar' }]);
   });
 

@@ -37,7 +37,13 @@ export function currentOption(
   defaultValue: unknown,
   placeholder: string,
 ): ShownOption | null {
-  if (defaultValue === null || defaultValue === undefined || defaultValue === 0 || defaultValue === '' || defaultValue === false) {
+  if (
+    defaultValue === null ||
+    defaultValue === undefined ||
+    defaultValue === 0 ||
+    defaultValue === '' ||
+    defaultValue === false
+  ) {
     return { text: placeholder, value: null };
   }
   return (options ?? []).find((o) => sameValue(o.value, defaultValue)) ?? null;

@@ -4,7 +4,11 @@ import { PillsSwitchModule } from './pills-switch.module';
 
 @Component({
   standalone: false,
-  template: `<app-pills-switch [options]="options" [defaultSelectedId]="start" (onChange)="seen.push($event)"></app-pills-switch>`,
+  template: `<app-pills-switch
+    [options]="options"
+    [defaultSelectedId]="start"
+    (onChange)="seen.push($event)"
+  ></app-pills-switch>`,
 })
 class HostComponent {
   options = [
@@ -26,7 +30,10 @@ describe('PillsSwitchComponent', () => {
     fixture.componentInstance.start = start;
     fixture.detectChanges();
     const pills = () => [...fixture.nativeElement.querySelectorAll('.pill')] as HTMLButtonElement[];
-    const marked = () => pills().filter((p) => p.classList.contains('active')).map((p) => p.textContent!.trim());
+    const marked = () =>
+      pills()
+        .filter((p) => p.classList.contains('active'))
+        .map((p) => p.textContent!.trim());
     return { fixture, pills, marked };
   }
 

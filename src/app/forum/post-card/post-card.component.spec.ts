@@ -112,13 +112,17 @@ describe('PostCardComponent', () => {
     expect(el().querySelector('.text b')).toBeNull();
     expect(el().querySelector('.date')!.textContent).toBe('05 mar, 2024 - 14:07');
     (el().querySelector('.chip') as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith(['/posts/info'], { queryParams: { id: 42, user_auth: 7 } });
+    expect(navigate).toHaveBeenCalledWith(['/posts/info'], {
+      queryParams: { id: 42, user_auth: 7 },
+    });
   });
 
   it('opens with user_auth false and only shows the error toast on the bookmark without a user', async () => {
     build();
     (el().querySelector('.date') as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith(['/posts/info'], { queryParams: { id: 42, user_auth: false } });
+    expect(navigate).toHaveBeenCalledWith(['/posts/info'], {
+      queryParams: { id: 42, user_auth: false },
+    });
     navigate.mockClear();
     tapBookmark();
     await settle();
@@ -146,21 +150,29 @@ describe('PostCardComponent', () => {
     await settle();
     expect(unsaves).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
-    expect(toasts.texts()).toEqual([['Publicação adicionada aos salvos.', ''], ['Publicação removida dos salvos.', '']]);
+    expect(toasts.texts()).toEqual([
+      ['Publicação adicionada aos salvos.', ''],
+      ['Publicação removida dos salvos.', ''],
+    ]);
   });
 
   it.each([
     ['save', '0', 'bookmark_border', 'salvar-post', 0],
     ['unsave', '1', 'bookmark', 'deletar-post-salvo', 1],
-  ])('a failed %s sets the mark back with the error toast', async (_name, count, after, path, emitted) => {
-    post.saved_count = count;
-    build({ id: 7 });
-    tapBookmark();
-    http.expectOne((r) => r.url.endsWith(`/forum/${path}`)).flush({}, { status: 500, statusText: 'Erro' });
-    await settle();
-    fixture.detectChanges();
-    expect(icon()).toBe(after);
-    expect(unsaves).toBe(emitted);
-    expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
-  });
+  ])(
+    'a failed %s sets the mark back with the error toast',
+    async (_name, count, after, path, emitted) => {
+      post.saved_count = count;
+      build({ id: 7 });
+      tapBookmark();
+      http
+        .expectOne((r) => r.url.endsWith(`/forum/${path}`))
+        .flush({}, { status: 500, statusText: 'Erro' });
+      await settle();
+      fixture.detectChanges();
+      expect(icon()).toBe(after);
+      expect(unsaves).toBe(emitted);
+      expect(toasts.texts()).toEqual([['Erro', 'Por favor, tente novamente.']]);
+    },
+  );
 });

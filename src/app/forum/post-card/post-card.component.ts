@@ -10,7 +10,6 @@ import { ForumService } from '../forum.service';
 import { POST_ROUTE, postRouteQuery } from '../post-route';
 import { cardUserId, cleanText, isSavedPost, prepareCardPost } from './post-card.rules';
 
-
 /** A publication in a list: a tap opens it, the bookmark saves or unsaves it for the card's user. */
 @Component({
   selector: 'app-post-card',
@@ -55,7 +54,9 @@ export class PostCardComponent implements OnChanges {
   }
 
   accessPost(): void {
-    void this.router.navigate([POST_ROUTE], { queryParams: postRouteQuery(this.post().id, this.userId) });
+    void this.router.navigate([POST_ROUTE], {
+      queryParams: postRouteQuery(this.post().id, this.userId),
+    });
   }
 
   favoritePost(event: Event): void {

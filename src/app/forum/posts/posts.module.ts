@@ -16,6 +16,16 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 /** The publications area: the lists, the detail page and writing a publication. */
 @NgModule({
   declarations: [SavedPublicationsPage, PostInfoPage, NewPublicationPage],
-  imports: [SharedFeatureModuleA, LinkedTextModule, CommentSectionModule, FileModalModule, ReportModalModule, LoggedModalModule.withSchoolLookup(SchoolService), PillsSwitchModule, PostsRoutingModule, ScreenfulModule],
+  imports: [
+    SharedFeatureModuleA,
+    LinkedTextModule,
+    CommentSectionModule,
+    FileModalModule,
+    ReportModalModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
+    PillsSwitchModule,
+    PostsRoutingModule,
+    ScreenfulModule,
+  ],
 })
 export class PostsModule {}

@@ -20,7 +20,10 @@ describe('ReportModalComponent', () => {
       imports: [FormsModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        { provide: ModalController, useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) },
+        },
         { provide: Router, useValue: { events } },
       ],
     });
@@ -45,12 +48,18 @@ describe('ReportModalComponent', () => {
     fixture.detectChanges();
     expect(el().querySelector('.report-guidelines b')!.textContent).toBe('Informação Falsa');
     (el().querySelector('.report-next') as HTMLElement).click();
-    expect(dismissed).toEqual([{ reporting: true, motivation: 2, customMotivationText: 'Informação falsa' }]);
+    expect(dismissed).toEqual([
+      { reporting: true, motivation: 2, customMotivationText: 'Informação falsa' },
+    ]);
   });
 
   it.each<[string, () => void, unknown]>([
     ['"Outros motivos."', () => tapMotive('Outros motivos.'), { customMotivation: true }],
-    ['the close button', () => (el().querySelector('.report-close') as HTMLElement).click(), { closing: true }],
+    [
+      'the close button',
+      () => (el().querySelector('.report-close') as HTMLElement).click(),
+      { closing: true },
+    ],
   ])('the list closes with %s', (_name, act, result) => {
     build({});
     act();

@@ -106,7 +106,11 @@ export class ReportModalComponent implements ReportDialogProps, OnInit {
   report(): void {
     const motive = this.motive;
     if (motive?.text !== undefined) this.customMotivationText = motive.text;
-    this.close({ reporting: true, motivation: this.motivation, customMotivationText: this.customMotivationText });
+    this.close({
+      reporting: true,
+      motivation: this.motivation,
+      customMotivationText: this.customMotivationText,
+    });
   }
 
   private close(result: ReportDialogResult | undefined): void {

@@ -1,4 +1,10 @@
-import { customMotiveLine, guidelineSubject, guidelines, motiveListLine, reportHeader } from './report-texts';
+import {
+  customMotiveLine,
+  guidelineSubject,
+  guidelines,
+  motiveListLine,
+  reportHeader,
+} from './report-texts';
 
 describe('report texts', () => {
   // prettier-ignore
@@ -14,12 +20,15 @@ describe('report texts', () => {
     expect(guidelineSubject(title)).toBe(subject);
   });
 
-  it.each([[1, 3, false], [2, 1, false], [3, 2, true], [4, 2, true], [5, 0, false]])(
-    'motive %i has %i points, a bold subject: %s',
-    (motive, points, withSubject) => {
-      const list = guidelines(motive, 'projeto');
-      expect(list.length).toBe(points);
-      expect(list.some((p) => p.subject === 'Título ou descrição do projeto')).toBe(withSubject);
-    },
-  );
+  it.each([
+    [1, 3, false],
+    [2, 1, false],
+    [3, 2, true],
+    [4, 2, true],
+    [5, 0, false],
+  ])('motive %i has %i points, a bold subject: %s', (motive, points, withSubject) => {
+    const list = guidelines(motive, 'projeto');
+    expect(list.length).toBe(points);
+    expect(list.some((p) => p.subject === 'Título ou descrição do projeto')).toBe(withSubject);
+  });
 });

@@ -14,8 +14,18 @@ export interface ReportMotive {
 export const REPORT_MOTIVES: readonly ReportMotive[] = [
   { value: 1, entry: 'Assédio.', heading: 'Assédio', text: 'Assédio' },
   { value: 2, entry: 'Informação falsa.', heading: 'Informação Falsa', text: 'Informação falsa' },
-  { value: 3, entry: 'Nudez ou atividade sexual.', heading: 'Nudez ou atividade sexual', text: 'Nudez ou atividade sexual' },
-  { value: 4, entry: 'Símbolos ou discurso de ódio.', heading: 'Simbolos ou discurso de ódio', text: 'Símbolos ou discurso de ódio' },
+  {
+    value: 3,
+    entry: 'Nudez ou atividade sexual.',
+    heading: 'Nudez ou atividade sexual',
+    text: 'Nudez ou atividade sexual',
+  },
+  {
+    value: 4,
+    entry: 'Símbolos ou discurso de ódio.',
+    heading: 'Simbolos ou discurso de ódio',
+    text: 'Símbolos ou discurso de ódio',
+  },
   { value: 5, entry: 'Outros motivos.' },
 ];
 
@@ -61,7 +71,9 @@ export function guidelines(motive: number, title: ReportSubject): GuidelinePoint
     case 1:
       return [
         { text: 'Conteúdo que constranja pessoas, ameaçando-as ou degradando-as.' },
-        { text: 'Informações pessoais compartilhadas com o objetivo de assediar ou chantagear alguém.' },
+        {
+          text: 'Informações pessoais compartilhadas com o objetivo de assediar ou chantagear alguém.',
+        },
         { text: 'Exposição de fotos íntimas de alguém.' },
       ];
     case 2:
@@ -73,7 +85,9 @@ export function guidelines(motive: number, title: ReportSubject): GuidelinePoint
       ];
     case 4:
       return [
-        { text: 'Compartilhamento de arquivos com símbolos ou discursos de ódio com o objetivo de incitar a violência.' },
+        {
+          text: 'Compartilhamento de arquivos com símbolos ou discursos de ódio com o objetivo de incitar a violência.',
+        },
         { subject, text: ' que contenha narrativa que ataque pessoas ou incite agressão.' },
       ];
     default:

@@ -7,7 +7,11 @@ import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { FakeDevicePlatform } from '../../core/platform/device-platform.fake';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { NotificationListState } from '../notification-cards/notification-list.state';
 import { NewsFeedItem } from '../news/news.model';
 import { NewsService } from '../news/news.service';
@@ -15,12 +19,17 @@ import { NotificationService } from '../notification.service';
 import { InformesPage } from './informes.page';
 
 const feed = (count: number, prefix = 'Notícia'): NewsFeedItem[] =>
-  Array.from({ length: count }, (_, i) => ({ title: `${prefix} ${i + 1}`, description: `Texto ${i + 1}`, image: [] }));
+  Array.from({ length: count }, (_, i) => ({
+    title: `${prefix} ${i + 1}`,
+    description: `Texto ${i + 1}`,
+    image: [],
+  }));
 
 describe('InformesPage news', () => {
   let page: InformesPage;
   let reads: Subject<NewsFeedItem[]>[];
-  const scrollEvent = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
+  const scrollEvent = () =>
+    ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
 
   function answer(read: number, items: NewsFeedItem[]): void {
     reads[read].next(items);
@@ -48,7 +57,11 @@ describe('InformesPage news', () => {
         },
         {
           provide: NotificationService,
-          useValue: { $countMensagens: new BehaviorSubject(0), getNotifications: () => of([]), getCountMessages: () => of(0) },
+          useValue: {
+            $countMensagens: new BehaviorSubject(0),
+            getNotifications: () => of([]),
+            getCountMessages: () => of(0),
+          },
         },
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: AlertToastService, useValue: {} },

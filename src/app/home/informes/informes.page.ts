@@ -1,5 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonRouterOutlet, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import {
+  InfiniteScrollCustomEvent,
+  IonRouterOutlet,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
 import { delay, retry } from 'rxjs';
 import { stripAccents } from '../../core/utils/texts';
 import { NotificationListHost } from '../notification-cards/notification-list-host';
@@ -170,6 +175,8 @@ export class InformesPage extends NotificationListHost implements OnDestroy {
 
   private searched(): NewsDetail[] {
     const search = this.searchText();
-    return search ? this.noticias.filter((entry) => stripAccents(entry.titulo).includes(search)) : this.noticias;
+    return search
+      ? this.noticias.filter((entry) => stripAccents(entry.titulo).includes(search))
+      : this.noticias;
   }
 }

@@ -91,6 +91,8 @@ export class NewsListPagePage {
 
   private applySearch(): void {
     const search = stripAccents(this.search.trim());
-    this.shown = search ? this.loaded.filter((detail) => stripAccents(detail.titulo).includes(search)) : this.loaded;
+    this.shown = search
+      ? this.loaded.filter((detail) => stripAccents(detail.titulo).includes(search))
+      : this.loaded;
   }
 }

@@ -19,7 +19,11 @@ export function parseNewsFeed(xml: string): NewsFeedItem[] {
     const title = item.getElementsByTagName('title')[0];
     const description = item.getElementsByTagName('description')[0];
     if (!title || !description) continue;
-    items.push({ title: title.textContent ?? '', description: stripTags(description.textContent ?? ''), image: [] });
+    items.push({
+      title: title.textContent ?? '',
+      description: stripTags(description.textContent ?? ''),
+      image: [],
+    });
   }
   return items;
 }
@@ -29,5 +33,8 @@ export function selectNewsItems(items: NewsFeedItem[], params?: NewsFeedParams):
   if (Number(params?.page) > 1) return [];
   const search = stripAccents(params?.search?.trim());
   if (!search) return items;
-  return items.filter((item) => stripAccents(item.title).includes(search) || stripAccents(item.description).includes(search));
+  return items.filter(
+    (item) =>
+      stripAccents(item.title).includes(search) || stripAccents(item.description).includes(search),
+  );
 }

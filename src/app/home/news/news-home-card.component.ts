@@ -6,7 +6,12 @@ import { newsText } from './news-paging';
 
 /** The detail record a card opens: the item's content when it has one, else its description. */
 export function cardDetail(item: NewsFeedItem): NewsDetail {
-  return { titulo: item.title, data: item.pubDate ?? '', texto: item.content ?? item.description, imagem: NEWS_NO_IMAGE };
+  return {
+    titulo: item.title,
+    data: item.pubDate ?? '',
+    texto: item.content ?? item.description,
+    imagem: NEWS_NO_IMAGE,
+  };
 }
 
 /** One news item as a card of the home and explore tabs; a tap opens the detail sheet. */

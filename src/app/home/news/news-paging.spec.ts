@@ -30,10 +30,17 @@ describe('news records', () => {
 
   it('builds the card and list records with their placeholder pictures', () => {
     const item = { title: 'T', description: 'D', image: [] };
-    expect(cardDetail(item)).toEqual({ titulo: 'T', data: '', texto: 'D', imagem: 'assets/imgs/news-noimage.png' });
+    expect(cardDetail(item)).toEqual({
+      titulo: 'T',
+      data: '',
+      texto: 'D',
+      imagem: 'assets/imgs/news-noimage.png',
+    });
     expect(cardDetail({ ...item, content: 'C' }).texto).toBe('C');
     expect(listDetail(item).imagem).toBe(LIST_NO_IMAGE);
-    expect(listDetail({ ...item, description: 'a <img src="https://x/p.png"> b' }).imagem).toBe('https://x/p.png');
+    expect(listDetail({ ...item, description: 'a <img src="https://x/p.png"> b' }).imagem).toBe(
+      'https://x/p.png',
+    );
   });
 
   it.each([

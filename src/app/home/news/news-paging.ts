@@ -16,8 +16,15 @@ export function newsSummary(html: string, length: number): string {
 
 /** A feed item as the list pages' detail record; its picture is the description's first. */
 export function listDetail(item: NewsFeedItem): NewsDetail {
-  const src = readMarkup(item.description, (body) => body.querySelector('img')?.getAttribute('src'));
-  return { titulo: item.title, texto: item.description, imagem: src || LIST_NO_IMAGE, data: item.pubDate || undefined };
+  const src = readMarkup(item.description, (body) =>
+    body.querySelector('img')?.getAttribute('src'),
+  );
+  return {
+    titulo: item.title,
+    texto: item.description,
+    imagem: src || LIST_NO_IMAGE,
+    data: item.pubDate || undefined,
+  };
 }
 
 /** The records of the next page after `shown`, and whether paging goes on after it. */

@@ -67,7 +67,10 @@ export class NewsComponent implements AfterViewInit, OnDestroy {
     await this.shares.share({
       title: 'Compartilhar Notícia',
       text: `Achei que você gostaria de ver essa notícia ${titulo} no portal do Orvel.`,
-      url: this.platform.kind() === 'android' ? appEnvironment.playStoreUrl : appEnvironment.appStoreUrl,
+      url:
+        this.platform.kind() === 'android'
+          ? appEnvironment.playStoreUrl
+          : appEnvironment.appStoreUrl,
       dialogTitle: titulo,
     });
   }

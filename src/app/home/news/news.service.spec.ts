@@ -8,11 +8,14 @@ import { appEnvironment } from '../../core/settings/app-environment';
 import { parseNewsFeed, selectNewsItems } from './news-feed';
 import { NewsService } from './news.service';
 
-const rss = (items: string) => `<?xml version="1.0"?><rss><channel><title>c</title>${items}</channel></rss>`;
+const rss = (items: string) =>
+  `<?xml version="1.0"?><rss><channel><title>c</title>${items}</channel></rss>`;
 // 14 items, the twelfth without a description.
 const fixture = rss(
   Array.from({ length: 14 }, (_, i) =>
-    i === 11 ? '<item><title>Sem texto</title></item>' : `<item><title>${i === 0 ? 'Educação básica' : `Notícia ${i + 1}`}</title><description>d</description></item>`,
+    i === 11
+      ? '<item><title>Sem texto</title></item>'
+      : `<item><title>${i === 0 ? 'Educação básica' : `Notícia ${i + 1}`}</title><description>d</description></item>`,
   ).join(''),
 );
 
@@ -26,7 +29,11 @@ describe('news feed reader', () => {
   });
 
   it('removes tags but keeps spaces and character references', () => {
-    const [item] = parseNewsFeed(rss('<item><title>T</title><description>&lt;p&gt;Um &lt;b&gt;dois&lt;/b&gt;&lt;/p&gt; &lt;p&gt;três &amp;amp; quatro&lt;/p&gt;</description></item>'));
+    const [item] = parseNewsFeed(
+      rss(
+        '<item><title>T</title><description>&lt;p&gt;Um &lt;b&gt;dois&lt;/b&gt;&lt;/p&gt; &lt;p&gt;três &amp;amp; quatro&lt;/p&gt;</description></item>',
+      ),
+    );
     expect(item.description).toBe('Um dois três &amp; quatro');
   });
 
@@ -83,8 +90,15 @@ describe('NewsService', () => {
   });
 
   it.each([
-    ['an error status', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('x', { status: 500, statusText: 'e' })],
-    ['a malformed feed', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<rss><item>')],
+    [
+      'an error status',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('x', { status: 500, statusText: 'e' }),
+    ],
+    [
+      'a malformed feed',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<rss><item>'),
+    ],
   ])('fails after onApiError on %s', async (_name, answerWith) => {
     const onApiError = vi.spyOn(ToastHelpers, 'onApiError').mockResolvedValue(undefined);
     const answer = firstValueFrom(news.getItems());

@@ -2,7 +2,15 @@ import { Component, Input, inject } from '@angular/core';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { NotificationRecord } from '../notification.model';
 import { NotificationListState } from './notification-list.state';
-import { calculateTextSize, categoryChips, formatDate, isPlainMessage, isUnread, limitTitle, unreadText } from './notification.rules';
+import {
+  calculateTextSize,
+  categoryChips,
+  formatDate,
+  isPlainMessage,
+  isUnread,
+  limitTitle,
+  unreadText,
+} from './notification.rules';
 
 interface CardTexts {
   title: string;
@@ -36,7 +44,11 @@ export class NotificationCardsComponent {
 
   protected get showsChips(): boolean {
     const list = this.list;
-    return !(list.selectedCategory === 'todas' && !list.loadingNotificacoes && list.resultMensagens.length === 0);
+    return !(
+      list.selectedCategory === 'todas' &&
+      !list.loadingNotificacoes &&
+      list.resultMensagens.length === 0
+    );
   }
 
   protected get unread(): string {

@@ -7,8 +7,12 @@ import { NotificationListState } from './notification-list.state';
   standalone: false,
   template: `
     <div class="edit-bar" [class.has-selection]="list.selectedNotifications.length > 0">
-      <button type="button" class="edit-action" (click)="list.markAsRead()">Marcar como lida</button>
-      <button type="button" class="edit-action" (click)="list.deleteNotifications()">Excluir</button>
+      <button type="button" class="edit-action" (click)="list.markAsRead()"
+        >Marcar como lida</button
+      >
+      <button type="button" class="edit-action" (click)="list.deleteNotifications()"
+        >Excluir</button
+      >
     </div>
   `,
   styles: `

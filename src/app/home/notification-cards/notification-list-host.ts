@@ -2,7 +2,12 @@ import { Directive, inject } from '@angular/core';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { NotificationRecord } from '../notification.model';
 import { NotificationListState } from './notification-list.state';
-import { NotificationCategory, calculateTextSize, formatDate, limitTitle } from './notification.rules';
+import {
+  NotificationCategory,
+  calculateTextSize,
+  formatDate,
+  limitTitle,
+} from './notification.rules';
 
 /**
  * What the two notification pages (the bell's list and Informes) offer over their list: the

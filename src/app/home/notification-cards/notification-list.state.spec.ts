@@ -6,15 +6,33 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AlertToastService } from '../../core/feedback/alert-toast.service';
 import { ToastHelpers } from '../../core/feedback/toast-helpers';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { NotificationRecord } from '../notification.model';
 import { NotificationService } from '../notification.service';
 import { NotificationListState } from './notification-list.state';
 
 const LIST: NotificationRecord[] = [
-  { id: 1, notification_id: 10, isRead: 0, tab: 'projetos', navigate: 'info-projetos', query_params: '7' },
+  {
+    id: 1,
+    notification_id: 10,
+    isRead: 0,
+    tab: 'projetos',
+    navigate: 'info-projetos',
+    query_params: '7',
+  },
   { id: 2, notification_id: 20, isRead: '0', tab: 'forum', query_params: '42' },
-  { id: 3, notification_id: 30, isRead: 1, tab: 'projetos', navigate: 'info-projetos', query_params: '8' },
+  {
+    id: 3,
+    notification_id: 30,
+    isRead: 1,
+    tab: 'projetos',
+    navigate: 'info-projetos',
+    query_params: '8',
+  },
   { id: 4, notification_id: 40, isRead: 0, tab: 'inicial', query_params: 'isMessage' },
 ];
 
@@ -36,7 +54,11 @@ describe('NotificationListState', () => {
 
   const fresh = () => LIST.map((entry) => ({ ...entry }));
 
-  async function loaded(user: unknown = { id: 101, user_type: 1 }, list = fresh(), count = 3): Promise<void> {
+  async function loaded(
+    user: unknown = { id: 101, user_type: 1 },
+    list = fresh(),
+    count = 3,
+  ): Promise<void> {
     storage.put('user', user);
     state.reset(true);
     await state.readUser();
@@ -207,9 +229,12 @@ describe('NotificationListState', () => {
     await state.navigateToSelectedPage(state.resultMensagens[0]);
     expect(service.setNotificationAsRead).toHaveBeenCalledWith(101, [1]);
     expect(state.qntMensagens).toBe(2);
-    expect(router.navigate).toHaveBeenCalledWith(['dashboard', 'tabs', 'projetos', 'info-projetos'], {
-      queryParams: { id: '7', user_auth: 101, fromInforms: true },
-    });
+    expect(router.navigate).toHaveBeenCalledWith(
+      ['dashboard', 'tabs', 'projetos', 'info-projetos'],
+      {
+        queryParams: { id: '7', user_auth: 101, fromInforms: true },
+      },
+    );
     await state.navigateToSelectedPage(state.resultMensagens[2]);
     expect(state.qntMensagens).toBe(2);
     expect(errorToast).not.toHaveBeenCalled();
@@ -230,7 +255,9 @@ describe('NotificationListState', () => {
     await loaded(null, fresh(), 2);
     await state.navigateToSelectedPage(state.resultMensagens[0]);
     expect(state.resultMensagens[0].isRead).toBe(1);
-    expect(router.navigate.mock.calls[0][1]).toEqual({ queryParams: { id: '7', user_auth: 0, fromInforms: true } });
+    expect(router.navigate.mock.calls[0][1]).toEqual({
+      queryParams: { id: '7', user_auth: 0, fromInforms: true },
+    });
     state.selectNotification(2);
     state.markAsRead();
     state.selectNotification(3);

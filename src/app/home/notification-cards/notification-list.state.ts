@@ -93,7 +93,9 @@ export class NotificationListState {
   }
 
   /** Loads once the user is read, when `empty` (the loaded list by default) holds nothing. */
-  async loadWhenEmpty(empty: () => boolean = () => this.resultMensagens.length === 0): Promise<void> {
+  async loadWhenEmpty(
+    empty: () => boolean = () => this.resultMensagens.length === 0,
+  ): Promise<void> {
     await this.userRead;
     if (empty()) this.load();
   }
@@ -103,7 +105,10 @@ export class NotificationListState {
     const load = ++this.loads;
     const userId = this.userId;
     this.loadingNotificacoes = true;
-    forkJoin([this.notifications.getNotifications(userId), this.notifications.getCountMessages(userId)]).subscribe({
+    forkJoin([
+      this.notifications.getNotifications(userId),
+      this.notifications.getCountMessages(userId),
+    ]).subscribe({
       next: ([list, count]) => {
         if (load !== this.loads) return;
         this.resultMensagens = list;

@@ -41,9 +41,19 @@ describe('notification titles', () => {
 describe('notification summaries', () => {
   it.each([
     ['a short text still ends "..."', '<p>Olá</p>', false, 'Olá...'],
-    ['the first letters-only <em> removed', '<em>Comunicado, urgente.</em><p>Reunião</p><em>fica</em>', false, 'Reuniãofica...'],
+    [
+      'the first letters-only <em> removed',
+      '<em>Comunicado, urgente.</em><p>Reunião</p><em>fica</em>',
+      false,
+      'Reuniãofica...',
+    ],
     ['an empty <em> counts', '<em></em>Texto <em>fica</em>', false, 'Texto fica...'],
-    ['an <em> with digits stays, the next letters-only one goes', '<em>Dia 5</em> e <em>isto</em>', false, 'Dia 5 e ...'],
+    [
+      'an <em> with digits stays, the next letters-only one goes',
+      '<em>Dia 5</em> e <em>isto</em>',
+      false,
+      'Dia 5 e ...',
+    ],
     ['entities resolved', 'Escola &amp; comunidade &lt;3', false, 'Escola & comunidade <3...'],
     ['80 characters on a phone', 'x'.repeat(300), false, `${'x'.repeat(80)}...`],
     ['250 on a tablet', 'x'.repeat(300), true, `${'x'.repeat(250)}...`],
@@ -53,7 +63,10 @@ describe('notification summaries', () => {
   });
 
   it('never runs the markup it reads', () => {
-    calculateTextSize('<img src=x onerror="window.notificationHit=1"><script>window.notificationHit=1</script>', false);
+    calculateTextSize(
+      '<img src=x onerror="window.notificationHit=1"><script>window.notificationHit=1</script>',
+      false,
+    );
     expect((window as unknown as { notificationHit?: number }).notificationHit).toBeUndefined();
   });
 });
@@ -98,7 +111,9 @@ describe('categories', () => {
   ])('the collaboration chip for %j: %s', (user, collab) => {
     expect(isCollab(user)).toBe(collab);
     expect(categoryChips(isCollab(user)).map((c) => c.text)).toEqual(
-      collab ? ['Todas', 'Colaboração', 'Comunicados Orvel', 'Projetos'] : ['Todas', 'Comunicados Orvel', 'Projetos'],
+      collab
+        ? ['Todas', 'Colaboração', 'Comunicados Orvel', 'Projetos']
+        : ['Todas', 'Comunicados Orvel', 'Projetos'],
     );
   });
 
@@ -166,13 +181,23 @@ describe('the unread counter', () => {
 
 describe('"Confira" targets', () => {
   it.each([
-    [{ tab: 'projetos', navigate: 'info-projetos', query_params: '12' }, ['dashboard', 'tabs', 'projetos', 'info-projetos']],
+    [
+      { tab: 'projetos', navigate: 'info-projetos', query_params: '12' },
+      ['dashboard', 'tabs', 'projetos', 'info-projetos'],
+    ],
     [{ tab: 'forum', navigate: 'qualquer', query_params: '42' }, ['posts', 'info']],
-    [{ tab: 'projetos', navigate: '../../login', query_params: '1' }, ['dashboard', 'tabs', 'projetos', 'login']],
+    [
+      { tab: 'projetos', navigate: '../../login', query_params: '1' },
+      ['dashboard', 'tabs', 'projetos', 'login'],
+    ],
   ])('%j opens %j', (fields, commands) => {
     const target = notificationTarget(entry(1, fields), 101);
     expect(target?.commands).toEqual(commands);
-    expect(target?.queryParams).toEqual({ id: fields.query_params, user_auth: 101, fromInforms: true });
+    expect(target?.queryParams).toEqual({
+      id: fields.query_params,
+      user_auth: 101,
+      fromInforms: true,
+    });
   });
 
   it.each([[undefined], [''], ['../x'], ['a/b']])('a tab of %j has no target', (tab) => {

@@ -2,7 +2,11 @@ import { SHORT_MONTHS } from '../../core/utils/dates';
 import { cutCodedText, decodeEmojiCodes } from '../../core/utils/emoji-codec';
 import { isRecord } from '../../core/utils/is-record';
 import { newsSummary } from '../news/news-paging';
-import { NotificationRecord, NotificationTargetQuery, NotificationUserId } from '../notification.model';
+import {
+  NotificationRecord,
+  NotificationTargetQuery,
+  NotificationUserId,
+} from '../notification.model';
 
 export type NotificationCategory = 'todas' | 'colaboracao' | 'comunicados' | 'projetos';
 
@@ -20,7 +24,10 @@ const CHIPS: readonly (CategoryChip & { collabOnly?: boolean })[] = [
 
 /** The chips in their order; "Colaboração" only for principals and secretariat staff. */
 export function categoryChips(collab: boolean): CategoryChip[] {
-  return CHIPS.filter((chip) => collab || !chip.collabOnly).map(({ text, value }) => ({ text, value }));
+  return CHIPS.filter((chip) => collab || !chip.collabOnly).map(({ text, value }) => ({
+    text,
+    value,
+  }));
 }
 
 export function inCategory(entry: NotificationRecord, category: NotificationCategory): boolean {
@@ -36,7 +43,10 @@ export function inCategory(entry: NotificationRecord, category: NotificationCate
   }
 }
 
-export function filterByCategory<T extends NotificationRecord>(list: readonly T[], category: NotificationCategory): T[] {
+export function filterByCategory<T extends NotificationRecord>(
+  list: readonly T[],
+  category: NotificationCategory,
+): T[] {
   return list.filter((entry) => inCategory(entry, category));
 }
 
@@ -71,12 +81,18 @@ export function toggleSelection<T>(selected: readonly T[], id: T): T[] {
 }
 
 /** "Selecionar Todas" is ticked exactly when as many are selected as the category lists. */
-export function allSelected(selected: readonly unknown[], listed: readonly NotificationRecord[]): boolean {
+export function allSelected(
+  selected: readonly unknown[],
+  listed: readonly NotificationRecord[],
+): boolean {
   return selected.length === listed.length;
 }
 
 /** The selection after the tick box became `ticked`. */
-export function selectionForAll(ticked: boolean, listed: readonly NotificationRecord[]): NotificationRecord['id'][] {
+export function selectionForAll(
+  ticked: boolean,
+  listed: readonly NotificationRecord[],
+): NotificationRecord['id'][] {
   return ticked ? listed.map((entry) => entry.id) : [];
 }
 
@@ -120,7 +136,9 @@ export function formatDate(value: string | null | undefined): string {
 export function listUserId(user: unknown): NotificationUserId {
   if (!isRecord(user)) return 0;
   const id = user['id'];
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : 0;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : 0;
 }
 
 /** Principals and secretariat staff see the forum's notifications as their own category. */
@@ -140,10 +158,17 @@ export interface NotificationTarget {
  * forum notification opens the publication page; others open their tab's child route.
  * A tab that is no plain name gives no target.
  */
-export function notificationTarget(entry: NotificationRecord, userId: NotificationUserId): NotificationTarget | null {
+export function notificationTarget(
+  entry: NotificationRecord,
+  userId: NotificationUserId,
+): NotificationTarget | null {
   const tab = typeof entry.tab === 'string' ? entry.tab.trim() : '';
   if (!/^[\w-]+$/.test(tab)) return null;
-  const queryParams: NotificationTargetQuery = { id: entry.query_params, user_auth: userId, fromInforms: true };
+  const queryParams: NotificationTargetQuery = {
+    id: entry.query_params,
+    user_auth: userId,
+    fromInforms: true,
+  };
   if (tab === 'forum') return { commands: ['posts', 'info'], queryParams };
   // Segments below the tab only: no "..", no absolute path.
   const below = String(entry.navigate ?? '')

@@ -20,12 +20,15 @@ describe('NotificationDetailsPage', () => {
   let browser: FakeSystemBrowser;
   let created: Record<string, unknown>[];
 
-  const message = (id: number, extra = {}) => ({ message: { id, title: `Aviso ${id}`, body: '<p>Texto</p>', ...extra } });
+  const message = (id: number, extra = {}) => ({
+    message: { id, title: `Aviso ${id}`, body: '<p>Texto</p>', ...extra },
+  });
   const answer = (id: string | null, detail: NotificationDetail) => {
     answers.get(id)!.next(detail);
     fixture.detectChanges();
   };
-  const text = (selector: string) => fixture.nativeElement.querySelector(selector)?.textContent ?? null;
+  const text = (selector: string) =>
+    fixture.nativeElement.querySelector(selector)?.textContent ?? null;
   const enterWith = (id: string) => {
     query.next(convertToParamMap({ id }));
     page.ionViewWillEnter();
@@ -54,7 +57,12 @@ describe('NotificationDetailsPage', () => {
         { provide: SystemBrowser, useValue: browser },
         {
           provide: ModalController,
-          useValue: { create: async (options: Record<string, unknown>) => (created.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: Record<string, unknown>) => (
+              created.push(options),
+              { present: async () => undefined }
+            ),
+          },
         },
         {
           provide: ActivatedRoute,
@@ -124,9 +132,19 @@ describe('NotificationDetailsPage', () => {
 
   it('keeps every anchor tap in the app and opens only web addresses; other links are text', () => {
     enterWith('9');
-    answer('9', message(9, { body: '<a href="https://a.local/x">a</a> <a href="javascript:alert(1)">b</a> <a href="data:,x">d</a> www.c.local' }));
-    const links = fixture.nativeElement.querySelectorAll('.notification-body a') as NodeListOf<HTMLAnchorElement>;
-    expect([...links].map((link) => link.getAttribute('href'))).toEqual(['https://a.local/x', 'http://www.c.local']);
+    answer(
+      '9',
+      message(9, {
+        body: '<a href="https://a.local/x">a</a> <a href="javascript:alert(1)">b</a> <a href="data:,x">d</a> www.c.local',
+      }),
+    );
+    const links = fixture.nativeElement.querySelectorAll(
+      '.notification-body a',
+    ) as NodeListOf<HTMLAnchorElement>;
+    expect([...links].map((link) => link.getAttribute('href'))).toEqual([
+      'https://a.local/x',
+      'http://www.c.local',
+    ]);
     expect(text('.notification-body')).toBe('a b d www.c.local');
     const taps = [...links].map((link) => {
       const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -139,8 +157,18 @@ describe('NotificationDetailsPage', () => {
 
   it('draws a tile per file and opens the sheet with the file, nothing to report', async () => {
     enterWith('9');
-    answer('9', message(9, { files: [{ id: 901, path: '/storage/a.png' }, { id: 902, path: '/storage/v.2/b.pdf' }] }));
-    const tiles = [...fixture.nativeElement.querySelectorAll('.notification-file')] as HTMLElement[];
+    answer(
+      '9',
+      message(9, {
+        files: [
+          { id: 901, path: '/storage/a.png' },
+          { id: 902, path: '/storage/v.2/b.pdf' },
+        ],
+      }),
+    );
+    const tiles = [
+      ...fixture.nativeElement.querySelectorAll('.notification-file'),
+    ] as HTMLElement[];
     expect(tiles.map((t) => t.textContent!.trim())).toEqual(['image', 'description']);
     expect(tiles[0].style.backgroundImage).toContain('/storage/a.png');
     expect(tiles[1].style.backgroundImage).toBe('');
@@ -155,7 +183,14 @@ describe('NotificationDetailsPage', () => {
         showBackdrop: true,
         backdropDismiss: true,
         animated: false,
-        componentProps: { titulo: '', fileLink: `${base}/storage/v.2/b.pdf`, type: 'file', owner: false, fileId: 902, user_auth: null },
+        componentProps: {
+          titulo: '',
+          fileLink: `${base}/storage/v.2/b.pdf`,
+          type: 'file',
+          owner: false,
+          fileId: 902,
+          user_auth: null,
+        },
       }),
     ]);
   });

@@ -1,20 +1,74 @@
-import { formatDate, formatUrls, isPicturePath, linkRegex, notificationMediaBase } from './notification-text';
+import {
+  formatDate,
+  formatUrls,
+  isPicturePath,
+  linkRegex,
+  notificationMediaBase,
+} from './notification-text';
 
 describe('formatUrls', () => {
   it.each<[string, string, string]>([
-    ['a www address gets http:// in front', 'Veja www.escola.local/agenda hoje', 'Veja <a href="http://www.escola.local/agenda">www.escola.local/agenda</a> hoje'],
-    ['a full address keeps its scheme', 'https://a.local/x?y=1&z=2', '<a href="https://a.local/x?y=1&amp;z=2">https://a.local/x?y=1&amp;z=2</a>'],
-    ['a trailing full stop stays outside', 'Acesse www.a.local.', 'Acesse <a href="http://www.a.local">www.a.local</a>.'],
-    ['a trailing comma and question mark stay outside', 'www.a.local, ou www.b.local?', '<a href="http://www.a.local">www.a.local</a>, ou <a href="http://www.b.local">www.b.local</a>?'],
-    ['a parenthesised part stays in', 'https://a.local/wiki/(x)', '<a href="https://a.local/wiki/(x)">https://a.local/wiki/(x)</a>'],
-    ['an address already linked stays one link', '<a href="https://a.local">https://a.local</a>', '<a href="https://a.local">https://a.local</a>'],
-    ['an address inside a link among other text stays one link', '<a href="https://a.local"><b>site www.a.local</b></a>', '<a href="https://a.local"><b>site www.a.local</b></a>'],
-    ['ftp and file addresses are found but not linked', 'ftp://a.local/www.b.local e file:///c/www.d.local', 'ftp://a.local/www.b.local e file:///c/www.d.local'],
-    ['an ftp. address is linked like www.', 'ftp.a.local/x', '<a href="http://ftp.a.local/x">ftp.a.local/x</a>'],
-    ['matched without regard to case', 'WWW.A.LOCAL', '<a href="http://WWW.A.LOCAL">WWW.A.LOCAL</a>'],
+    [
+      'a www address gets http:// in front',
+      'Veja www.escola.local/agenda hoje',
+      'Veja <a href="http://www.escola.local/agenda">www.escola.local/agenda</a> hoje',
+    ],
+    [
+      'a full address keeps its scheme',
+      'https://a.local/x?y=1&z=2',
+      '<a href="https://a.local/x?y=1&amp;z=2">https://a.local/x?y=1&amp;z=2</a>',
+    ],
+    [
+      'a trailing full stop stays outside',
+      'Acesse www.a.local.',
+      'Acesse <a href="http://www.a.local">www.a.local</a>.',
+    ],
+    [
+      'a trailing comma and question mark stay outside',
+      'www.a.local, ou www.b.local?',
+      '<a href="http://www.a.local">www.a.local</a>, ou <a href="http://www.b.local">www.b.local</a>?',
+    ],
+    [
+      'a parenthesised part stays in',
+      'https://a.local/wiki/(x)',
+      '<a href="https://a.local/wiki/(x)">https://a.local/wiki/(x)</a>',
+    ],
+    [
+      'an address already linked stays one link',
+      '<a href="https://a.local">https://a.local</a>',
+      '<a href="https://a.local">https://a.local</a>',
+    ],
+    [
+      'an address inside a link among other text stays one link',
+      '<a href="https://a.local"><b>site www.a.local</b></a>',
+      '<a href="https://a.local"><b>site www.a.local</b></a>',
+    ],
+    [
+      'ftp and file addresses are found but not linked',
+      'ftp://a.local/www.b.local e file:///c/www.d.local',
+      'ftp://a.local/www.b.local e file:///c/www.d.local',
+    ],
+    [
+      'an ftp. address is linked like www.',
+      'ftp.a.local/x',
+      '<a href="http://ftp.a.local/x">ftp.a.local/x</a>',
+    ],
+    [
+      'matched without regard to case',
+      'WWW.A.LOCAL',
+      '<a href="http://WWW.A.LOCAL">WWW.A.LOCAL</a>',
+    ],
     ['emoji codes are decoded', '0x1f4e2 Aviso 0x1f44f ', '📢 Aviso 👏 '],
-    ['markup stays, addresses inside it are linked', '<p>Em <i>www.a.local</i></p>', '<p>Em <i><a href="http://www.a.local">www.a.local</a></i></p>'],
-    ['an address in an attribute is left alone', '<img src="http://a.local/x.png" alt="">', '<img src="http://a.local/x.png" alt="">'],
+    [
+      'markup stays, addresses inside it are linked',
+      '<p>Em <i>www.a.local</i></p>',
+      '<p>Em <i><a href="http://www.a.local">www.a.local</a></i></p>',
+    ],
+    [
+      'an address in an attribute is left alone',
+      '<img src="http://a.local/x.png" alt="">',
+      '<img src="http://a.local/x.png" alt="">',
+    ],
   ])('%s', (_, text, html) => {
     expect(formatUrls(text)).toBe(html);
   });
@@ -24,7 +78,9 @@ describe('formatUrls', () => {
   });
 
   it('escapes what a text node holds, so no text becomes markup', () => {
-    expect(formatUrls('&lt;b&gt; www.a.local')).toBe('&lt;b&gt; <a href="http://www.a.local">www.a.local</a>');
+    expect(formatUrls('&lt;b&gt; www.a.local')).toBe(
+      '&lt;b&gt; <a href="http://www.a.local">www.a.local</a>',
+    );
   });
 });
 

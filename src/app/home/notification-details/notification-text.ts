@@ -50,7 +50,10 @@ function linkTextNodes(node: Node, doc: Document): void {
         fragment.append(link);
       }
       child.replaceWith(fragment);
-    } else if (child.nodeType === Node.ELEMENT_NODE && !UNLINKED.has((child as Element).localName)) {
+    } else if (
+      child.nodeType === Node.ELEMENT_NODE &&
+      !UNLINKED.has((child as Element).localName)
+    ) {
       linkTextNodes(child, doc);
     }
   }
@@ -62,7 +65,9 @@ function linkTextNodes(node: Node, doc: Document): void {
  * it answers still goes through Angular's sanitiser when bound.
  */
 export function formatUrls(text: string | null | undefined): string {
-  return safeMarkup(decodeEmojiCodes(text ?? ''), (body) => linkTextNodes(body, body.ownerDocument));
+  return safeMarkup(decodeEmojiCodes(text ?? ''), (body) =>
+    linkTextNodes(body, body.ownerDocument),
+  );
 }
 
 /** "2024-05-05 09:30:00" gives "05 mai 2024"; an absent date gives "". */
@@ -80,6 +85,8 @@ export function isPicturePath(path: string | null | undefined): boolean {
 }
 
 /** Protocol, host and, only when one is set, ":" and the port; file paths follow as they are. */
-export function notificationMediaBase(entry: Pick<HostEntry, 'protocol' | 'host' | 'port'>): string {
+export function notificationMediaBase(
+  entry: Pick<HostEntry, 'protocol' | 'host' | 'port'>,
+): string {
   return hostOrigin(entry);
 }

@@ -7,7 +7,11 @@ import { ProjectRecord } from '../../projects/api/project.model';
 
 let created: StubCardsComponent[] = [];
 
-@Component({ selector: 'stub-cards', standalone: false, template: `{{ projects?.length }} {{ user?.['name'] }}` })
+@Component({
+  selector: 'stub-cards',
+  standalone: false,
+  template: `{{ projects?.length }} {{ user?.['name'] }}`,
+})
 class StubCardsComponent {
   projects?: readonly unknown[];
   news?: readonly unknown[];
@@ -18,13 +22,22 @@ class StubCardsComponent {
   }
 }
 
-@NgModule({ declarations: [StubCardsComponent], imports: [HomeCardsOutletModule], exports: [HomeCardsOutletModule] })
+@NgModule({
+  declarations: [StubCardsComponent],
+  imports: [HomeCardsOutletModule],
+  exports: [HomeCardsOutletModule],
+})
 class OutletTestModule {}
 
 @Component({
   imports: [OutletTestModule],
   template: `@if (shown) {
-    <ng-container [appHomeCardsOutlet]="cards" [projects]="projects" [user]="user" (needLogin)="asked = asked + 1"></ng-container>
+    <ng-container
+      [appHomeCardsOutlet]="cards"
+      [projects]="projects"
+      [user]="user"
+      (needLogin)="asked = asked + 1"
+    ></ng-container>
   }`,
 })
 class HostComponent {

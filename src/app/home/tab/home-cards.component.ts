@@ -27,7 +27,12 @@ import { RevealOnLoadModule } from './reveal-on-load.module';
         [pager]="true"
       >
         @for (project of projects; track project.id) {
-          <app-home-card appCarouselSlide [project]="project" [user]="user" (needLogin)="needLogin.emit()"></app-home-card>
+          <app-home-card
+            appCarouselSlide
+            [project]="project"
+            [user]="user"
+            (needLogin)="needLogin.emit()"
+          ></app-home-card>
         }
       </app-carousel>
     }

@@ -13,10 +13,7 @@ import { SquareCardButtonComponent } from './square-card-button.component';
 // the start-up duties' sheets load apart from the home page: the tab's first paint waits for
 // every file of this module.
 @NgModule({
-  declarations: [
-    InicialPage,
-    SquareCardButtonComponent,
-  ],
+  declarations: [InicialPage, SquareCardButtonComponent],
   imports: [
     CommonModule,
     IonicModule,
@@ -28,11 +25,13 @@ import { SquareCardButtonComponent } from './square-card-button.component';
       { path: '', component: InicialPage },
       {
         path: 'fale-conosco',
-        loadChildren: () => import('./contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+        loadChildren: () =>
+          import('./contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
       },
       {
         path: 'lista-projetos',
-        loadChildren: () => import('./school-projects-route.module').then((m) => m.HomeSchoolProjectsModule),
+        loadChildren: () =>
+          import('./school-projects-route.module').then((m) => m.HomeSchoolProjectsModule),
       },
     ]),
   ],

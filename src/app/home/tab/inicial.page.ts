@@ -148,7 +148,8 @@ export class InicialPage implements AfterViewInit {
   }
 
   protected async needLogin(): Promise<void> {
-    const { presentLoginPrompt } = await import('../../core/login-project-modal/present-login-prompt');
+    const { presentLoginPrompt } =
+      await import('../../core/login-project-modal/present-login-prompt');
     await presentLoginPrompt(this.modals, 'favoritar');
     await this.takeUser();
   }
@@ -201,7 +202,9 @@ export class InicialPage implements AfterViewInit {
     try {
       // Loaded as the app's lazy areas are: once the first screen is up and the thread idle.
       const load = () => import('./startup/home-startup.service');
-      const loaded: Awaited<ReturnType<typeof load>> = await firstValueFrom(this.preloading.preload({}, () => defer(load)));
+      const loaded: Awaited<ReturnType<typeof load>> = await firstValueFrom(
+        this.preloading.preload({}, () => defer(load)),
+      );
       const startup = this.injector.get(loaded.HomeStartupService);
       const duties = { startup, state: startup.created() };
       this.duties = duties;
@@ -230,16 +233,19 @@ export class InicialPage implements AfterViewInit {
   private async loadProjects({ ProjectsService, homeProjects }: HomeLoads): Promise<void> {
     const user = await this.users.getCurrentUser();
     const params = hasUserId(user) ? { user_id: user.id, limite: 3 } : { limite: 3 };
-    this.injector.get(ProjectsService).getTopSugeridosProject(params).subscribe({
-      next: (rows) => {
-        this.projects = homeProjects(rows);
-        this.loadingProjects = false;
-      },
-      error: (err: unknown) => {
-        console.error('top projects', err);
-        this.loadingProjects = false;
-      },
-    });
+    this.injector
+      .get(ProjectsService)
+      .getTopSugeridosProject(params)
+      .subscribe({
+        next: (rows) => {
+          this.projects = homeProjects(rows);
+          this.loadingProjects = false;
+        },
+        error: (err: unknown) => {
+          console.error('top projects', err);
+          this.loadingProjects = false;
+        },
+      });
   }
 
   private loadNews({ NewsService, homeNews }: HomeLoads): void {

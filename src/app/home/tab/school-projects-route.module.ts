@@ -5,6 +5,9 @@ import { SchoolProjectsListPage } from '../../projects/feed/school-projects-list
 
 /** A school's projects under the home tab, loaded on its own: no screen opens it. */
 @NgModule({
-  imports: [SchoolProjectsListModule, RouterModule.forChild([{ path: '', component: SchoolProjectsListPage }])],
+  imports: [
+    SchoolProjectsListModule,
+    RouterModule.forChild([{ path: '', component: SchoolProjectsListPage }]),
+  ],
 })
 export class HomeSchoolProjectsModule {}

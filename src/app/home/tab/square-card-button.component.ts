@@ -14,7 +14,9 @@ const INLINE_ICONS: Readonly<Record<string, string>> = {
   selector: 'app-square-card-button',
   template: `<button type="button" class="square-card" (click)="action?.()">
     @if (inlineIcon; as ref) {
-      <svg class="icon" [class.size-min]="size_min" aria-hidden="true" focusable="false"><use [attr.href]="ref" /></svg>
+      <svg class="icon" [class.size-min]="size_min" aria-hidden="true" focusable="false">
+        <use [attr.href]="ref" />
+      </svg>
     } @else {
       <img class="icon" [class.size-min]="size_min" [src]="icon" alt="" aria-hidden="true" />
     }

@@ -1,7 +1,10 @@
 import { SHOWN_LIMIT_MS, whenShown } from './when-shown';
 
 /** An element inside two pages (the tabs page around the home page), each with its classes. */
-function nested(outer: string, inner: string): { outer: HTMLElement; inner: HTMLElement; el: HTMLElement } {
+function nested(
+  outer: string,
+  inner: string,
+): { outer: HTMLElement; inner: HTMLElement; el: HTMLElement } {
   const root = document.createElement('div');
   root.innerHTML = `<div class="${outer}"><div class="${inner}"><p></p></div></div>`;
   document.body.append(root);

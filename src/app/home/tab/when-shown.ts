@@ -8,7 +8,11 @@ export const SHOWN_LIMIT_MS = 3000;
  * never shown (a transition cut short) resolves after `limitMs`, so its loads still start;
  * `signal` ends the wait without resolving, for a page destroyed before it was shown.
  */
-export function whenShown(el: Element, signal?: AbortSignal, limitMs = SHOWN_LIMIT_MS): Promise<void> {
+export function whenShown(
+  el: Element,
+  signal?: AbortSignal,
+  limitMs = SHOWN_LIMIT_MS,
+): Promise<void> {
   const hidden = () => el.closest('.ion-page-invisible');
   return new Promise((resolve) => {
     const page = hidden();
@@ -27,7 +31,11 @@ export function whenShown(el: Element, signal?: AbortSignal, limitMs = SHOWN_LIM
     const limit = setTimeout(() => end(true), limitMs);
     signal?.addEventListener('abort', abort);
     // Every page that holds the class now; a later one is not put back to invisible.
-    for (let p: Element | null = page; p; p = p.parentElement?.closest('.ion-page-invisible') ?? null) {
+    for (
+      let p: Element | null = page;
+      p;
+      p = p.parentElement?.closest('.ion-page-invisible') ?? null
+    ) {
       watch.observe(p, { attributes: true, attributeFilter: ['class'] });
     }
   });

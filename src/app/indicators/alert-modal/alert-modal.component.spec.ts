@@ -149,7 +149,9 @@ describe('AlertModalComponent', () => {
         '<p><a href="ftp://agencia.example/f">ftp</a> <a href="/interna">interna</a></p>',
     });
     const links = Array.from(root.querySelectorAll<HTMLAnchorElement>('.alert-modal-text a'));
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://agencia.example/pdde?operation=login']);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      'https://agencia.example/pdde?operation=login',
+    ]);
     expect(links[0].getAttribute('onclick')).toBeNull();
     expect(root.querySelectorAll('.alert-modal-text p')[1].innerHTML).toBe('ftp interna');
 

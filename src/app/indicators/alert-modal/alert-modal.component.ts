@@ -84,7 +84,8 @@ export async function presentInfoModal(
   const modal = await modals.create({
     component: AlertModalComponent,
     componentProps: { ...props },
-    cssClass: typeof expand === 'string' ? expand : expand ? ['alertModal', 'expand-modal'] : 'alertModal',
+    cssClass:
+      typeof expand === 'string' ? expand : expand ? ['alertModal', 'expand-modal'] : 'alertModal',
   });
   await modal.present();
   return modal;

@@ -213,7 +213,11 @@ export class SaebChartComponent implements OnInit, AfterViewInit, OnChanges, OnD
 
       if (at.length > 1) {
         const stroke = !chosen
-          ? { stroke: chartPalette.blue, 'stroke-width': 1, 'stroke-dasharray': saebLineDash[label] }
+          ? {
+              stroke: chartPalette.blue,
+              'stroke-width': 1,
+              'stroke-dasharray': saebLineDash[label],
+            }
           : isChosen
             ? { stroke: chartPalette.grey, 'stroke-width': 5 }
             : { stroke: 'none', 'stroke-width': 1 };
@@ -543,12 +547,7 @@ export class SaebChartComponent implements OnInit, AfterViewInit, OnChanges, OnD
   }
 
   /** The level face above the chosen series' newest value; larger for later editions. */
-  private drawFace(
-    parent: Node,
-    series: NormalSeries,
-    band: SaebBand,
-    y: Scale,
-  ): Box | undefined {
+  private drawFace(parent: Node, series: NormalSeries, band: SaebBand, y: Scale): Box | undefined {
     const newest = series.vData.find((e) => e.value !== undefined && e.id === this.lastID);
     if (!newest) return undefined;
     const level = saebLevel(this.modalidade(), newest.value!);

@@ -1,5 +1,12 @@
 import { FaceLevel } from '../face-scale';
-import { Box, boxesOverlap, boxInside, distanceToBox, segmentHitsBox, segmentsCross } from '../label-boxes';
+import {
+  Box,
+  boxesOverlap,
+  boxInside,
+  distanceToBox,
+  segmentHitsBox,
+  segmentsCross,
+} from '../label-boxes';
 import {
   BalloonRequest,
   PlotPoint,
@@ -281,7 +288,7 @@ describe('SAEB chart layout', () => {
     expect(balloonPath(side, rank).endsWith(tail)).toBe(true);
   });
 
-  it('tells the networks\' lines apart by their dashes, the school\'s solid', () => {
+  it("tells the networks' lines apart by their dashes, the school's solid", () => {
     const dashes = ['Nacional', 'Estadual', 'Municipal', 'Escola'].map((l) => saebLineDash[l]);
     expect(dashes[3]).toBeUndefined();
     expect(new Set(dashes).size).toBe(4);
@@ -289,10 +296,15 @@ describe('SAEB chart layout', () => {
 
   describe('balloons', () => {
     const plot: Box = { x: 45, y: 0, width: 255, height: 203 };
-    const box = (b: { x: number; y: number }): Box => ({ ...b, width: balloonSize, height: balloonSize });
+    const box = (b: { x: number; y: number }): Box => ({
+      ...b,
+      width: balloonSize,
+      height: balloonSize,
+    });
     // Points at the three editions of a 250 high chart (x(1..3) + 30), close together.
     const line = (...ys: number[]): PlotPoint[] => ys.map((y, i) => ({ x: 130.75 + 59.76 * i, y }));
-    const named = (lines: PlotPoint[][]) => lines.map((points, i) => ({ label: `linha ${i}`, points }));
+    const named = (lines: PlotPoint[][]) =>
+      lines.map((points, i) => ({ label: `linha ${i}`, points }));
     const clearOf = (placed: Box, lines: PlotPoint[][]) =>
       lines.every((l) =>
         l.every(
@@ -312,21 +324,30 @@ describe('SAEB chart layout', () => {
       ];
       const placed = placeBalloons(requests, named(lines), plot);
       for (const [i, { side, rank, point }] of requests.entries()) {
-        expect(placed[i]).toMatchObject({ ...balloonBox(point.x, point.y, side, rank), above: rank === 0 });
+        expect(placed[i]).toMatchObject({
+          ...balloonBox(point.x, point.y, side, rank),
+          above: rank === 0,
+        });
         expect(placed[i]!.leader).toBeUndefined();
       }
     });
 
     it.each<[string, BalloonRequest[], PlotPoint[][]]>([
       [
-        'a series that starts at the newest edition, over the others\' lines',
+        "a series that starts at the newest edition, over the others' lines",
         [{ label: 'Escola', side: 'E', rank: 1, point: { x: 250.27, y: 130 } }],
         [line(160, 150, 140), [{ x: 250.27, y: 130 }]],
       ],
       [
         'a balloon below its point on another line',
         [{ label: 'Municipal', side: 'E', rank: 1, point: { x: 190.5, y: 100 } }],
-        [line(112, 118, 125), [{ x: 190.5, y: 100 }, { x: 250.27, y: 104 }]],
+        [
+          line(112, 118, 125),
+          [
+            { x: 190.5, y: 100 },
+            { x: 250.27, y: 104 },
+          ],
+        ],
       ],
       [
         'a balloon above its point near the top of the plot',
@@ -337,7 +358,10 @@ describe('SAEB chart layout', () => {
       // The balloon's own line is the last one.
       const [placed] = placeBalloons(
         requests,
-        lines.map((points, i) => ({ label: i === lines.length - 1 ? requests[0]!.label : `linha ${i}`, points })),
+        lines.map((points, i) => ({
+          label: i === lines.length - 1 ? requests[0]!.label : `linha ${i}`,
+          points,
+        })),
         plot,
       );
       const at = box(placed!);
@@ -388,7 +412,13 @@ describe('SAEB chart layout', () => {
         { x: 190.51, y: 148 },
         { x: 250.27, y: 146 },
       ];
-      const labels = placeValueLabels(request(line, ['190,2', '201,5', '215,35']), line, [], plot, size);
+      const labels = placeValueLabels(
+        request(line, ['190,2', '201,5', '215,35']),
+        line,
+        [],
+        plot,
+        size,
+      );
       expect(labels.map((l) => [l.x, l.y])).toEqual(line.map((p) => [p.x - 15, p.y - 12]));
     });
 
@@ -432,9 +462,13 @@ describe('SAEB chart layout', () => {
             width: label.box.width + 5,
             height: label.box.height + 5,
           };
-          expect(segmentHitsBox(line[k - 1]!.x, line[k - 1]!.y, line[k]!.x, line[k]!.y, grown), texts[i]).toBe(false);
+          expect(
+            segmentHitsBox(line[k - 1]!.x, line[k - 1]!.y, line[k]!.x, line[k]!.y, grown),
+            texts[i],
+          ).toBe(false);
         }
-        for (const other of labels.slice(i + 1)) expect(boxesOverlap(label.box, other.box)).toBe(false);
+        for (const other of labels.slice(i + 1))
+          expect(boxesOverlap(label.box, other.box)).toBe(false);
       }
     });
   });

@@ -417,7 +417,12 @@ export function placeBalloons(
     const balloon: PlacedBalloon = { label, side, rank, x: round(box.x), y: round(box.y), above };
     if (dy !== 0) {
       const tip = balloonTip(side, above, box.x, box.y);
-      balloon.leader = { x1: round(tip.x), y1: round(tip.y), x2: round(point.x), y2: round(point.y) };
+      balloon.leader = {
+        x1: round(tip.x),
+        y1: round(tip.y),
+        x2: round(point.x),
+        y2: round(point.y),
+      };
     }
     result[i] = balloon;
   }

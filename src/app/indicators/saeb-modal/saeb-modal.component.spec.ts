@@ -235,8 +235,14 @@ describe('SaebModalComponent', () => {
 
   it.each<[string | string[], string[]]>([
     ['saeb-modal-css', ['saebModal', 'saeb-modal-css']],
-    [['alertModal', 'expand-modal', 'saebTablet'], ['saebModal', 'alertModal', 'expand-modal', 'saebTablet']],
-    ['alertModal expand-modal saebTablet', ['saebModal', 'alertModal', 'expand-modal', 'saebTablet']],
+    [
+      ['alertModal', 'expand-modal', 'saebTablet'],
+      ['saebModal', 'alertModal', 'expand-modal', 'saebTablet'],
+    ],
+    [
+      'alertModal expand-modal saebTablet',
+      ['saebModal', 'alertModal', 'expand-modal', 'saebTablet'],
+    ],
   ])('keeps its own class beside the opener’s %j', async (given, classes) => {
     modals.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
     await presentSaebModal(modals as unknown as ModalController, schoolProps(), given);

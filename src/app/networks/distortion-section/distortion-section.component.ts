@@ -36,8 +36,9 @@ export class DistortionSectionComponent {
   }
 
   protected get slides(): ShownSlide[] {
-    return DISTORTION_SLIDES.map((slide, i) => ({ ...slide, record: this.distorcaoData[i]! })).filter(
-      (s) => s.record?.isOpen,
-    );
+    return DISTORTION_SLIDES.map((slide, i) => ({
+      ...slide,
+      record: this.distorcaoData[i]!,
+    })).filter((s) => s.record?.isOpen);
   }
 }

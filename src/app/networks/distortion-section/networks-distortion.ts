@@ -1,4 +1,8 @@
-import { DistortionRow, DistortionRowKind, distortionRates } from '../../indicators/age-distortion.model';
+import {
+  DistortionRow,
+  DistortionRowKind,
+  distortionRates,
+} from '../../indicators/age-distortion.model';
 import { DistortionSeries } from '../../indicators/distortion-rates/distortion-rates.model';
 import { answerRows, yearOf } from '../networks-values';
 
@@ -39,7 +43,9 @@ export function filtrarDadosDistorcao<T extends { nuAno?: unknown }>(rows: reado
 /** Each slide shows while one of its rates over the three years is known. */
 export function checkDistortionArray(data: DistortionSeries[]): void {
   for (const slide of data) {
-    slide.isOpen = slide.data.some((year) => year.values.some((v) => v !== null && v !== undefined));
+    slide.isOpen = slide.data.some((year) =>
+      year.values.some((v) => v !== null && v !== undefined),
+    );
   }
 }
 
@@ -61,7 +67,8 @@ export function distortionOf(
   const kept = filtrarDadosDistorcao(rows);
   const data = emptyDistortion();
   if (!kept.length) return { data, rows: false };
-  const kind: DistortionRowKind = level === 'brasil' ? 'country' : level === 'uf' ? 'state' : 'city';
+  const kind: DistortionRowKind =
+    level === 'brasil' ? 'country' : level === 'uf' ? 'state' : 'city';
   const padded = [...Array<DistortionRow | undefined>(3 - kept.length).fill(undefined), ...kept];
   padded.forEach((row, l) => {
     const slot = first + l;

@@ -21,11 +21,20 @@ import { financeSlides } from '../finance-shaping';
         <div appCarouselSlide class="finance-slide" data-slide="basica">
           <div class="finance-slide-header">
             <span>Ensino Básico</span>
-            <button type="button" class="finance-more" aria-label="Detalhes do Ensino Básico" (click)="verMais.emit()">
+            <button
+              type="button"
+              class="finance-more"
+              aria-label="Detalhes do Ensino Básico"
+              (click)="verMais.emit()"
+            >
               <span class="material-icons" aria-hidden="true">help_outline</span>
             </button>
           </div>
-          <app-investment-chart [data]="set![3]" [type]="percent" [chartID]="basicID"></app-investment-chart>
+          <app-investment-chart
+            [data]="set![3]"
+            [type]="percent"
+            [chartID]="basicID"
+          ></app-investment-chart>
         </div>
       }
       @if (slides.superior) {
@@ -33,7 +42,11 @@ import { financeSlides } from '../finance-shaping';
           <div class="finance-slide-header">
             <span>Ensino Superior</span>
           </div>
-          <app-investment-chart [data]="set![4]" [type]="percent" [chartID]="higherID"></app-investment-chart>
+          <app-investment-chart
+            [data]="set![4]"
+            [type]="percent"
+            [chartID]="higherID"
+          ></app-investment-chart>
         </div>
       }
     </app-carousel>

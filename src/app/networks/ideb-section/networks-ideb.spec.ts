@@ -1,7 +1,18 @@
 import { IdebRow } from '../../indicators/ideb.model';
-import { ajustarDadosIDEB, idebSlides, idebSourceYear, idebZoomProps, verificaAnos } from './networks-ideb';
+import {
+  ajustarDadosIDEB,
+  idebSlides,
+  idebSourceYear,
+  idebZoomProps,
+  verificaAnos,
+} from './networks-ideb';
 
-const row = (nuAno: number | string, vlIdeb: IdebRow['vlIdeb'], vlProjecao?: IdebRow['vlProjecao'], tpEnsino = 'I'): IdebRow => ({
+const row = (
+  nuAno: number | string,
+  vlIdeb: IdebRow['vlIdeb'],
+  vlProjecao?: IdebRow['vlProjecao'],
+  tpEnsino = 'I',
+): IdebRow => ({
   nuAno: nuAno as number,
   vlIdeb,
   vlProjecao,
@@ -29,12 +40,20 @@ describe('verificaAnos', () => {
         { id: 1, name: '2023', value: 5.6, meta: undefined },
       ],
     ],
-    ['no non-zero target', [row(2017, '4', '0'), row(2019, '4.1', ''), row(2021, '4.2'), row(2023, '4.3', 'x')], []],
+    [
+      'no non-zero target',
+      [row(2017, '4', '0'), row(2019, '4.1', ''), row(2021, '4.2'), row(2023, '4.3', 'x')],
+      [],
+    ],
     ['targets but no results', [row(2021, '0', '5'), row(2023, 'abc', '5')], []],
-    ['numbers and leading-number texts', [row(2023, 6, 5.5), row(2021, '4.9*', '5.0 ')], [
-      { id: 0, name: 2021, value: 4.9, meta: 5 },
-      { id: 1, name: 2023, value: 6, meta: 5.5 },
-    ]],
+    [
+      'numbers and leading-number texts',
+      [row(2023, 6, 5.5), row(2021, '4.9*', '5.0 ')],
+      [
+        { id: 0, name: 2021, value: 4.9, meta: 5 },
+        { id: 1, name: 2023, value: 6, meta: 5.5 },
+      ],
+    ],
   ])('%s', (_name, rows, points) => {
     expect(verificaAnos(rows)).toEqual(points);
   });
@@ -71,7 +90,11 @@ describe('ajustarDadosIDEB', () => {
   });
 
   it('writes the year of the first stage that has one once a slide shows', () => {
-    const d = ajustarDadosIDEB([row(2021, '-', '5', 'I'), row(2019, '5', '5', 'F'), row(2023, '5', '5', 'F')]);
+    const d = ajustarDadosIDEB([
+      row(2021, '-', '5', 'I'),
+      row(2019, '5', '5', 'F'),
+      row(2023, '5', '5', 'F'),
+    ]);
     expect(d.idebI).toEqual([]);
     expect(idebSourceYear(d)).toBe(2021);
   });
@@ -79,10 +102,16 @@ describe('ajustarDadosIDEB', () => {
 
 describe('idebZoomProps', () => {
   it('gives the 9º ano zoom its lead-in target and the chart names', () => {
-    const d = ajustarDadosIDEB([row(2021, '5', '5.5', 'I'), row(2021, '4.9', '5.2', 'F'), row(2021, '4', '4.7', 'M')]);
+    const d = ajustarDadosIDEB([
+      row(2021, '5', '5.5', 'I'),
+      row(2021, '4.9', '5.2', 'F'),
+      row(2021, '4', '4.7', 'M'),
+    ]);
     const share = () => undefined;
     const slide = idebSlides(d)[1]!;
-    expect(idebZoomProps(d, slide.data, slide.chartID, slide.zoomTitle, true, 'Brasil', share)).toEqual({
+    expect(
+      idebZoomProps(d, slide.data, slide.chartID, slide.zoomTitle, true, 'Brasil', share),
+    ).toEqual({
       data: d.idebF,
       titulo: 'Ensino  fundamental - 9º ano',
       meta: true,

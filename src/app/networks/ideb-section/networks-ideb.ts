@@ -85,9 +85,30 @@ export interface IdebSlide {
 export function idebSlides(d: IdebSectionData): IdebSlide[] {
   const all: IdebSlide[] = [
     // The zoom titles are written this way, two blanks included.
-    { chartID: 1, grade: '5º ano', stage: 'Ensino Fundamental', zoomTitle: 'Ensino  fundamental - 5º ano', data: d.idebI, last: d.idebLastI },
-    { chartID: 2, grade: '9º ano', stage: 'Ensino Fundamental', zoomTitle: 'Ensino  fundamental - 9º ano', data: d.idebF, last: d.idebLastF },
-    { chartID: 3, grade: '3º ano', stage: 'Ensino Médio', zoomTitle: 'Ensino médio - 3º ano', data: d.idebM, last: d.idebLastM },
+    {
+      chartID: 1,
+      grade: '5º ano',
+      stage: 'Ensino Fundamental',
+      zoomTitle: 'Ensino  fundamental - 5º ano',
+      data: d.idebI,
+      last: d.idebLastI,
+    },
+    {
+      chartID: 2,
+      grade: '9º ano',
+      stage: 'Ensino Fundamental',
+      zoomTitle: 'Ensino  fundamental - 9º ano',
+      data: d.idebF,
+      last: d.idebLastF,
+    },
+    {
+      chartID: 3,
+      grade: '3º ano',
+      stage: 'Ensino Médio',
+      zoomTitle: 'Ensino médio - 3º ano',
+      data: d.idebM,
+      last: d.idebLastM,
+    },
   ];
   return all.filter((s) => s.data.length > 0);
 }

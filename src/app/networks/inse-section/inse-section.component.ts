@@ -1,4 +1,12 @@
-import { Component, DestroyRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+} from '@angular/core';
 import { InsePoint } from '../../indicators/inse-chart/inse-chart.model';
 import { NETWORKS_SECTIONS } from '../teaching-networks/networks-sections';
 import { InfoInse, inseLevel, inseParticipants } from './networks-inse';

@@ -1,4 +1,10 @@
-import { applyInse, emptyInsePoints, inseLevel, inseParticipants, inseScale } from './networks-inse';
+import {
+  applyInse,
+  emptyInsePoints,
+  inseLevel,
+  inseParticipants,
+  inseScale,
+} from './networks-inse';
 
 const start = () => ({ dadosInse: emptyInsePoints(), infoInse: {}, anoInse: null });
 
@@ -57,7 +63,9 @@ describe('INSE answers', () => {
   });
 
   it('one row leaves no previous value; the country takes row 0 only, with its own count field', () => {
-    expect(applyInse(start(), [{ nuAno: 2021, mediaInse: 5, qtAlunos: 10 }], 'municipio').dadosInse[1]).toEqual({ ano: null, value: null });
+    expect(
+      applyInse(start(), [{ nuAno: 2021, mediaInse: 5, qtAlunos: 10 }], 'municipio').dadosInse[1],
+    ).toEqual({ ano: null, value: null });
     const country = applyInse(
       start(),
       [
@@ -66,17 +74,30 @@ describe('INSE answers', () => {
       ],
       'brasil',
     );
-    expect(country.dadosInse).toEqual([{ ano: 2021, value: 4.99 }, { ano: null, value: null }]);
+    expect(country.dadosInse).toEqual([
+      { ano: 2021, value: 4.99 },
+      { ano: null, value: null },
+    ]);
     expect(country.infoInse).toEqual({ qtAlunos: 9876543, mediaInse: 4.99 });
   });
 
-  it.each([[[]], ['não é uma lista'], [null]])('%o is an empty answer and keeps what was there', (answer) => {
-    const before = { dadosInse: [{ ano: 2021, value: 5 }, { ano: null, value: null }], infoInse: { qtAlunos: 3 }, anoInse: 2021 };
-    const shaped = applyInse(before, answer, 'uf');
-    expect(shaped.empty).toBe(true);
-    expect(shaped.infoInse).toBe(before.infoInse);
-    expect(shaped.dadosInse).toBe(before.dadosInse);
-  });
+  it.each([[[]], ['não é uma lista'], [null]])(
+    '%o is an empty answer and keeps what was there',
+    (answer) => {
+      const before = {
+        dadosInse: [
+          { ano: 2021, value: 5 },
+          { ano: null, value: null },
+        ],
+        infoInse: { qtAlunos: 3 },
+        anoInse: 2021,
+      };
+      const shaped = applyInse(before, answer, 'uf');
+      expect(shaped.empty).toBe(true);
+      expect(shaped.infoInse).toBe(before.infoInse);
+      expect(shaped.dadosInse).toBe(before.dadosInse);
+    },
+  );
 
   it('leaves the year empty and the row as it was when no row has a year', () => {
     const shaped = applyInse({ ...start(), infoInse: { qtAlunos: 1 } }, [{ mediaInse: 5 }], 'uf');

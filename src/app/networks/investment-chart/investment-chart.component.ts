@@ -40,7 +40,11 @@ const DRAW_DELAY_MS = 1000;
     [attr.class]="chartName"
     viewBox="0 0 300 200"
     role="img"
-    [attr.aria-label]="type ? 'Gráfico da proporção do investimento por ano' : 'Gráfico do investimento por estudante por ano'"
+    [attr.aria-label]="
+      type
+        ? 'Gráfico da proporção do investimento por ano'
+        : 'Gráfico do investimento por estudante por ano'
+    "
   ></svg>`,
   styles: `
     :host {
@@ -88,7 +92,9 @@ export class InvestmentChartComponent implements AfterViewInit, OnDestroy {
   }
 
   private render(scale: typeof Scale): void {
-    const points = (this.data ?? []).filter((p): p is InvestmentPoint => typeof p === 'object' && p !== null);
+    const points = (this.data ?? []).filter(
+      (p): p is InvestmentPoint => typeof p === 'object' && p !== null,
+    );
     const percent = this.type !== false;
     const width = windowWidth();
     const small = vw(chartFontSize(3.2, 0.0034, width));
@@ -181,7 +187,11 @@ export class InvestmentChartComponent implements AfterViewInit, OnDestroy {
         svgElement(
           marks,
           'text',
-          { class: 'investment-label', ...at, fill: latest ? chartPalette.dark : chartPalette.grey },
+          {
+            class: 'investment-label',
+            ...at,
+            fill: latest ? chartPalette.dark : chartPalette.grey,
+          },
           text,
         );
       }

@@ -8,7 +8,8 @@ import {
   markerColor,
 } from './investment-chart.layout';
 
-const pts = (...values: (number | undefined)[]) => values.map((value, i) => ({ ano: 2018 + i, value: value as number }));
+const pts = (...values: (number | undefined)[]) =>
+  values.map((value, i) => ({ ano: 2018 + i, value: value as number }));
 
 describe('investment chart layout', () => {
   it.each([

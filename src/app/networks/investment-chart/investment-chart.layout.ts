@@ -21,7 +21,11 @@ export function emphasisedIndex(points: readonly InvestmentPoint[]): number {
  * The top of the value scale: 100 for shares; for money the largest value rounded up to
  * the step of a ten-tick scale (7632.45 gives 8000), 0 when no value is positive.
  */
-export function investmentTop(scale: typeof Scale, points: readonly InvestmentPoint[], percent: boolean): number {
+export function investmentTop(
+  scale: typeof Scale,
+  points: readonly InvestmentPoint[],
+  percent: boolean,
+): number {
   if (percent) return 100;
   const largest = Math.max(0, ...points.map((p) => pointValue(p) ?? 0));
   if (!(largest > 0)) return 0;

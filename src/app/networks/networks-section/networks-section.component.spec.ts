@@ -5,7 +5,14 @@ import { NetworksSectionModule } from './networks-section.module';
 
 @Component({
   standalone: false,
-  template: `<app-networks-section [section]="section" [year]="year" [loading]="loading" [showTitle]="showTitle" [showSource]="showSource" (help)="helped = helped + 1">
+  template: `<app-networks-section
+    [section]="section"
+    [year]="year"
+    [loading]="loading"
+    [showTitle]="showTitle"
+    [showSource]="showSource"
+    (help)="helped = helped + 1"
+  >
     <p class="inside">conteúdo</p>
   </app-networks-section>`,
 })

@@ -3,7 +3,13 @@ import { CapturedShareSteps, pageShare, shareCapturedView, yieldShare } from './
 
 const PE = UF_TABLE.find((u) => u.sgUf === 'PE')!;
 const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
-const recife = { codigoMunicipio: '2611606', codigoUf: '26', siglaUf: 'PE', nomeMunicipio: 'Recife', pesquisa: 'recife' };
+const recife = {
+  codigoMunicipio: '2611606',
+  codigoUf: '26',
+  siglaUf: 'PE',
+  nomeMunicipio: 'Recife',
+  pesquisa: 'recife',
+};
 const none = { dadosBrasil: false, dadosUF: false, dadosMunicipio: false };
 const url = 'https://zelvo.test/';
 const YIELD = { id: 7, name: 'Taxa de rendimento' };
@@ -50,9 +56,19 @@ describe('networks share texts and links', () => {
       text: 'Achei que você gostaria de ver o número da *taxa de rendimento* do Ensino Médio *do(a) Pernambuco* no app do Zelvo Escola.',
       url: 'https://zelvo.test/?cat=7&uf=PE',
     });
-    expect(yieldShare({ ...none, dadosMunicipio: true, uf: SP, municipio: { ...recife, codigoMunicipio: '3550308', nomeMunicipio: 'São Paulo' } }, 7, 'Ensino Fundamental', url).url).toBe(
-      'https://zelvo.test/?cat=7&uf=SP&mun=3550308',
-    );
+    expect(
+      yieldShare(
+        {
+          ...none,
+          dadosMunicipio: true,
+          uf: SP,
+          municipio: { ...recife, codigoMunicipio: '3550308', nomeMunicipio: 'São Paulo' },
+        },
+        7,
+        'Ensino Fundamental',
+        url,
+      ).url,
+    ).toBe('https://zelvo.test/?cat=7&uf=SP&mun=3550308');
   });
 });
 
@@ -83,12 +99,22 @@ describe('shareCapturedView', () => {
     const { s, log, shared } = steps();
     await shareCapturedView({ title: 't', text: 'x', url: 'u' }, s);
     expect(log).toEqual(['overlay', 'picture', 'closed', 'share']);
-    expect(shared).toEqual([{ title: 't', text: 'x', url: 'u', files: ['data:image/png;base64,AAAA'] }]);
+    expect(shared).toEqual([
+      { title: 't', text: 'x', url: 'u', files: ['data:image/png;base64,AAAA'] },
+    ]);
   });
 
   it.each([
-    ['the picture fails', { picture: async () => Promise.reject(new Error('render')) }, ['overlay', 'closed', 'failed']],
-    ['the overlay fails', { overlay: async () => Promise.reject(new Error('overlay')) }, ['failed']],
+    [
+      'the picture fails',
+      { picture: async () => Promise.reject(new Error('render')) },
+      ['overlay', 'closed', 'failed'],
+    ],
+    [
+      'the overlay fails',
+      { overlay: async () => Promise.reject(new Error('overlay')) },
+      ['failed'],
+    ],
   ])('closes the overlay and shares nothing when %s', async (_name, over, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { s, log, shared } = steps(over as Partial<CapturedShareSteps>);

@@ -1,7 +1,10 @@
 import { SharePayload } from '../../core/share/share.model';
 import { NetworksPageState } from '../teaching-networks/networks-state';
 
-type SharedPlace = Pick<NetworksPageState, 'dadosBrasil' | 'dadosUF' | 'dadosMunicipio' | 'uf' | 'municipio'>;
+type SharedPlace = Pick<
+  NetworksPageState,
+  'dadosBrasil' | 'dadosUF' | 'dadosMunicipio' | 'uf' | 'municipio'
+>;
 
 /** The place phrase of the texts and the query of the link back to the view. */
 export function sharedPlace(s: SharedPlace, categoryId: number): { phrase: string; query: string } {
@@ -12,12 +15,17 @@ export function sharedPlace(s: SharedPlace, categoryId: number): { phrase: strin
       query: `?cat=${categoryId}&uf=${sgUf}&mun=${encodeURIComponent(s.municipio?.codigoMunicipio ?? '')}`,
     };
   }
-  if (s.dadosUF) return { phrase: `do(a) ${s.uf?.nmUf ?? ''}`, query: `?cat=${categoryId}&uf=${sgUf}` };
+  if (s.dadosUF)
+    return { phrase: `do(a) ${s.uf?.nmUf ?? ''}`, query: `?cat=${categoryId}&uf=${sgUf}` };
   return { phrase: 'do Brasil', query: `?cat=${categoryId}&loc=BR` };
 }
 
 /** The toolbar's share of the category in view, without its picture. */
-export function pageShare(s: SharedPlace, category: { id: number; name: string }, shareUrl: string): SharePayload {
+export function pageShare(
+  s: SharedPlace,
+  category: { id: number; name: string },
+  shareUrl: string,
+): SharePayload {
   const { phrase, query } = sharedPlace(s, category.id);
   return {
     text: `Achei que você gostaria de ver os dados de ${category.name.toLowerCase()} das Redes de Ensino ${phrase} no app do Zelvo Escola. `,
@@ -27,7 +35,12 @@ export function pageShare(s: SharedPlace, category: { id: number; name: string }
 }
 
 /** A yield card's share: the same view, a text naming the card's stage. */
-export function yieldShare(s: SharedPlace, categoryId: number, stage: string, shareUrl: string): SharePayload {
+export function yieldShare(
+  s: SharedPlace,
+  categoryId: number,
+  stage: string,
+  shareUrl: string,
+): SharePayload {
   const { phrase, query } = sharedPlace(s, categoryId);
   return {
     // The asterisks are bold in messaging apps.
@@ -50,7 +63,10 @@ export interface CapturedShareSteps {
  * Shares `payload` with a picture of the view under the overlay. The overlay closes on
  * every path; a view that cannot be drawn shares nothing and says so.
  */
-export async function shareCapturedView(payload: SharePayload, steps: CapturedShareSteps): Promise<void> {
+export async function shareCapturedView(
+  payload: SharePayload,
+  steps: CapturedShareSteps,
+): Promise<void> {
   let close: (() => Promise<unknown>) | undefined;
   let picture: string;
   try {

@@ -38,7 +38,10 @@ describe('PickerList', () => {
     answers[0].next(['Acre', 'Bahia']);
     expect(picker.rows).toEqual(['Santos']);
     expect(picker.loading).toBe(false);
-    expect(asked).toEqual([['', 1], ['sa', 1]]);
+    expect(asked).toEqual([
+      ['', 1],
+      ['sa', 1],
+    ]);
   });
 
   it('searches nothing when the text is the term searched last', () => {
@@ -59,7 +62,10 @@ describe('PickerList', () => {
     answers[0].next(['a', 'b']);
     picker.more(done);
     picker.more(done);
-    expect(asked).toEqual([['sa', 1], ['sa', 2]]);
+    expect(asked).toEqual([
+      ['sa', 1],
+      ['sa', 2],
+    ]);
     answers[1].next(['c']);
     expect(picker.rows).toEqual(['a', 'b', 'c']);
     expect(picker.pagina).toBe(2);
@@ -81,7 +87,9 @@ describe('PickerList', () => {
 
   it('keeps what it held when a request fails, and asks the failed page again', () => {
     let fail = false;
-    const picker = new PickerList<string>((_term, page) => (fail ? throwError(() => new Error('x')) : of([`p${page}`])));
+    const picker = new PickerList<string>((_term, page) =>
+      fail ? throwError(() => new Error('x')) : of([`p${page}`]),
+    );
     picker.search('');
     fail = true;
     const done = vi.fn();

@@ -47,7 +47,9 @@ export abstract class PlacePicker<T> implements OnDestroy {
 
   /** The search bar's text, 500 ms after the last key. */
   onSearch(event: Event): void {
-    this.searchbarControl = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchbarControl = String(
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '',
+    );
     this.list.search(this.searchbarControl);
   }
 

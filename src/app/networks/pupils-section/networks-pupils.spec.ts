@@ -31,7 +31,17 @@ describe('pupils per class', () => {
       { noSerie: 'Creche', vlMedia: 13.7 },
       { noSerie: 'Pré-escola', vlMedia: 19 },
     ]);
-    expect(data.EF.map((g) => g.noSerie)).toEqual(['1º Ano', '2º Ano', '3º Ano', '4º Ano', '5º Ano', '6º Ano', '7º Ano', '8º Ano', '9º Ano']);
+    expect(data.EF.map((g) => g.noSerie)).toEqual([
+      '1º Ano',
+      '2º Ano',
+      '3º Ano',
+      '4º Ano',
+      '5º Ano',
+      '6º Ano',
+      '7º Ano',
+      '8º Ano',
+      '9º Ano',
+    ]);
     expect(data.EM.map((g) => g.noSerie)).toEqual(['1º Ano', '2º Ano', '3º Ano', '4º Ano']);
     const stages = pupilsStages(data);
     expect(stages.map((s) => [s.name, pupilsText(s.total)])).toEqual([
@@ -49,7 +59,11 @@ describe('pupils per class', () => {
   });
 
   it.each([
-    ['all totals null', [{ ...full, vlTotalInfantil: null, vlTotalFundamental: null, vlTotalEnsinoMedio: null }], 2024],
+    [
+      'all totals null',
+      [{ ...full, vlTotalInfantil: null, vlTotalFundamental: null, vlTotalEnsinoMedio: null }],
+      2024,
+    ],
     ['an empty answer', [], null],
     ['a wrong-shaped answer', { nuAno: 2024 }, null],
   ])('%s leaves no stage', (_name, answer, ano) => {

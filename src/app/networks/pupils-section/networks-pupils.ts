@@ -28,7 +28,11 @@ export const emptyAlunosTurma = (): DataAlunosTurma => ({
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-function grades(row: StudentClassRow, fields: (keyof StudentClassRow)[], label: (i: number) => string): PupilsGrade[] {
+function grades(
+  row: StudentClassRow,
+  fields: (keyof StudentClassRow)[],
+  label: (i: number) => string,
+): PupilsGrade[] {
   return fields.map((field, i) => ({ noSerie: label(i), vlMedia: row[field] ?? null }));
 }
 
@@ -40,7 +44,11 @@ const grade = (i: number) => `${i + 1}º Ano`;
  * The stages of an answer's first row; a stage without its total is left out. An empty
  * (or wrong-shaped) answer leaves every stage out and no year.
  */
-export function alunosTurmaOf(answer: unknown): { data: DataAlunosTurma; ano: unknown; noData: boolean } {
+export function alunosTurmaOf(answer: unknown): {
+  data: DataAlunosTurma;
+  ano: unknown;
+  noData: boolean;
+} {
   const row: StudentClassRow = answerRows<StudentClassRow>(answer)[0] ?? {};
   const data = emptyAlunosTurma();
   if (present(row.vlTotalInfantil)) {

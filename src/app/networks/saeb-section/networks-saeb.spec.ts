@@ -12,22 +12,50 @@ import {
   saebSlides,
 } from './networks-saeb';
 
-const row = (nuAno: number | string, tpEnsino: string, pt: unknown, mt: unknown, extra: Record<string, unknown> = {}) =>
-  ({ nuAno, tpEnsino, rede: 'Total', vlPortugues: pt, vlMatematica: mt, ...extra }) as SaebNetworkRow;
+const row = (
+  nuAno: number | string,
+  tpEnsino: string,
+  pt: unknown,
+  mt: unknown,
+  extra: Record<string, unknown> = {},
+) =>
+  ({
+    nuAno,
+    tpEnsino,
+    rede: 'Total',
+    vlPortugues: pt,
+    vlMatematica: mt,
+    ...extra,
+  }) as SaebNetworkRow;
 
 describe('SAEB editions', () => {
   it.each<[string, { year: unknown; score: unknown }[], unknown[]]>([
     ['none', [], []],
-    ['one, then two empty slots', [{ year: 2021, score: '208.5' }], [{ id: 0, name: '2021', value: 208.5 }, { id: 1 }, { id: 2 }]],
+    [
+      'one, then two empty slots',
+      [{ year: 2021, score: '208.5' }],
+      [{ id: 0, name: '2021', value: 208.5 }, { id: 1 }, { id: 2 }],
+    ],
     [
       'two, with the empty slot in front (the chart sorts by id)',
-      [{ year: '2023', score: 212 }, { year: 2019, score: 214 }],
+      [
+        { year: '2023', score: 212 },
+        { year: 2019, score: 214 },
+      ],
       [{ id: 2 }, { id: 0, name: '2019', value: 214 }, { id: 1, name: '2023', value: 212 }],
     ],
     [
       'three, oldest first',
-      [{ year: 2023, score: 3 }, { year: 2019, score: 1 }, { year: 2021, score: 2 }],
-      [{ id: 0, name: '2019', value: 1 }, { id: 1, name: '2021', value: 2 }, { id: 2, name: '2023', value: 3 }],
+      [
+        { year: 2023, score: 3 },
+        { year: 2019, score: 1 },
+        { year: 2021, score: 2 },
+      ],
+      [
+        { id: 0, name: '2019', value: 1 },
+        { id: 1, name: '2021', value: 2 },
+        { id: 2, name: '2023', value: 3 },
+      ],
     ],
   ])('%s', (_name, editions, points) => {
     expect(ajustarDadosSAEB(editions)).toEqual(points);
@@ -63,7 +91,12 @@ describe('SAEB level shares', () => {
     shares.Port.M = [9];
     const found = applyLevelShares(
       [
-        row(2021, '5ano', 1, 1, { nivel0LP: 2.3, nivel1LP: '12.3456', nivel10LP: 100, nivel0MT: 0 }),
+        row(2021, '5ano', 1, 1, {
+          nivel0LP: 2.3,
+          nivel1LP: '12.3456',
+          nivel10LP: 100,
+          nivel0MT: 0,
+        }),
         { ...row(2021, '9ano', 1, 1, { nivel0LP: 50 }), rede: 'Estadual' },
         row(2019, '9ano', 1, 1, { nivel0LP: 60 }),
       ],
@@ -75,7 +108,19 @@ describe('SAEB level shares', () => {
     expect(shares.Port.F).toEqual([]);
     expect(shares.Port.M).toEqual([9]);
     const table = saebLevelTable(shares);
-    expect(table.map((b) => b.face)).toEqual([1, undefined, 2, undefined, 3, undefined, 4, undefined, 5, undefined, undefined]);
+    expect(table.map((b) => b.face)).toEqual([
+      1,
+      undefined,
+      2,
+      undefined,
+      3,
+      undefined,
+      4,
+      undefined,
+      5,
+      undefined,
+      undefined,
+    ]);
     expect(table[0]!.rows).toEqual([
       { label: '5º ano E. F.', port: '2,30%', mat: '0,00%', shaded: true },
       { label: '9º ano E. F.', port: '----', mat: '----', shaded: false },
@@ -120,7 +165,9 @@ describe('SAEB pop-ups', () => {
       expect(props.saebData[key]!.portugues[0]).not.toBe(port);
       expect(props.saebData[key]!.portugues[0]!.vData[0]).not.toBe(port.vData[0]);
     }
-    expect(saebModalProps('Nacional', 'portugues', port, mat, undefined, 'Brasil').item.grupo).toBe('I');
+    expect(saebModalProps('Nacional', 'portugues', port, mat, undefined, 'Brasil').item.grupo).toBe(
+      'I',
+    );
   });
 
   it.each([
@@ -139,15 +186,30 @@ describe('SAEB pop-ups', () => {
 
   it('writes the scale as class-only rows, the red ones without the dotted line', () => {
     const props = saebScaleProps('portugues', 9);
-    expect([props.title, props.subtitle, props.ideb]).toEqual(['Escala SAEB - Português', '9º ano - Ensino  Fundamental', false]);
+    expect([props.title, props.subtitle, props.ideb]).toEqual([
+      'Escala SAEB - Português',
+      '9º ano - Ensino  Fundamental',
+      false,
+    ]);
     const box = new DOMParser().parseFromString(props.text!, 'text/html').body;
     const rows = [...box.querySelectorAll('.escala-saeb > div')];
     expect(rows.map((r) => r.textContent)).toContain('Nível 4275 a 299');
     expect(rows.map((r) => r.className)).toEqual([...Array(7).fill('linha'), 'linha2']);
     expect(rows.map((r) => r.querySelector('.cor')!.classList[1])).toEqual([
-      'cor-azul', 'cor-verde', 'cor-verde', 'cor-amarelo', 'cor-amarelo', 'cor-laranja', 'cor-laranja', 'cor-vermelha',
+      'cor-azul',
+      'cor-verde',
+      'cor-verde',
+      'cor-amarelo',
+      'cor-amarelo',
+      'cor-laranja',
+      'cor-laranja',
+      'cor-vermelha',
     ]);
-    expect([...box.querySelectorAll('*')].every((e) => e.getAttributeNames().every((n) => n === 'class'))).toBe(true);
+    expect(
+      [...box.querySelectorAll('*')].every((e) =>
+        e.getAttributeNames().every((n) => n === 'class'),
+      ),
+    ).toBe(true);
     expect(saebScaleProps('matematica', 3).subtitle).toBe('3º ano - Ensino  Médio');
   });
 });

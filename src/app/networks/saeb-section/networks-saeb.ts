@@ -1,6 +1,11 @@
 import { InfoModalProps } from '../../indicators/alert-modal/alert-modal.model';
 import { StageCode } from '../../indicators/indicator.model';
-import { SaebData, SaebPoint, SaebSeries, SaebSubject } from '../../indicators/saeb-chart/saeb-chart.model';
+import {
+  SaebData,
+  SaebPoint,
+  SaebSeries,
+  SaebSubject,
+} from '../../indicators/saeb-chart/saeb-chart.model';
 import { SaebModalProps } from '../../indicators/saeb-modal/saeb-modal.model';
 import { SaebNetworkRow } from '../../indicators/saeb.model';
 import { formatPtBr } from '../../indicators/chart-values';
@@ -19,7 +24,11 @@ const LEVELS_EDITION = 2021;
 const LEVELS = 11;
 const EDITIONS = 3;
 
-export const SAEB_STAGE_LABELS: readonly string[] = ['5º ano E. F.', '9º ano E. F.', '3º ano E. M.'];
+export const SAEB_STAGE_LABELS: readonly string[] = [
+  '5º ano E. F.',
+  '9º ano E. F.',
+  '3º ano E. M.',
+];
 export const SAEB_STAGE_KEYS: readonly StageCode[] = ['I', 'F', 'M'];
 
 const STAGE_CODES: Record<StageCode, string> = { I: '5ano', F: '9ano', M: '3ano' };
@@ -42,7 +51,10 @@ function share(value: unknown): number | undefined {
  * Copies the 2021 "Total" shares of the answer over `shares`; a stage without such a row
  * keeps what it held. Answers whether any such row came.
  */
-export function applyLevelShares(rows: readonly SaebNetworkRow[], shares: SaebLevelShares): boolean {
+export function applyLevelShares(
+  rows: readonly SaebNetworkRow[],
+  shares: SaebLevelShares,
+): boolean {
   let found = false;
   for (const row of rows) {
     if (yearOf(row) !== LEVELS_EDITION || row.rede !== 'Total') continue;
@@ -74,7 +86,10 @@ export function ajustarDadosSAEB(editions: readonly SaebEdition[]): SaebPoint[] 
 export function removerSaebVazio(dados: DadosSaeb): DadosSaeb {
   const out = { ...dados };
   for (const key of Object.keys(out) as SaebSeriesKey[]) {
-    const sum = out[key].vData.reduce((total, p) => total + (p.value === undefined ? 0 : Number(p.value)), 0);
+    const sum = out[key].vData.reduce(
+      (total, p) => total + (p.value === undefined ? 0 : Number(p.value)),
+      0,
+    );
     if (Number.isNaN(sum)) out[key] = { ...out[key], vData: [] };
   }
   return out;
@@ -116,12 +131,60 @@ export interface SaebSlide {
 }
 
 export const SAEB_SLIDES: readonly SaebSlide[] = [
-  { key: 'portI', subject: 'Português', materia: 'portugues', caption: '5º ano - Ensino Fundamental', scale: 5, stage: 'I', charID: 1 },
-  { key: 'matI', subject: 'Matemática', materia: 'matematica', caption: '5º ano - Ensino Fundamental', scale: 5, stage: 'I', charID: 10 },
-  { key: 'portF', subject: 'Português', materia: 'portugues', caption: '9º ano - Ensino Fundamental', scale: 9, stage: 'F', charID: 4 },
-  { key: 'matF', subject: 'Matemática', materia: 'matematica', caption: '9º ano - Ensino Fundamental', scale: 9, stage: 'F', charID: 13 },
-  { key: 'portM', subject: 'Português', materia: 'portugues', caption: '3º ano - Ensino Médio', scale: 3, stage: 'M', charID: 7 },
-  { key: 'matM', subject: 'Matemática', materia: 'matematica', caption: '3º ano - Ensino Médio', scale: 3, stage: 'M', charID: 16 },
+  {
+    key: 'portI',
+    subject: 'Português',
+    materia: 'portugues',
+    caption: '5º ano - Ensino Fundamental',
+    scale: 5,
+    stage: 'I',
+    charID: 1,
+  },
+  {
+    key: 'matI',
+    subject: 'Matemática',
+    materia: 'matematica',
+    caption: '5º ano - Ensino Fundamental',
+    scale: 5,
+    stage: 'I',
+    charID: 10,
+  },
+  {
+    key: 'portF',
+    subject: 'Português',
+    materia: 'portugues',
+    caption: '9º ano - Ensino Fundamental',
+    scale: 9,
+    stage: 'F',
+    charID: 4,
+  },
+  {
+    key: 'matF',
+    subject: 'Matemática',
+    materia: 'matematica',
+    caption: '9º ano - Ensino Fundamental',
+    scale: 9,
+    stage: 'F',
+    charID: 13,
+  },
+  {
+    key: 'portM',
+    subject: 'Português',
+    materia: 'portugues',
+    caption: '3º ano - Ensino Médio',
+    scale: 3,
+    stage: 'M',
+    charID: 7,
+  },
+  {
+    key: 'matM',
+    subject: 'Matemática',
+    materia: 'matematica',
+    caption: '3º ano - Ensino Médio',
+    scale: 3,
+    stage: 'M',
+    charID: 16,
+  },
 ];
 
 /** The slides whose series has points; none while `dadosSaeb` is not a record. */
@@ -139,7 +202,10 @@ export function saebModalProps(
   grupo: string | undefined,
   local: string,
 ): SaebModalProps {
-  const copy = (s: SaebSeries): SaebSeries => ({ value: s.value, vData: s.vData.map((p) => ({ ...p })) });
+  const copy = (s: SaebSeries): SaebSeries => ({
+    value: s.value,
+    vData: s.vData.map((p) => ({ ...p })),
+  });
   const stage = () => ({ portugues: [copy(portugues)], matematica: [copy(matematica)] });
   const saebData: SaebData = { I: stage(), F: stage(), M: stage() };
   return {
@@ -152,7 +218,11 @@ export function saebModalProps(
       chartC: label,
       selected: true,
       display: false,
-      color: { Nacional: label === 'Nacional', Estadual: label === 'Estadual', Municipal: label === 'Municipal' },
+      color: {
+        Nacional: label === 'Nacional',
+        Estadual: label === 'Estadual',
+        Municipal: label === 'Municipal',
+      },
       grupo: grupo || 'I',
       materia,
     },
@@ -192,7 +262,11 @@ export function saebScaleRows(materia: string, scale: number): { level: number; 
   for (let level = s.high; level >= s.low; level--) {
     const from = s.lowTop + 1 + 25 * (level - s.low - 1);
     const range =
-      level === s.low ? `menor ou igual a ${s.lowTop}` : level === s.high ? `maior ou igual a ${from}` : `${from} a ${from + 24}`;
+      level === s.low
+        ? `menor ou igual a ${s.lowTop}`
+        : level === s.high
+          ? `maior ou igual a ${from}`
+          : `${from} a ${from + 24}`;
     rows.push({ level, range });
   }
   return rows;

@@ -23,7 +23,12 @@ describe('initialOption', () => {
   standalone: false,
   template: `<p class="outside">fora</p>
     @if (shown) {
-      <app-select-sinopses [name]="name" [options]="options" [disable]="disable" (emitOptionSelected)="chosen.push($event)"></app-select-sinopses>
+      <app-select-sinopses
+        [name]="name"
+        [options]="options"
+        [disable]="disable"
+        (emitOptionSelected)="chosen.push($event)"
+      ></app-select-sinopses>
     }`,
 })
 class Host {
@@ -56,7 +61,13 @@ describe('SelectSinopsesComponent', () => {
     const { fixture, header, options, tap } = render();
     expect(header().textContent!.trim()).toBe(NAME);
     tap(header());
-    expect(options().map((o) => o.textContent!.trim())).toEqual(['Total', 'Federal', 'Estadual', 'Municipal', 'Privada']);
+    expect(options().map((o) => o.textContent!.trim())).toEqual([
+      'Total',
+      'Federal',
+      'Estadual',
+      'Municipal',
+      'Privada',
+    ]);
     tap(options()[4]!);
     expect(options()).toHaveLength(0);
     expect(header().textContent!.trim()).toBe('Privada');

@@ -30,7 +30,12 @@ export function initialOption(
   defaultValue: unknown,
   name: string,
 ): SinopsesCurrentOption {
-  if (defaultValue === undefined || defaultValue === null || defaultValue === 0 || defaultValue === '') {
+  if (
+    defaultValue === undefined ||
+    defaultValue === null ||
+    defaultValue === 0 ||
+    defaultValue === ''
+  ) {
     return { text: String(name ?? '') };
   }
   const found = (options ?? []).find((o) => String(o.value) === String(defaultValue));

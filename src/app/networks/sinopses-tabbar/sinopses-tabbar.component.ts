@@ -15,7 +15,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
           [class.current]="tab === currentTab"
           [attr.aria-selected]="tab === currentTab"
           (click)="changeTab(tab)"
-        >{{ tab }}</button>
+          >{{ tab }}</button
+        >
       }
     </div>
   `,

@@ -5,13 +5,20 @@ import { NetworksChartsModule } from '../networks-charts.module';
 @Component({
   standalone: false,
   template: `@if (shown) {
-      <app-teacher-effort-chart [data]="data" [dataM]="dataM" chartID="t"></app-teacher-effort-chart>
-    }`,
+    <app-teacher-effort-chart [data]="data" [dataM]="dataM" chartID="t"></app-teacher-effort-chart>
+  }`,
 })
 class Host {
   shown = true;
   data: (number | undefined)[] = [12.46, 23.1, 30.5, 20, 13.9, 0];
-  dataM: (number | undefined)[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+  dataM: (number | undefined)[] = [
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ];
 }
 
 @NgModule({ declarations: [Host], imports: [NetworksChartsModule] })
@@ -20,7 +27,9 @@ class HostModule {}
 describe('TeacherEffortChartComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 200 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 200,
+    } as DOMRect);
     TestBed.configureTestingModule({ imports: [HostModule] });
   });
   afterEach(() => {
@@ -41,17 +50,22 @@ describe('TeacherEffortChartComponent', () => {
     expect(root.querySelectorAll('.effort-surface path')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(root.querySelectorAll('.effort-fundamental path.teacher-effort-slice')).toHaveLength(5));
+    await vi.waitFor(() =>
+      expect(root.querySelectorAll('.effort-fundamental path.teacher-effort-slice')).toHaveLength(
+        5,
+      ),
+    );
     expect(root.querySelectorAll('.effort-medio *')).toHaveLength(0);
     expect(root.querySelector('.effort-fundamental')!.getAttribute('viewBox')).toBe('0 0 200 200');
-    const values = Array.from(root.querySelectorAll('.teacher-effort-value')).map((t) => t.textContent);
+    const values = Array.from(root.querySelectorAll('.teacher-effort-value')).map(
+      (t) => t.textContent,
+    );
     expect(values).toEqual(['12,5%', '23,1%', '30,5%', '20%', '13,9%']);
     // Each label comes with its outline copy first.
     expect(root.querySelectorAll('.teacher-effort-label-outline')).toHaveLength(5);
-    expect(Array.from(root.querySelectorAll('.teacher-effort-title')).map((t) => t.textContent)).toEqual([
-      'Ensino',
-      'Fundamental',
-    ]);
+    expect(
+      Array.from(root.querySelectorAll('.teacher-effort-title')).map((t) => t.textContent),
+    ).toEqual(['Ensino', 'Fundamental']);
     expect(root.querySelectorAll('.effort-legend li')).toHaveLength(6);
     expect(performance.getEntriesByName('teacher-effort-chart-t:draw').length).toBeGreaterThan(0);
   });

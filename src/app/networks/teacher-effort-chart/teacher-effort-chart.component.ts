@@ -160,8 +160,18 @@ export class TeacherEffortChartComponent implements AfterViewInit, OnDestroy {
       'font-size': `${donut.titleSize}px`,
       fill: chartPalette.dark,
     };
-    svgElement(drawing, 'text', { class: 'teacher-effort-title', ...title, y: donut.titleY[0] }, 'Ensino');
-    svgElement(drawing, 'text', { class: 'teacher-effort-title', ...title, y: donut.titleY[1] }, stage);
+    svgElement(
+      drawing,
+      'text',
+      { class: 'teacher-effort-title', ...title, y: donut.titleY[0] },
+      'Ensino',
+    );
+    svgElement(
+      drawing,
+      'text',
+      { class: 'teacher-effort-title', ...title, y: donut.titleY[1] },
+      stage,
+    );
     surface.setAttribute('width', String(donut.size));
     surface.setAttribute('height', String(donut.size));
     surface.setAttribute('viewBox', `0 0 ${donut.size} ${donut.size}`);

@@ -1,5 +1,11 @@
 import * as shape from 'd3-shape';
-import { Box, boxesOverlap, boxInside, distanceToBox, textWidth } from '../../indicators/label-boxes';
+import {
+  Box,
+  boxesOverlap,
+  boxInside,
+  distanceToBox,
+  textWidth,
+} from '../../indicators/label-boxes';
 import { lastEffortRow } from '../teacher-effort.model';
 import {
   EFFORT_COLORS,
@@ -30,7 +36,7 @@ describe('teacher-effort donut', () => {
     expect(effortLabelText(value)).toBe(text);
   });
 
-  it('shares the ring among the positive values only, from 3 o\'clock, clockwise', () => {
+  it("shares the ring among the positive values only, from 3 o'clock, clockwise", () => {
     const donut = effortDonut(shape, [30, 30, 0, -5, 'x', undefined], W);
     expect(donut.slices.map((s) => s.color)).toEqual(['#FFDA15', '#F67C0A']);
     expect(donut.labels.map((l) => l.text)).toEqual(['30%', '30%']);
@@ -42,7 +48,7 @@ describe('teacher-effort donut', () => {
     expect(donut.titleY).toEqual([92, 116]);
   });
 
-  it('centres a label above or below the ring when its slice\'s middle is there', () => {
+  it("centres a label above or below the ring when its slice's middle is there", () => {
     const [bottom, top] = effortDonut(shape, [50, 50, 0, 0, 0, 0], W).labels;
     // Outer radius 75: the boxes stand 3 px off the ring, centred on the surface's middle.
     expect(bottom).toMatchObject({ text: '50%', x: 100, leader: undefined });
@@ -67,7 +73,7 @@ describe('teacher-effort donut', () => {
   const widths = [180, 214, 240, 300];
   const crowded: [string, (number | string)[]][] = [
     ['the country', [12.46, 23.1, 30.5, 20.0, 13.9, 0.04]],
-    ['thin slices on both sides of 3 o\'clock', [1.2, 0.8, 2.5, 45, 48.5, 2.0]],
+    ["thin slices on both sides of 3 o'clock", [1.2, 0.8, 2.5, 45, 48.5, 2.0]],
     ['six near-equal shares', [16, 17, 16.5, 17, 16.5, 17]],
     ['one level holding nearly all', [0.4, 0.6, 97.5, 0.5, 0.3, 0.7]],
     ['texts and absent levels', ['10.81', '21.4', '31.9', '21.7', '14.2', '0']],
@@ -80,7 +86,9 @@ describe('teacher-effort donut', () => {
       const surface = { x: 0, y: 0, width, height: width };
       for (const [i, label] of labels.entries()) {
         expect(boxInside(label.box, surface), `${label.text} on the surface`).toBe(true);
-        expect(distanceToBox(r, r, label.box), `${label.text} off the ring`).toBeGreaterThanOrEqual(outer);
+        expect(distanceToBox(r, r, label.box), `${label.text} off the ring`).toBeGreaterThanOrEqual(
+          outer,
+        );
         for (const other of labels.slice(i + 1))
           expect(boxesOverlap(label.box, other.box), `${label.text} / ${other.text}`).toBe(false);
       }
@@ -93,7 +101,7 @@ describe('teacher-effort donut', () => {
       }
     });
 
-    it('fits both donuts\' titles inside the hole, at one size', () => {
+    it("fits both donuts' titles inside the hole, at one size", () => {
       const r = width / 2;
       const hole = r - 25 - 0.1 * width;
       const { titleSize, titleY } = effortDonut(shape, [50, 50], width);
@@ -101,7 +109,9 @@ describe('teacher-effort donut', () => {
       expect(titleSize).toBeGreaterThan(10);
       for (const word of EFFORT_TITLE_WORDS) {
         // The ends of the lower line's baseline stay inside the hole.
-        expect(Math.hypot(textWidth(word, titleSize) / 2, titleY[1] - r), word).toBeLessThanOrEqual(hole);
+        expect(Math.hypot(textWidth(word, titleSize) / 2, titleY[1] - r), word).toBeLessThanOrEqual(
+          hole,
+        );
       }
     });
   });
@@ -114,7 +124,7 @@ describe('teacher-effort donut', () => {
     expect(effortDonut(shape, [50, 50], width).titleSize).toBeCloseTo(size, 1);
   });
 
-  it('moves only the thin slices\' labels, each with a leader from the middle of its slice', () => {
+  it("moves only the thin slices' labels, each with a leader from the middle of its slice", () => {
     const series = [1.2, 0.8, 2.5, 45, 48.5, 2.0];
     const donut = effortDonut(shape, series, 214);
     const r = 107;
@@ -127,7 +137,9 @@ describe('teacher-effort donut', () => {
       if (!label.leader) return false;
       // The leader starts just outside the ring, at the middle of the slice.
       const [x, y] = label.leader.slice(1).split('L')[0]!.split(',').map(Number);
-      expect(Math.atan2(x! - r, -(y! - r)) + (Math.atan2(x! - r, -(y! - r)) < START ? 2 * Math.PI : 0)).toBeCloseTo(middle, 2);
+      expect(
+        Math.atan2(x! - r, -(y! - r)) + (Math.atan2(x! - r, -(y! - r)) < START ? 2 * Math.PI : 0),
+      ).toBeCloseTo(middle, 2);
       expect(Math.hypot(x! - r, y! - r)).toBeCloseTo(r - 25 + 1.5, 1);
       return true;
     });
@@ -138,7 +150,11 @@ describe('teacher-effort donut', () => {
   });
 
   it.each<[string, (number | undefined)[], string[]]>([
-    ['a level that rounds to 0 %', [12.46, 23.1, 30.5, 20.0, 13.9, 0.04], ['12,5%', '23,1%', '30,5%', '20%', '13,9%']],
+    [
+      'a level that rounds to 0 %',
+      [12.46, 23.1, 30.5, 20.0, 13.9, 0.04],
+      ['12,5%', '23,1%', '30,5%', '20%', '13,9%'],
+    ],
     ['0,05 rounds up and shows', [50, 49.95, 0, 0, 0, 0.05], ['50%', '50%', '0,1%']],
     ['zero and absent levels', [0, undefined, 100, 0, 0, 0], ['100%']],
   ])('leaves unlabelled the slices too thin to see: %s', (_name, series, texts) => {
@@ -161,7 +177,14 @@ describe('teacher-effort donut', () => {
     ['the last level alone', [0, 0, 0, 0, 0, 7]],
   ])('lists the legend in the order the slices run: %s', (_name, series) => {
     const legend = effortLevels();
-    expect(legend.map((l) => l.name)).toEqual(['Nível 1', 'Nível 2', 'Nível 3', 'Nível 4', 'Nível 5', 'Nível 6']);
+    expect(legend.map((l) => l.name)).toEqual([
+      'Nível 1',
+      'Nível 2',
+      'Nível 3',
+      'Nível 4',
+      'Nível 5',
+      'Nível 6',
+    ]);
     expect(legend.map((l) => l.color)).toEqual([...EFFORT_COLORS]);
     // The slices, clockwise from 3 o'clock, meet the legend's colours in the legend's order.
     const slices = effortDonut(shape, series, W).slices.map((s) => s.color);
@@ -171,7 +194,10 @@ describe('teacher-effort donut', () => {
 
   it('gives no slice nor label to a level of 0, and nothing when no value is positive', () => {
     expect(effortDonut(shape, [50, 0, 50, 0, 0, 0], W).labels).toHaveLength(2);
-    expect(effortDonut(shape, [0, 0, Number.NaN, -1, 0, 0], W)).toMatchObject({ slices: [], labels: [] });
+    expect(effortDonut(shape, [0, 0, Number.NaN, -1, 0, 0], W)).toMatchObject({
+      slices: [],
+      labels: [],
+    });
   });
 
   it.each([

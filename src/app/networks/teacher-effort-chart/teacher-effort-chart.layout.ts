@@ -115,7 +115,15 @@ export function effortDonut(
   const values = Array.from({ length: 6 }, (_, i) => readNumber(series[i]) ?? 0);
   const positive = values.some((v) => v > 0);
   const segments = positive
-    ? donutSegments(shape, values, EFFORT_COLORS, outer, outer - thickness, chartPalette.lightGrey, START)
+    ? donutSegments(
+        shape,
+        values,
+        EFFORT_COLORS,
+        outer,
+        outer - thickness,
+        chartPalette.lightGrey,
+        START,
+      )
     : [];
   const wanted = segments
     .filter((segment) => effortLabelShown(values[segment.index ?? 0]!))
@@ -224,7 +232,9 @@ export function placeEffortLabels(
     for (let k = 1; k < labels.length; k++) {
       const [before, label] = [labels[k - 1]!, labels[k]!];
       const from = Math.max(label.at, before.at);
-      label.at = nearestHolding(from + Math.PI / 2, from, (at) => apart(before, before.at, label, at));
+      label.at = nearestHolding(from + Math.PI / 2, from, (at) =>
+        apart(before, before.at, label, at),
+      );
     }
     for (let k = labels.length - 1; k >= 0; k--) {
       const label = labels[k]!;
@@ -261,10 +271,14 @@ export function placeEffortLabels(
  */
 function leaderPath(r: number, outer: number, from: number, to: number, box: Box): string {
   const radius = outer + GAP / 2;
-  const at = (angle: number) => ({ x: r + radius * Math.sin(angle), y: r - radius * Math.cos(angle) });
+  const at = (angle: number) => ({
+    x: r + radius * Math.sin(angle),
+    y: r - radius * Math.cos(angle),
+  });
   const start = at(from);
   const straight = nearestOnBox(start.x, start.y, box);
-  if (distanceToSegment({ x: r, y: r }, start, straight) >= outer + 0.5) return path([start, straight]);
+  if (distanceToSegment({ x: r, y: r }, start, straight) >= outer + 0.5)
+    return path([start, straight]);
   const sweep = wrap(to - from);
   const turns = Math.max(1, Math.ceil(Math.abs(sweep) / (Math.PI / 36)));
   const points = Array.from({ length: turns + 1 }, (_, k) => at(from + (sweep * k) / turns));

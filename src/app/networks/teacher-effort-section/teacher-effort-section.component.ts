@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NETWORKS_SECTIONS } from '../teaching-networks/networks-sections';
-import { EffortSeries, TeacherEffortRow, fundamentalSeries, medioSeries } from '../teacher-effort.model';
+import {
+  EffortSeries,
+  TeacherEffortRow,
+  fundamentalSeries,
+  medioSeries,
+} from '../teacher-effort.model';
 
 /** Category 1: the teacher-effort donuts of the place in view, under the section frame. */
 @Component({
@@ -16,7 +21,11 @@ import { EffortSeries, TeacherEffortRow, fundamentalSeries, medioSeries } from '
     >
       <!-- A new row is a new widget: each answer gets its own drawing. -->
       @for (held of rows; track held) {
-        <app-teacher-effort-chart class="effort-chart" [data]="fundamental" [dataM]="medio"></app-teacher-effort-chart>
+        <app-teacher-effort-chart
+          class="effort-chart"
+          [data]="fundamental"
+          [dataM]="medio"
+        ></app-teacher-effort-chart>
       }
     </app-networks-section>
   `,

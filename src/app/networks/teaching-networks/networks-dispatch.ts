@@ -71,7 +71,11 @@ export function dispatchLoad(input: DispatchInput): NetworksLoad {
   const sgUf = input.sgUf ?? '';
   const coMunicipio = input.coMunicipio ?? '';
   const nuAno = year - 1;
-  const call = (loader: NetworksLoaderName, args: unknown[], flags: DispatchFlags = {}): NetworksLoad => ({
+  const call = (
+    loader: NetworksLoaderName,
+    args: unknown[],
+    flags: DispatchFlags = {},
+  ): NetworksLoad => ({
     loader,
     args,
     flags,
@@ -82,7 +86,12 @@ export function dispatchLoad(input: DispatchInput): NetworksLoad {
   switch (categoryId) {
     case 1:
       return call(
-        pick(level, 'carregarDadosEsforcoDocenteBrasil', 'carregarDadosEsforcoDocenteUf', 'carregarDadosEsforcoDocenteMunicipio'),
+        pick(
+          level,
+          'carregarDadosEsforcoDocenteBrasil',
+          'carregarDadosEsforcoDocenteUf',
+          'carregarDadosEsforcoDocenteMunicipio',
+        ),
         [withRede(TOTAL)],
       );
     case 2:
@@ -92,7 +101,10 @@ export function dispatchLoad(input: DispatchInput): NetworksLoad {
     case 3: {
       const { rede } = filtersSinopses;
       const filters = pick<SinopsesFilters>(level, { rede }, { sgUf, rede }, { rede, coMunicipio });
-      const flags: DispatchFlags = level === 'brasil' ? { filtersSinopses: filters } : { loadSinopses: false, filtersSinopses: filters };
+      const flags: DispatchFlags =
+        level === 'brasil'
+          ? { filtersSinopses: filters }
+          : { loadSinopses: false, filtersSinopses: filters };
       return call('carregarDadosSinopse', [filters], flags);
     }
     case 4:
@@ -115,17 +127,39 @@ export function dispatchLoad(input: DispatchInput): NetworksLoad {
       );
     case 7:
       return call(
-        pick(level, 'carregarDadosRendimentoEscolarBrasil', 'carregarDadosRendimentoEscolarUf', 'carregarDadosRendimentoEscolarMunicipio'),
+        pick(
+          level,
+          'carregarDadosRendimentoEscolarBrasil',
+          'carregarDadosRendimentoEscolarUf',
+          'carregarDadosRendimentoEscolarMunicipio',
+        ),
         [pick<Record<string, string>>(level, { rede: TOTAL }, { sgUf }, { coMunicipio })],
       );
     case 8:
       return call(
-        pick(level, 'carregarDadosAlunoTurmaBrasil', 'carregarDadosAlunoTurmaUf', 'carregarDadosAlunoTurmaMunicipio'),
-        [pick<Record<string, string | number>>(level, { nuAno }, { sgUf, nuAno }, { coMunicipio, nuAno })],
+        pick(
+          level,
+          'carregarDadosAlunoTurmaBrasil',
+          'carregarDadosAlunoTurmaUf',
+          'carregarDadosAlunoTurmaMunicipio',
+        ),
+        [
+          pick<Record<string, string | number>>(
+            level,
+            { nuAno },
+            { sgUf, nuAno },
+            { coMunicipio, nuAno },
+          ),
+        ],
       );
     case 9:
       return call(
-        pick(level, 'loadDistorcao', 'carregarDadosDistorcaoIdadeUf', 'carregarDadosDistorcaoIdadeMunicipio'),
+        pick(
+          level,
+          'loadDistorcao',
+          'carregarDadosDistorcaoIdadeUf',
+          'carregarDadosDistorcaoIdadeMunicipio',
+        ),
         [DISTORTION_FIRST_YEAR, 0, withRede(TOTAL)],
       );
     default:

@@ -1,6 +1,9 @@
 import { NetworksPageState } from './networks-state';
 
-type PlaceFlags = Pick<NetworksPageState, 'dadosBrasil' | 'dadosUF' | 'dadosMunicipio' | 'uf' | 'municipio'>;
+type PlaceFlags = Pick<
+  NetworksPageState,
+  'dadosBrasil' | 'dadosUF' | 'dadosMunicipio' | 'uf' | 'municipio'
+>;
 
 /** The network of the place in view, as the charts label it. */
 export function networkLabel(s: PlaceFlags): 'Nacional' | 'Estadual' | 'Municipal' {

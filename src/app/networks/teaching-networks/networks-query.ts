@@ -25,7 +25,8 @@ const NONE = 'false';
 
 /** The query as text fields; repeated or non-text values count as absent. */
 export function networksRouteQuery(params: Params): NetworksRouteQuery {
-  const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : undefined);
+  const text = (key: string) =>
+    typeof params[key] === 'string' ? (params[key] as string) : undefined;
   const query: NetworksRouteQuery = {};
   for (const key of ['cat', 'loc', 'uf', 'mun', 'searchType'] as const) {
     const value = text(key);

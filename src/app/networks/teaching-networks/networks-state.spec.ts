@@ -1,7 +1,12 @@
 import { MunicipioRecord } from '../../search/municipio.model';
 import { UF_TABLE } from '../../search/uf.model';
 import { NETWORKS_CATEGORIES } from './networks.model';
-import { NetworksPageState, applyDispatchFlags, createNetworksState, networksView } from './networks-state';
+import {
+  NetworksPageState,
+  applyDispatchFlags,
+  createNetworksState,
+  networksView,
+} from './networks-state';
 
 const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
 const saoPaulo: MunicipioRecord = {
@@ -13,7 +18,10 @@ const saoPaulo: MunicipioRecord = {
 };
 const IDEB = NETWORKS_CATEGORIES[3];
 
-const state = (over: Partial<NetworksPageState> = {}): NetworksPageState => ({ ...createNetworksState(false), ...over });
+const state = (over: Partial<NetworksPageState> = {}): NetworksPageState => ({
+  ...createNetworksState(false),
+  ...over,
+});
 const country = { dadosBrasil: true };
 const atUf = { uf: SP, dadosUF: true };
 const atMunicipio = { uf: SP, municipio: saoPaulo, dadosMunicipio: true };
@@ -33,12 +41,32 @@ describe('networksView', () => {
   });
 
   it.each([
-    ['the country, no category', state(country), { share: false, toggleEnabled: true, menuEnabled: true, prompt: true, sections: true }],
-    ['the country and IDEB', state({ ...country, categoriaSelecionada: IDEB }), { share: true, prompt: false, menuLabel: 'IDEB' }],
-    ['IDEB loading', state({ ...country, categoriaSelecionada: IDEB, loading: true }), { menuLabel: 'Categorias' }],
+    [
+      'the country, no category',
+      state(country),
+      { share: false, toggleEnabled: true, menuEnabled: true, prompt: true, sections: true },
+    ],
+    [
+      'the country and IDEB',
+      state({ ...country, categoriaSelecionada: IDEB }),
+      { share: true, prompt: false, menuLabel: 'IDEB' },
+    ],
+    [
+      'IDEB loading',
+      state({ ...country, categoriaSelecionada: IDEB, loading: true }),
+      { menuLabel: 'Categorias' },
+    ],
     ['the menu open', state({ openCategorias: true }), { menuEnabled: true, prompt: false }],
-    ['a state', state({ ...atUf, categoriaSelecionada: IDEB }), { municipioEnabled: true, menuEnabled: true, share: true }],
-    ['the state removed, IDEB kept', state({ categoriaSelecionada: IDEB }), { menuEnabled: false, prompt: true, sections: false, menuLabel: 'IDEB' }],
+    [
+      'a state',
+      state({ ...atUf, categoriaSelecionada: IDEB }),
+      { municipioEnabled: true, menuEnabled: true, share: true },
+    ],
+    [
+      'the state removed, IDEB kept',
+      state({ categoriaSelecionada: IDEB }),
+      { menuEnabled: false, prompt: true, sections: false, menuLabel: 'IDEB' },
+    ],
   ])('%s', (_name, s, expected) => {
     expect(networksView(s, {})).toMatchObject(expected);
   });
@@ -73,8 +101,16 @@ describe('networksView', () => {
 describe('applyDispatchFlags', () => {
   it.each([
     ['nothing', {}, {}],
-    ['a state without finance', { semDadosUfMun: true, loadFinanceiro: false }, { semDadosUfMun: true, loadFinanceiro: false }],
-    ['a state with synopses', { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } }, { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } }],
+    [
+      'a state without finance',
+      { semDadosUfMun: true, loadFinanceiro: false },
+      { semDadosUfMun: true, loadFinanceiro: false },
+    ],
+    [
+      'a state with synopses',
+      { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } },
+      { loadSinopses: false, filtersSinopses: { sgUf: 'SP', rede: 'Pública' } },
+    ],
   ])('sets what the load names and keeps the rest: %s', (_name, flags, changed) => {
     const before = state({ ...atUf, loadFinanceiro: true, loadSinopses: true, inseLoad: true });
     const s = { ...before };

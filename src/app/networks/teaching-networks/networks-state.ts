@@ -211,7 +211,8 @@ export function networksView(s: NetworksPageState, dadosSaeb: unknown): Networks
     toggleEnabled: active,
     municipioEnabled: !!s.uf?.nmUf,
     menuEnabled: s.openCategorias || !!s.uf || s.dadosBrasil,
-    menuLabel: s.categoriaSelecionada.name && !s.loading ? s.categoriaSelecionada.name : 'Categorias',
+    menuLabel:
+      s.categoriaSelecionada.name && !s.loading ? s.categoriaSelecionada.name : 'Categorias',
     prompt: !s.openCategorias && !(active && chosen),
     sections: active,
     noDataUfMun: s.semDadosUfMun || s.semDadosUf,
@@ -226,10 +227,12 @@ function summaryLines(s: NetworksPageState): SummaryLine[] {
   if (s.dadosUF && !s.dadosMunicipio) {
     lines.push({ lead: ' Informações sobre o sistema estadual ', name: s.uf?.nmUf ?? '' });
   }
-  if (s.dadosBrasil && !s.dadosUF) lines.push({ lead: ' Informações sobre o sistema ', name: 'brasileiro' });
+  if (s.dadosBrasil && !s.dadosUF)
+    lines.push({ lead: ' Informações sobre o sistema ', name: 'brasileiro' });
   if (!s.uf && !s.dadosMunicipio && !s.dadosBrasil) {
     lines.push({ lead: ' Informações sobre o sistema ', name: 'selecione' });
   }
-  if (s.municipio) lines.push({ lead: ' Informações sobre o sistema ', name: s.municipio.nomeMunicipio });
+  if (s.municipio)
+    lines.push({ lead: ' Informações sobre o sistema ', name: s.municipio.nomeMunicipio });
   return lines;
 }

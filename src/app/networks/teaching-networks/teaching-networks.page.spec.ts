@@ -97,7 +97,9 @@ describe('TeachingNetworksPage', () => {
       (n) => n.startsWith('carregar') || n === 'loadDistorcao',
     ) as NetworksLoaderName[];
     for (const name of names) {
-      vi.spyOn(page, name).mockImplementation((...args: unknown[]) => void calls.push([name, args]));
+      vi.spyOn(page, name).mockImplementation(
+        (...args: unknown[]) => void calls.push([name, args]),
+      );
     }
     return { page, calls };
   }
@@ -110,9 +112,18 @@ describe('TeachingNetworksPage', () => {
 
   const level = (page: TeachingNetworksPage) => {
     const s = page.state;
-    const flags = [s.dadosBrasil && 'brasil', s.dadosUF && 'uf', s.dadosMunicipio && 'municipio'].filter(Boolean);
+    const flags = [
+      s.dadosBrasil && 'brasil',
+      s.dadosUF && 'uf',
+      s.dadosMunicipio && 'municipio',
+    ].filter(Boolean);
     // The flags and the place records agree.
-    const expectedRecords = { none: [false, false], brasil: [false, false], uf: [true, false], municipio: [true, true] };
+    const expectedRecords = {
+      none: [false, false],
+      brasil: [false, false],
+      uf: [true, false],
+      municipio: [true, true],
+    };
     const name = (flags[0] || 'none') as keyof typeof expectedRecords;
     expect(flags.length).toBeLessThanOrEqual(1);
     expect([!!s.uf, !!s.municipio]).toEqual(expectedRecords[name]);
@@ -153,11 +164,21 @@ describe('TeachingNetworksPage', () => {
     ['IDEB with no place', ['ideb'], 'brasil', [brIdeb]],
     ['a state with IDEB', ['sp', 'ideb'], 'uf', [ufIdeb]],
     ['then its municipality', ['sp', 'ideb', 'mun'], 'municipio', [ufIdeb, munIdeb]],
-    ['then the municipality removed', ['sp', 'ideb', 'mun', 'remove-mun'], 'uf', [ufIdeb, munIdeb, ufIdeb]],
+    [
+      'then the municipality removed',
+      ['sp', 'ideb', 'mun', 'remove-mun'],
+      'uf',
+      [ufIdeb, munIdeb, ufIdeb],
+    ],
     ['then the state removed', ['sp', 'ideb', 'mun', 'remove-uf'], 'none', [ufIdeb, munIdeb]],
     ['the country after a state', ['sp', 'ideb', 'country'], 'brasil', [ufIdeb, brIdeb]],
     ['a state after the country', ['country', 'ideb', 'sp'], 'uf', [brIdeb, ufIdeb]],
-    ['pickers closed without a choice', ['sp', 'ideb', 'sp-cancelled', 'mun-cancelled'], 'uf', [ufIdeb]],
+    [
+      'pickers closed without a choice',
+      ['sp', 'ideb', 'sp-cancelled', 'mun-cancelled'],
+      'uf',
+      [ufIdeb],
+    ],
     ['no municipality picker without a state', ['country', 'mun'], 'brasil', []],
   ])('%s', async (_name, sequence, expected, loads) => {
     const { page, calls } = open();
@@ -194,20 +215,33 @@ describe('TeachingNetworksPage', () => {
   it('clears the no-data flags on every choice and empties the IDEB series before an IDEB load', () => {
     const { page } = open();
     page.dadosBrasilclicked();
-    Object.assign(page.state, { semDadosUfMun: true, semDadosUf: true, semDadosUfBr: true, semDados: true });
+    Object.assign(page.state, {
+      semDadosUfMun: true,
+      semDadosUf: true,
+      semDadosUfBr: true,
+      semDados: true,
+    });
     page.idebI = [{ id: 0, name: 2021, value: 5 }];
     page.selectCategorie(IDEB);
-    expect(page.state).toMatchObject({ semDadosUfMun: false, semDadosUf: false, semDadosUfBr: false, semDados: false });
+    expect(page.state).toMatchObject({
+      semDadosUfMun: false,
+      semDadosUf: false,
+      semDadosUfBr: false,
+      semDados: false,
+    });
     expect(page.idebI).toEqual([]);
   });
 
   it('starts the usage analytics once', () => {
     open();
     expect(startFlurry).toHaveBeenCalledTimes(1);
-    expect(startFlurry.mock.calls[0][0]).toMatchObject({ logLevel: 'WARN', continueSessionSeconds: 4 });
+    expect(startFlurry.mock.calls[0][0]).toMatchObject({
+      logLevel: 'WARN',
+      continueSessionSeconds: 4,
+    });
   });
 
-  describe('a loader\'s request', () => {
+  describe("a loader's request", () => {
     /** Makes the IDEB loaders send `answers[i]` through the page's request. */
     function withRequests(page: TeachingNetworksPage) {
       const answers: Subject<string>[] = [];
@@ -224,7 +258,7 @@ describe('TeachingNetworksPage', () => {
       return { answers, applied };
     }
 
-    it('applies only the current load\'s answer, clearing loading then', async () => {
+    it("applies only the current load's answer, clearing loading then", async () => {
       const { page } = open();
       const { answers, applied } = withRequests(page);
       await steps['sp'](page);
@@ -277,8 +311,12 @@ describe('TeachingNetworksPage', () => {
     it.each([
       ['a place chosen meanwhile', (p: TeachingNetworksPage) => p.dadosBrasilclicked(), 'brasil'],
       ['the state removed meanwhile', (p: TeachingNetworksPage) => p.removeUf(), 'none'],
-      ['a newer link meanwhile', (_p: TeachingNetworksPage) => route.queryParams.next({ cat: '4', loc: 'false', uf: 'RJ' }), 'uf'],
-    ])('drops the link\'s municipality list after %s', (_name, meanwhile, expected) => {
+      [
+        'a newer link meanwhile',
+        (_p: TeachingNetworksPage) => route.queryParams.next({ cat: '4', loc: 'false', uf: 'RJ' }),
+        'uf',
+      ],
+    ])("drops the link's municipality list after %s", (_name, meanwhile, expected) => {
       const { page } = open();
       enter(page, { cat: '4', uf: 'SP', mun: '3550308' });
       meanwhile(page);
@@ -301,13 +339,25 @@ describe('TeachingNetworksPage', () => {
 
     it.each([
       ['cat alone', { cat: '4' }, 'brasil', [brIdeb], undefined],
-      ['loc "BR"', { cat: '4', loc: 'BR', uf: 'false', mun: 'false' }, 'brasil', [brIdeb], undefined],
+      [
+        'loc "BR"',
+        { cat: '4', loc: 'BR', uf: 'false', mun: 'false' },
+        'brasil',
+        [brIdeb],
+        undefined,
+      ],
       ['a state link', { cat: '4', loc: 'false', uf: 'SP', mun: 'false' }, 'uf', [ufIdeb], IDEB],
       ['cat "0" with its place', { cat: '0', loc: 'false', uf: 'SP' }, 'uf', [], undefined],
       ['cat "10"', { cat: '10' }, 'brasil', [], undefined],
       ['"sp" in lower case', { cat: '4', uf: 'sp' }, 'brasil', [brIdeb], IDEB],
       ['no cat', { uf: 'SP', loc: 'BR' }, 'none', [], undefined],
-      ['markup and long values', { cat: '<script>', uf: 'SP&x=1', mun: "1'".repeat(5000) }, 'brasil', [], undefined],
+      [
+        'markup and long values',
+        { cat: '<script>', uf: 'SP&x=1', mun: "1'".repeat(5000) },
+        'brasil',
+        [],
+        undefined,
+      ],
     ])('%s', (_name, query, expected, loads, category) => {
       const { page, calls } = open();
       enter(page, query);
@@ -327,7 +377,10 @@ describe('TeachingNetworksPage', () => {
       const { page, calls } = open();
       enter(page, { cat: '4', loc: 'BR' });
       route.queryParams.next({ cat: '1', loc: 'false', uf: 'RJ' });
-      expect(calls.at(-1)).toEqual(['carregarDadosEsforcoDocenteUf', [{ sgUf: 'RJ', rede: 'Total' }]]);
+      expect(calls.at(-1)).toEqual([
+        'carregarDadosEsforcoDocenteUf',
+        [{ sgUf: 'RJ', rede: 'Total' }],
+      ]);
       const count = calls.length;
       page.ionViewWillLeave();
       route.queryParams.next({ cat: '4', loc: 'BR' });
@@ -402,7 +455,8 @@ describe('TeachingNetworksPage', () => {
       // Tags and class names only: the pop-up drops any other attribute.
       const text = props['text'] as string;
       expect(text).toMatch(/^<p>/);
-      for (const tag of text.match(/<[^>]+>/g)!) expect(tag).toMatch(/^<\/?[a-z]+( class="[\w -]+")?>$/);
+      for (const tag of text.match(/<[^>]+>/g)!)
+        expect(tag).toMatch(/^<\/?[a-z]+( class="[\w -]+")?>$/);
     });
 
     it('opens taller on a tablet', async () => {
@@ -414,7 +468,7 @@ describe('TeachingNetworksPage', () => {
     });
   });
 
-  it('asks pupils per class for the year before the clock\'s', () => {
+  it("asks pupils per class for the year before the clock's", () => {
     clock.date = new Date(2025, 2, 1);
     const { page, calls } = open();
     page.dadosBrasilclicked();

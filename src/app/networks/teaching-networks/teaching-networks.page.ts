@@ -26,7 +26,12 @@ import { UfService } from '../../search/uf.service';
 import { AddCityModalComponent } from '../place-pickers/add-city-modal/add-city-modal.component';
 import { AdicionarUfModalComponent } from '../place-pickers/adicionar-uf-modal/adicionar-uf-modal.component';
 import { PlacePickerResult } from '../place-pickers/picker-list';
-import { IdebSectionData, IdebSlide, ajustarDadosIDEB, idebZoomProps } from '../ideb-section/networks-ideb';
+import {
+  IdebSectionData,
+  IdebSlide,
+  ajustarDadosIDEB,
+  idebZoomProps,
+} from '../ideb-section/networks-ideb';
 import { NetworksShareService } from '../networks-share/networks-share.service';
 import { answerRows } from '../networks-values';
 import {
@@ -55,7 +60,11 @@ import { AgeDistortionService } from '../../indicators/age-distortion.service';
 import { ComplexManagementService } from '../../indicators/complex-management.service';
 import { RendimentoEscolarService } from '../../indicators/rendimento-escolar.service';
 import { StudentClassService } from '../../indicators/student-class.service';
-import { DistortionLevel, distortionOf, emptyDistortion } from '../distortion-section/networks-distortion';
+import {
+  DistortionLevel,
+  distortionOf,
+  emptyDistortion,
+} from '../distortion-section/networks-distortion';
 import { InfoInse, InseLevel, applyInse, emptyInsePoints } from '../inse-section/networks-inse';
 import { alunosTurmaOf, emptyAlunosTurma } from '../pupils-section/networks-pupils';
 import { emptyYieldGroups, yieldGroups } from '../yield-section/networks-yield';
@@ -356,7 +365,10 @@ export class TeachingNetworksPage implements NetworksLoaders {
     return false;
   }
 
-  private loadEffort(answer: Observable<TeacherEffortRow[]>, hold: (row: TeacherEffortRow | undefined) => void): void {
+  private loadEffort(
+    answer: Observable<TeacherEffortRow[]>,
+    hold: (row: TeacherEffortRow | undefined) => void,
+  ): void {
     this.loadingEsforcoDocente = true;
     this.request(answer, (rows) => {
       hold(lastEffortRow(rows));
@@ -380,7 +392,12 @@ export class TeachingNetworksPage implements NetworksLoaders {
 
   /** The basic-education detail of a set; `tipo` 1 for money figures, 0 for shares. */
   async verMaisFinanceiro(dados: FinanceSeriesSet, tipo: 0 | 1): Promise<void> {
-    const props: FinanceDetailProps = { titulo: 'Educação Básica', ano: detailYear(dados), dados, tipo };
+    const props: FinanceDetailProps = {
+      titulo: 'Educação Básica',
+      ano: detailYear(dados),
+      dados,
+      tipo,
+    };
     const modal = await this.modals.create({
       component: ViewMoneFinancialModalComponent,
       componentProps: { ...props },
@@ -486,10 +503,18 @@ export class TeachingNetworksPage implements NetworksLoaders {
   loadDistorcao(year: number, row: number, params: { rede: string }): void {
     this.requestDistorcao(this.distortionService.listBrasil(params), 'brasil', year, row);
   }
-  carregarDadosDistorcaoIdadeUf(year: number, row: number, params: { sgUf: string; rede: string }): void {
+  carregarDadosDistorcaoIdadeUf(
+    year: number,
+    row: number,
+    params: { sgUf: string; rede: string },
+  ): void {
     this.requestDistorcao(this.distortionService.listUf(params), 'uf', year, row);
   }
-  carregarDadosDistorcaoIdadeMunicipio(year: number, row: number, params: { coMunicipio: string; rede: string }): void {
+  carregarDadosDistorcaoIdadeMunicipio(
+    year: number,
+    row: number,
+    params: { coMunicipio: string; rede: string },
+  ): void {
     this.requestDistorcao(this.distortionService.listCity(params), 'municipio', year, row);
   }
 
@@ -511,7 +536,11 @@ export class TeachingNetworksPage implements NetworksLoaders {
       const shaped = yieldGroups(value);
       if (shaped) {
         this.rendimentoData = shaped.groups;
-        ({ nofunData: this.nofunData, nomedData: this.nomedData, noDataRend: this.noDataRend } = shaped.flags);
+        ({
+          nofunData: this.nofunData,
+          nomedData: this.nomedData,
+          noDataRend: this.noDataRend,
+        } = shaped.flags);
       } else {
         this.noDataRend = true;
       }
@@ -534,7 +563,12 @@ export class TeachingNetworksPage implements NetworksLoaders {
     });
   }
 
-  private requestDistorcao(answer: Observable<unknown>, level: DistortionLevel, year: number, row: number): void {
+  private requestDistorcao(
+    answer: Observable<unknown>,
+    level: DistortionLevel,
+    year: number,
+    row: number,
+  ): void {
     this.loadingDistorcao = true;
     this.loaddist = false;
     this.request(answer, (value) => {
@@ -553,7 +587,8 @@ export class TeachingNetworksPage implements NetworksLoaders {
   /** The synopsis theme shown, filled from the held record when there is one. */
   selectTabSinopses(theme: string): void {
     this.state.selectedFilterSinopes = theme;
-    if (this.sinopseEst) this.sinopsesResults = sinopsesResultsFor(theme, this.sinopseEst, this.sinopsesResults);
+    if (this.sinopseEst)
+      this.sinopsesResults = sinopsesResultsFor(theme, this.sinopseEst, this.sinopsesResults);
   }
 
   private requestIdeb(answer: Observable<IdebRow[]>): void {
@@ -563,7 +598,11 @@ export class TeachingNetworksPage implements NetworksLoaders {
   private holdIdeb(d: IdebSectionData): void {
     ({ idebI: this.idebI, idebF: this.idebF, idebM: this.idebM } = d);
     ({ idebLastI: this.idebLastI, idebLastF: this.idebLastF, idebLastM: this.idebLastM } = d);
-    ({ idebLastYearI: this.idebLastYearI, idebLastYearF: this.idebLastYearF, idebLastYearM: this.idebLastYearM } = d);
+    ({
+      idebLastYearI: this.idebLastYearI,
+      idebLastYearF: this.idebLastYearF,
+      idebLastYearM: this.idebLastYearM,
+    } = d);
   }
 
   /** The "Nota IDEB" zoom of a slide; its share is the toolbar's. */
@@ -578,7 +617,10 @@ export class TeachingNetworksPage implements NetworksLoaders {
     this.lupaIDEB(slide.data, slide.chartID, slide.zoomTitle, true);
   }
 
-  private requestSaeb(answer: Observable<SaebNetworkRow[]>, level: 'brasil' | 'uf' | 'municipio'): void {
+  private requestSaeb(
+    answer: Observable<SaebNetworkRow[]>,
+    level: 'brasil' | 'uf' | 'municipio',
+  ): void {
     this.loadingSaeb = true;
     this.request(answer, (value) => this.applySaeb(answerRows<SaebNetworkRow>(value), level));
   }
@@ -612,14 +654,31 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
 
   /** The SAEB modal of a slide, with both subjects of its stage. */
-  saebModal(label: string, materia: string, portugues: SaebSeries, matematica: SaebSeries, grupo?: StageCode): void {
-    const props = saebModalProps(label, materia, portugues, matematica, grupo, placeName(this.state));
+  saebModal(
+    label: string,
+    materia: string,
+    portugues: SaebSeries,
+    matematica: SaebSeries,
+    grupo?: StageCode,
+  ): void {
+    const props = saebModalProps(
+      label,
+      materia,
+      portugues,
+      matematica,
+      grupo,
+      placeName(this.state),
+    );
     presentSaebModal(this.modals, props, ['saeb-modal-css']).catch(() => undefined);
   }
 
   /** The SAEB scale of a subject at a stage (5, 9 or 3). */
   infoSaeb(materia: string, scale: number): void {
-    presentInfoModal(this.modals, saebScaleProps(materia, scale), this.state.plataformIsTablet).catch(() => undefined);
+    presentInfoModal(
+      this.modals,
+      saebScaleProps(materia, scale),
+      this.state.plataformIsTablet,
+    ).catch(() => undefined);
   }
 
   protected zoomSaeb(slide: SaebSlide): void {
@@ -685,10 +744,15 @@ export class TeachingNetworksPage implements NetworksLoaders {
   }
 
   private openHelp(name: NetworksHelpName): void {
-    presentInfoModal(this.modals, NETWORKS_HELP[name], this.state.plataformIsTablet).catch(() => undefined);
+    presentInfoModal(this.modals, NETWORKS_HELP[name], this.state.plataformIsTablet).catch(
+      () => undefined,
+    );
   }
 
-  private async pickPlace<T>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<T | undefined> {
+  private async pickPlace<T>(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+  ): Promise<T | undefined> {
     const modal = await this.modals.create({
       component,
       componentProps,

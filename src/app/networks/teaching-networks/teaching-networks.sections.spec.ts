@@ -4,7 +4,10 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/device/analytics.service';
-import { FakeLoadingController, FakeToastController } from '../../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../../core/feedback/overlay-controllers.fake';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { FakeDevicePlatform } from '../../core/platform/device-platform.fake';
 import { ElementPicture } from '../../core/platform/element-picture';
@@ -27,10 +30,26 @@ import { NETWORKS_CATEGORIES } from './networks.model';
 import { TeachingNetworksPage } from './teaching-networks.page';
 
 const SP = UF_TABLE.find((u) => u.sgUf === 'SP')!;
-const saoPaulo = { codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' };
+const saoPaulo = {
+  codigoMunicipio: '3550308',
+  codigoUf: '35',
+  siglaUf: 'SP',
+  nomeMunicipio: 'São Paulo',
+  pesquisa: 'sao paulo',
+};
 const IDEB = NETWORKS_CATEGORIES[3]!;
 const SAEB = NETWORKS_CATEGORIES[4]!;
-const [, , , , , INSE, RENDIMENTO, ALUNOS, DISTORCAO] = NETWORKS_CATEGORIES as [unknown, unknown, unknown, unknown, unknown, typeof IDEB, typeof IDEB, typeof IDEB, typeof IDEB];
+const [, , , , , INSE, RENDIMENTO, ALUNOS, DISTORCAO] = NETWORKS_CATEGORIES as [
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  typeof IDEB,
+  typeof IDEB,
+  typeof IDEB,
+  typeof IDEB,
+];
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -81,10 +100,15 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     sheet = new FakeShareSheet();
     loadings = new FakeLoadingController();
     toasts = new FakeToastController();
-    publishInjector(Injector.create({ providers: [{ provide: ToastController, useValue: toasts }] }));
+    publishInjector(
+      Injector.create({ providers: [{ provide: ToastController, useValue: toasts }] }),
+    );
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>({}), snapshot: { queryParams: {} } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { queryParams: new BehaviorSubject<Params>({}), snapshot: { queryParams: {} } },
+        },
         { provide: DevicePlatform, useValue: platform },
         { provide: AnalyticsService, useValue: { startFlurry: () => undefined } },
         { provide: IdebService, useValue: ideb.fake },
@@ -160,10 +184,22 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     page.selectCategorie(SAEB);
     expect(page.loadingSaeb).toBe(true);
     saeb.answers[0]!.next([
-      { nuAno: 2021, tpEnsino: '5ano', rede: 'Total', vlPortugues: 214, vlMatematica: 225, nivel0LP: 1.6 },
+      {
+        nuAno: 2021,
+        tpEnsino: '5ano',
+        rede: 'Total',
+        vlPortugues: 214,
+        vlMatematica: 225,
+        nivel0LP: 1.6,
+      },
       { nuAno: 2023, tpEnsino: '5ano', rede: 'Total', vlPortugues: 218, vlMatematica: 230 },
     ]);
-    expect(page).toMatchObject({ saebLoad: true, loadingSaeb: false, saebAnoUF: 2023, dadosSaebPercAux: true });
+    expect(page).toMatchObject({
+      saebLoad: true,
+      loadingSaeb: false,
+      saebAnoUF: 2023,
+      dadosSaebPercAux: true,
+    });
     expect(page.state.loading).toBe(false);
     const dados = page.dadosSaeb as { portI: { value: string; vData: unknown[] } };
     expect(dados.portI.value).toBe('Estadual');
@@ -176,7 +212,10 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     toState(page);
     page.selectCategorie(SAEB);
     toMunicipio(page);
-    expect(saeb.asked.at(-1)).toEqual(['listarMunicipio', { coMunicipio: '3550308', rede: 'Total' }]);
+    expect(saeb.asked.at(-1)).toEqual([
+      'listarMunicipio',
+      { coMunicipio: '3550308', rede: 'Total' },
+    ]);
     saeb.answers[1]!.next('não é uma lista');
     expect(page.state.semDados).toBe(true);
     expect(page).toMatchObject({ dadosSaeb: false, dadosSaebPercAux: false, loadingSaeb: false });
@@ -193,20 +232,29 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
   it.each([
     [false, 'alertModal'],
     [true, ['alertModal', 'expand-modal']],
-  ])('opens the scale pop-up (tablet %s) and the SAEB modal with its classes', async (tablet, infoClass) => {
-    platform.tablet = tablet;
-    const page = open();
-    toState(page);
-    page.infoSaeb('portugues', 9);
-    const series = { value: 'Estadual', vData: [] };
-    page.saebModal('Estadual', 'matematica', series, series, 'F');
-    await settle();
-    expect(created[0]).toMatchObject({ cssClass: infoClass, componentProps: { title: 'Escala SAEB - Português' } });
-    expect(created[1]).toMatchObject({
-      cssClass: ['saebModal', 'saeb-modal-css'],
-      componentProps: { local: 'São Paulo', item: { grupo: 'F', materia: 'matematica', color: { Estadual: true } } },
-    });
-  });
+  ])(
+    'opens the scale pop-up (tablet %s) and the SAEB modal with its classes',
+    async (tablet, infoClass) => {
+      platform.tablet = tablet;
+      const page = open();
+      toState(page);
+      page.infoSaeb('portugues', 9);
+      const series = { value: 'Estadual', vData: [] };
+      page.saebModal('Estadual', 'matematica', series, series, 'F');
+      await settle();
+      expect(created[0]).toMatchObject({
+        cssClass: infoClass,
+        componentProps: { title: 'Escala SAEB - Português' },
+      });
+      expect(created[1]).toMatchObject({
+        cssClass: ['saebModal', 'saeb-modal-css'],
+        componentProps: {
+          local: 'São Paulo',
+          item: { grupo: 'F', materia: 'matematica', color: { Estadual: true } },
+        },
+      });
+    },
+  );
 
   it('opens the IDEB zoom with the place and a share that is the toolbar’s', async () => {
     const page = open();
@@ -217,9 +265,16 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     const share = vi.spyOn(page, 'compartilharPage').mockResolvedValue();
     page.lupaIDEB(page.idebI, 1, 'Ensino  fundamental - 5º ano', true);
     await settle();
-    const options = created[0] as { cssClass: string[]; componentProps: { local: string; last: unknown; share: () => void } };
+    const options = created[0] as {
+      cssClass: string[];
+      componentProps: { local: string; last: unknown; share: () => void };
+    };
     expect(options.cssClass).toEqual(['lupaModal', 'alertModal']);
-    expect(options.componentProps).toMatchObject({ local: 'São Paulo', last: '5.2', chartAlvo: 'ideb-chart-1' });
+    expect(options.componentProps).toMatchObject({
+      local: 'São Paulo',
+      last: '5.2',
+      chartAlvo: 'ideb-chart-1',
+    });
     options.componentProps.share();
     expect(share).toHaveBeenCalledTimes(1);
   });
@@ -228,7 +283,9 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     const page = open();
     toState(page);
     page.selectCategorie(IDEB);
-    const area = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'explorar-page' }));
+    const area = document.body.appendChild(
+      Object.assign(document.createElement('div'), { id: 'explorar-page' }),
+    );
     await page.compartilharPage();
     expect(picture.drawn).toEqual([area]);
     expect(loadings.messages).toEqual(['Carregando...']);
@@ -252,7 +309,10 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     const page = open();
     page.dadosBrasilclicked();
     page.selectCategorie(IDEB);
-    if (withArea) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'explorar-page' }));
+    if (withArea)
+      document.body.appendChild(
+        Object.assign(document.createElement('div'), { id: 'explorar-page' }),
+      );
     picture.failure = new Error('render');
     await page.compartilharPage();
     await settle();
@@ -297,9 +357,19 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     expect(page.loadingInse).toBe(true);
     page.dadosBrasilclicked();
     inse.answers[1]!.next([{ nuAno: 2021, mediaInse: 4.99, qtdAlunosInse: 9876543 }]);
-    inse.answers[0]!.next([{ nuAno: 2021, mediaInse: 5.21, qtAlunos: 1843211 }, { nuAno: 2015, mediaInse: 53.4 }]);
-    expect(page.dadosInse).toEqual([{ ano: 2021, value: 4.99 }, { ano: null, value: null }]);
-    expect(page).toMatchObject({ anoInse: 2021, infoInse: { qtAlunos: 9876543 }, loadingInse: false });
+    inse.answers[0]!.next([
+      { nuAno: 2021, mediaInse: 5.21, qtAlunos: 1843211 },
+      { nuAno: 2015, mediaInse: 53.4 },
+    ]);
+    expect(page.dadosInse).toEqual([
+      { ano: 2021, value: 4.99 },
+      { ano: null, value: null },
+    ]);
+    expect(page).toMatchObject({
+      anoInse: 2021,
+      infoInse: { qtAlunos: 9876543 },
+      loadingInse: false,
+    });
     expect(page.state).toMatchObject({ inseLoad: true, semDados: false, loading: false });
 
     toState(page);
@@ -316,7 +386,8 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
   ] as const)('a failed %s request ends on the no-data box', (_name, category, flag) => {
     const page = open();
     page.selectCategorie(category());
-    for (const service of [inse, rendimento, alunos, distorcao]) service.answers[0]?.error(new Error('500'));
+    for (const service of [inse, rendimento, alunos, distorcao])
+      service.answers[0]?.error(new Error('500'));
     expect(page[flag]).toBe(false);
     expect(page.state.loading).toBe(false);
     expect(page.state.semDados).toBe(true);
@@ -326,7 +397,13 @@ describe('TeachingNetworksPage IDEB, SAEB and sharing', () => {
     const page = open();
     page.selectCategorie(RENDIMENTO);
     rendimento.answers[0]!.next([{ nuAno: 2023, vlTotalFund: null, vlTotalMedio: 85 }]);
-    expect(page).toMatchObject({ loadRend: true, loadingRendimento: false, nofunData: true, nomedData: false, noDataRend: false });
+    expect(page).toMatchObject({
+      loadRend: true,
+      loadingRendimento: false,
+      nofunData: true,
+      nomedData: false,
+      noDataRend: false,
+    });
     page.searchData();
     expect(page.loadRend).toBe(false);
     rendimento.answers[1]!.next('erro');

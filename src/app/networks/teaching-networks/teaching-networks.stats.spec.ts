@@ -34,7 +34,11 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
         op,
         (params?: unknown): Observable<unknown> => {
           const answer = new Subject<unknown>();
-          asked.push({ op, params: params === undefined ? undefined : JSON.parse(JSON.stringify(params)), answer });
+          asked.push({
+            op,
+            params: params === undefined ? undefined : JSON.parse(JSON.stringify(params)),
+            answer,
+          });
           return answer;
         },
       ]),
@@ -46,7 +50,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
     platform = new FakeDevicePlatform();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>({}), snapshot: { queryParams: {} } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { queryParams: new BehaviorSubject<Params>({}), snapshot: { queryParams: {} } },
+        },
         { provide: DevicePlatform, useValue: platform },
         { provide: AnalyticsService, useValue: { startFlurry: vi.fn() } },
         {
@@ -58,7 +65,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
             },
           },
         },
-        { provide: TeacherEffortService, useValue: stub('teacherEffortBrasil', 'teacherEffortUf', 'teacherEffortCity') },
+        {
+          provide: TeacherEffortService,
+          useValue: stub('teacherEffortBrasil', 'teacherEffortUf', 'teacherEffortCity'),
+        },
         { provide: FinancialService, useValue: stub('listBrasil') },
         { provide: StatisticalSynopsisService, useValue: stub('listBrasil') },
       ],
@@ -77,11 +87,20 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
     it('holds the last row of the answer, whatever its year, and clears the loading flags', () => {
       const page = open();
       page.selectCategorie(ESFORCO);
-      expect(asked.map((a) => [a.op, a.params])).toEqual([['teacherEffortBrasil', { rede: 'Total' }]]);
-      expect(page).toMatchObject({ docenteBrasil: false, loadingEsforcoDocente: true, state: { loading: true } });
+      expect(asked.map((a) => [a.op, a.params])).toEqual([
+        ['teacherEffortBrasil', { rede: 'Total' }],
+      ]);
+      expect(page).toMatchObject({
+        docenteBrasil: false,
+        loadingEsforcoDocente: true,
+        state: { loading: true },
+      });
       answer(0, [row(2023), row(2021), row(2022)]);
       expect(page.docenteBrasil).toEqual(row(2022));
-      expect(page).toMatchObject({ loadingEsforcoDocente: false, state: { loading: false, semDadosUfBr: false } });
+      expect(page).toMatchObject({
+        loadingEsforcoDocente: false,
+        state: { loading: false, semDadosUfBr: false },
+      });
     });
 
     it.each([
@@ -89,7 +108,7 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       ['an empty last entry', [row(2021), {}]],
       ['no list', { message: 'nada' }],
       ['nothing', null],
-    ])('raises the level\'s no-data flag for %s', (_name, value) => {
+    ])("raises the level's no-data flag for %s", (_name, value) => {
       const page = open();
       page.selectCategorie(ESFORCO);
       answer(0, value);
@@ -102,7 +121,11 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       const page = open();
       page.selectCategorie(ESFORCO);
       fail(0);
-      expect(page).toMatchObject({ docenteBrasil: false, loadingEsforcoDocente: false, state: { loading: false, semDados: true } });
+      expect(page).toMatchObject({
+        docenteBrasil: false,
+        loadingEsforcoDocente: false,
+        state: { loading: false, semDados: true },
+      });
     });
 
     it('asks a state with its code first, and drops a late answer of the country', async () => {
@@ -110,7 +133,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       page.selectCategorie(ESFORCO);
       page['pickPlace'] = async () => SP as never;
       await page.escolherUfClicked();
-      expect(asked[1]).toMatchObject({ op: 'teacherEffortUf', params: { sgUf: 'SP', rede: 'Total' } });
+      expect(asked[1]).toMatchObject({
+        op: 'teacherEffortUf',
+        params: { sgUf: 'SP', rede: 'Total' },
+      });
       expect(Object.keys(asked[1]!.params as object)).toEqual(['sgUf', 'rede']);
       answer(0, [row(2019)]);
       expect(page.docenteBrasil).toBe(false);
@@ -126,7 +152,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       const page = open();
       page.selectCategorie(FINANCEIRO);
       expect(asked.map((a) => [a.op, a.params])).toEqual([['listBrasil', undefined]]);
-      expect(page).toMatchObject({ loadingFinanceiro: true, state: { loadFinanceiro: false, loading: true } });
+      expect(page).toMatchObject({
+        loadingFinanceiro: true,
+        state: { loadFinanceiro: false, loading: true },
+      });
       answer(0, [
         { tipo: 'proporcao_relativa', nuAno: 2021, anos_iniciais: 29.3, edu_basica: 82.4 },
         { tipo: 'valores_reais', nuAno: 2021, edu_basica: 7632.45 },
@@ -135,32 +164,51 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       expect(page.proporcao_financeiro![3]).toEqual([{ ano: 2021, value: 82.4 }]);
       expect(page.investimento_financeiro![3]).toEqual([{ ano: 2021, value: 7632.45 }]);
       expect(page.nominal_financeiro).toEqual([[], [], [], [], [], []]);
-      expect(page).toMatchObject({ loadingFinanceiro: false, state: { loadFinanceiro: true, loading: false } });
+      expect(page).toMatchObject({
+        loadingFinanceiro: false,
+        state: { loadFinanceiro: true, loading: false },
+      });
     });
 
     it('ends on the no-data box after a failure', () => {
       const page = open();
       page.selectCategorie(FINANCEIRO);
       fail(0);
-      expect(page).toMatchObject({ loadingFinanceiro: false, state: { loadFinanceiro: false, loading: false, semDados: true } });
+      expect(page).toMatchObject({
+        loadingFinanceiro: false,
+        state: { loadFinanceiro: false, loading: false, semDados: true },
+      });
     });
 
     it.each([
       [false, 'alertModal'],
       [true, 'alertModal expand-modal '],
-    ])('opens the basic-education sheet (tablet %s) with the year of anos iniciais', async (tablet, cssClass) => {
-      platform.tablet = tablet;
-      const page = open();
-      const set = [[{ ano: 2020, value: 1 }, { ano: 2021, value: 2 }], [], [], [{ ano: 2021, value: 7632.45 }], [], []];
-      await page.verMaisFinanceiro(set, 1);
-      expect(created).toEqual([
-        {
-          component: ViewMoneFinancialModalComponent,
-          componentProps: { titulo: 'Educação Básica', ano: 2021, dados: set, tipo: 1 },
-          cssClass,
-        },
-      ]);
-    });
+    ])(
+      'opens the basic-education sheet (tablet %s) with the year of anos iniciais',
+      async (tablet, cssClass) => {
+        platform.tablet = tablet;
+        const page = open();
+        const set = [
+          [
+            { ano: 2020, value: 1 },
+            { ano: 2021, value: 2 },
+          ],
+          [],
+          [],
+          [{ ano: 2021, value: 7632.45 }],
+          [],
+          [],
+        ];
+        await page.verMaisFinanceiro(set, 1);
+        expect(created).toEqual([
+          {
+            component: ViewMoneFinancialModalComponent,
+            componentProps: { titulo: 'Educação Básica', ano: 2021, dados: set, tipo: 1 },
+            cssClass,
+          },
+        ]);
+      },
+    );
   });
 
   describe('synopses', () => {
@@ -173,7 +221,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       answer(0, { nuAno: 2023, vlDocInf1: 10, vlDocInf2: 20, vlDocMedio: 30, vlMatInf2: 5 });
       expect(page.sinopsesResults.ensinf).toEqual([20, 10]);
       expect(page.sinopsesResults.ensmed[0]).toBe(30);
-      expect(page).toMatchObject({ loadingSinopses: false, state: { loadSinopses: true, loading: false } });
+      expect(page).toMatchObject({
+        loadingSinopses: false,
+        state: { loadSinopses: true, loading: false },
+      });
       page.selectTabSinopses('Matriculas');
       expect(page.sinopsesResults.ensinf[0]).toBe(5);
       expect(asked).toHaveLength(1);
@@ -205,7 +256,10 @@ describe('TeachingNetworksPage: teacher effort, public investment and synopses',
       const page = open();
       page.selectCategorie(SINOPSES);
       fail(0);
-      expect(page).toMatchObject({ loadingSinopses: false, state: { loadSinopses: false, loading: false, semDados: true } });
+      expect(page).toMatchObject({
+        loadingSinopses: false,
+        state: { loadSinopses: false, loading: false, semDados: true },
+      });
     });
 
     it('gives the controls a fresh start each time the category is chosen', () => {

@@ -1,7 +1,12 @@
 import { emptyYieldGroups, yieldCards, yieldCell, yieldGroups } from './networks-yield';
 
-const row = (nuAno: number | string, vlTotalFund: unknown, vlTotalMedio: unknown) => ({ nuAno, vlTotalFund, vlTotalMedio });
-const year = (nuAno: number, f: unknown[], m: unknown[]) => [0, 1, 2].map((k) => row(nuAno, f[k], m[k]));
+const row = (nuAno: number | string, vlTotalFund: unknown, vlTotalMedio: unknown) => ({
+  nuAno,
+  vlTotalFund,
+  vlTotalMedio,
+});
+const year = (nuAno: number, f: unknown[], m: unknown[]) =>
+  [0, 1, 2].map((k) => row(nuAno, f[k], m[k]));
 
 describe('yield groups', () => {
   it('groups nine rows three by three in the order sent, the first three the newest', () => {
@@ -24,9 +29,24 @@ describe('yield groups', () => {
   });
 
   it.each([
-    ['no Fundamental rates', [null, null, null], [85, 9, 6], { nofunData: true, nomedData: false, noDataRend: false }],
-    ['no Médio rates', [90, 8, 2], [undefined, null, null], { nofunData: false, nomedData: true, noDataRend: false }],
-    ['neither', [null, null, null], [null, null, null], { nofunData: true, nomedData: true, noDataRend: true }],
+    [
+      'no Fundamental rates',
+      [null, null, null],
+      [85, 9, 6],
+      { nofunData: true, nomedData: false, noDataRend: false },
+    ],
+    [
+      'no Médio rates',
+      [90, 8, 2],
+      [undefined, null, null],
+      { nofunData: false, nomedData: true, noDataRend: false },
+    ],
+    [
+      'neither',
+      [null, null, null],
+      [null, null, null],
+      { nofunData: true, nomedData: true, noDataRend: true },
+    ],
   ])('the latest year with %s', (_name, f, m, flags) => {
     expect(yieldGroups(year(2023, f, m))!.flags).toEqual(flags);
   });
@@ -60,7 +80,9 @@ describe('yield cards', () => {
   });
 
   it('shows the Médio card alone and whole when the Fundamental has no rates', () => {
-    expect(yieldCards({ nofunData: false, nomedData: false }).map((c) => [c.stage, c.chartID, c.alone])).toEqual([
+    expect(
+      yieldCards({ nofunData: false, nomedData: false }).map((c) => [c.stage, c.chartID, c.alone]),
+    ).toEqual([
       ['Ensino Fundamental', '1', false],
       ['Ensino Médio', '2', false],
     ]);

@@ -23,7 +23,12 @@ const RATES = [
 ] as const;
 
 const entries = (values: (number | null)[] = [null, null, null]): YieldEntry[] =>
-  RATES.map(({ modal, color }, k) => ({ title: 'taxa de', modal, color, value: values[k] ?? null }));
+  RATES.map(({ modal, color }, k) => ({
+    title: 'taxa de',
+    modal,
+    color,
+    value: values[k] ?? null,
+  }));
 
 /** The groups before any load: newest first, every rate unknown. */
 export function emptyYieldGroups(): YieldGroup[] {
@@ -73,8 +78,10 @@ export interface YieldCard {
 /** The cards the flags leave, Fundamental first. */
 export function yieldCards(flags: Pick<YieldFlags, 'nofunData' | 'nomedData'>): YieldCard[] {
   const cards: YieldCard[] = [];
-  if (!flags.nofunData) cards.push({ key: 'F', stage: 'Ensino Fundamental', chartID: '1', alone: false });
-  if (!flags.nomedData) cards.push({ key: 'M', stage: 'Ensino Médio', chartID: '2', alone: flags.nofunData });
+  if (!flags.nofunData)
+    cards.push({ key: 'F', stage: 'Ensino Fundamental', chartID: '1', alone: false });
+  if (!flags.nomedData)
+    cards.push({ key: 'M', stage: 'Ensino Médio', chartID: '2', alone: flags.nofunData });
   return cards;
 }
 

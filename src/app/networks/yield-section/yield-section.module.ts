@@ -8,7 +8,13 @@ import { YieldSectionComponent } from './yield-section.component';
 
 @NgModule({
   declarations: [YieldSectionComponent],
-  imports: [CommonModule, IonicModule, CarouselModule, IndicatorWidgetsModule, NetworksSectionModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    CarouselModule,
+    IndicatorWidgetsModule,
+    NetworksSectionModule,
+  ],
   exports: [YieldSectionComponent],
 })
 export class YieldSectionModule {}

@@ -32,7 +32,13 @@ const components = [
 /** The profile page and its tabs, without routes: the profile and the about pages' modules place it. */
 @NgModule({
   declarations: components,
-  imports: [CommonModule, IonicModule, SchoolCardModule, LoggedModalModule.withSchoolLookup(SchoolService), ProfileListsModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SchoolCardModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
+    ProfileListsModule,
+  ],
   exports: components,
 })
 export class ProfileComponentsModule {}

@@ -8,8 +8,15 @@ import { ProfileListsModule } from './profile-lists.module';
   template: `
     <button type="button" class="outside">fora</button>
     @if (shown) {
-      <post-filter-select [fieldsIn]="fields" (changePostFiltersSelected)="filters.push($event)"></post-filter-select>
-      <post-order-select [currentOption]="orderText" [active]="loading" (emitOptionSelected)="orders.push($event)"></post-order-select>
+      <post-filter-select
+        [fieldsIn]="fields"
+        (changePostFiltersSelected)="filters.push($event)"
+      ></post-filter-select>
+      <post-order-select
+        [currentOption]="orderText"
+        [active]="loading"
+        (emitOptionSelected)="orders.push($event)"
+      ></post-order-select>
     }
   `,
 })
@@ -34,12 +41,15 @@ describe('filter and order selects', () => {
   let host: HostComponent;
   const el = () => fixture.nativeElement as HTMLElement;
   const tap = (selector: string, text?: string) => {
-    const found = [...el().querySelectorAll<HTMLElement>(selector)].find((b) => text === undefined || b.textContent?.trim() === text);
+    const found = [...el().querySelectorAll<HTMLElement>(selector)].find(
+      (b) => text === undefined || b.textContent?.trim() === text,
+    );
     if (!found) throw new Error(`no ${selector} ${text ?? ''}`);
     found.click();
     fixture.detectChanges();
   };
-  const texts = (selector: string) => [...el().querySelectorAll(selector)].map((n) => n.textContent?.trim());
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((n) => n.textContent?.trim());
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [HostModule] });
@@ -97,7 +107,9 @@ describe('filter and order selects', () => {
     host.loading = true;
     fixture.detectChanges();
     expect(el().querySelector('.order-select')!.classList.contains('inert')).toBe(true);
-    const order = fixture.debugElement.children.find((d) => d.componentInstance instanceof PostOrderSelectComponent)!.componentInstance as PostOrderSelectComponent;
+    const order = fixture.debugElement.children.find(
+      (d) => d.componentInstance instanceof PostOrderSelectComponent,
+    )!.componentInstance as PostOrderSelectComponent;
     (order as unknown as { open(): void }).open();
     fixture.detectChanges();
     expect(el().querySelector('post-order-select .options')).toBeNull();

@@ -2,8 +2,14 @@ import { filterOptionsFor, orderText } from './post-selects';
 
 describe('profile list selects', () => {
   it.each([
-    [['schools', 'collab', 'projects'], ['Colaboração', 'Projetos', 'Escolas']],
-    [['projects', 'schools'], ['Projetos', 'Escolas']],
+    [
+      ['schools', 'collab', 'projects'],
+      ['Colaboração', 'Projetos', 'Escolas'],
+    ],
+    [
+      ['projects', 'schools'],
+      ['Projetos', 'Escolas'],
+    ],
     [['collab'], ['Colaboração']],
     [['collab', 'outra'], ['Colaboração']],
     [[], []],

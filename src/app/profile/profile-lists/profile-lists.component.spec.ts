@@ -60,8 +60,23 @@ describe('profile lists', () => {
       declarations: [type, ScreenfulPipe, MoreRowsComponent, DocumentsViewComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        { provide: UserService, useValue: { get currentUser() { return currentUser; }, getCurrentUser: async () => currentUser, listFavoriteSchools: requests.op('listFavoriteSchools') } },
-        { provide: ForumService, useValue: { getList: requests.op('getList'), getSavedPosts: requests.op('getSavedPosts') } },
+        {
+          provide: UserService,
+          useValue: {
+            get currentUser() {
+              return currentUser;
+            },
+            getCurrentUser: async () => currentUser,
+            listFavoriteSchools: requests.op('listFavoriteSchools'),
+          },
+        },
+        {
+          provide: ForumService,
+          useValue: {
+            getList: requests.op('getList'),
+            getSavedPosts: requests.op('getSavedPosts'),
+          },
+        },
         {
           provide: ProjectsService,
           useValue: {
@@ -73,7 +88,12 @@ describe('profile lists', () => {
           },
         },
         { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+          },
+        },
         { provide: FilePicker, useClass: FakeFilePicker },
         { provide: DeviceClipboard, useClass: FakeClipboard },
         { provide: SystemBrowser, useValue: { open: vi.fn(async () => undefined) } },
@@ -120,7 +140,14 @@ describe('profile lists', () => {
       fixture.detectChanges();
       await settle(fixture);
       const projects = requests.last('getProjects');
-      expect(projects.params).toEqual({ sort_field: 'title', user_id: 101, user_auth: 101, environment: 1, pagination: true, page: 1 });
+      expect(projects.params).toEqual({
+        sort_field: 'title',
+        user_id: 101,
+        user_auth: 101,
+        environment: 1,
+        pagination: true,
+        page: 1,
+      });
       expect(tab.isLoading).toBe(true);
 
       tab.changePostType('collab');
@@ -144,15 +171,21 @@ describe('profile lists', () => {
       answer(requests.last('getProjects'), { data: [{ id: 1, title: 'A', likes_count: '3' }] });
       tab.loadMore(end);
       tab.loadMore(end);
-      expect(requests.of('getProjects').map((r) => (r.params as { page: number }).page)).toEqual([1, 2]);
+      expect(requests.of('getProjects').map((r) => (r.params as { page: number }).page)).toEqual([
+        1, 2,
+      ]);
       fail(requests.last('getProjects'));
       tab.loadMore(end);
       answer(requests.last('getProjects'), 'not a page');
-      expect(requests.of('getProjects').map((r) => (r.params as { page: number }).page)).toEqual([1, 2, 3]);
+      expect(requests.of('getProjects').map((r) => (r.params as { page: number }).page)).toEqual([
+        1, 2, 3,
+      ]);
       expect(tab.myPosts).toEqual([expect.objectContaining({ id: 1, likes: 3 })]);
       expect(tab.isLoading).toBe(false);
       await vi.advanceTimersByTimeAsync(500);
-      expect((end as unknown as { target: { complete: ReturnType<typeof vi.fn> } }).target.complete).toHaveBeenCalledTimes(3);
+      expect(
+        (end as unknown as { target: { complete: ReturnType<typeof vi.fn> } }).target.complete,
+      ).toHaveBeenCalledTimes(3);
     });
   });
 
@@ -162,8 +195,14 @@ describe('profile lists', () => {
       const tab = fixture.componentInstance;
       fixture.detectChanges();
       await settle(fixture);
-      expect(requests.last('getFavoritosProject').params).toEqual({ user_id: 101, 'order-type': 'title' });
-      answer(requests.last('getFavoritosProject'), [{ project: { id: 3, saved_count: '0' } }, { id: 4 }]);
+      expect(requests.last('getFavoritosProject').params).toEqual({
+        user_id: 101,
+        'order-type': 'title',
+      });
+      answer(requests.last('getFavoritosProject'), [
+        { project: { id: 3, saved_count: '0' } },
+        { id: 4 },
+      ]);
       expect(tab.savedPosts).toEqual([expect.objectContaining({ id: 3, saved: 1 })]);
       tab.changePostType('collab');
       tab.changeOrder('recent');
@@ -181,23 +220,36 @@ describe('profile lists', () => {
     });
 
     it.each([
-      ['answered', (r: { answer: Subject<unknown> }) => answer(r, [{ inep: 1, escola: { CO_ENTIDADE: 31000002 } }, { inep: 2 }]), [31000002, 35000001], [true, false]],
+      [
+        'answered',
+        (r: { answer: Subject<unknown> }) =>
+          answer(r, [{ inep: 1, escola: { CO_ENTIDADE: 31000002 } }, { inep: 2 }]),
+        [31000002, 35000001],
+        [true, false],
+      ],
       ['failed', fail, [35000001], [false]],
-    ])('lists favourite schools then the own ones when the request %s', async (_label, end, codes, followed) => {
-      const fixture = create(ProfileSavedComponent);
-      const tab = fixture.componentInstance;
-      fixture.detectChanges();
-      await settle(fixture);
-      tab.changePostType('schools');
-      expect(requests.last('listFavoriteSchools').params).toBe(101);
-      end(requests.last('listFavoriteSchools'));
-      expect(tab.savedPosts.map((s) => (s as { CO_ENTIDADE: number }).CO_ENTIDADE)).toEqual(codes);
-      expect(tab.isLoading).toBe(false);
-      // A favourite's card shows as followed; an own school's card goes by "favoritos".
-      fixture.detectChanges();
-      const cards = [...fixture.nativeElement.querySelectorAll('app-school-card')] as { knownFavorite?: boolean }[];
-      expect(cards.map((card) => card.knownFavorite)).toEqual(followed);
-    });
+    ])(
+      'lists favourite schools then the own ones when the request %s',
+      async (_label, end, codes, followed) => {
+        const fixture = create(ProfileSavedComponent);
+        const tab = fixture.componentInstance;
+        fixture.detectChanges();
+        await settle(fixture);
+        tab.changePostType('schools');
+        expect(requests.last('listFavoriteSchools').params).toBe(101);
+        end(requests.last('listFavoriteSchools'));
+        expect(tab.savedPosts.map((s) => (s as { CO_ENTIDADE: number }).CO_ENTIDADE)).toEqual(
+          codes,
+        );
+        expect(tab.isLoading).toBe(false);
+        // A favourite's card shows as followed; an own school's card goes by "favoritos".
+        fixture.detectChanges();
+        const cards = [...fixture.nativeElement.querySelectorAll('app-school-card')] as {
+          knownFavorite?: boolean;
+        }[];
+        expect(cards.map((card) => card.knownFavorite)).toEqual(followed);
+      },
+    );
 
     it('asks the same kind again 1 s after an unsave, keeping the list meanwhile, unless the kind changed', async () => {
       vi.useFakeTimers();
@@ -228,16 +280,28 @@ describe('profile lists', () => {
       return fixture;
     };
     const picker = () => TestBed.inject(FilePicker) as FakeFilePicker;
-    const pdf = { name: 'ppp.pdf', mimeType: 'application/pdf', data: new Blob(['%PDF']), base64: btoa('%PDF') };
+    const pdf = {
+      name: 'ppp.pdf',
+      mimeType: 'application/pdf',
+      data: new Blob(['%PDF']),
+      base64: btoa('%PDF'),
+    };
 
-    it('lets only the school\'s principal add and delete', async () => {
+    it("lets only the school's principal add and delete", async () => {
       const other = await documents({ CO_ENTIDADE: 35000001 }, { CO_ENTIDADE: 31000002 });
       expect(other.componentInstance.userIsDirector).toBe(false);
       expect(requests.last('getDocuments').params).toEqual({ co_inep: '35000001' });
       expect(other.nativeElement.querySelector('.add').classList).toContain('hidden');
       other.componentInstance.openModal();
       expect(other.componentInstance.isModalOpen).toBe(false);
-      await other.componentInstance.clickOption('del', { type: 0, id: 1, name: 'x', mimeType: '', path: '', created_at: '' });
+      await other.componentInstance.clickOption('del', {
+        type: 0,
+        id: 1,
+        name: 'x',
+        mimeType: '',
+        path: '',
+        created_at: '',
+      });
       expect(TestBed.inject(AlertToastService).alert).not.toHaveBeenCalled();
     });
 
@@ -251,7 +315,10 @@ describe('profile lists', () => {
       await fixture.componentInstance.pickFile('re');
       expect(toasts).toEqual(['errorToast:Erro ao adicionar arquivo']);
       expect(requests.of('postDocuments')).toEqual([]);
-      expect([fixture.componentInstance.fileList, fixture.componentInstance.isModalOpen]).toEqual([[], false]);
+      expect([fixture.componentInstance.fileList, fixture.componentInstance.isModalOpen]).toEqual([
+        [],
+        false,
+      ]);
     });
 
     it('shows a picked file at once and removes it when the upload fails', async () => {
@@ -259,7 +326,9 @@ describe('profile lists', () => {
       picker().answers.push([pdf]);
       const picking = fixture.componentInstance.pickFile('ppp');
       await settle(fixture);
-      expect(fixture.componentInstance.fileList.map((f) => [f.name, f.mimeType])).toEqual([['Projeto Político Pedagógico', 'application/pdf']]);
+      expect(fixture.componentInstance.fileList.map((f) => [f.name, f.mimeType])).toEqual([
+        ['Projeto Político Pedagógico', 'application/pdf'],
+      ]);
       fail(requests.last('postDocuments'));
       await picking;
       expect(fixture.componentInstance.fileList).toEqual([]);
@@ -279,11 +348,14 @@ describe('profile lists', () => {
 
     it('deletes only after "Sim, excluir." and keeps the entry when the deletion fails', async () => {
       const fixture = await documents(principal.schools[0], principal.schools[0]);
-      answer(requests.last('getDocuments'), [{ id: 7, type: 0, path: 'a.pdf', created_at: '2024-03-05 10:20:00' }]);
+      answer(requests.last('getDocuments'), [
+        { id: 7, type: 0, path: 'a.pdf', created_at: '2024-03-05 10:20:00' },
+      ]);
       await settle(fixture);
       const [entry] = fixture.componentInstance.fileList;
       await fixture.componentInstance.clickOption('del', entry);
-      const [header, message, buttons] = vi.mocked(TestBed.inject(AlertToastService).alert).mock.calls[0];
+      const [header, message, buttons] = vi.mocked(TestBed.inject(AlertToastService).alert).mock
+        .calls[0];
       expect([header, message, buttons.map((b) => b.text)]).toEqual([
         'Excluir documento',
         'Você tem certeza que deseja excluir este documento?',
@@ -302,7 +374,9 @@ describe('profile lists', () => {
       const fixture = await documents(principal.schools[0], principal.schools[0]);
       const first = requests.last('getDocuments');
       void fixture.componentInstance.getDocuments();
-      answer(requests.last('getDocuments'), [{ id: 2, type: 1, path: 'r.jpg', created_at: '2024-01-01' }]);
+      answer(requests.last('getDocuments'), [
+        { id: 2, type: 1, path: 'r.jpg', created_at: '2024-01-01' },
+      ]);
       await settle(fixture);
       answer(first, [{ id: 1, type: 0, path: 'a.pdf', created_at: '2024-01-01' }]);
       await settle(fixture);

@@ -16,19 +16,32 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 // The icons' files, not ionicons' module, which the start-up code shares.
 addIcons(
   Object.fromEntries(
-    ['list', 'ellipsis-horizontal', 'ellipsis-vertical', 'arrow-redo-outline', 'trash-outline'].map((name) => [
-      name,
-      `assets/icon/ionicons/${name}.svg`,
-    ]),
+    ['list', 'ellipsis-horizontal', 'ellipsis-vertical', 'arrow-redo-outline', 'trash-outline'].map(
+      (name) => [name, `assets/icon/ionicons/${name}.svg`],
+    ),
   ),
 );
 
-const lists = [DocumentsListComponent, PostFilterSelectComponent, PostOrderSelectComponent, UserPostsComponent, ProfileSavedComponent];
+const lists = [
+  DocumentsListComponent,
+  PostFilterSelectComponent,
+  PostOrderSelectComponent,
+  UserPostsComponent,
+  ProfileSavedComponent,
+];
 
 /** The profile's lists: the school's documents, the user's publications and the saved items. */
 @NgModule({
   declarations: lists,
-  imports: [CommonModule, DocumentsViewModule, IonicModule, PostCardModule, ProjectCardsModule, SchoolCardModule, ScreenfulModule],
+  imports: [
+    CommonModule,
+    DocumentsViewModule,
+    IonicModule,
+    PostCardModule,
+    ProjectCardsModule,
+    SchoolCardModule,
+    ScreenfulModule,
+  ],
   exports: lists,
 })
 export class ProfileListsModule {}

@@ -1,4 +1,12 @@
-import { PagedList, favouriteProjects, pageRows, postsSelectFields, savedProjectsParams, savedSelectFields, userPostsParams } from './profile-lists.rules';
+import {
+  PagedList,
+  favouriteProjects,
+  pageRows,
+  postsSelectFields,
+  savedProjectsParams,
+  savedSelectFields,
+  userPostsParams,
+} from './profile-lists.rules';
 
 describe('profile list rules', () => {
   it.each([
@@ -15,17 +23,40 @@ describe('profile list rules', () => {
   });
 
   it.each([
-    ['projects', 'title', 'sort_field=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1'],
-    ['projects', 'recent', 'sort_field=recent&user_id=101&user_auth=101&environment=1&pagination=true&page=1'],
-    ['collab', 'title', 'order=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1'],
-    ['collab', 'recent', 'order=recent&user_id=101&user_auth=101&environment=1&pagination=true&page=1'],
+    [
+      'projects',
+      'title',
+      'sort_field=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1',
+    ],
+    [
+      'projects',
+      'recent',
+      'sort_field=recent&user_id=101&user_auth=101&environment=1&pagination=true&page=1',
+    ],
+    [
+      'collab',
+      'title',
+      'order=title&user_id=101&user_auth=101&environment=1&pagination=true&page=1',
+    ],
+    [
+      'collab',
+      'recent',
+      'order=recent&user_id=101&user_auth=101&environment=1&pagination=true&page=1',
+    ],
   ] as const)('a page of own %s in the order %s asks %s', (type, order, query) => {
     const params = userPostsParams(type, order, { id: 101, user_type: 1 }, 1);
-    expect(Object.entries(params).map(([k, v]) => `${k}=${v}`).join('&')).toBe(query);
+    expect(
+      Object.entries(params)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&'),
+    ).toBe(query);
   });
 
   it('asks the favourite projects with "order-type"', () => {
-    expect(savedProjectsParams('recent', { id: 104 })).toEqual({ user_id: 104, 'order-type': 'recent' });
+    expect(savedProjectsParams('recent', { id: 104 })).toEqual({
+      user_id: 104,
+      'order-type': 'recent',
+    });
   });
 
   it.each([
@@ -39,7 +70,9 @@ describe('profile list rules', () => {
   });
 
   it('takes the project of each favourite entry', () => {
-    expect(favouriteProjects([{ project: { id: 1 } }, { project: null }, { id: 3 }, 'x'])).toEqual([{ id: 1 }]);
+    expect(favouriteProjects([{ project: { id: 1 } }, { project: null }, { id: 3 }, 'x'])).toEqual([
+      { id: 1 },
+    ]);
     expect(favouriteProjects({ data: [] })).toEqual([]);
   });
 

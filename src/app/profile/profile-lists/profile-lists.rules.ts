@@ -11,7 +11,8 @@ export function postsSelectFields(role: string | null | undefined): PostFilterVa
 
 /** The filter values of "Salvos" by role. */
 export function savedSelectFields(role: string | null | undefined): PostFilterValue[] {
-  if (role === 'direcao' || role === 'secretaria' || role === 'conselheiro') return ['schools', 'collab', 'projects'];
+  if (role === 'direcao' || role === 'secretaria' || role === 'conselheiro')
+    return ['schools', 'collab', 'projects'];
   return ['schools', 'projects'];
 }
 
@@ -26,11 +27,21 @@ export function userPostsParams(
   page: number,
 ): Record<string, unknown> {
   const sort = type === 'collab' ? { order } : { sort_field: order };
-  return { ...sort, user_id: user.id, user_auth: user.id, environment: user.user_type, pagination: true, page };
+  return {
+    ...sort,
+    user_id: user.id,
+    user_auth: user.id,
+    environment: user.user_type,
+    pagination: true,
+    page,
+  };
 }
 
 /** The favourite projects' query: the order goes as "order-type". */
-export function savedProjectsParams(order: PostOrderValue, user: Pick<UserRecord, 'id'>): Record<string, unknown> {
+export function savedProjectsParams(
+  order: PostOrderValue,
+  user: Pick<UserRecord, 'id'>,
+): Record<string, unknown> {
   return { user_id: user.id, 'order-type': order };
 }
 

@@ -5,7 +5,12 @@ describe('project answers', () => {
 
   it.each([
     ['a bare list', [row], [row], null],
-    ['a page (also with pagination false)', { data: [row], next_page_url: '/api/projects?page=2' }, [row], '/api/projects?page=2'],
+    [
+      'a page (also with pagination false)',
+      { data: [row], next_page_url: '/api/projects?page=2' },
+      [row],
+      '/api/projects?page=2',
+    ],
     ['the last page', { data: [row], next_page_url: '' }, [row], null],
     ['a list with junk rows', [row, null, 'x', [1]], [row], null],
     ['nothing', null, [], null],

@@ -94,17 +94,27 @@ describe('ProjectsService', () => {
   });
 
   const LISTS = CALLS.filter(([name]) =>
-    /^(getTopSugeridos|getSugeridos|getCurtidos|getFavoritos|getTags|getEscolas|getPerto)Project$|^getEixos$|^getReplies|^getDocuments$/.test(name),
+    /^(getTopSugeridos|getSugeridos|getCurtidos|getFavoritos|getTags|getEscolas|getPerto)Project$|^getEixos$|^getReplies|^getDocuments$/.test(
+      name,
+    ),
   );
 
-  it.each(LISTS)('%s: keeps the record rows of a list and reads anything else as empty', (_name, call, _method, path) => {
-    const answers: unknown[] = [];
-    for (const sent of [[null, 0, 'x', [], true, { id: 1 }], { data: [{ id: 2 }] }, 'texto', null]) {
-      call(service).subscribe((value) => answers.push(value));
-      backend.expectOne(api + path).flush(sent);
-    }
-    expect(answers).toEqual([[{ id: 1 }], [], [], []]);
-  });
+  it.each(LISTS)(
+    '%s: keeps the record rows of a list and reads anything else as empty',
+    (_name, call, _method, path) => {
+      const answers: unknown[] = [];
+      for (const sent of [
+        [null, 0, 'x', [], true, { id: 1 }],
+        { data: [{ id: 2 }] },
+        'texto',
+        null,
+      ]) {
+        call(service).subscribe((value) => answers.push(value));
+        backend.expectOne(api + path).flush(sent);
+      }
+      expect(answers).toEqual([[{ id: 1 }], [], [], []]);
+    },
+  );
 
   it('sends nothing until subscribed, and once per subscription', () => {
     const list = service.getEixos();

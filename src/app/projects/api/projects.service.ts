@@ -128,7 +128,10 @@ export class ProjectsService {
       this.http.get<unknown>(
         `${this.idUrl('listar-respostas-projeto', commentId)}?user_id=${encodeURIComponent(String(userId ?? ''))}`,
       ),
-    ).pipe(reportApiError(), map((answer) => readRecordList<ProjectComment>(answer)));
+    ).pipe(
+      reportApiError(),
+      map((answer) => readRecordList<ProjectComment>(answer)),
+    );
   }
 
   salvarLike(body: ProjectLikeBody): Observable<unknown> {

@@ -5,7 +5,11 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { LoginService } from '../../core/login/login.service';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { ForumService } from '../../forum/forum.service';
@@ -18,7 +22,8 @@ import { VemVerPage, favouriteCard } from './vem-ver/vem-ver.page';
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-const rows = (...ids: number[]): ProjectRecord[] => ids.map((id) => ({ id, text: `texto ${id} 0x1f331` }));
+const rows = (...ids: number[]): ProjectRecord[] =>
+  ids.map((id) => ({ id, text: `texto ${id} 0x1f331` }));
 
 /** Every request answers when the test says so. */
 class FakeRequests {
@@ -62,7 +67,15 @@ describe('explore pages', () => {
         ...memoryStorageProviders(storage),
         { provide: ProjectsService, useValue: requests },
         { provide: ForumService, useValue: requests },
-        { provide: UserService, useValue: { get currentUser() { return currentUser; }, getCurrentUser: async () => currentUser } },
+        {
+          provide: UserService,
+          useValue: {
+            get currentUser() {
+              return currentUser;
+            },
+            getCurrentUser: async () => currentUser,
+          },
+        },
         { provide: LoginService, useValue: login },
         { provide: ToastController, useValue: toasts },
         { provide: ModalController, useValue: {} },
@@ -158,19 +171,31 @@ describe('explore pages', () => {
 
     it.each([
       [1, false, 'Projeto removido dos favoritos!', ''],
-      [0, true, 'Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos."],
-    ])('flips saved %i before the answer with the same body, then confirms', async (saved, after, header, message) => {
-      currentUser = { id: 101, user_type: 1, user_token: 'push-101' };
-      const page = TestBed.runInInjectionContext(() => new TopSugeridosPage());
-      await page.ionViewWillEnter();
-      const project: ProjectRecord = { id: 4, saved };
-      await page.favoriteProject(project);
-      expect(!!project.saved).toBe(after);
-      expect(requests.last('favorite').params).toEqual({ project_id: 4, user_id: 101, user_token: 'push-101' });
-      requests.last('favorite').answer.next({ success: true });
-      await settle();
-      expect(toasts.texts()).toEqual([[header, message]]);
-    });
+      [
+        0,
+        true,
+        'Projeto adicionado aos favoritos!',
+        "Acesse a aba 'Favoritos' para visualizar os projetos.",
+      ],
+    ])(
+      'flips saved %i before the answer with the same body, then confirms',
+      async (saved, after, header, message) => {
+        currentUser = { id: 101, user_type: 1, user_token: 'push-101' };
+        const page = TestBed.runInInjectionContext(() => new TopSugeridosPage());
+        await page.ionViewWillEnter();
+        const project: ProjectRecord = { id: 4, saved };
+        await page.favoriteProject(project);
+        expect(!!project.saved).toBe(after);
+        expect(requests.last('favorite').params).toEqual({
+          project_id: 4,
+          user_id: 101,
+          user_token: 'push-101',
+        });
+        requests.last('favorite').answer.next({ success: true });
+        await settle();
+        expect(toasts.texts()).toEqual([[header, message]]);
+      },
+    );
 
     it('keeps the chosen state when the toggle fails, with no toast', async () => {
       currentUser = { id: 101, user_type: 1 };
@@ -198,10 +223,12 @@ describe('explore pages', () => {
       expect(requests.last('curtidos').params).toEqual({ user_id: '' });
     });
 
-    it('opens a school\'s projects from a school', async () => {
+    it("opens a school's projects from a school", async () => {
       const page = TestBed.runInInjectionContext(() => new VemVerPage());
       await page.clickEscola({ coEntidade: 35000001 });
-      expect(router.navigate).toHaveBeenCalledWith(['projects/schools'], { queryParams: { explore_params: '{"vemver":false}' } });
+      expect(router.navigate).toHaveBeenCalledWith(['projects/schools'], {
+        queryParams: { explore_params: '{"vemver":false}' },
+      });
     });
 
     it.each([

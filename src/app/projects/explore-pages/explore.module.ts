@@ -15,7 +15,13 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
 
 /** The explore pages the home tab links to: most liked, by area, suggested, most favourited. */
 @NgModule({
-  declarations: [MaisCurtidosPage, MateriasPage, TopSugeridosPage, VemVerPage, MostLikedItemComponent],
+  declarations: [
+    MaisCurtidosPage,
+    MateriasPage,
+    TopSugeridosPage,
+    VemVerPage,
+    MostLikedItemComponent,
+  ],
   imports: [
     SharedComponentsModule,
     SharedFeatureModuleA,

@@ -23,23 +23,48 @@ describe('formatDataOnResponse', () => {
 
   it('converts the dates and every counter, and drops rows without an id', () => {
     const rows = formatDataOnResponse([
-      { id: 3, init_at: '2024-02-01 08:00:00', close_at: '', saved_count: '1', liked_count: '1', deslikes_count: '2' },
+      {
+        id: 3,
+        init_at: '2024-02-01 08:00:00',
+        close_at: '',
+        saved_count: '1',
+        liked_count: '1',
+        deslikes_count: '2',
+      },
       { title: 'sem id' },
       null,
       { id: '' },
     ]);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ id: 3, init_at: '01/02/2024', close_at: '', saved: 1, liked: 1, deslikes: 2, desliked: 0 });
+    expect(rows[0]).toMatchObject({
+      id: 3,
+      init_at: '01/02/2024',
+      close_at: '',
+      saved: 1,
+      liked: 1,
+      deslikes: 2,
+      desliked: 0,
+    });
   });
 
-  it.each([[undefined], [null], [{ data: [] }], ['x']])('answers %j with an empty list', (answer) => {
-    expect(formatDataOnResponse(answer)).toEqual([]);
-  });
+  it.each([[undefined], [null], [{ data: [] }], ['x']])(
+    'answers %j with an empty list',
+    (answer) => {
+      expect(formatDataOnResponse(answer)).toEqual([]);
+    },
+  );
 
   it('keeps the first rows with an id up to the limit, formatting only those', () => {
     const late = { id: 9 };
-    Object.defineProperty(late, 'init_at', { get: () => { throw new Error('a row past the limit was formatted'); } });
-    const rows = formatDataOnResponse([{ title: 'sem id' }, { id: 1 }, { id: 2, init_at: '2024-02-01 08:00:00' }, late], 2);
+    Object.defineProperty(late, 'init_at', {
+      get: () => {
+        throw new Error('a row past the limit was formatted');
+      },
+    });
+    const rows = formatDataOnResponse(
+      [{ title: 'sem id' }, { id: 1 }, { id: 2, init_at: '2024-02-01 08:00:00' }, late],
+      2,
+    );
     expect(rows.map((row) => row.id)).toEqual([1, 2]);
     expect(rows[1].init_at).toBe('01/02/2024');
   });
@@ -47,9 +72,18 @@ describe('formatDataOnResponse', () => {
 
 describe('withMediaBase', () => {
   it('puts protocol, host, ":" and the port before each picture, the colon also without a port', () => {
-    const projects: ProjectRecord[] = [{ id: 1, images: [{ path: 'storage/a.jpg' }, { path: '/storage/b.jpg' }] }, { id: 2 }];
+    const projects: ProjectRecord[] = [
+      { id: 1, images: [{ path: 'storage/a.jpg' }, { path: '/storage/b.jpg' }] },
+      { id: 2 },
+    ];
     expect(withMediaBase(projects, 'https://api.exemplo.br:/')).toEqual([
-      { id: 1, images: [{ path: 'https://api.exemplo.br:/storage/a.jpg' }, { path: 'https://api.exemplo.br:/storage/b.jpg' }] },
+      {
+        id: 1,
+        images: [
+          { path: 'https://api.exemplo.br:/storage/a.jpg' },
+          { path: 'https://api.exemplo.br:/storage/b.jpg' },
+        ],
+      },
       { id: 2 },
     ]);
   });

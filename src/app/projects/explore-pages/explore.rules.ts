@@ -35,7 +35,10 @@ export function seesCollaboration(user: UserRecord | null | undefined): boolean 
 export function formatDataOnResponse(rows: unknown, limit = Infinity): ProjectRecord[] {
   if (!Array.isArray(rows)) return [];
   return rows
-    .filter((row): row is ProjectRecord => !!row && typeof row === 'object' && hasId(row as ProjectRecord))
+    .filter(
+      (row): row is ProjectRecord =>
+        !!row && typeof row === 'object' && hasId(row as ProjectRecord),
+    )
     .slice(0, limit)
     .map((row) => mapProject(row));
 }
@@ -45,10 +48,19 @@ function hasId(row: ProjectRecord): boolean {
 }
 
 /** Each picture's path behind the back end's media base (protocol, host, ":" and port). */
-export function withMediaBase(projects: ProjectRecord[], base: string = imageBase()): ProjectRecord[] {
+export function withMediaBase(
+  projects: ProjectRecord[],
+  base: string = imageBase(),
+): ProjectRecord[] {
   return projects.map((project) =>
     Array.isArray(project.images)
-      ? { ...project, images: project.images.map((image) => ({ ...image, path: joinMediaPath(base, image?.path) })) }
+      ? {
+          ...project,
+          images: project.images.map((image) => ({
+            ...image,
+            path: joinMediaPath(base, image?.path),
+          })),
+        }
       : project,
   );
 }

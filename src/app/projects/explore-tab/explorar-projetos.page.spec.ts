@@ -82,7 +82,10 @@ describe('ExplorarProjetosPage', () => {
   const pill = (label: string) => pills().find((p) => p.textContent!.trim() === label)!;
   /** The view that is shown, and each view's `shouldUpdate`. */
   const shown = () => {
-    const views = VIEWS.map(([name, tag]) => [name, el().querySelector(tag) as HTMLElement & { shouldUpdate?: boolean }] as const);
+    const views = VIEWS.map(
+      ([name, tag]) =>
+        [name, el().querySelector(tag) as HTMLElement & { shouldUpdate?: boolean }] as const,
+    );
     return {
       visible: views.filter(([, view]) => !view.hidden).map(([name]) => name),
       updating: views.filter(([, view]) => view.shouldUpdate).map(([name]) => name),
@@ -118,7 +121,11 @@ describe('ExplorarProjetosPage', () => {
   ])('the query %j shows %j with the pills %j filled', async (params, visible, filled) => {
     await create({}, params);
     expect(shown().visible).toEqual(visible);
-    expect(pills().filter((p) => p.classList.contains('selected')).map((p) => p.textContent!.trim())).toEqual(filled);
+    expect(
+      pills()
+        .filter((p) => p.classList.contains('selected'))
+        .map((p) => p.textContent!.trim()),
+    ).toEqual(filled);
   });
 
   it('follows the query and goes home when the tab button is tapped', async () => {
@@ -133,25 +140,46 @@ describe('ExplorarProjetosPage', () => {
 
   it.each<[string, UserRecord, UserRecord, string[]]>([
     ['a visitor', {}, { id: '' }, ['Escolas', 'Projetos', 'Notícias']],
-    ['a council member', { id: 7, user_type: 3 }, { id: 7, user_type: 3 }, ['Escolas', 'Projetos', 'Notícias']],
-    ['a secretary', { id: 8, user_type: '2' }, { id: 8, user_type: '2' }, ['Escolas', 'Projetos', 'Colaboração', 'Notícias']],
-  ])('on entry %s becomes the user, and the analytics start', async (_name, stored, user, labels) => {
-    await create(stored);
-    expect(page().user).toEqual(user);
-    expect(pills().map((p) => p.textContent!.trim())).toEqual(labels);
-    expect(startFlurry).toHaveBeenCalledWith(analyticsOptions());
-    expect(analyticsOptions()).toMatchObject({ logLevel: 'WARN', userId: 'developer', continueSessionSeconds: 4 });
-  });
+    [
+      'a council member',
+      { id: 7, user_type: 3 },
+      { id: 7, user_type: 3 },
+      ['Escolas', 'Projetos', 'Notícias'],
+    ],
+    [
+      'a secretary',
+      { id: 8, user_type: '2' },
+      { id: 8, user_type: '2' },
+      ['Escolas', 'Projetos', 'Colaboração', 'Notícias'],
+    ],
+  ])(
+    'on entry %s becomes the user, and the analytics start',
+    async (_name, stored, user, labels) => {
+      await create(stored);
+      expect(page().user).toEqual(user);
+      expect(pills().map((p) => p.textContent!.trim())).toEqual(labels);
+      expect(startFlurry).toHaveBeenCalledWith(analyticsOptions());
+      expect(analyticsOptions()).toMatchObject({
+        logLevel: 'WARN',
+        userId: 'developer',
+        continueSessionSeconds: 4,
+      });
+    },
+  );
 
   it('hands the typed text to the views and empties it on leaving', async () => {
     await create();
     page().onSearch(new CustomEvent('ionInput', { detail: { value: 'horta' } }));
     fixture.detectChanges();
-    const views = VIEWS.map(([, tag]) => (el().querySelector(tag) as HTMLElement & { search?: string }).search);
+    const views = VIEWS.map(
+      ([, tag]) => (el().querySelector(tag) as HTMLElement & { search?: string }).search,
+    );
     expect(views).toEqual(['horta', 'horta', 'horta', 'horta', 'horta']);
     page().ionViewWillLeave();
     fixture.detectChanges();
-    expect((el().querySelector('app-explore-home') as HTMLElement & { search?: string }).search).toBe('');
+    expect(
+      (el().querySelector('app-explore-home') as HTMLElement & { search?: string }).search,
+    ).toBe('');
     expect((el().querySelector('ion-searchbar') as unknown as { value?: string }).value).toBe('');
   });
 
@@ -173,11 +201,16 @@ describe('ExplorarProjetosPage', () => {
   });
 
   it('the position search without a position closes its overlay and says so', async () => {
-    const toasts = vi.spyOn(ToastHelpers, 'errorToast').mockResolvedValue({} as HTMLIonToastElement);
+    const toasts = vi
+      .spyOn(ToastHelpers, 'errorToast')
+      .mockResolvedValue({} as HTMLIonToastElement);
     await create();
     await page().searchByPosition();
     expect(loading.messages).toEqual(['Carregando...']);
     expect(loading.shown).toBe(0);
-    expect(toasts).toHaveBeenCalledWith('Erro', 'Por favor, ative a localização do seu dispositivo e tente novamente.');
+    expect(toasts).toHaveBeenCalledWith(
+      'Erro',
+      'Por favor, ative a localização do seu dispositivo e tente novamente.',
+    );
   });
 });

@@ -93,7 +93,9 @@ export class ExplorarProjetosPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     // The field's input and its cancel button (whose label is empty) get Portuguese names.
-    const bar = this.host.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement | null;
+    const bar = this.host.nativeElement.querySelector(
+      'ion-searchbar',
+    ) as HTMLIonSearchbarElement | null;
     if (!bar) return;
     void customElements
       .whenDefined('ion-searchbar')
@@ -182,7 +184,10 @@ export class ExplorarProjetosPage implements AfterViewInit {
     await search;
   }
 
-  private async lookUpPlace(position: { latitude: number; longitude: number }, feedback: boolean): Promise<void> {
+  private async lookUpPlace(
+    position: { latitude: number; longitude: number },
+    feedback: boolean,
+  ): Promise<void> {
     const second = feedback ? await this.overlay('Carregando') : undefined;
     try {
       const outcome = await searchNearby(this.nearbySources(), position);
@@ -199,7 +204,8 @@ export class ExplorarProjetosPage implements AfterViewInit {
 
   /** Each answer is waited for behind the blocking overlay, so each has the overlay's time limit. */
   private nearbySources(): NearbySearchSources {
-    const limited = <T>(request: Observable<T>) => request.pipe(answerWithin<T>(BLOCKING_LOAD_TIMEOUT_MS));
+    const limited = <T>(request: Observable<T>) =>
+      request.pipe(answerWithin<T>(BLOCKING_LOAD_TIMEOUT_MS));
     return {
       locate: (latitude, longitude) => limited(this.geocoder.locate(latitude, longitude)),
       states: () => limited(this.ufs.listar()),

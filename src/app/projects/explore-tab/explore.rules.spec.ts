@@ -20,9 +20,12 @@ describe('explore rules', () => {
     [true, 'horta', 'horta', false],
     [false, 'horta', '', false],
     [undefined, 'horta', '', false],
-  ])('reloads a view (visible %s) for %j after %j: %s', (shouldUpdate, search, searchQuery, reload) => {
-    expect(needsReload(shouldUpdate, search, searchQuery)).toBe(reload);
-  });
+  ])(
+    'reloads a view (visible %s) for %j after %j: %s',
+    (shouldUpdate, search, searchQuery, reload) => {
+      expect(needsReload(shouldUpdate, search, searchQuery)).toBe(reload);
+    },
+  );
 
   it.each<[string | null, 'schools' | 'news', string | null]>([
     [null, 'schools', 'schools'],
@@ -67,8 +70,16 @@ describe('explore rules', () => {
 
     it('takes pictures from the images, else the video stills, else the placeholder', () => {
       const rows = prepareExploreProjects([
-        { id: 1, images: [{ path: 'storage/a.jpg' }], videos: [{ thumbnail_url: 'storage/v.jpg' }] },
-        { id: 2, images: [], videos: [{ thumbnail_url: 'storage/v1.jpg' }, { thumbnail_url: 'storage/v2.jpg' }] },
+        {
+          id: 1,
+          images: [{ path: 'storage/a.jpg' }],
+          videos: [{ thumbnail_url: 'storage/v.jpg' }],
+        },
+        {
+          id: 2,
+          images: [],
+          videos: [{ thumbnail_url: 'storage/v1.jpg' }, { thumbnail_url: 'storage/v2.jpg' }],
+        },
         { id: 3 },
       ]);
       expect(rows.map((row) => row.images?.map((image) => image.path))).toEqual([
@@ -85,7 +96,10 @@ describe('explore rules', () => {
             id: 7,
             text: 'Horta 0x1f331',
             init_at: '2024-03-05 10:00:00',
-            hubs: [{ id: 2, icon: 'mat' }, { id: 1, icon: 'nat' }],
+            hubs: [
+              { id: 2, icon: 'mat' },
+              { id: 1, icon: 'nat' },
+            ],
             likes_count: '12',
             saved_count: '1',
             liked: 1,
@@ -116,13 +130,29 @@ describe('explore rules', () => {
   it('reads the publications of a page with their counters as numbers, skipping rows without id', () => {
     const posts = prepareExplorePosts({
       data: [
-        { id: 1, likes_count: '3', liked_count: '0', saved_count: '1', likes: 9, created_at: '2024-06-14 08:00:00' },
+        {
+          id: 1,
+          likes_count: '3',
+          liked_count: '0',
+          saved_count: '1',
+          likes: 9,
+          created_at: '2024-06-14 08:00:00',
+        },
         { id: 2, likes: 4, saved: 0 },
         { title: 'sem id' },
       ],
       next_page_url: null,
     });
-    expect(posts.map(({ id, likes, deslikes, liked, saved, created_at }) => ({ id, likes, deslikes, liked, saved, created_at }))).toEqual([
+    expect(
+      posts.map(({ id, likes, deslikes, liked, saved, created_at }) => ({
+        id,
+        likes,
+        deslikes,
+        liked,
+        saved,
+        created_at,
+      })),
+    ).toEqual([
       { id: 1, likes: 3, deslikes: 0, liked: 0, saved: 1, created_at: '2024-06-14 08:00:00' },
       { id: 2, likes: 4, deslikes: 0, liked: 0, saved: 0, created_at: undefined },
     ]);
@@ -135,7 +165,9 @@ describe('explore rules', () => {
     ['', 'assets/imgs/news-noimage.png'],
     [undefined, 'assets/imgs/news-noimage.png'],
   ])('keeps a news picture %j as %j and writes the date', (image, shown) => {
-    const [item] = prepareExploreNews([{ title: 't', description: 'd', image: image as string, pubDate: '2024-02-01 09:00:00' }]);
+    const [item] = prepareExploreNews([
+      { title: 't', description: 'd', image: image as string, pubDate: '2024-02-01 09:00:00' },
+    ]);
     expect(item.image).toEqual(shown);
     expect(item.pubDate).toBe('01/02/2024');
   });
@@ -159,17 +191,42 @@ describe('explore rules', () => {
   it('puts the general school rows in census form, without their missing fields', () => {
     expect(
       prepareCensusSchools([
-        { coEntidade: 35041234, noEntidade: 'EE X', coUf: 35, sgUf: 'SP', latitude: -23.5, etapas: '1,2' },
+        {
+          coEntidade: 35041234,
+          noEntidade: 'EE X',
+          coUf: 35,
+          sgUf: 'SP',
+          latitude: -23.5,
+          etapas: '1,2',
+        },
         { noEntidade: 'sem código' },
       ]),
-    ).toEqual([{ CO_ENTIDADE: '35041234', NO_ENTIDADE: 'EE X', CO_UF: '35', SG_UF: 'SP', LATITUDE: '-23.5' }]);
+    ).toEqual([
+      { CO_ENTIDADE: '35041234', NO_ENTIDADE: 'EE X', CO_UF: '35', SG_UF: 'SP', LATITUDE: '-23.5' },
+    ]);
   });
 
   it('formats dates and counters of project answers', () => {
     const [row] = formatDataOnResponse([
-      { id: 1, init_at: '2024-01-02', close_at: '03/04/2024', likes_count: '5', deslikes: 2, desliked_count: '0', saved_count: '' },
+      {
+        id: 1,
+        init_at: '2024-01-02',
+        close_at: '03/04/2024',
+        likes_count: '5',
+        deslikes: 2,
+        desliked_count: '0',
+        saved_count: '',
+      },
     ]);
-    expect(row).toMatchObject({ init_at: '02/01/2024', close_at: '03/04/2024', likes: 5, deslikes: 2, liked: 0, desliked: 0, saved: 0 });
+    expect(row).toMatchObject({
+      init_at: '02/01/2024',
+      close_at: '03/04/2024',
+      likes: 5,
+      deslikes: 2,
+      liked: 0,
+      desliked: 0,
+      saved: 0,
+    });
     expect(formatDataOnResponse(null)).toEqual([]);
   });
 });

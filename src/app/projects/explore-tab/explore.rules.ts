@@ -38,7 +38,11 @@ export function toggleSection(selected: string | null, tapped: ExploreSection): 
 }
 
 /** A view reloads only while it is the visible one and the text differs from its last load. */
-export function needsReload(shouldUpdate: boolean | null | undefined, search: string, searchQuery: string): boolean {
+export function needsReload(
+  shouldUpdate: boolean | null | undefined,
+  search: string,
+  searchQuery: string,
+): boolean {
   return !!shouldUpdate && (search ?? '') !== searchQuery;
 }
 
@@ -66,14 +70,20 @@ export function prepareExploreProjects(answer: unknown, limit = Infinity): Proje
 }
 
 /** The publications of a page answer, with their counters as numbers; at most `limit`. */
-export function prepareExplorePosts(answer: ForumPostPage | unknown, limit = Infinity): ForumPost[] {
+export function prepareExplorePosts(
+  answer: ForumPostPage | unknown,
+  limit = Infinity,
+): ForumPost[] {
   return (rowsOf(answer).filter(hasId).slice(0, limit) as ForumPost[]).map((post) =>
     withCounters(post, ['likes', 'deslikes', 'liked', 'saved']),
   );
 }
 
 /** News items with their date as day/month/year and a picture, the placeholder for none; at most `limit`. */
-export function prepareExploreNews(items: readonly NewsFeedItem[] | null | undefined, limit = Infinity): NewsFeedItem[] {
+export function prepareExploreNews(
+  items: readonly NewsFeedItem[] | null | undefined,
+  limit = Infinity,
+): NewsFeedItem[] {
   return (items ?? []).slice(0, limit).map((item) => {
     const pubDate = toBrDate((item as { pubDate?: string }).pubDate);
     const image = item.image;
@@ -83,13 +93,19 @@ export function prepareExploreNews(items: readonly NewsFeedItem[] | null | undef
 }
 
 function hasInepCode(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
 }
 
 /** Rows of the name search for the school cards: the distance as its display text; at most `limit`. */
 export function prepareSchoolRows(answer: unknown, limit = Infinity): CardSchoolRecord[] {
   return (Array.isArray(answer) ? answer : [])
-    .filter((row): row is SchoolListRow => isRecord(row) && hasInepCode(row['co_entidade'] ?? row['CO_ENTIDADE']))
+    .filter(
+      (row): row is SchoolListRow =>
+        isRecord(row) && hasInepCode(row['co_entidade'] ?? row['CO_ENTIDADE']),
+    )
     .slice(0, limit)
     .map((row) => ({ ...row, distance: formatDistance(row.distance) }) as CardSchoolRecord);
 }
@@ -107,7 +123,9 @@ export function schoolsRequestFor(page: number, searchQuery: string): 'getSchool
 }
 
 /** Project records with their dates as day/month/year and their counters as numbers. */
-export function formatDataOnResponse(projects: readonly ProjectRecord[] | null | undefined): ProjectRecord[] {
+export function formatDataOnResponse(
+  projects: readonly ProjectRecord[] | null | undefined,
+): ProjectRecord[] {
   return (projects ?? []).map((project) => mapProject(project));
 }
 

@@ -4,11 +4,25 @@ import { MunicipioRecord } from '../../search/municipio.model';
 import { ReverseGeocodeAnswer } from '../../search/reverse-geocode.model';
 import { SchoolRecord } from '../../core/school/school.model';
 import { UF_TABLE } from '../../search/uf.model';
-import { NEARBY_NO_PLACE, NEARBY_NO_SCHOOLS, NEARBY_UNKNOWN_STATE, NearbySearchSources, searchNearby } from './nearby-search';
+import {
+  NEARBY_NO_PLACE,
+  NEARBY_NO_SCHOOLS,
+  NEARBY_UNKNOWN_STATE,
+  NearbySearchSources,
+  searchNearby,
+} from './nearby-search';
 
 const HERE = { latitude: -23.55, longitude: -46.63 };
 const CITIES: Record<number, MunicipioRecord[]> = {
-  35: [{ codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' }],
+  35: [
+    {
+      codigoMunicipio: '3550308',
+      codigoUf: '35',
+      siglaUf: 'SP',
+      nomeMunicipio: 'São Paulo',
+      pesquisa: 'sao paulo',
+    },
+  ],
   53: [],
 };
 
@@ -37,9 +51,21 @@ describe('searchNearby', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, Observable<ReverseGeocodeAnswer>, unknown]>([
-    ['a failed geocoder', throwError(() => new Error('offline')), { kind: 'toast', message: NEARBY_NO_PLACE }],
-    ['an unknown state', of({ principalSubdivisionCode: 'UY-MO', city: 'Montevideo' }), { kind: 'toast', message: NEARBY_UNKNOWN_STATE }],
-    ['an unknown city outside the Federal District', of({ principalSubdivisionCode: 'BR-SP', city: 'Atlântida' }), { kind: 'ended' }],
+    [
+      'a failed geocoder',
+      throwError(() => new Error('offline')),
+      { kind: 'toast', message: NEARBY_NO_PLACE },
+    ],
+    [
+      'an unknown state',
+      of({ principalSubdivisionCode: 'UY-MO', city: 'Montevideo' }),
+      { kind: 'toast', message: NEARBY_UNKNOWN_STATE },
+    ],
+    [
+      'an unknown city outside the Federal District',
+      of({ principalSubdivisionCode: 'BR-SP', city: 'Atlântida' }),
+      { kind: 'ended' },
+    ],
   ])('ends without asking for schools after %s', async (_name, place, outcome) => {
     const { fake, asked, sessions } = sources(place);
     expect(await searchNearby(fake, HERE)).toEqual(outcome);
@@ -47,15 +73,26 @@ describe('searchNearby', () => {
   });
 
   it('finds the city without accents or case, asks 15 schools there and bands them by distance', async () => {
-    const { fake, asked, sessions } = sources(of({ principalSubdivisionCode: 'BR-SP', city: 'sao paulo' }), [
-      { coEntidade: 1, distancia: 5.5 },
-      { coEntidade: 2, distancia: 0.4 },
-      { coEntidade: 3, distancia: 7 },
-      { coEntidade: 4, distancia: 3 },
-    ]);
+    const { fake, asked, sessions } = sources(
+      of({ principalSubdivisionCode: 'BR-SP', city: 'sao paulo' }),
+      [
+        { coEntidade: 1, distancia: 5.5 },
+        { coEntidade: 2, distancia: 0.4 },
+        { coEntidade: 3, distancia: 7 },
+        { coEntidade: 4, distancia: 3 },
+      ],
+    );
     const outcome = await searchNearby(fake, HERE);
     expect(asked).toEqual([
-      { sgUf: 'SP', coMunicipio: '3550308', tpDependencia: '', count: 15, latitude: -23.55, longitude: -46.63, page: 1 },
+      {
+        sgUf: 'SP',
+        coMunicipio: '3550308',
+        tpDependencia: '',
+        count: 15,
+        latitude: -23.55,
+        longitude: -46.63,
+        page: 1,
+      },
     ]);
     expect(sessions).toEqual([HERE]);
     expect(outcome).toMatchObject({ kind: 'schools', message: '' });
@@ -65,7 +102,12 @@ describe('searchNearby', () => {
       [[4, 'sao paulo']],
       [[1, 'sao paulo']],
     ]);
-    expect(outcome.dependencies.map((d) => d.nome_tipo)).toEqual(['Federal', 'Estadual', 'Municipal', 'Privada']);
+    expect(outcome.dependencies.map((d) => d.nome_tipo)).toEqual([
+      'Federal',
+      'Estadual',
+      'Municipal',
+      'Privada',
+    ]);
   });
 
   it('takes Brasília for a place of the Federal District, and says when nothing is near', async () => {

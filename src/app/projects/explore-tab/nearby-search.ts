@@ -1,16 +1,22 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { AdministrativeDependency } from '../../search/administrative-dependency.model';
-import { groupByDistance, resolveMunicipio, stateOfSubdivision } from '../../search/location-search-result/nearby-schools';
+import {
+  groupByDistance,
+  resolveMunicipio,
+  stateOfSubdivision,
+} from '../../search/location-search-result/nearby-schools';
 import { MunicipioQuery, MunicipioRecord } from '../../search/municipio.model';
 import { ReverseGeocodeAnswer } from '../../search/reverse-geocode.model';
 import { SchoolRecord } from '../../core/school/school.model';
 import { UfRecord } from '../../search/uf.model';
 
-export const NEARBY_NO_PLACE = 'Não encontramos escolas próximas a você. Tente procurar pelo formulário.';
+export const NEARBY_NO_PLACE =
+  'Não encontramos escolas próximas a você. Tente procurar pelo formulário.';
 export const NEARBY_UNKNOWN_STATE =
   'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
 // No blank after the first full stop: the text as the app has always shown it.
-export const NEARBY_NO_SCHOOLS = 'Não encontramos escolas próximas a você.Volte e tente procurar pelo formulário.';
+export const NEARBY_NO_SCHOOLS =
+  'Não encontramos escolas próximas a você.Volte e tente procurar pelo formulário.';
 
 const STATE_MUNICIPIOS = 900;
 const NEARBY_COUNT = 15;
@@ -77,7 +83,10 @@ export async function searchNearby(
         page: 1,
       }),
     );
-    const rows = (Array.isArray(answer) ? answer : []).map((school) => ({ ...school, noMunicipio: found.name }));
+    const rows = (Array.isArray(answer) ? answer : []).map((school) => ({
+      ...school,
+      noMunicipio: found.name,
+    }));
     return {
       kind: 'schools',
       bands: groupByDistance(rows),

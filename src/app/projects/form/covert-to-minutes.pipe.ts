@@ -2,7 +2,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 /** Seconds as m:ss. */
 export function covertToMinutes(seconds: number | null | undefined): string {
-  const whole = Number.isFinite(seconds) && (seconds as number) > 0 ? Math.floor(seconds as number) : 0;
+  const whole =
+    Number.isFinite(seconds) && (seconds as number) > 0 ? Math.floor(seconds as number) : 0;
   const rest = whole % 60;
   return `${Math.floor(whole / 60)}:${rest < 10 ? '0' : ''}${rest}`;
 }

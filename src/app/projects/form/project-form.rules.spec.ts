@@ -28,13 +28,28 @@ const picture = (name?: string, type = 'image/jpeg'): ProjectMedia => ({
 const video = (w = 1280, h = 720): ProjectMedia => ({
   path: PNG,
   type: 'video',
-  video_file: { file: new File(['v'], 'clip.mp4', { type: 'video/mp4' }), duration: 3, resolution: { width: w, height: h } },
+  video_file: {
+    file: new File(['v'], 'clip.mp4', { type: 'video/mp4' }),
+    duration: 3,
+    resolution: { width: w, height: h },
+  },
 });
 const parts = (form: FormData) =>
-  [...form.entries()].map(([k, v]) => (typeof v === 'string' ? `${k}=${v}` : `${k}:${v.type}:${(v as File).name}`));
+  [...form.entries()].map(([k, v]) =>
+    typeof v === 'string' ? `${k}=${v}` : `${k}:${v.type}:${(v as File).name}`,
+  );
 
 function valid(over: Partial<ProjectFormValue> = {}): ProjectFormValue {
-  return { ...emptyProjectForm(), inep: 123, title: 'T', medias: [picture()], hubs_id: 2, text: 'a'.repeat(200), user_id: 7, ...over };
+  return {
+    ...emptyProjectForm(),
+    inep: 123,
+    title: 'T',
+    medias: [picture()],
+    hubs_id: 2,
+    text: 'a'.repeat(200),
+    user_id: 7,
+    ...over,
+  };
 }
 
 describe('project form notes and rules', () => {
@@ -43,7 +58,9 @@ describe('project form notes and rules', () => {
     ['', true, 'Obrigatório'],
     ['abc', true, 'Restam 67 caracteres'],
     ['😀', false, 'Restam 68 caracteres'],
-  ])('title %j touched %s: %s', (title, touched, note) => expect(titleNote(title, touched)).toBe(note));
+  ])('title %j touched %s: %s', (title, touched, note) =>
+    expect(titleNote(title, touched)).toBe(note),
+  );
 
   it.each([
     ['', false, 'Entre 200 a 500 caracteres'],
@@ -62,7 +79,9 @@ describe('project form notes and rules', () => {
     [{ hubs_id: null }, false],
     [{ inep: null }, false],
     [{ user_id: null }, false],
-  ])('valid with %j: %s', (over, ok) => expect(isFormValid(valid(over as Partial<ProjectFormValue>))).toBe(ok));
+  ])('valid with %j: %s', (over, ok) =>
+    expect(isFormValid(valid(over as Partial<ProjectFormValue>))).toBe(ok),
+  );
 
   it.each([
     ['12', 12],
@@ -101,20 +120,33 @@ describe('the school of the project', () => {
     ['the first school when nothing is stored', null, 111],
   ])('%s', (_, stored, inep) => expect(chooseInep(stored, principal)).toBe(inep));
 
-  it('is empty without any school', () => expect(chooseInep({ EntCodent: '1' }, { id: 1 })).toBeNull());
+  it('is empty without any school', () =>
+    expect(chooseInep({ EntCodent: '1' }, { id: 1 })).toBeNull());
 });
 
 describe('the forms sent', () => {
   it('a new project: the five values coded, then each picture with its own type and name', () => {
-    const f = valid({ title: 'Oi 😀', medias: [picture('foto.png', 'image/png'), video(), picture(undefined, 'image/jpeg')] });
+    const f = valid({
+      title: 'Oi 😀',
+      medias: [picture('foto.png', 'image/png'), video(), picture(undefined, 'image/jpeg')],
+    });
     const p = parts(newProjectForm(f));
-    expect(p.slice(0, 5)).toEqual(['inep=123', `title=${encodeEmojis('Oi 😀')}`, 'hubs_id=2', `text=${'a'.repeat(200)}`, 'user_id=7']);
+    expect(p.slice(0, 5)).toEqual([
+      'inep=123',
+      `title=${encodeEmojis('Oi 😀')}`,
+      'hubs_id=2',
+      `text=${'a'.repeat(200)}`,
+      'user_id=7',
+    ]);
     expect(p.slice(5)).toEqual(['image[]:image/png:foto.png', 'image[]:image/jpeg:imagem-2.jpg']);
   });
 
   it('new pictures of an edit skip the stored ones', () => {
     const stored: ProjectMedia = { path: 'http://x/a.jpg', type: 'image', id: 2 };
-    expect(parts(newPicturesForm(9, [stored, picture('a.jpeg')]))).toEqual(['project_id=9', 'image[]:image/jpeg:a.jpg']);
+    expect(parts(newPicturesForm(9, [stored, picture('a.jpeg')]))).toEqual([
+      'project_id=9',
+      'image[]:image/jpeg:a.jpg',
+    ]);
   });
 
   it('the videos: file, metadata texts and PNG still, per video', () => {
@@ -130,7 +162,15 @@ describe('the forms sent', () => {
 
   it('the edit body names only the removed stored pictures', () => {
     const body = editBody(valid({ id: 9, title: '😀' }), [2]);
-    expect(Object.keys(body)).toEqual(['id', 'inep', 'title', 'hubs_id', 'text', 'user_id', 'images']);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'inep',
+      'title',
+      'hubs_id',
+      'text',
+      'user_id',
+      'images',
+    ]);
     expect(body['title']).toBe(encodeEmojis('😀'));
     expect(body['images']).toEqual([2]);
   });

@@ -80,7 +80,10 @@ function userSchoolCodes(user: UserRecord | null | undefined): CensusCode[] {
  * The school the project belongs to: the stored "escola" when it is one of the principal's,
  * else the principal's first school.
  */
-export function chooseInep(stored: unknown, user: UserRecord | null | undefined): CensusCode | null {
+export function chooseInep(
+  stored: unknown,
+  user: UserRecord | null | undefined,
+): CensusCode | null {
   const own = userSchoolCodes(user);
   if (isRecord(stored)) {
     for (const key of ['EntCodent', 'coEntidade', 'co_entidade']) {
@@ -89,7 +92,11 @@ export function chooseInep(stored: unknown, user: UserRecord | null | undefined)
     }
   }
   const first = (user?.schools ?? [])[0] as unknown as Record<string, unknown> | undefined;
-  return (first && (censusCode(first['co_entidade']) ?? censusCode(first['CO_ENTIDADE']))) ?? own[0] ?? null;
+  return (
+    (first && (censusCode(first['co_entidade']) ?? censusCode(first['CO_ENTIDADE']))) ??
+    own[0] ??
+    null
+  );
 }
 
 /** A file name that matches the part's type, keeping the picked name's stem. */
@@ -101,11 +108,13 @@ export function pictureName(blob: Blob, picked: string | undefined, index: numbe
 }
 
 function appendPictures(form: FormData, medias: ProjectMedia[]): void {
-  medias.filter((m) => isNewPicture(m) && m.blob).forEach((m, i) => {
-    const blob = m.blob as Blob;
-    const typed = blob.type ? blob : new Blob([blob], { type: 'image/jpeg' });
-    form.append('image[]', typed, pictureName(typed, m.name, i));
-  });
+  medias
+    .filter((m) => isNewPicture(m) && m.blob)
+    .forEach((m, i) => {
+      const blob = m.blob as Blob;
+      const typed = blob.type ? blob : new Blob([blob], { type: 'image/jpeg' });
+      form.append('image[]', typed, pictureName(typed, m.name, i));
+    });
 }
 
 export function newProjectForm(f: ProjectFormValue): FormData {
@@ -142,7 +151,8 @@ export function videosForm(projectId: number | string, medias: ProjectMedia[]): 
     const v = m.video_file!;
     const file = v.file;
     if (file instanceof File) form.append('videos[]', file);
-    else form.append('videos[]', file, v.name || `video-${i + 1}.${(file.type.split('/')[1] ?? 'mp4')}`);
+    else
+      form.append('videos[]', file, v.name || `video-${i + 1}.${file.type.split('/')[1] ?? 'mp4'}`);
     form.append(
       'metadados[]',
       JSON.stringify({
@@ -156,7 +166,10 @@ export function videosForm(projectId: number | string, medias: ProjectMedia[]): 
   return form;
 }
 
-export function editBody(f: ProjectFormValue, removedPictureIds: (number | string)[]): Record<string, unknown> {
+export function editBody(
+  f: ProjectFormValue,
+  removedPictureIds: (number | string)[],
+): Record<string, unknown> {
   return {
     id: f.id,
     inep: f.inep,

@@ -8,7 +8,10 @@ import { ContactModalComponent } from './contact-modal/contact-modal.component';
 // The icons' files, not ionicons' module, which the start-up code shares.
 addIcons(
   Object.fromEntries(
-    ['arrow-back-outline', 'close', 'help-circle-outline'].map((name) => [name, `assets/icon/ionicons/${name}.svg`]),
+    ['arrow-back-outline', 'close', 'help-circle-outline'].map((name) => [
+      name,
+      `assets/icon/ionicons/${name}.svg`,
+    ]),
   ),
 );
 

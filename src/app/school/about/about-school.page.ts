@@ -23,9 +23,15 @@ import { ShiftService } from '../census/shift.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { directsSchool } from '../principal';
 import { schoolCodeOf } from '../../core/school/school-code';
-import { AboutValues, EMPTY_ABOUT, aboutValues, addressParts, callChoice, mapQueryText } from './about-school.rules';
+import {
+  AboutValues,
+  EMPTY_ABOUT,
+  aboutValues,
+  addressParts,
+  callChoice,
+  mapQueryText,
+} from './about-school.rules';
 import { ContactModalComponent } from './contact-modal/contact-modal.component';
-
 
 const CLASSES_TEXT =
   '<p>Os números de alunos matriculados e de turmas consideram apenas a educação básica. ' +
@@ -99,7 +105,9 @@ export class AboutSchoolPage {
     this.coInep = code;
     // Without a school nothing is asked: no request goes out with an empty code.
     if (code === undefined) return;
-    const years = await firstValueFrom(this.registrations.getYear({ coInep: code }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
+    const years = await firstValueFrom(
+      this.registrations.getYear({ coInep: code }).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
+    );
     const year = Array.isArray(years) ? years[0]?.nuAno : undefined;
     if (entry !== this.entries || year === undefined || year === null) return;
 
@@ -115,7 +123,8 @@ export class AboutSchoolPage {
     );
     if (entry !== this.entries) return;
     const shiftList = Array.isArray(shifts) ? shifts : [];
-    const first = <T>(list: T[] | unknown): T | undefined => (Array.isArray(list) ? list[0] : undefined);
+    const first = <T>(list: T[] | unknown): T | undefined =>
+      Array.isArray(list) ? list[0] : undefined;
     this.infosSchool = mapSchoolAnyCase(info);
     this.values = aboutValues(
       this.infosSchool,
@@ -141,7 +150,11 @@ export class AboutSchoolPage {
   }
 
   infoMatriculas(): Promise<HTMLIonModalElement> {
-    return presentInfoModal(this.modals, { title: 'Nº de matrículas e turmas', ideb: false, text: CLASSES_TEXT }, true);
+    return presentInfoModal(
+      this.modals,
+      { title: 'Nº de matrículas e turmas', ideb: false, text: CLASSES_TEXT },
+      true,
+    );
   }
 
   /** Opens inside the tap, so the new window is not refused. */
@@ -191,7 +204,14 @@ export class AboutSchoolPage {
       const picture = Array.isArray(info?.images) ? info.images[0]?.path : undefined;
       if (typeof picture === 'string' && picture) {
         const fileName = picture.slice(picture.lastIndexOf('/') + 1);
-        await this.shares.shareWithImage(payload, fileName, 'escolazelvoescola.jpg', `${message}\n${link}`, TRY_AGAIN, 'school');
+        await this.shares.shareWithImage(
+          payload,
+          fileName,
+          'escolazelvoescola.jpg',
+          `${message}\n${link}`,
+          TRY_AGAIN,
+          'school',
+        );
       } else {
         await this.shares.share(payload, TRY_AGAIN);
       }
@@ -201,6 +221,8 @@ export class AboutSchoolPage {
   }
 
   editSchool(): void {
-    void this.router.navigate(['school', 'edit-school'], { queryParams: { coInep: this.infosSchool?.coEntidade } });
+    void this.router.navigate(['school', 'edit-school'], {
+      queryParams: { coInep: this.infosSchool?.coEntidade },
+    });
   }
 }

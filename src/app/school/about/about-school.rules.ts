@@ -42,7 +42,8 @@ export const EMPTY_ABOUT: AboutValues = {
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const textOf = (value: unknown) => (isEmpty(value) ? '' : String(value));
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const countOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** The principal's phone when set; else "(DDD) number", with a note when there is no DDD. */
 export function telephoneText(info: SchoolInfo): string {
@@ -61,13 +62,16 @@ export type CallChoice = { kind: 'contacts' } | { kind: 'dial'; number: string }
 export function callChoice(info: SchoolInfo): CallChoice {
   const census = textOf(info.nuTelefone);
   if (info.sPhone === null && census.length < 8) return { kind: 'contacts' };
-  if (info.sPhone !== null && info.sPhone !== undefined) return { kind: 'dial', number: String(info.sPhone) };
+  if (info.sPhone !== null && info.sPhone !== undefined)
+    return { kind: 'dial', number: String(info.sPhone) };
   if (census.length > 7) return { kind: 'dial', number: `${textOf(info.nuDdd)}${census}` };
   return { kind: 'none' };
 }
 
 /** The map's search text: the address, ", " and the number, " - " and the neighbourhood. */
-export function mapQueryText(values: Pick<AboutValues, 'address' | 'schoolNumber' | 'neighborhood'>): string {
+export function mapQueryText(
+  values: Pick<AboutValues, 'address' | 'schoolNumber' | 'neighborhood'>,
+): string {
   let text = values.address ?? '';
   if (values.schoolNumber) text += `, ${values.schoolNumber}`;
   if (values.neighborhood) text += ` - ${values.neighborhood}`;

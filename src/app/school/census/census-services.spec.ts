@@ -55,7 +55,9 @@ describe('census services', () => {
   let apiError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     backend = TestBed.inject(HttpTestingController);
     apiError = vi.spyOn(ToastHelpers, 'onApiError');
   });
@@ -65,25 +67,30 @@ describe('census services', () => {
     apiError.mockRestore();
   });
 
-  it.each(OPERATIONS)('%s: a GET sent on subscription, the answer untouched, a failure through onApiError', (_name, call, path) => {
-    const stream = call();
-    backend.expectNone(() => true);
-    const answer = [{ nuAno: 2023 }, { odd: true }];
-    const received: unknown[] = [];
-    stream.subscribe((value) => received.push(value));
-    const request = backend.expectOne(api + path);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.body).toBeNull();
-    request.flush(answer);
-    expect(received).toEqual([answer]);
-    expect(apiError).not.toHaveBeenCalled();
+  it.each(OPERATIONS)(
+    '%s: a GET sent on subscription, the answer untouched, a failure through onApiError',
+    (_name, call, path) => {
+      const stream = call();
+      backend.expectNone(() => true);
+      const answer = [{ nuAno: 2023 }, { odd: true }];
+      const received: unknown[] = [];
+      stream.subscribe((value) => received.push(value));
+      const request = backend.expectOne(api + path);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.body).toBeNull();
+      request.flush(answer);
+      expect(received).toEqual([answer]);
+      expect(apiError).not.toHaveBeenCalled();
 
-    let failure: unknown;
-    stream.subscribe({ next: () => expect.unreachable(), error: (err) => (failure = err) });
-    backend.expectOne(api + path).flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
-    expect(apiError).toHaveBeenCalledTimes(1);
-    expect((failure as HttpErrorResponse).status).toBe(500);
-  });
+      let failure: unknown;
+      stream.subscribe({ next: () => expect.unreachable(), error: (err) => (failure = err) });
+      backend
+        .expectOne(api + path)
+        .flush({ message: 'falhou' }, { status: 500, statusText: 'Server Error' });
+      expect(apiError).toHaveBeenCalledTimes(1);
+      expect((failure as HttpErrorResponse).status).toBe(500);
+    },
+  );
 
   // prettier-ignore
   it.each([

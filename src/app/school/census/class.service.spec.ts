@@ -50,6 +50,9 @@ describe('ClassService', () => {
     const service = TestBed.inject(ClassService);
     expect(service.getPhasesModalities([])).toEqual({ etapas: [], modalidades: [] });
     expect(service.getPhasesModalities(null)).toEqual({ etapas: [], modalidades: [] });
-    expect(service.getPhasesModalities([null, 'x', { tpEtapaEnsino: '25' }] as never)).toEqual({ etapas: [], modalidades: [] });
+    expect(service.getPhasesModalities([null, 'x', { tpEtapaEnsino: '25' }] as never)).toEqual({
+      etapas: [],
+      modalidades: [],
+    });
   });
 });

@@ -3,7 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiParams, apiGet } from '../../core/http/api-request';
 import { stageIdsForModality } from '../../core/utils/texts';
-import { ClassGroup, ClassRecord, InepParams, ModalityGroup, PhasesModalities, StageGroup } from './census.model';
+import {
+  ClassGroup,
+  ClassRecord,
+  InepParams,
+  ModalityGroup,
+  PhasesModalities,
+  StageGroup,
+} from './census.model';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

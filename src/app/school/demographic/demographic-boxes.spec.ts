@@ -1,8 +1,21 @@
 import { decimalComma, demographicSections, moneyValue, peopleValue } from './demographic-boxes';
 import { IndicatorRecord, RankedIndicator } from './ibge.model';
 
-const ranked = (indicador: string, ano: string, valor: unknown, ranking_brasil: unknown = null, ranking_estado: unknown = null) =>
-  ({ id: 1, nome: '', indicador, data: { ano, valor }, ranking_brasil, ranking_estado }) as RankedIndicator;
+const ranked = (
+  indicador: string,
+  ano: string,
+  valor: unknown,
+  ranking_brasil: unknown = null,
+  ranking_estado: unknown = null,
+) =>
+  ({
+    id: 1,
+    nome: '',
+    indicador,
+    data: { ano, valor },
+    ranking_brasil,
+    ranking_estado,
+  }) as RankedIndicator;
 
 describe('value forms', () => {
   it.each<[unknown, string]>([
@@ -59,15 +72,35 @@ describe('demographicSections', () => {
       'mortalidade_infantil',
       'area_territorial',
     ]);
-    expect(boxes.filter((b) => b.popup).map((b) => b.popup)).toEqual(['PIBAlert', 'IDHMAlert', 'HierarquiaAlert', 'RegioesAlert']);
+    expect(boxes.filter((b) => b.popup).map((b) => b.popup)).toEqual([
+      'PIBAlert',
+      'IDHMAlert',
+      'HierarquiaAlert',
+      'RegioesAlert',
+    ]);
   });
 
   it.each<[string, RankedIndicator, string, string]>([
-    ['populacao_estimada', ranked('populacao_estimada', '2021', '12396372', 1, 1), 'População estimada (2021)', '12.396.372 pessoas'],
+    [
+      'populacao_estimada',
+      ranked('populacao_estimada', '2021', '12396372', 1, 1),
+      'População estimada (2021)',
+      '12.396.372 pessoas',
+    ],
     ['pib', ranked('pib', '2021', 45678.9), 'PIB per capita (2021)', 'R$ 45.678,90'],
-    ['densidade', ranked('densidade', '2022', '7528.26'), 'Densidade demográfica (2022)', '7528,26 hab/km²'],
+    [
+      'densidade',
+      ranked('densidade', '2022', '7528.26'),
+      'Densidade demográfica (2022)',
+      '7528,26 hab/km²',
+    ],
     ['esgoto', ranked('esgoto', '2010', '92.6'), 'Esgotamento sanitário adequado (2010)', '92,6%'],
-    ['idh', ranked('idh', '2010', '0.805'), 'Índice de Desenvolvimento Humano Municipal (IDHM) (2010)', '0,805'],
+    [
+      'idh',
+      ranked('idh', '2010', '0.805'),
+      'Índice de Desenvolvimento Humano Municipal (IDHM) (2010)',
+      '0,805',
+    ],
     ['bioma', ranked('bioma', '2019', 'Mata Atlântica'), 'Bioma (2019)', 'Mata Atlântica'],
   ])('%s shows its title and value form', (key, reading, title, value) => {
     const shown = box({ [key]: reading }, key);
@@ -81,6 +114,9 @@ describe('demographicSections', () => {
       value: ' óbitos por 1000 nascidos vivos',
       ranking: { estadual: 'º', nacional: 'º' },
     });
-    expect(box({ pib: ranked('pib', '2021', '1', 268, null) }, 'pib').ranking).toEqual({ estadual: 'º', nacional: '268º' });
+    expect(box({ pib: ranked('pib', '2021', '1', 268, null) }, 'pib').ranking).toEqual({
+      estadual: 'º',
+      nacional: '268º',
+    });
   });
 });

@@ -2,10 +2,7 @@ import { IndicatorRecord, RankedIndicator } from './ibge.model';
 
 /** How a box writes its value. */
 type ValueForm =
-  | { kind: 'people' }
-  | { kind: 'money' }
-  | { kind: 'suffix'; suffix: string }
-  | { kind: 'plain' };
+  { kind: 'people' } | { kind: 'money' } | { kind: 'suffix'; suffix: string } | { kind: 'plain' };
 
 export type DemographicPopup = 'PIBAlert' | 'IDHMAlert' | 'HierarquiaAlert' | 'RegioesAlert';
 
@@ -97,7 +94,12 @@ let formats: { wholeNumber: Intl.NumberFormat; money: Intl.NumberFormat } | unde
 export function numberFormats(): { wholeNumber: Intl.NumberFormat; money: Intl.NumberFormat } {
   formats ??= {
     wholeNumber: new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0 }),
-    money: new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    money: new Intl.NumberFormat('pt-BR', {
+      style: 'currency',
+      currency: 'BRL',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
   };
   return formats;
 }
@@ -110,7 +112,8 @@ function numeric(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** 45678 gives "45.678 pessoas"; a value that is no number shows as it comes. */
 export function peopleValue(value: unknown): string {
@@ -122,7 +125,11 @@ export function peopleValue(value: unknown): string {
 export function moneyValue(value: unknown): string {
   const n = numeric(value);
   // The locale's form has a no-break space after the symbol.
-  return n === undefined ? asText(value) : numberFormats().money.format(n).replace(/\u00a0/g, ' ');
+  return n === undefined
+    ? asText(value)
+    : numberFormats()
+        .money.format(n)
+        .replace(/\u00a0/g, ' ');
 }
 
 /**
@@ -154,7 +161,10 @@ export function demographicSections(ibgeDados: IndicatorRecord): DemographicSect
   return DEMOGRAPHIC_SECTIONS.map((section) => ({
     title: section.title,
     boxes: section.boxes.map((box) => {
-      const reading: RankedIndicator | undefined = Object.prototype.hasOwnProperty.call(ibgeDados, box.key)
+      const reading: RankedIndicator | undefined = Object.prototype.hasOwnProperty.call(
+        ibgeDados,
+        box.key,
+      )
         ? ibgeDados[box.key]
         : undefined;
       return {

@@ -12,7 +12,14 @@ import { IbgeService } from './ibge.service';
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const SCHOOL = { CO_ENTIDADE: 35041234, NO_ENTIDADE: 'EE X', CO_UF: 35, SG_UF: 'SP', CO_MUNICIPIO: 3550308, NO_MUNICIPIO: 'São Paulo' };
+const SCHOOL = {
+  CO_ENTIDADE: 35041234,
+  NO_ENTIDADE: 'EE X',
+  CO_UF: 35,
+  SG_UF: 'SP',
+  CO_MUNICIPIO: 3550308,
+  NO_MUNICIPIO: 'São Paulo',
+};
 const RESULTS = [
   { id: 29171, res: [{ res: { '2020': '12325232', '2021': '12396372' } }] },
   { id: 99999, res: [{ res: { '2021': '1' } }] },
@@ -56,7 +63,14 @@ describe('DemographicInfoComponent', () => {
         { provide: LoadingController, useValue: loadings },
         { provide: ModalController, useValue: { create } },
         { provide: DevicePlatform, useValue: platform },
-        { provide: ActivatedRoute, useValue: { get snapshot() { return { queryParamMap: convertToParamMap(query) }; } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return { queryParamMap: convertToParamMap(query) };
+            },
+          },
+        },
         {
           provide: SchoolService,
           useValue: {
@@ -119,7 +133,10 @@ describe('DemographicInfoComponent', () => {
     next(rankings[0].answer, RANKING);
     expect(p.loadingDemograficas).toBe(true);
     expect(Object.keys(p.ibgeDados)).toEqual(['populacao_estimada', 'bioma']);
-    expect(p.ibgeDados['populacao_estimada']).toMatchObject({ ranking_brasil: 1, ranking_estado: 1 });
+    expect(p.ibgeDados['populacao_estimada']).toMatchObject({
+      ranking_brasil: 1,
+      ranking_estado: 1,
+    });
     // The municipalities may come last: the state ranks change in place.
     next(cities[0], new Array(645).fill({}));
     expect(p.qtMuni).toBe('645');

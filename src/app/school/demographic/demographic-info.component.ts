@@ -60,14 +60,21 @@ export class DemographicInfoComponent {
     }
     const round = ++this.rounds;
     const { coMunicipio, coUf, sgUf } = this.escola;
-    this.ibge.getByIndicador(this.ibge.indicadores.map((row) => row.id), coMunicipio).subscribe({
-      next: (results) => {
-        if (round !== this.rounds) return;
-        const readings = results.map((element) => this.ibge.treatment(element)).filter((r): r is IndicatorReading => r !== null);
-        this.askRanking(round, readings, coMunicipio, coUf);
-      },
-      error: (err) => console.warn('indicator results', err),
-    });
+    this.ibge
+      .getByIndicador(
+        this.ibge.indicadores.map((row) => row.id),
+        coMunicipio,
+      )
+      .subscribe({
+        next: (results) => {
+          if (round !== this.rounds) return;
+          const readings = results
+            .map((element) => this.ibge.treatment(element))
+            .filter((r): r is IndicatorReading => r !== null);
+          this.askRanking(round, readings, coMunicipio, coUf);
+        },
+        error: (err) => console.warn('indicator results', err),
+      });
     this.ibge.getCitiesByUF(sgUf).subscribe({
       next: (cities) => {
         if (round === this.rounds) this.qtMuni = String(cities.length);
@@ -96,7 +103,12 @@ export class DemographicInfoComponent {
     this[popup]();
   }
 
-  private askRanking(round: number, readings: IndicatorReading[], coMunicipio: CensusCode | null | undefined, coUf: CensusCode | null | undefined): void {
+  private askRanking(
+    round: number,
+    readings: IndicatorReading[],
+    coMunicipio: CensusCode | null | undefined,
+    coUf: CensusCode | null | undefined,
+  ): void {
     const items = readings.map((r) => `${r.id}(${r.data.ano})`);
     this.ibge.getRanking(items, coMunicipio, coUf).subscribe({
       next: (ranking) => {
@@ -110,6 +122,10 @@ export class DemographicInfoComponent {
   }
 
   private openInfo(title: string, text: string): void {
-    void presentInfoModal(this.modals, { title, text, bool: false }, this.platformIsTablet ? 'modalTablet' : false);
+    void presentInfoModal(
+      this.modals,
+      { title, text, bool: false },
+      this.platformIsTablet ? 'modalTablet' : false,
+    );
   }
 }

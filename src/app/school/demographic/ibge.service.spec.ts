@@ -39,17 +39,29 @@ describe('IbgeService', () => {
   it('holds the 22 indicators in request order', () => {
     expect(ibge.indicadores).toHaveLength(22);
     expect(ibge.indicadores.slice(0, 2).map((r) => r.id)).toEqual([29171, 29166]);
-    expect(ibge.indicadores.at(-1)).toEqual({ id: 91251, nome: 'Microrregião', indicador: 'micro' });
+    expect(ibge.indicadores.at(-1)).toEqual({
+      id: 91251,
+      nome: 'Microrregião',
+      indicador: 'micro',
+    });
   });
 
   it.each<[string, () => Observable<unknown>, string]>([
-    ['results', () => TestBed.inject(IbgeService).getByIndicador([29171, 29166], 3550308), 'pesquisas/-/indicadores/29171|29166/resultados/3550308'],
+    [
+      'results',
+      () => TestBed.inject(IbgeService).getByIndicador([29171, 29166], 3550308),
+      'pesquisas/-/indicadores/29171|29166/resultados/3550308',
+    ],
     [
       'ranking',
       () => TestBed.inject(IbgeService).getRanking(['29171(2021)', '47001(2021)'], '3550308', 35),
       'pesquisas/indicadores/ranking/29171(2021)|47001(2021)?localidade=3550308&contexto=BR,35&upper=0&lower=0&natureza=4',
     ],
-    ['municipalities', () => TestBed.inject(IbgeService).getCitiesByUF('SP'), 'localidades/estados/SP/municipios'],
+    [
+      'municipalities',
+      () => TestBed.inject(IbgeService).getCitiesByUF('SP'),
+      'localidades/estados/SP/municipios',
+    ],
   ])('asks the %s with no key of the app', (_name, call, path) => {
     let answer: unknown;
     call().subscribe((a) => (answer = a));
@@ -61,12 +73,30 @@ describe('IbgeService', () => {
   });
 
   it.each<[string, () => Observable<unknown>]>([
-    ['a municipality with a path in it', () => TestBed.inject(IbgeService).getByIndicador([29171], '35503/../1')],
-    ['a municipality of six digits', () => TestBed.inject(IbgeService).getByIndicador([29171], 355030)],
-    ['an id that is not digits', () => TestBed.inject(IbgeService).getByIndicador(['29171|1'], 3550308)],
-    ['a state code of letters', () => TestBed.inject(IbgeService).getRanking(['29171(2021)'], 3550308, 'SP')],
-    ['a ranking item with a query', () => TestBed.inject(IbgeService).getRanking(['29171(2021)&x=1'], 3550308, 35)],
-    ['a year that is not digits', () => TestBed.inject(IbgeService).getRanking(['29171(20a1)'], 3550308, 35)],
+    [
+      'a municipality with a path in it',
+      () => TestBed.inject(IbgeService).getByIndicador([29171], '35503/../1'),
+    ],
+    [
+      'a municipality of six digits',
+      () => TestBed.inject(IbgeService).getByIndicador([29171], 355030),
+    ],
+    [
+      'an id that is not digits',
+      () => TestBed.inject(IbgeService).getByIndicador(['29171|1'], 3550308),
+    ],
+    [
+      'a state code of letters',
+      () => TestBed.inject(IbgeService).getRanking(['29171(2021)'], 3550308, 'SP'),
+    ],
+    [
+      'a ranking item with a query',
+      () => TestBed.inject(IbgeService).getRanking(['29171(2021)&x=1'], 3550308, 35),
+    ],
+    [
+      'a year that is not digits',
+      () => TestBed.inject(IbgeService).getRanking(['29171(20a1)'], 3550308, 35),
+    ],
     ['a state of three letters', () => TestBed.inject(IbgeService).getCitiesByUF('SPX')],
     ['no state', () => TestBed.inject(IbgeService).getCitiesByUF(undefined)],
   ])('sends nothing for %s and fails through the hook', (_name, call) => {
@@ -79,31 +109,57 @@ describe('IbgeService', () => {
   });
 
   it.each([
-    ['an HTTP error', (flush: (body: unknown, opts?: object) => void) => flush('no', { status: 500, statusText: 'Error' })],
-    ['an answer that is no list', (flush: (body: unknown, opts?: object) => void) => flush({ message: 'x' })],
+    [
+      'an HTTP error',
+      (flush: (body: unknown, opts?: object) => void) =>
+        flush('no', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'an answer that is no list',
+      (flush: (body: unknown, opts?: object) => void) => flush({ message: 'x' }),
+    ],
   ])('passes %s on after the hook', (_name, answer) => {
     const hook = vi.spyOn(ToastHelpers, 'onApiError');
     let failed = false;
     ibge.getCitiesByUF('DF').subscribe({ error: () => (failed = true) });
-    answer((body, opts) => backend.expectOne(`${base}localidades/estados/DF/municipios`).flush(body as never, opts));
+    answer((body, opts) =>
+      backend.expectOne(`${base}localidades/estados/DF/municipios`).flush(body as never, opts),
+    );
     expect(failed).toBe(true);
     expect(hook).toHaveBeenCalledTimes(1);
   });
 
   describe('treatment', () => {
-    const element = (id: unknown, years: Record<string, unknown>) => ({ id, res: [{ localidade: '3550308', res: years }] });
+    const element = (id: unknown, years: Record<string, unknown>) => ({
+      id,
+      res: [{ localidade: '3550308', res: years }],
+    });
     it.each<[string, unknown, unknown]>([
       [
         '2010 and 2022 give 2022',
         element(29166, { '2010': '11253503', '2022': '11451999' }),
-        { id: 29166, nome: 'População no último censo', indicador: 'populacao_censo', data: { ano: '2022', valor: '11451999' } },
+        {
+          id: 29166,
+          nome: 'População no último censo',
+          indicador: 'populacao_censo',
+          data: { ano: '2022', valor: '11451999' },
+        },
       ],
       [
         'the newest year with an empty value',
         element(29171, { '2021': '3094325', '2024': '' }),
-        { id: 29171, nome: 'População estimada', indicador: 'populacao_estimada', data: { ano: '2024', valor: '' } },
+        {
+          id: 29171,
+          nome: 'População estimada',
+          indicador: 'populacao_estimada',
+          data: { ano: '2024', valor: '' },
+        },
       ],
-      ['an id as text', element('77861', { '2019': 'Cerrado' }), { id: '77861', nome: 'Bioma', indicador: 'bioma', data: { ano: '2019', valor: 'Cerrado' } }],
+      [
+        'an id as text',
+        element('77861', { '2019': 'Cerrado' }),
+        { id: '77861', nome: 'Bioma', indicador: 'bioma', data: { ano: '2019', valor: 'Cerrado' } },
+      ],
       ['an unknown id', element(12345, { '2021': '1' }), null],
       ['no years', element(29171, {}), null],
       ['no place', { id: 29171, res: [] }, null],
@@ -122,12 +178,24 @@ describe('IbgeService', () => {
     it('matches number and text ids, national against "BR", state against the rest', () => {
       const record = ibge.rankingTreatment(
         [reading(29171, 'populacao_estimada'), reading(47001, 'pib'), reading(29168, 'densidade')],
-        [entry(29171, 'BR', 1), entry('29171', '35', 2), entry('47001', 'BR', 268), entry(47001, '35'), entry(29166, 'BR', 9)],
+        [
+          entry(29171, 'BR', 1),
+          entry('29171', '35', 2),
+          entry('47001', 'BR', 268),
+          entry(47001, '35'),
+          entry(29166, 'BR', 9),
+        ],
       );
       expect(Object.keys(record)).toEqual(['populacao_estimada', 'pib', 'densidade']);
-      expect([record['populacao_estimada'].ranking_brasil, record['populacao_estimada'].ranking_estado]).toEqual([1, 2]);
+      expect([
+        record['populacao_estimada'].ranking_brasil,
+        record['populacao_estimada'].ranking_estado,
+      ]).toEqual([1, 2]);
       expect([record['pib'].ranking_brasil, record['pib'].ranking_estado]).toEqual([268, null]);
-      expect([record['densidade'].ranking_brasil, record['densidade'].ranking_estado]).toEqual([null, null]);
+      expect([record['densidade'].ranking_brasil, record['densidade'].ranking_estado]).toEqual([
+        null,
+        null,
+      ]);
       expect(record['pib'].data).toEqual({ ano: '2021', valor: '1' });
     });
 
@@ -136,7 +204,11 @@ describe('IbgeService', () => {
         [reading(29171, 'populacao', '2020'), reading(29166, 'populacao', '2022')],
         [entry(29171, 'BR', 5), entry(29166, 'BR', 7)],
       );
-      expect(record['populacao']).toMatchObject({ id: 29166, ranking_brasil: 7, ranking_estado: null });
+      expect(record['populacao']).toMatchObject({
+        id: 29166,
+        ranking_brasil: 7,
+        ranking_estado: null,
+      });
     });
 
     it('gives an empty record without readings, and tolerates an answer that is no list', () => {
@@ -149,6 +221,8 @@ describe('IbgeService', () => {
       ['a first entry without elements', [entry(1, 'BR'), entry(1, 'BR', 4)], null],
       ['no entries', [], null],
       ['a rank as text', [entry(1, 'BR', '12')], '12'],
-    ])('resRanking: %s', (_name, entries, rank) => expect(ibge.resRanking(entries as never)).toEqual(rank));
+    ])('resRanking: %s', (_name, entries, rank) =>
+      expect(ibge.resRanking(entries as never)).toEqual(rank),
+    );
   });
 });

@@ -23,7 +23,8 @@ type Code = number | string | null | undefined;
  */
 function checked(value: Code, pattern: RegExp, what: string): string {
   const text = value === null || value === undefined ? '' : String(value);
-  if (!pattern.test(text)) throw new Error(`statistics institute: ${what} ${JSON.stringify(text)} refused`);
+  if (!pattern.test(text))
+    throw new Error(`statistics institute: ${what} ${JSON.stringify(text)} refused`);
   return encodeValue(text);
 }
 
@@ -60,7 +61,11 @@ export class IbgeService {
   }
 
   /** The municipality's ranks in the country and its state; items read as 29171(2021). */
-  getRanking(items: readonly string[], coMunicipio: Code, coUf: Code): Observable<IbgeRankingEntry[]> {
+  getRanking(
+    items: readonly string[],
+    coMunicipio: Code,
+    coUf: Code,
+  ): Observable<IbgeRankingEntry[]> {
     return this.get(() => {
       const list = items.map(rankingItem).join('|');
       const place = checked(coMunicipio, MUNICIPIO, 'municipality');
@@ -71,7 +76,9 @@ export class IbgeService {
 
   /** The municipalities of a state; the page counts them. */
   getCitiesByUF(sgUf: Code): Observable<unknown[]> {
-    return this.get(() => `/api/v1/localidades/estados/${checked(sgUf, UF_LETTERS, 'state')}/municipios`);
+    return this.get(
+      () => `/api/v1/localidades/estados/${checked(sgUf, UF_LETTERS, 'state')}/municipios`,
+    );
   }
 
   /** The newest year of one results element, or null when it has none or is not ours. */
@@ -83,7 +90,9 @@ export class IbgeService {
     const pairs = Object.entries(years).map(([ano, valor]) => ({ ano, valor }));
     if (!pairs.length) return null;
     pairs.sort((a, b) => Number(b.ano) - Number(a.ano));
-    const row = this.indicadores.find((r) => id !== null && id !== undefined && String(id).trim() !== '' && r.id === Number(id));
+    const row = this.indicadores.find(
+      (r) => id !== null && id !== undefined && String(id).trim() !== '' && r.id === Number(id),
+    );
     if (!row) return null;
     return { id: id as number | string, nome: row.nome, indicador: row.indicador, data: pairs[0] };
   }
@@ -93,7 +102,12 @@ export class IbgeService {
     const entries: IbgeRankingEntry[] = Array.isArray(ranking) ? ranking.filter(isRecord) : [];
     const record: IndicatorRecord = {};
     for (const reading of readings) {
-      const own = entries.filter((e) => e.indicador !== undefined && e.indicador !== null && String(e.indicador) === String(reading.id));
+      const own = entries.filter(
+        (e) =>
+          e.indicador !== undefined &&
+          e.indicador !== null &&
+          String(e.indicador) === String(reading.id),
+      );
       record[reading.indicador] = {
         ...reading,
         ranking_brasil: this.resRanking(own.filter((e) => e.contexto === 'BR')),

@@ -13,14 +13,25 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { ShareService } from '../../core/share/share.service';
 import { AppStorage } from '../../core/storage/app-storage';
-import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapSchoolAnyCase } from '../../core/utils/records';
+import {
+  SCHOOL_DOCUMENT_NAMES,
+  SchoolDocumentKind,
+  mapSchoolAnyCase,
+} from '../../core/utils/records';
 import { ProjectsService } from '../../projects/api/projects.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { managesSchool } from '../home/follow';
 import { censusCode } from '../../core/school/school-code';
 import { SchoolDocumentFiles } from './school-documents.service';
 import { DocumentsViewHost } from './documents-view/documents-view.component';
-import { ACCEPTED_DOCUMENT_TYPES, PDF_TYPE, SchoolDocumentEntry, entryOf, firstOfEachKind, utcDateInWords } from './school-documents';
+import {
+  ACCEPTED_DOCUMENT_TYPES,
+  PDF_TYPE,
+  SchoolDocumentEntry,
+  entryOf,
+  firstOfEachKind,
+  utcDateInWords,
+} from './school-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
@@ -180,7 +191,12 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
     switch (option) {
       case 'share':
         await this.shares.share_option(
-          { title: `${file.name} - ${this.schoolName}`, url: file.path, dialogTitle: 'Compartilhar arquivo', files: [] },
+          {
+            title: `${file.name} - ${this.schoolName}`,
+            url: file.path,
+            dialogTitle: 'Compartilhar arquivo',
+            files: [],
+          },
           'Erro ao compartilhar arquivo',
         );
         break;

@@ -8,7 +8,10 @@ import { DocumentsComponent } from './documents.component';
 // The icons' files, not ionicons' module, which the start-up code shares.
 addIcons(
   Object.fromEntries(
-    ['arrow-back-outline', 'list', 'ellipsis-horizontal', 'ellipsis-vertical'].map((name) => [name, `assets/icon/ionicons/${name}.svg`]),
+    ['arrow-back-outline', 'list', 'ellipsis-horizontal', 'ellipsis-vertical'].map((name) => [
+      name,
+      `assets/icon/ionicons/${name}.svg`,
+    ]),
   ),
 );
 

@@ -1,4 +1,11 @@
-import { documentUrl, entryOf, firstOfEachKind, formatDate, mimeTypeOf, utcDateInWords } from './school-documents';
+import {
+  documentUrl,
+  entryOf,
+  firstOfEachKind,
+  formatDate,
+  mimeTypeOf,
+  utcDateInWords,
+} from './school-documents';
 
 const host = { protocol: 'https', host: 'gestor.example', port: '' };
 
@@ -15,8 +22,16 @@ describe('school documents', () => {
   });
 
   it.each([
-    ['late evening behind UTC reads the next day', '2024-03-05T22:30:00-03:00', '6 de março de 2024'],
-    ['early morning ahead of UTC reads the day before', '2024-03-06T01:30:00+05:00', '5 de março de 2024'],
+    [
+      'late evening behind UTC reads the next day',
+      '2024-03-05T22:30:00-03:00',
+      '6 de março de 2024',
+    ],
+    [
+      'early morning ahead of UTC reads the day before',
+      '2024-03-06T01:30:00+05:00',
+      '5 de março de 2024',
+    ],
     ['the last moment of a year', '2023-12-31T23:59:59Z', '31 de dezembro de 2023'],
   ])('dates a pick with its UTC day: %s', (_case, at, expected) => {
     expect(utcDateInWords(new Date(at))).toBe(expected);
@@ -54,7 +69,12 @@ describe('school documents', () => {
   });
 
   it('builds an entry with its label, address, type and date', () => {
-    expect(entryOf({ id: 3, type: 0, path: 'documentos/b.pdf', created_at: '2024-03-05 14:22:10' }, host)).toEqual({
+    expect(
+      entryOf(
+        { id: 3, type: 0, path: 'documentos/b.pdf', created_at: '2024-03-05 14:22:10' },
+        host,
+      ),
+    ).toEqual({
       id: 3,
       type: 0,
       name: 'Projeto Político Pedagógico',

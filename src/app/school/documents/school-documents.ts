@@ -24,11 +24,22 @@ export const PICTURE_ICON = 'assets/imgs/png.svg';
 /** What the chooser offers: PDFs and the usual pictures. */
 export const ACCEPTED_DOCUMENT_TYPES = 'application/pdf,image/png,image/jpg,image/jpeg';
 
-export const isPdfEntry = (entry: Pick<SchoolDocumentEntry, 'mimeType'>) => entry.mimeType === PDF_TYPE;
+export const isPdfEntry = (entry: Pick<SchoolDocumentEntry, 'mimeType'>) =>
+  entry.mimeType === PDF_TYPE;
 
 const MONTHS = [
-  'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
-  'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
 ];
 
 /** "2024-03-05" reads "5 de março de 2024"; anything else reads as the empty text. */
@@ -64,7 +75,10 @@ export function mimeTypeOf(path: string): string {
  * The back end's file address: its origin, one "/", the relative path. Leading slashes are
  * dropped, so that "//elsewhere.example/x" stays on the back end's host.
  */
-export function documentUrl(host: Pick<HostEntry, 'protocol' | 'host' | 'port'>, path: string): string {
+export function documentUrl(
+  host: Pick<HostEntry, 'protocol' | 'host' | 'port'>,
+  path: string,
+): string {
   return `${hostOrigin(host)}/${path.replace(/^[/\\]+/, '')}`;
 }
 
@@ -73,7 +87,8 @@ export function firstOfEachKind(rows: unknown): SchoolDocument[] {
   if (!Array.isArray(rows)) return [];
   const seen = new Set<SchoolDocumentKind>();
   return rows.filter((row): row is SchoolDocument => {
-    if (!row || typeof row !== 'object' || typeof (row as SchoolDocument).path !== 'string') return false;
+    if (!row || typeof row !== 'object' || typeof (row as SchoolDocument).path !== 'string')
+      return false;
     const kind = kindOf((row as SchoolDocument).type);
     if (seen.has(kind)) return false;
     seen.add(kind);
@@ -81,7 +96,10 @@ export function firstOfEachKind(rows: unknown): SchoolDocument[] {
   });
 }
 
-export function entryOf(row: SchoolDocument, host: Pick<HostEntry, 'protocol' | 'host' | 'port'>): SchoolDocumentEntry {
+export function entryOf(
+  row: SchoolDocument,
+  host: Pick<HostEntry, 'protocol' | 'host' | 'port'>,
+): SchoolDocumentEntry {
   const type = kindOf(row.type);
   const path = documentUrl(host, row.path ?? '');
   return {

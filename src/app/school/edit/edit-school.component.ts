@@ -146,7 +146,11 @@ export class EditSchoolComponent {
    */
   private goBack(code: unknown): void {
     const coInep = censusCode(code);
-    backInApp(this.router, this.nav, coInep === undefined ? HOME_TAB : `/school/about?coInep=${coInep}`);
+    backInApp(
+      this.router,
+      this.nav,
+      coInep === undefined ? HOME_TAB : `/school/about?coInep=${coInep}`,
+    );
   }
 
   /** The four parts in the back end's order; fails when no school was loaded. */

@@ -1,4 +1,11 @@
-import { descriptionCounter, isFilled, isRefusal, locationText, schoolForm, validateEmail } from './edit-school.rules';
+import {
+  descriptionCounter,
+  isFilled,
+  isRefusal,
+  locationText,
+  schoolForm,
+  validateEmail,
+} from './edit-school.rules';
 
 describe('editing a school', () => {
   it.each([
@@ -38,9 +45,15 @@ describe('editing a school', () => {
   });
 
   it('joins the address parts and keeps the separators of missing ones', () => {
-    expect(locationText({ dsEndereco: 'RUA DA ESCOLA', nuEndereco: 10, noBairro: 'CENTRO', noMunicipio: 'Rio de Janeiro', sgUf: 'RJ' })).toBe(
-      'RUA DA ESCOLA, 10 - CENTRO, Rio de Janeiro - RJ',
-    );
+    expect(
+      locationText({
+        dsEndereco: 'RUA DA ESCOLA',
+        nuEndereco: 10,
+        noBairro: 'CENTRO',
+        noMunicipio: 'Rio de Janeiro',
+        sgUf: 'RJ',
+      }),
+    ).toBe('RUA DA ESCOLA, 10 - CENTRO, Rio de Janeiro - RJ');
     expect(locationText({})).toBe(',  - ,  - ');
   });
 });

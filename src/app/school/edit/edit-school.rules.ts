@@ -20,7 +20,9 @@ export function validateEmail(text: string | null | undefined): boolean {
 
 /** The back end refuses a save with no body, false, null, 0 or an empty text. */
 export function isRefusal(answer: unknown): boolean {
-  return answer === undefined || answer === null || answer === false || answer === 0 || answer === '';
+  return (
+    answer === undefined || answer === null || answer === false || answer === 0 || answer === ''
+  );
 }
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -9,7 +9,11 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { FakeShareSheet } from '../../core/platform/share-sheet.fake';
 import { ShareService } from '../../core/share/share.service';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { Clock } from '../../core/platform/clock';
 import { FakeClock } from '../../core/platform/clock.fake';
 import { AgeDistortionService } from '../../indicators/age-distortion.service';
@@ -23,7 +27,12 @@ import { TeacherService } from '../census/teacher.service';
 import { EducacionalDataComponent } from './educacional-data.component';
 import { TEACHER_CARDS } from './teacher-section/teacher-section.rules';
 
-const SCHOOL = { coEntidade: 35041234, noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS', sgUf: 'SP', coMunicipio: 3550308 };
+const SCHOOL = {
+  coEntidade: 35041234,
+  noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+  sgUf: 'SP',
+  coMunicipio: 3550308,
+};
 type Answer = () => Observable<unknown>;
 
 describe('EducacionalDataComponent', () => {
@@ -38,13 +47,15 @@ describe('EducacionalDataComponent', () => {
   // A fake service whose methods log and answer under their label (`method` or `method:label`).
   const service = (names: string[]) =>
     Object.fromEntries(
-      names.map((entry) => entry.split(':')).map(([method, name = method]) => [
-        method,
-        (params: Record<string, unknown>) => {
-          calls.push(`${name} ${JSON.stringify(params)}`);
-          return (answers[name] ?? (() => of([])))();
-        },
-      ]),
+      names
+        .map((entry) => entry.split(':'))
+        .map(([method, name = method]) => [
+          method,
+          (params: Record<string, unknown>) => {
+            calls.push(`${name} ${JSON.stringify(params)}`);
+            return (answers[name] ?? (() => of([])))();
+          },
+        ]),
     );
 
   beforeEach(() => {
@@ -59,17 +70,35 @@ describe('EducacionalDataComponent', () => {
       providers: [
         ...memoryStorageProviders(engine),
         // The route names no school: the page shows the stored one.
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({}) } },
+        },
         { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: ModalController, useValue: modals },
         { provide: DevicePlatform, useClass: FakeDevicePlatform },
         { provide: ShareSheet, useClass: FakeShareSheet },
         { provide: ShareService, useValue: { share } },
-        { provide: SaebService, useValue: service(['obterAnos', 'listarEscola', 'listarUf', 'listarMunicipio', 'listarResultadoBrasil']) },
+        {
+          provide: SaebService,
+          useValue: service([
+            'obterAnos',
+            'listarEscola',
+            'listarUf',
+            'listarMunicipio',
+            'listarResultadoBrasil',
+          ]),
+        },
         { provide: RendimentoEscolarService, useValue: service(['obterTotal']) },
-        { provide: RegistrationService, useValue: service(['getYear:matriculasAno', 'getregistration:matriculas']) },
+        {
+          provide: RegistrationService,
+          useValue: service(['getYear:matriculasAno', 'getregistration:matriculas']),
+        },
         { provide: TeacherService, useValue: service(['list:docentes']) },
-        { provide: AgeDistortionService, useValue: service(['getSchoolYear:distorcaoAno', 'getYear:distorcao']) },
+        {
+          provide: AgeDistortionService,
+          useValue: service(['getSchoolYear:distorcaoAno', 'getYear:distorcao']),
+        },
         { provide: StudentClassService, useValue: service(['getYear:alunosAno', 'list:alunos']) },
         { provide: ComplexManagementService, useValue: service(['inse']) },
         { provide: Clock, useClass: FakeClock },
@@ -97,7 +126,9 @@ describe('EducacionalDataComponent', () => {
     create();
     expect([page.loadingSaeb, page.saebLoad, page.saebAno]).toEqual([true, false, 0]);
     await enter();
-    expect(calls.filter((c) => c.startsWith('listarResultadoBrasil'))).toEqual([2023, 2021, 2019].map((y) => `listarResultadoBrasil {"nuAno":${y},"rede":"Total"}`));
+    expect(calls.filter((c) => c.startsWith('listarResultadoBrasil'))).toEqual(
+      [2023, 2021, 2019].map((y) => `listarResultadoBrasil {"nuAno":${y},"rede":"Total"}`),
+    );
     expect(calls).toContain('obterTotal {"coInep":35041234,"tpEnsino":"F"}');
     expect(calls).toContain('listarUf {"sgUf":"SP","nuAno":2023,"rede":"Estadual"}');
     expect(page.saebAno).toBe(2023);
@@ -148,14 +179,14 @@ describe('EducacionalDataComponent', () => {
     create();
     await enter();
     expect(calls).toEqual([]);
-    expect([page.loadingSaeb, page.loadingRendimento, page.loadingDocentes, page.loadingDistorcao, page.loadingAlunosTurma, page.loadingInse]).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      page.loadingSaeb,
+      page.loadingRendimento,
+      page.loadingDocentes,
+      page.loadingDistorcao,
+      page.loadingAlunosTurma,
+      page.loadingInse,
+    ]).toEqual([true, true, true, true, true, true]);
   });
 
   it('takes the principal’s school code from EntCodent', async () => {
@@ -169,7 +200,11 @@ describe('EducacionalDataComponent', () => {
     ['an empty answer', () => of([]), true],
     ['an answer that is not a list', () => of({ rows: [] }), true],
     ['rows without rates', () => of([{ nuAno: 2023 }, { nuAno: 2023 }, { nuAno: 2023 }]), true],
-    ['rows of one stage', () => of([{ nuAno: 2023, vlTotalFund: null, vlTotalMedio: '87.25' }]), false],
+    [
+      'rows of one stage',
+      () => of([{ nuAno: 2023, vlTotalFund: null, vlTotalMedio: '87.25' }]),
+      false,
+    ],
   ])('the yield of %s', async (_name, answer, noData) => {
     answers['obterTotal'] = answer;
     create();
@@ -182,7 +217,11 @@ describe('EducacionalDataComponent', () => {
     create();
     await enter();
     expect([page.loadRend, page.loadingRendimento]).toEqual([true, false]);
-    expect(page['views'].rendimento).toMatchObject({ loading: false, content: false, noData: true });
+    expect(page['views'].rendimento).toMatchObject({
+      loading: false,
+      content: false,
+      noData: true,
+    });
   });
 
   it('a second entry cancels the first one’s edition chain', async () => {
@@ -200,20 +239,32 @@ describe('EducacionalDataComponent', () => {
 
   it.each<[boolean, unknown, unknown]>([
     [false, 'alertModal', 'saeb-modal-css'],
-    [true, ['alertModal', 'expand-modal'], ['saebModal', 'alertModal', 'expand-modal', 'saebTablet']],
-  ])('on a tablet (%s) the pop-ups and the SAEB modal take their classes', async (tablet, info, saeb) => {
-    platform.tablet = tablet;
-    create();
-    page.quantidadealunosAlert();
-    page.saebModal(3, page.dataSae[3]!);
-    await vi.advanceTimersByTimeAsync(0);
-    const [[infoOptions], [saebOptions]] = modals.create.mock.calls as [[Record<string, unknown>], [Record<string, unknown>]];
-    expect(infoOptions['cssClass']).toEqual(info);
-    expect((infoOptions['componentProps'] as { title: string }).title).toBe('Quantidade de<br/> alunos por turma');
-    if (tablet) expect(saebOptions['cssClass']).toEqual(saeb);
-    else expect(saebOptions['cssClass']).toEqual(['saebModal', 'saeb-modal-css']);
-    expect((saebOptions['componentProps'] as { item: unknown }).item).toBe(page.dataSae[3]);
-  });
+    [
+      true,
+      ['alertModal', 'expand-modal'],
+      ['saebModal', 'alertModal', 'expand-modal', 'saebTablet'],
+    ],
+  ])(
+    'on a tablet (%s) the pop-ups and the SAEB modal take their classes',
+    async (tablet, info, saeb) => {
+      platform.tablet = tablet;
+      create();
+      page.quantidadealunosAlert();
+      page.saebModal(3, page.dataSae[3]!);
+      await vi.advanceTimersByTimeAsync(0);
+      const [[infoOptions], [saebOptions]] = modals.create.mock.calls as [
+        [Record<string, unknown>],
+        [Record<string, unknown>],
+      ];
+      expect(infoOptions['cssClass']).toEqual(info);
+      expect((infoOptions['componentProps'] as { title: string }).title).toBe(
+        'Quantidade de<br/> alunos por turma',
+      );
+      if (tablet) expect(saebOptions['cssClass']).toEqual(saeb);
+      else expect(saebOptions['cssClass']).toEqual(['saebModal', 'saeb-modal-css']);
+      expect((saebOptions['componentProps'] as { item: unknown }).item).toBe(page.dataSae[3]);
+    },
+  );
 
   it('shares the yield card straight to the sheet, quietly when it fails', async () => {
     create();
@@ -222,7 +273,9 @@ describe('EducacionalDataComponent', () => {
     sheet.failures.push(new Error('No Activity found'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(page.compartilharDocente(' do ', 'Ensino Médio')).resolves.toBeUndefined();
-    expect(sheet.shared[0]!.text).toContain('da *taxa de rendimento* do Ensino Médio da escola *Ee Professora');
+    expect(sheet.shared[0]!.text).toContain(
+      'da *taxa de rendimento* do Ensino Médio da escola *Ee Professora',
+    );
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -236,12 +289,20 @@ describe('EducacionalDataComponent', () => {
   });
 
   describe('the teachers, distortion, pupils and INSE sections', () => {
-    const answered = (name: string) => calls.filter((c) => c.startsWith(`${name} `)).map((c) => JSON.parse(c.slice(name.length + 1)));
+    const answered = (name: string) =>
+      calls
+        .filter((c) => c.startsWith(`${name} `))
+        .map((c) => JSON.parse(c.slice(name.length + 1)));
 
     it('asks the teachers one step after another: year, record, then N−2, N−1 and N', async () => {
-      const held: Record<number, Subject<unknown>> = { 2021: new Subject(), 2022: new Subject(), 2023: new Subject() };
+      const held: Record<number, Subject<unknown>> = {
+        2021: new Subject(),
+        2022: new Subject(),
+        2023: new Subject(),
+      };
       answers['matriculasAno'] = () => of([{ nuAno: 2023 }, { nuAno: 2022 }]);
-      answers['matriculas'] = () => of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
+      answers['matriculas'] = () =>
+        of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
       answers['docentes'] = () => held[answered('docentes').at(-1)!.nuAno]!;
       create();
       await enter();
@@ -255,26 +316,61 @@ describe('EducacionalDataComponent', () => {
       held[2022]!.complete();
       held[2023]!.next([{ inf_total: '62.5', inf_cr: '50', inf_pre: '' }]);
       held[2023]!.complete();
-      expect([page.loadingDocentes, page.loadDocente, page.docenteAno, page.docenteTotalE]).toEqual([false, true, 2023, 1]);
+      expect([page.loadingDocentes, page.loadDocente, page.docenteAno, page.docenteTotalE]).toEqual(
+        [false, true, 2023, 1],
+      );
       expect(page.docenteData.CR).toEqual([40, null, 50]);
       expect(page.docenteTotal.EI.dat.map((d) => d.value)).toEqual([13, 7]);
       expect(page['views'].docentes).toMatchObject({ content: true, noData: false, year: 2023 });
 
       // Leaving clears the totals; the next entry starts from empty.
       page.ionViewWillLeave();
-      expect([page.docenteTotal.EI.total, page.docenteTotal.EI.dat[0].value, page.docenteTotalE]).toEqual([0, null, 0]);
+      expect([
+        page.docenteTotal.EI.total,
+        page.docenteTotal.EI.dat[0].value,
+        page.docenteTotalE,
+      ]).toEqual([0, null, 0]);
       answers['matriculasAno'] = () => new Subject();
       await enter();
-      expect([page.loadingDocentes, page.loadDocente, page.docenteAno, page.docenteData.CR]).toEqual([true, false, null, [null, null, null]]);
+      expect([
+        page.loadingDocentes,
+        page.loadDocente,
+        page.docenteAno,
+        page.docenteData.CR,
+      ]).toEqual([true, false, null, [null, null, null]]);
     });
 
     it.each<[string, Partial<Record<string, Answer>>, [boolean, boolean]]>([
-      ['a failed year goes to the no-data card', { matriculasAno: () => throwError(() => new Error('500')) }, [false, true]],
-      ['an empty year list goes to the no-data card', { matriculasAno: () => of([]) }, [false, true]],
-      ['a year answer without a year goes to the no-data card', { matriculasAno: () => of([{ nuAno: null }]) }, [false, true]],
-      ['a year answer that is no list goes to the no-data card', { matriculasAno: () => of({ nuAno: 2023 }) }, [false, true]],
-      ['a failed record goes on to the no-data card', { matriculas: () => throwError(() => new Error('500')) }, [false, true]],
-      ['a failed teacher request ends the section', { docentes: () => throwError(() => new Error('500')) }, [false, true]],
+      [
+        'a failed year goes to the no-data card',
+        { matriculasAno: () => throwError(() => new Error('500')) },
+        [false, true],
+      ],
+      [
+        'an empty year list goes to the no-data card',
+        { matriculasAno: () => of([]) },
+        [false, true],
+      ],
+      [
+        'a year answer without a year goes to the no-data card',
+        { matriculasAno: () => of([{ nuAno: null }]) },
+        [false, true],
+      ],
+      [
+        'a year answer that is no list goes to the no-data card',
+        { matriculasAno: () => of({ nuAno: 2023 }) },
+        [false, true],
+      ],
+      [
+        'a failed record goes on to the no-data card',
+        { matriculas: () => throwError(() => new Error('500')) },
+        [false, true],
+      ],
+      [
+        'a failed teacher request ends the section',
+        { docentes: () => throwError(() => new Error('500')) },
+        [false, true],
+      ],
     ])('teachers: %s', async (_name, failing, flags) => {
       Object.assign(answers, { matriculasAno: () => of([{ nuAno: 2023 }]) }, failing);
       create();
@@ -285,7 +381,8 @@ describe('EducacionalDataComponent', () => {
 
     it('teachers: a failed N−2 ends the loading and still asks N−1 and N, whose cards fill in', async () => {
       answers['matriculasAno'] = () => of([{ nuAno: 2023 }]);
-      answers['matriculas'] = () => of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
+      answers['matriculas'] = () =>
+        of([{ qtDocentesInfantil: 20, qtDocentesCreche: 8, qtDocentesPre: 12 }]);
       const held = new Subject<unknown>();
       answers['docentes'] = () => {
         const year = answered('docentes').at(-1)!.nuAno;
@@ -310,33 +407,65 @@ describe('EducacionalDataComponent', () => {
       answers['distorcao'] = () => {
         const year = answered('distorcao').at(-1)!.nuAno;
         if (year === 2022) return throwError(() => new Error('500'));
-        return of(year === 2021 ? [] : [{ nuAno: 2023, a: 1, b: 2, c: 3, d: 4, e: 0, f: 0, g: 0, h: 0, i: 0, j: 12.4 }]);
+        return of(
+          year === 2021
+            ? []
+            : [{ nuAno: 2023, a: 1, b: 2, c: 3, d: 4, e: 0, f: 0, g: 0, h: 0, i: 0, j: 12.4 }],
+        );
       };
       create();
       await enter();
-      expect(answered('distorcao')).toEqual([2023, 2022, 2021].map((nuAno) => ({ coInep: 35041234, nuAno })));
+      expect(answered('distorcao')).toEqual(
+        [2023, 2022, 2021].map((nuAno) => ({ coInep: 35041234, nuAno })),
+      );
       expect(page.distorcaoData[1]!.data.map((y) => [y.ano, y.values[0]])).toEqual([
         [2021, null],
         [2022, null],
         [2023, 12.4],
       ]);
-      expect([page.distorcaoA, page.distorcaoF, page.distorcaoM, page.hasDistorcao]).toEqual([0, 1, 0, true]);
-      expect([page.loadingDistorcao, page.loaddist, page.anoDistorcaoAno]).toEqual([false, true, 2023]);
+      expect([page.distorcaoA, page.distorcaoF, page.distorcaoM, page.hasDistorcao]).toEqual([
+        0,
+        1,
+        0,
+        true,
+      ]);
+      expect([page.loadingDistorcao, page.loaddist, page.anoDistorcaoAno]).toEqual([
+        false,
+        true,
+        2023,
+      ]);
     });
 
     it('teachers counted without a single figure show the no-data card, not an empty carousel', async () => {
       answers['matriculasAno'] = () => of([{ nuAno: 2023 }]);
-      answers['matriculas'] = () => of([{ qtDocentesInfantil: 8, qtDocentesFund: 26, qtDocentesEsp: 1 }]);
+      answers['matriculas'] = () =>
+        of([{ qtDocentesInfantil: 8, qtDocentesFund: 26, qtDocentesEsp: 1 }]);
       create();
       await enter();
       expect([page.loadDocente, page.docenteTotalE, page.docenteCards]).toEqual([true, 3, 0]);
-      expect(page['views'].docentes).toMatchObject({ loading: false, content: false, noData: true });
+      expect(page['views'].docentes).toMatchObject({
+        loading: false,
+        content: false,
+        noData: true,
+      });
     });
 
     it.each<[string, Answer, Partial<Record<'loading' | 'content' | 'noData', boolean>>]>([
-      ['an empty list of years: the no-data card, no rate asked', () => of([]), { loading: false, noData: true }],
-      ['a failed years request: the no-data card', () => throwError(() => new Error('500')), { loading: false, noData: true }],
-      ['a years answer that is no list: the no-data card', () => of({ nuAno: 2023 }), { loading: false, noData: true }],
+      [
+        'an empty list of years: the no-data card, no rate asked',
+        () => of([]),
+        { loading: false, noData: true },
+      ],
+      [
+        'a failed years request: the no-data card',
+        () => throwError(() => new Error('500')),
+        { loading: false, noData: true },
+      ],
+      [
+        'a years answer that is no list: the no-data card',
+        () => of({ nuAno: 2023 }),
+        { loading: false, noData: true },
+      ],
     ])('distortion, %s', async (_name, years, view) => {
       answers['distorcaoAno'] = years;
       create();
@@ -351,19 +480,32 @@ describe('EducacionalDataComponent', () => {
       create();
       await enter();
       expect([page.hasDistorcao, page.distortionCards]).toEqual([true, 0]);
-      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
+      expect(page['views'].distorcao).toMatchObject({
+        loading: false,
+        content: false,
+        noData: true,
+      });
     });
 
     it('ends the distortion load when N−2 fails; shows the no-data card when every year is empty', async () => {
       answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
-      answers['distorcao'] = () => (answered('distorcao').at(-1)!.nuAno === 2021 ? throwError(() => new Error('500')) : of([]));
+      answers['distorcao'] = () =>
+        answered('distorcao').at(-1)!.nuAno === 2021 ? throwError(() => new Error('500')) : of([]);
       create();
       await enter();
       expect([page.loadingDistorcao, page.loaddist]).toEqual([false, true]);
-      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
+      expect(page['views'].distorcao).toMatchObject({
+        loading: false,
+        content: false,
+        noData: true,
+      });
       answers['distorcao'] = () => of([]);
       await enter();
-      expect(page['views'].distorcao).toMatchObject({ loading: false, content: false, noData: true });
+      expect(page['views'].distorcao).toMatchObject({
+        loading: false,
+        content: false,
+        noData: true,
+      });
     });
 
     it('asks the pupils of last year when the year answer has none; the Ensino Médio card follows', async () => {
@@ -374,7 +516,12 @@ describe('EducacionalDataComponent', () => {
       expect(page['highSchoolSeries']).toBe(3);
       await enter();
       expect(answered('alunos')).toEqual([{ coInep: 35041234, nuAno: 2025 }]);
-      expect([page.anoAlunosTurma, page.loadAlunos, page.noDataAlunos, page.dataAlunosTurma.EM.length]).toEqual([2025, true, false, 4]);
+      expect([
+        page.anoAlunosTurma,
+        page.loadAlunos,
+        page.noDataAlunos,
+        page.dataAlunosTurma.EM.length,
+      ]).toEqual([2025, true, false, 4]);
       expect(page['highSchoolSeries']).toBe(4);
     });
 
@@ -388,7 +535,20 @@ describe('EducacionalDataComponent', () => {
     });
 
     it.each<[string, Answer, [boolean, boolean]]>([
-      ['two editions', () => of([{ nuAno: 2021, qtdAlunosInse: 1234, inseClassificacao: 'Nível 5', inseValorAbsoluto: 5 }, { nuAno: 2015 }]), [false, true]],
+      [
+        'two editions',
+        () =>
+          of([
+            {
+              nuAno: 2021,
+              qtdAlunosInse: 1234,
+              inseClassificacao: 'Nível 5',
+              inseValorAbsoluto: 5,
+            },
+            { nuAno: 2015 },
+          ]),
+        [false, true],
+      ],
       ['an empty list', () => of([]), [false, false]],
       ['a failure', () => throwError(() => new Error('500')), [false, false]],
     ])('INSE of %s', async (_name, answer, flags) => {
@@ -397,7 +557,13 @@ describe('EducacionalDataComponent', () => {
       await enter();
       expect(answered('inse')).toEqual([{ coInep: 35041234 }]);
       expect([page.loadingInse, page.inseLoad]).toEqual(flags);
-      if (flags[1]) expect([page['inseParticipants'], page.classificacaoInse, page.inseAno, page.dadosInse[0]!.value]).toEqual(['1.234', '5', 2021, '5.00']);
+      if (flags[1])
+        expect([
+          page['inseParticipants'],
+          page.classificacaoInse,
+          page.inseAno,
+          page.dadosInse[0]!.value,
+        ]).toEqual(['1.234', '5', 2021, '5.00']);
     });
 
     it('shares a teacher card through the share service with its words and the link', async () => {
@@ -406,7 +572,9 @@ describe('EducacionalDataComponent', () => {
       await page.compartilhar(' do ', '*Ensino Médio*');
       expect(share).toHaveBeenCalledWith(
         expect.objectContaining({
-          text: expect.stringMatching(/^Achei que você gostaria de ver o número de \*docentes com curso superior\* do \*Ensino Médio\* da escola \*Ee Professora Maria Aparecida Ramos\* no app do Zelvo Escola\. .*\?codinep=35041234&tab=dados-educacionais$/),
+          text: expect.stringMatching(
+            /^Achei que você gostaria de ver o número de \*docentes com curso superior\* do \*Ensino Médio\* da escola \*Ee Professora Maria Aparecida Ramos\* no app do Zelvo Escola\. .*\?codinep=35041234&tab=dados-educacionais$/,
+          ),
         }),
         'Por favor, tente novamente.',
       );

@@ -1,7 +1,18 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { EMPTY, Observable, Subscription, catchError, concat, defer, forkJoin, map, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subscription,
+  catchError,
+  concat,
+  defer,
+  forkJoin,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { TRY_AGAIN } from '../../core/feedback/toast-helpers';
 import { Clock } from '../../core/platform/clock';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -28,13 +39,40 @@ import { RegistrationService } from '../census/registration.service';
 import { TeacherService } from '../census/teacher.service';
 import { CurrentSchoolService } from '../current-school.service';
 import { censusCode, schoolCodeOf } from '../../core/school/school-code';
-import { distortionFlags, emptyDistortionData, highSchoolRows, readDistortionYear } from './distortion-section/distortion-section.rules';
+import {
+  distortionFlags,
+  emptyDistortionData,
+  highSchoolRows,
+  readDistortionYear,
+} from './distortion-section/distortion-section.rules';
 import { EDUCATIONAL_HELP } from './educational-help';
-import { SectionFlags, SectionKey, SectionView, anySectionLoading, noYears, sectionViews } from './educational-sections';
+import {
+  SectionFlags,
+  SectionKey,
+  SectionView,
+  anySectionLoading,
+  noYears,
+  sectionViews,
+} from './educational-sections';
 import { SharedSchool, pageShare, teacherCardShare, yieldCardShare } from './educational-share';
-import { SAEB_EDITIONS, SaebCard, SaebData, chooseNetwork, emptySaebData, fillSaebEdition, saebCards, saebFlags } from './saeb-section/saeb-section.rules';
+import {
+  SAEB_EDITIONS,
+  SaebCard,
+  SaebData,
+  chooseNetwork,
+  emptySaebData,
+  fillSaebEdition,
+  saebCards,
+  saebFlags,
+} from './saeb-section/saeb-section.rules';
 import { emptyInse, inseParticipants, readInse } from './inse-section/inse-section.rules';
-import { AlunosTurma, buildAlunosTurma, emptyAlunosTurma, pupilsEmpty, pupilsYear } from './pupils-section/pupils-section.rules';
+import {
+  AlunosTurma,
+  buildAlunosTurma,
+  emptyAlunosTurma,
+  pupilsEmpty,
+  pupilsYear,
+} from './pupils-section/pupils-section.rules';
 import {
   TEACHER_CARDS,
   TeacherCounts,
@@ -52,7 +90,14 @@ import {
   teacherCardShown,
   teacherPercents,
 } from './teacher-section/teacher-section.rules';
-import { YieldYear, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldSums } from './yield-section/yield-section.rules';
+import {
+  YieldYear,
+  emptyYieldYears,
+  fillYieldYears,
+  sortYieldRows,
+  stageHasData,
+  yieldSums,
+} from './yield-section/yield-section.rules';
 
 /** The SAEB cards come this long after the last edition has been filled. */
 const SAEB_SHOW_DELAY_MS = 500;
@@ -200,7 +245,14 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const work of [this.saebWork, this.rendimentoWork, this.docentesWork, this.distorcaoWork, this.alunosWork, this.inseWork]) {
+    for (const work of [
+      this.saebWork,
+      this.rendimentoWork,
+      this.docentesWork,
+      this.distorcaoWork,
+      this.alunosWork,
+      this.inseWork,
+    ]) {
       work.unsubscribe();
     }
     clearTimeout(this.saebTimer);
@@ -256,7 +308,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
     return forkJoin({
       escola: this.saeb.listarEscola({ coInep, nuAno }),
       uf: this.saeb.listarUf({ sgUf: this.text(this.escola.sgUf), nuAno, rede: 'Estadual' }),
-      municipio: this.saeb.listarMunicipio({ coMunicipio: censusCode(this.escola.coMunicipio) ?? '', nuAno, rede: 'Municipal' }),
+      municipio: this.saeb.listarMunicipio({
+        coMunicipio: censusCode(this.escola.coMunicipio) ?? '',
+        nuAno,
+        rede: 'Municipal',
+      }),
       nacional: this.saeb.listarResultadoBrasil({ nuAno, rede: 'Total' }),
     }).pipe(map((answers) => fillSaebEdition(this.saebData, year, slot, answers)));
   }
@@ -424,11 +480,25 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   }
 
   private keepCounts(counts: TeacherCounts): void {
-    ({ qtdEJA: this.qtdEJA, qtdEsp: this.qtdEsp, qtdPro: this.qtdPro, qtdAI: this.qtdAI, qtdAF: this.qtdAF, qtdFun: this.qtdFun } = counts);
+    ({
+      qtdEJA: this.qtdEJA,
+      qtdEsp: this.qtdEsp,
+      qtdPro: this.qtdPro,
+      qtdAI: this.qtdAI,
+      qtdAF: this.qtdAF,
+      qtdFun: this.qtdFun,
+    } = counts);
   }
 
   private keptCounts(): TeacherCounts {
-    return { qtdEJA: this.qtdEJA, qtdEsp: this.qtdEsp, qtdPro: this.qtdPro, qtdAI: this.qtdAI, qtdAF: this.qtdAF, qtdFun: this.qtdFun };
+    return {
+      qtdEJA: this.qtdEJA,
+      qtdEsp: this.qtdEsp,
+      qtdPro: this.qtdPro,
+      qtdAI: this.qtdAI,
+      qtdAF: this.qtdAF,
+      qtdFun: this.qtdFun,
+    };
   }
 
   get docenteCards(): number {
@@ -493,7 +563,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   }
 
   distorcaoVerif(): void {
-    ({ distorcaoA: this.distorcaoA, distorcaoF: this.distorcaoF, distorcaoM: this.distorcaoM } = distortionFlags(this.distorcaoData));
+    ({
+      distorcaoA: this.distorcaoA,
+      distorcaoF: this.distorcaoF,
+      distorcaoM: this.distorcaoM,
+    } = distortionFlags(this.distorcaoData));
     this.loadingDistorcao = false;
     this.loaddist = true;
   }
@@ -556,7 +630,11 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
       next: (answer) => {
         const read = readInse(answer);
         if (read) {
-          ({ dadosInse: this.dadosInse, totalInse: this.totalInse, classificacaoInse: this.classificacaoInse } = read);
+          ({
+            dadosInse: this.dadosInse,
+            totalInse: this.totalInse,
+            classificacaoInse: this.classificacaoInse,
+          } = read);
           this.inseLoad = true;
         }
         this.loadingInse = false;
@@ -582,7 +660,10 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
 
   /** A teacher card: a failure shows the error toast, a cancel nothing. */
   compartilhar(joining: string, stage: string): Promise<void> {
-    return this.shares.share(teacherCardShare(this.shareUrl, this.sharedSchool(), joining, stage), TRY_AGAIN);
+    return this.shares.share(
+      teacherCardShare(this.shareUrl, this.sharedSchool(), joining, stage),
+      TRY_AGAIN,
+    );
   }
 
   /** A yield card: straight to the share sheet; a failure or a cancel shows nothing. */

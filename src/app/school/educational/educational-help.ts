@@ -46,8 +46,7 @@ export const EDUCATIONAL_HELP = {
   },
   classificacao: {
     title: 'Classificação Inse',
-    text:
-      '<p>A escala do INSE foi dividida em <b>8 níveis</b>, cada um deles um intervalo da escala.</p>',
+    text: '<p>A escala do INSE foi dividida em <b>8 níveis</b>, cada um deles um intervalo da escala.</p>',
     bool: false,
   },
 } satisfies Record<string, InfoModalProps>;

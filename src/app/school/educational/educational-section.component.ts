@@ -10,7 +10,11 @@ import { SectionView } from './educational-sections';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="educational-section" [attr.data-section]="key()" [attr.aria-labelledby]="key() + '-title'">
+    <section
+      class="educational-section"
+      [attr.data-section]="key()"
+      [attr.aria-labelledby]="key() + '-title'"
+    >
       <div class="section-title">
         <h2 [id]="key() + '-title'">{{ title() }}</h2>
         @if (helpLabel()) {

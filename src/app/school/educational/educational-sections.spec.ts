@@ -32,13 +32,22 @@ const shown = (f: Partial<SectionFlags>) =>
   Object.fromEntries(
     Object.entries(sectionViews({ ...created(), ...f })).map(([key, v]) => [
       key,
-      [v.loading && 'loading', v.content && 'content', v.noData && 'noData'].filter(Boolean).join(' '),
+      [v.loading && 'loading', v.content && 'content', v.noData && 'noData']
+        .filter(Boolean)
+        .join(' '),
     ]),
   );
 
 describe('what the sections show', () => {
   it('at creation: the SAEB loading row; the INSE card, as it is neither loading nor loaded', () => {
-    expect(shown({})).toEqual({ saeb: 'loading', docentes: '', rendimento: '', distorcao: '', alunos: '', inse: 'noData' });
+    expect(shown({})).toEqual({
+      saeb: 'loading',
+      docentes: '',
+      rendimento: '',
+      distorcao: '',
+      alunos: '',
+      inse: 'noData',
+    });
     expect(anySectionLoading(created())).toBe(true);
   });
 
@@ -46,14 +55,34 @@ describe('what the sections show', () => {
     ['SAEB loaded', { loadingSaeb: false, saebLoad: true }, 'saeb', 'content'],
     ['SAEB without editions', { loadingSaeb: false, noDataSaeb: true }, 'saeb', 'noData'],
     ['teachers loaded without levels', { loadDocente: true }, 'docentes', 'noData'],
-    ['teachers loaded with levels', { loadDocente: true, docenteTotalE: 2, docenteCards: 2 }, 'docentes', 'content'],
-    ['teachers with levels but no card to draw', { loadDocente: true, docenteTotalE: 3 }, 'docentes', 'noData'],
+    [
+      'teachers loaded with levels',
+      { loadDocente: true, docenteTotalE: 2, docenteCards: 2 },
+      'docentes',
+      'content',
+    ],
+    [
+      'teachers with levels but no card to draw',
+      { loadDocente: true, docenteTotalE: 3 },
+      'docentes',
+      'noData',
+    ],
     ['yield loaded', { loadRend: true }, 'rendimento', 'content'],
     ['yield loaded without data', { loadRend: true, noDataRend: true }, 'rendimento', 'noData'],
     ['yield failed', { loadingRendimento: true }, 'rendimento', 'loading'],
     ['distortion without data', { loaddist: true }, 'distorcao', 'noData'],
-    ['distortion with data', { loaddist: true, hasDistorcao: true, distortionCards: 1 }, 'distorcao', 'content'],
-    ['distortion records without a rate', { loaddist: true, hasDistorcao: true }, 'distorcao', 'noData'],
+    [
+      'distortion with data',
+      { loaddist: true, hasDistorcao: true, distortionCards: 1 },
+      'distorcao',
+      'content',
+    ],
+    [
+      'distortion records without a rate',
+      { loaddist: true, hasDistorcao: true },
+      'distorcao',
+      'noData',
+    ],
     ['pupils without data', { noDataAlunos: true }, 'alunos', 'noData'],
     ['pupils loaded', { loadAlunos: true }, 'alunos', 'content'],
     ['INSE loading', { loadingInse: true }, 'inse', 'loading'],
@@ -65,12 +94,21 @@ describe('what the sections show', () => {
   it('the share waits for every loading flag', () => {
     const done = { ...created(), loadingSaeb: false };
     expect(anySectionLoading(done)).toBe(false);
-    for (const flag of ['loadingDocentes', 'loadingRendimento', 'loadingDistorcao', 'loadingAlunosTurma', 'loadingInse'] as const)
+    for (const flag of [
+      'loadingDocentes',
+      'loadingRendimento',
+      'loadingDistorcao',
+      'loadingAlunosTurma',
+      'loadingInse',
+    ] as const)
       expect(anySectionLoading({ ...done, [flag]: true })).toBe(true);
   });
 
   it('the source year is the section’s own', () => {
-    expect(sectionViews({ ...created(), saebAno: 2023, rendimentoAno: 2022 })).toMatchObject({ saeb: { year: 2023 }, rendimento: { year: 2022 } });
+    expect(sectionViews({ ...created(), saebAno: 2023, rendimentoAno: 2022 })).toMatchObject({
+      saeb: { year: 2023 },
+      rendimento: { year: 2022 },
+    });
   });
 });
 

@@ -45,7 +45,12 @@ export type SectionKey = 'saeb' | 'docentes' | 'rendimento' | 'distorcao' | 'alu
  * card to show says so with the no-data card rather than a source line over nothing.
  */
 export function sectionViews(f: SectionFlags): Record<SectionKey, SectionView> {
-  const view = (loading: boolean, content: boolean, noData: boolean, year: SectionView['year']): SectionView => ({
+  const view = (
+    loading: boolean,
+    content: boolean,
+    noData: boolean,
+    year: SectionView['year'],
+  ): SectionView => ({
     loading,
     content,
     noData,
@@ -55,17 +60,44 @@ export function sectionViews(f: SectionFlags): Record<SectionKey, SectionView> {
   const distortionShown = f.hasDistorcao && f.distortionCards !== 0;
   return {
     saeb: view(f.loadingSaeb, f.saebLoad, f.noDataSaeb, f.saebAno),
-    docentes: view(f.loadingDocentes, f.loadDocente && teachersShown, f.loadDocente && !teachersShown, f.docenteAno),
-    rendimento: view(f.loadingRendimento, f.loadRend && !f.noDataRend, f.loadRend && f.noDataRend, f.rendimentoAno),
-    distorcao: view(f.loadingDistorcao, f.loaddist && distortionShown, f.loaddist && !distortionShown, f.anoDistorcaoAno),
-    alunos: view(f.loadingAlunosTurma, f.loadAlunos && !f.noDataAlunos, f.noDataAlunos, f.anoAlunosTurma),
+    docentes: view(
+      f.loadingDocentes,
+      f.loadDocente && teachersShown,
+      f.loadDocente && !teachersShown,
+      f.docenteAno,
+    ),
+    rendimento: view(
+      f.loadingRendimento,
+      f.loadRend && !f.noDataRend,
+      f.loadRend && f.noDataRend,
+      f.rendimentoAno,
+    ),
+    distorcao: view(
+      f.loadingDistorcao,
+      f.loaddist && distortionShown,
+      f.loaddist && !distortionShown,
+      f.anoDistorcaoAno,
+    ),
+    alunos: view(
+      f.loadingAlunosTurma,
+      f.loadAlunos && !f.noDataAlunos,
+      f.noDataAlunos,
+      f.anoAlunosTurma,
+    ),
     inse: view(f.loadingInse, f.inseLoad, !f.loadingInse && !f.inseLoad, f.inseAno),
   };
 }
 
 /** The header's share shows once no section is loading. */
 export function anySectionLoading(f: SectionFlags): boolean {
-  return f.loadingSaeb || f.loadingDocentes || f.loadingRendimento || f.loadingDistorcao || f.loadingAlunosTurma || f.loadingInse;
+  return (
+    f.loadingSaeb ||
+    f.loadingDocentes ||
+    f.loadingRendimento ||
+    f.loadingDistorcao ||
+    f.loadingAlunosTurma ||
+    f.loadingInse
+  );
 }
 
 /**

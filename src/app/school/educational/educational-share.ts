@@ -18,7 +18,13 @@ function schoolName(school: SharedSchool | null | undefined): string {
 }
 
 function payload(text: string, url: string): SharePayload {
-  return { title: 'Compartilhar Dados Educacionais', text, url, dialogTitle: 'Compartilhar via', files: [] };
+  return {
+    title: 'Compartilhar Dados Educacionais',
+    text,
+    url,
+    dialogTitle: 'Compartilhar via',
+    files: [],
+  };
 }
 
 export function pageShare(shareUrl: string, school: SharedSchool | null | undefined): SharePayload {
@@ -27,7 +33,12 @@ export function pageShare(shareUrl: string, school: SharedSchool | null | undefi
 }
 
 /** A teacher card: the link closes the text and goes as the URL as well. */
-export function teacherCardShare(shareUrl: string, school: SharedSchool | null | undefined, joining: string, stage: string): SharePayload {
+export function teacherCardShare(
+  shareUrl: string,
+  school: SharedSchool | null | undefined,
+  joining: string,
+  stage: string,
+): SharePayload {
   const link = educationalLink(shareUrl, school);
   const text =
     'Achei que você gostaria de ver o número de *docentes com curso superior*' +
@@ -36,7 +47,12 @@ export function teacherCardShare(shareUrl: string, school: SharedSchool | null |
 }
 
 /** A yield card: the link goes as the URL only. */
-export function yieldCardShare(shareUrl: string, school: SharedSchool | null | undefined, joining: string, stage: string): SharePayload {
+export function yieldCardShare(
+  shareUrl: string,
+  school: SharedSchool | null | undefined,
+  joining: string,
+  stage: string,
+): SharePayload {
   const text =
     'Achei que você gostaria de ver o número da *taxa de rendimento*' +
     `${joining}${stage} da escola *${schoolName(school)}* no app do Zelvo Escola. `;

@@ -12,5 +12,9 @@ export const SYSTEM_LINK_CLASS = 'system-link';
  */
 export function clearLink(html: string | null | undefined): string {
   if (!html) return '';
-  return html.replace(FIRST_LINK, (_all, _quote: string, href: string) => `<a class="${SYSTEM_LINK_CLASS}" href="${escapeHtml(href)}"`);
+  return html.replace(
+    FIRST_LINK,
+    (_all, _quote: string, href: string) =>
+      `<a class="${SYSTEM_LINK_CLASS}" href="${escapeHtml(href)}"`,
+  );
 }

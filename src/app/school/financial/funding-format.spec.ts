@@ -64,7 +64,9 @@ describe('funding formats', () => {
     ['double', 'Verifique <a target="_blank" href="https://a.example/x?y=1">aqui</a>!'],
     ['single', "Verifique <a target='_blank' href='https://a.example/x?y=1'>aqui</a>!"],
   ])('clearLink marks the first link given in %s quotes, leaving the rest', (_quotes, html) => {
-    expect(clearLink(html)).toBe('Verifique <a class="system-link" href="https://a.example/x?y=1">aqui</a>!');
+    expect(clearLink(html)).toBe(
+      'Verifique <a class="system-link" href="https://a.example/x?y=1">aqui</a>!',
+    );
     expect(clearLink(`${html} <a href="https://b.example">b</a>`)).toBe(
       'Verifique <a class="system-link" href="https://a.example/x?y=1">aqui</a>! <a href="https://b.example">b</a>',
     );

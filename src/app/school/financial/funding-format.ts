@@ -32,7 +32,10 @@ export function idegesText(value: unknown): string {
 // Intl's decimal form: point between thousands, comma before the decimals. Its currency
 // form would put a non-breaking space after "R$".
 function ptBr(rounded: string, min: number, max: number): string {
-  return new Intl.NumberFormat('pt-BR', { minimumFractionDigits: min, maximumFractionDigits: max }).format(Number(rounded));
+  return new Intl.NumberFormat('pt-BR', {
+    minimumFractionDigits: min,
+    maximumFractionDigits: max,
+  }).format(Number(rounded));
 }
 
 /** Money of the details sheet: "R$ 1.234,50"; "R$ " alone without an amount. */
@@ -53,7 +56,9 @@ export function instalmentValue(parcela: ProgramInstalment): number {
 }
 
 /** The destinations with their subtotals, summed from 0 on every call. */
-export function withSubtotals(destinacoes: readonly ProgramDestination[] | undefined): ProgramDestination[] {
+export function withSubtotals(
+  destinacoes: readonly ProgramDestination[] | undefined,
+): ProgramDestination[] {
   return (destinacoes ?? []).map((d) => ({
     ...d,
     subtotal: d.parcelas.reduce((sum, p) => sum + instalmentValue(p), 0),

@@ -7,7 +7,11 @@ import { LevelChartComponent } from './level-chart/level-chart.component';
 
 /** The financial page's widgets: the level bar, the account card and its details sheet. */
 @NgModule({
-  declarations: [LevelChartComponent, FinancialInfoCardComponent, FinancialInfoDetailsModalComponent],
+  declarations: [
+    LevelChartComponent,
+    FinancialInfoCardComponent,
+    FinancialInfoDetailsModalComponent,
+  ],
   imports: [CommonModule, IonicModule],
   exports: [LevelChartComponent, FinancialInfoCardComponent, FinancialInfoDetailsModalComponent],
 })

@@ -37,7 +37,12 @@ const texts = (root: HTMLElement, selector: string) =>
 
 @Component({
   standalone: false,
-  template: `<app-level-chart [valor1]="v1()" [valor2]="v2()" [data1]="d1()" [data2]="d2()"></app-level-chart>`,
+  template: `<app-level-chart
+    [valor1]="v1()"
+    [valor2]="v2()"
+    [data1]="d1()"
+    [data2]="d2()"
+  ></app-level-chart>`,
 })
 class ChartHost {
   v1 = signal<number | undefined>(7.1235);
@@ -48,7 +53,10 @@ class ChartHost {
 
 @Component({
   standalone: false,
-  template: `<app-financial-info-component [data]="account" (alertClick)="got.push($event)"></app-financial-info-component>`,
+  template: `<app-financial-info-component
+    [data]="account"
+    (alertClick)="got.push($event)"
+  ></app-financial-info-component>`,
 })
 class CardHost {
   account: ProgramAccount = ACCOUNT;
@@ -89,7 +97,9 @@ describe('funding widgets', () => {
     expect(texts(right, '.reading')).toEqual(['2022 | 4.00']);
     expect(right.querySelector('.face')!.textContent).toBe('sentiment_very_dissatisfied');
     expect(right.style.top).toBe('5.002rem');
-    expect(root.querySelector('.level-chart')!.getAttribute('aria-label')).toBe('IdeGES-PDDE de 0 a 10. 2023: 7.124; 2022: 4.00');
+    expect(root.querySelector('.level-chart')!.getAttribute('aria-label')).toBe(
+      'IdeGES-PDDE de 0 a 10. 2023: 7.124; 2022: 4.00',
+    );
 
     fixture.componentInstance.v2.set(0);
     fixture.detectChanges();
@@ -128,12 +138,25 @@ describe('funding widgets', () => {
       fixture.detectChanges();
       expect(texts(root, 'ion-title')).toEqual(['PDDE básico']);
       expect(texts(root, '.destination .name')).toEqual(['PDDE Básico', 'Acessibilidade']);
-      expect(texts(root, '.total')).toEqual(['Total recebido: | R$ 999,00', 'Total recebido: | R$ 0,00']);
+      expect(texts(root, '.total')).toEqual([
+        'Total recebido: | R$ 999,00',
+        'Total recebido: | R$ 0,00',
+      ]);
       expect(texts(root, '.instalment .date')).toEqual(['05 mar 2024', '10 set 2024']);
-      expect(texts(root, '.instalment .head')).toEqual(['1ª parcela | + R$ 150,00', '2ª parcela | + R$ 20,00']);
-      expect(texts(root, '.instalment .part')).toEqual(['Custeio | R$ 50,00', 'Capital | R$ 100,00', 'Custeio | R$ 0,00', 'Capital | R$ 20,00']);
+      expect(texts(root, '.instalment .head')).toEqual([
+        '1ª parcela | + R$ 150,00',
+        '2ª parcela | + R$ 20,00',
+      ]);
+      expect(texts(root, '.instalment .part')).toEqual([
+        'Custeio | R$ 50,00',
+        'Capital | R$ 100,00',
+        'Custeio | R$ 0,00',
+        'Capital | R$ 20,00',
+      ]);
       expect(texts(root, '.subtotal')).toEqual(['Subtotal | + R$ 170,00']);
-      expect(root.querySelectorAll('.destination')[1].querySelector('.source')!.textContent).toBe('Fonte: FNDE');
+      expect(root.querySelectorAll('.destination')[1].querySelector('.source')!.textContent).toBe(
+        'Fonte: FNDE',
+      );
     }
     expect(root.textContent).not.toContain('\u00a0');
 

@@ -4,6 +4,8 @@ import { IdegesPoint } from './program.model';
 export function latestFirst(points: readonly IdegesPoint[]): IdegesPoint[] {
   return points
     .map((point, index) => ({ point, index }))
-    .sort((a, b) => (b.point.nuAno ?? -Infinity) - (a.point.nuAno ?? -Infinity) || a.index - b.index)
+    .sort(
+      (a, b) => (b.point.nuAno ?? -Infinity) - (a.point.nuAno ?? -Infinity) || a.index - b.index,
+    )
     .map(({ point }) => point);
 }

@@ -106,7 +106,11 @@ export function readIdegesAnswer(answer: unknown): IdegesAnswer {
   }
   const medias = answer['medias'];
   if (isRecord(medias)) {
-    result.medias = defined({ Brasil: mean(medias['Brasil']), Regiao: mean(medias['Regiao']), Estado: mean(medias['Estado']) });
+    result.medias = defined({
+      Brasil: mean(medias['Brasil']),
+      Regiao: mean(medias['Regiao']),
+      Estado: mean(medias['Estado']),
+    });
   }
   return result;
 }

@@ -70,4 +70,5 @@ export interface UexSituation {
 }
 
 /** The PDDE programme codes the page asks, in the order of its requests. */
-export type ProgramCode = 'PDDE_BASICO' | 'PDDE_EDUCACAO_ESPECIAL' | 'PDDE_ESTRUTURA' | 'PDDE_QUALIDADE';
+export type ProgramCode =
+  'PDDE_BASICO' | 'PDDE_EDUCACAO_ESPECIAL' | 'PDDE_ESTRUTURA' | 'PDDE_QUALIDADE';

@@ -16,7 +16,10 @@ export class ProgramService {
   private readonly clock = inject(Clock);
 
   /** The account in one programme; null when the school has none there. */
-  listar(params: { codInep: CensusCode; programaFNDE: ProgramCode }): Observable<ProgramAccount | null> {
+  listar(params: {
+    codInep: CensusCode;
+    programaFNDE: ProgramCode;
+  }): Observable<ProgramAccount | null> {
     return apiGet<unknown>(this.http, 'gestor://programas', params).pipe(map(readProgramAccount));
   }
 

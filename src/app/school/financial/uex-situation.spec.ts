@@ -12,13 +12,28 @@ describe('assembleInformation', () => {
     ['INAPTA, no mandate', { statusPc: 'INAPTA' }, false, false],
     ['no status, no mandate', {}, true, false],
     ['APTA, no mandate', { statusPc: 'APTA' }, true, true],
-    ['APTA, mandate ended yesterday', { statusPc: 'APTA', inicioMandato: '01/01/2022', fimMandato: YESTERDAY }, true, false],
+    [
+      'APTA, mandate ended yesterday',
+      { statusPc: 'APTA', inicioMandato: '01/01/2022', fimMandato: YESTERDAY },
+      true,
+      false,
+    ],
     ['mandate ending today', { inicioMandato: '01/01/2022', fimMandato: TODAY }, true, false],
     ['mandate from today to tomorrow', { inicioMandato: TODAY, fimMandato: TOMORROW }, true, true],
-    ['mandate starting tomorrow', { inicioMandato: TOMORROW, fimMandato: '01/01/2030' }, true, false],
+    [
+      'mandate starting tomorrow',
+      { inicioMandato: TOMORROW, fimMandato: '01/01/2030' },
+      true,
+      false,
+    ],
     ['mandate without an end', { statusPc: 'APTA', inicioMandato: '01/01/2022' }, true, false],
     ['unreadable end', { inicioMandato: '01/01/2022', fimMandato: '31/02/2030' }, true, false],
-    ['INAPTA with a running mandate', { statusPc: 'INAPTA', inicioMandato: '01/01/2022', fimMandato: TOMORROW }, false, true],
+    [
+      'INAPTA with a running mandate',
+      { statusPc: 'INAPTA', inicioMandato: '01/01/2022', fimMandato: TOMORROW },
+      false,
+      true,
+    ],
   ])('%s: accounts %s, registration %s', (_case, answer, accounts, registration) => {
     const result = assembleInformation({ ano: 2024, ...answer }, NOW, HOST);
     expect(result.prestacaoConta?.estaApto).toBe(accounts);
@@ -27,11 +42,16 @@ describe('assembleInformation', () => {
   });
 
   it('writes the texts, with the portal link of the registration on the agency host', () => {
-    const good = assembleInformation({ ano: 2024, inicioMandato: '01/01/2022', fimMandato: '01/01/2030' }, NOW, HOST);
+    const good = assembleInformation(
+      { ano: 2024, inicioMandato: '01/01/2022', fimMandato: '01/01/2030' },
+      NOW,
+      HOST,
+    );
     expect(good.prestacaoConta).toEqual({
       titulo: 'Prestação de contas',
       estaApto: true,
-      descricao: 'Não consta, na base de dados do FNDE, pendência de prestação de contas de recursos do PDDE, ou de suas ações agregadas.',
+      descricao:
+        'Não consta, na base de dados do FNDE, pendência de prestação de contas de recursos do PDDE, ou de suas ações agregadas.',
     });
     expect(good.cadastro?.titulo).toBe('Dados cadastrais');
     expect(good.cadastro?.descricao).toBe(
@@ -41,7 +61,9 @@ describe('assembleInformation', () => {
     expect([good.dataInicioMandato, good.dataFimMandato]).toEqual(['01/01/2022', '01/01/2030']);
 
     const bad = assembleInformation({ statusPc: 'INAPTA' }, NOW, HOST);
-    expect(bad.prestacaoConta?.descricao).toMatch(/^Consta, na base de dados do FNDE, inadimplência/);
+    expect(bad.prestacaoConta?.descricao).toMatch(
+      /^Consta, na base de dados do FNDE, inadimplência/,
+    );
     expect(bad.cadastro?.descricao).toMatch(
       /^Há mandato de dirigente de UEx .* Verifique clicando <a href="https:\/\/agencia\.example\/pdde\/brasilcidadao\.do\?operation=localizar">aqui<\/a>!$/,
     );

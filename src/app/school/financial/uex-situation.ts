@@ -26,7 +26,11 @@ function mandateRuns(start: string | undefined, end: string | undefined, now: Da
  * order for the accounts, and not for the registration; mandate dates, when there is a
  * start, decide the registration alone.
  */
-export function assembleInformation(answer: UexInfo | null | undefined, now: Date, agencyHost: string): UexSituation {
+export function assembleInformation(
+  answer: UexInfo | null | undefined,
+  now: Date,
+  agencyHost: string,
+): UexSituation {
   if (!answer) return {};
   const accountsInOrder = answer.statusPc !== 'INAPTA';
   const registered = answer.inicioMandato
@@ -42,7 +46,9 @@ export function assembleInformation(answer: UexInfo | null | undefined, now: Dat
   const cadastro: SituationItem = {
     titulo: 'Dados cadastrais',
     estaApto: registered,
-    descricao: registered ? REGISTRATION_IN_ORDER + link('login') : REGISTRATION_DUE + link('localizar'),
+    descricao: registered
+      ? REGISTRATION_IN_ORDER + link('login')
+      : REGISTRATION_DUE + link('localizar'),
   };
   return {
     ano: answer.ano,

@@ -25,7 +25,11 @@ describe('follow state', () => {
     expect(favoriteList([null, 2, { coEntidade: 1 }])).toEqual([{ coEntidade: 1 }]);
   });
 
-  const manager = (schools: unknown[], envId: unknown = 1) => ({ id: 7, environment: { id: envId }, schools });
+  const manager = (schools: unknown[], envId: unknown = 1) => ({
+    id: 7,
+    environment: { id: envId },
+    schools,
+  });
   it.each<[string, unknown, boolean]>([
     ['upper-case code as a number', manager([{ CO_ENTIDADE: 35041234 }]), true],
     ['snake-case code as text', manager([{ co_entidade: '35041234' }]), true],

@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeLoadingController, FakeToastController } from '../../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../../core/feedback/overlay-controllers.fake';
 import { LoginProjectModalComponent } from '../../core/login-project-modal/login-project-modal.component';
 import { Clock } from '../../core/platform/clock';
 import { FakeClock } from '../../core/platform/clock.fake';
@@ -14,7 +17,11 @@ import { FakeInAppBrowser } from '../../core/platform/in-app-browser.fake';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { ShareService } from '../../core/share/share.service';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { UserRecord } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { mapSchoolAnyCase } from '../../core/utils/records';
@@ -64,7 +71,10 @@ describe('SchoolHomeComponent', () => {
     user = {};
     navigate = vi.fn(async () => true);
     modals = {
-      create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) })),
+      create: vi.fn(async () => ({
+        present: async () => undefined,
+        onDidDismiss: async () => ({}),
+      })),
     };
     share = vi.fn(async () => undefined);
     shareWithImage = vi.fn(async () => undefined);
@@ -115,7 +125,8 @@ describe('SchoolHomeComponent', () => {
     await entering;
     await settle();
   }
-  const registrations = () => TestBed.inject(RegistrationService).getYear as ReturnType<typeof vi.fn>;
+  const registrations = () =>
+    TestBed.inject(RegistrationService).getYear as ReturnType<typeof vi.fn>;
 
   it('loads behind the overlay, opens its IDEB child and fills the header once the years answer', async () => {
     const yearsAnswer = new Subject<unknown>();
@@ -127,7 +138,10 @@ describe('SchoolHomeComponent', () => {
     expect(page.query.from_search).toBe('true');
     expect(page.images).toBe('escolas/35041234/fachada.jpg');
     expect(registrations()).toHaveBeenCalledWith({ coInep: 35041234 });
-    expect(navigate).toHaveBeenCalledWith(['school', 'ideb'], { queryParams: { coInep: 35041234 }, replaceUrl: true });
+    expect(navigate).toHaveBeenCalledWith(['school', 'ideb'], {
+      queryParams: { coInep: 35041234 },
+      replaceUrl: true,
+    });
     expect([page.nomeEscola, page.rede, page.municipio, page.uf]).toEqual(['', '', '', '']);
 
     yearsAnswer.next([]);
@@ -141,11 +155,25 @@ describe('SchoolHomeComponent', () => {
   });
 
   it('reads a snake-case answer the same way', async () => {
-    const snake = { co_entidade: 31000002, no_entidade: 'EE GUIMARÃES ROSA', sg_uf: 'MG', no_municipio: 'Belo Horizonte', rede: 'Estadual' };
+    const snake = {
+      co_entidade: 31000002,
+      no_entidade: 'EE GUIMARÃES ROSA',
+      sg_uf: 'MG',
+      no_municipio: 'Belo Horizonte',
+      rede: 'Estadual',
+    };
     query = { coInep: '31000002' };
     await enter(withInfo(snake));
-    expect([page.nomeEscola, page.rede, page.municipio, page.uf]).toEqual(['EE GUIMARÃES ROSA', 'Estadual', 'Belo Horizonte', 'MG']);
-    expect(navigate).toHaveBeenCalledWith(['school', 'ideb'], { queryParams: { coInep: 31000002 }, replaceUrl: true });
+    expect([page.nomeEscola, page.rede, page.municipio, page.uf]).toEqual([
+      'EE GUIMARÃES ROSA',
+      'Estadual',
+      'Belo Horizonte',
+      'MG',
+    ]);
+    expect(navigate).toHaveBeenCalledWith(['school', 'ideb'], {
+      queryParams: { coInep: 31000002 },
+      replaceUrl: true,
+    });
   });
 
   it.each([
@@ -216,7 +244,12 @@ describe('SchoolHomeComponent', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['a favourite with the same code', [{ coEntidade: 35041234 }], undefined, true],
     ['a favourite whose code is text', [{ coEntidade: '35041234' }], undefined, false],
-    ['the school of its manager', [], { id: 1, environment: { id: 1 }, schools: [{ CO_ENTIDADE: '35041234' }] }, true],
+    [
+      'the school of its manager',
+      [],
+      { id: 1, environment: { id: 1 }, schools: [{ CO_ENTIDADE: '35041234' }] },
+      true,
+    ],
     ['nothing stored', undefined, undefined, false],
   ])('follow state: %s', async (_case, favoritos, storedUser, favorited) => {
     if (favoritos !== undefined) engine.put('favoritos', favoritos);
@@ -229,7 +262,10 @@ describe('SchoolHomeComponent', () => {
     await enter();
     await page.saveFavorite(page.escola);
     expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: LoginProjectModalComponent, componentProps: { tipo: 'curtir' } }),
+      expect.objectContaining({
+        component: LoginProjectModalComponent,
+        componentProps: { tipo: 'curtir' },
+      }),
     );
     expect(setFavoriteSchool).not.toHaveBeenCalled();
     expect(engine.value('favoritos')).toBeUndefined();
@@ -244,7 +280,11 @@ describe('SchoolHomeComponent', () => {
     favourite = () => answer;
     const saving = page.saveFavorite(page.escola);
     await settle();
-    expect(setFavoriteSchool).toHaveBeenCalledWith({ inep: 35041234, user_id: 104, user_token: 'push-104' });
+    expect(setFavoriteSchool).toHaveBeenCalledWith({
+      inep: 35041234,
+      user_id: 104,
+      user_token: 'push-104',
+    });
     expect(page.favorited).toBe(false);
     await page.saveFavorite(page.escola); // a second tap while the first runs sends nothing
     expect(setFavoriteSchool).toHaveBeenCalledTimes(1);
@@ -252,14 +292,19 @@ describe('SchoolHomeComponent', () => {
     answer.complete();
     await saving;
     expect(page.favorited).toBe(true);
-    expect((engine.value('favoritos') as { coEntidade: number }[]).map((s) => s.coEntidade)).toEqual([53012345, 35041234]);
+    expect(
+      (engine.value('favoritos') as { coEntidade: number }[]).map((s) => s.coEntidade),
+    ).toEqual([53012345, 35041234]);
 
     favourite = () => of({});
     await page.saveFavorite(page.escola);
     await settle();
     expect(page.favorited).toBe(false);
     expect(engine.value('favoritos')).toEqual([{ coEntidade: 53012345 }]);
-    expect(toasts.texts().map(([header]) => header)).toEqual(['Escola adicionada aos favoritos.', 'Escola removida dos favoritos.']);
+    expect(toasts.texts().map(([header]) => header)).toEqual([
+      'Escola adicionada aos favoritos.',
+      'Escola removida dos favoritos.',
+    ]);
   });
 
   it('a failed follow changes nothing and shows "Erro"', async () => {
@@ -276,10 +321,24 @@ describe('SchoolHomeComponent', () => {
   it('shares the first picture with the text and link, or the payload alone', async () => {
     await enter();
     await page.compartilharPage();
-    const text = 'Achei que você gostaria de ver o perfil da escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola';
+    const text =
+      'Achei que você gostaria de ver o perfil da escola *Ee Professora Maria Aparecida Ramos* no app do Zelvo Escola';
     const link = `${appEnvironment.shareUrl}?codinep=35041234`;
-    const payload = { title: 'Compartilhar Perfil da Escola', text, url: link, dialogTitle: 'Compartilhar via', files: [] };
-    expect(shareWithImage).toHaveBeenCalledWith(payload, 'fachada.jpg', 'escolazelvoescola.jpg', `${text}\n${link}`, 'Erro ao compartilhar.', 'school');
+    const payload = {
+      title: 'Compartilhar Perfil da Escola',
+      text,
+      url: link,
+      dialogTitle: 'Compartilhar via',
+      files: [],
+    };
+    expect(shareWithImage).toHaveBeenCalledWith(
+      payload,
+      'fachada.jpg',
+      'escolazelvoescola.jpg',
+      `${text}\n${link}`,
+      'Erro ao compartilhar.',
+      'school',
+    );
 
     await enter(withInfo({ ...SCHOOL, images: [] }));
     await page.compartilharPage();
@@ -289,7 +348,9 @@ describe('SchoolHomeComponent', () => {
   it('the financial tile opens the tutorial unless it was turned off, then the agency page of the year', async () => {
     await enter();
     page.infoFinanceira();
-    expect(navigate).toHaveBeenLastCalledWith(['school', 'tutorial-fnde'], { queryParams: { coInep: 35041234 } });
+    expect(navigate).toHaveBeenLastCalledWith(['school', 'tutorial-fnde'], {
+      queryParams: { coInep: 35041234 },
+    });
     expect(browser.windows).toEqual([]);
 
     engine.put('show_fnde_tutorial', false);

@@ -2,7 +2,11 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { FavoriteSchool, FavoriteSchoolsStore, findSchoolInFavorites } from '../../core/favorites/favorite-schools.store';
+import {
+  FavoriteSchool,
+  FavoriteSchoolsStore,
+  findSchoolInFavorites,
+} from '../../core/favorites/favorite-schools.store';
 import { successToast, tryAgainToast } from '../../core/feedback/toast-helpers';
 import { encodeValue } from '../../core/http/build-url';
 import { presentLoginPrompt } from '../../core/login-project-modal/present-login-prompt';
@@ -26,7 +30,8 @@ import { SchoolRouteQuery } from '../school-route.model';
 import { managesSchool } from './follow';
 
 /** Where the links, "Sobre" and the tiles lead. */
-export type HomeTarget = 'documents' | 'demographic' | 'about' | 'educational' | 'infrastructure' | 'projects';
+export type HomeTarget =
+  'documents' | 'demographic' | 'about' | 'educational' | 'infrastructure' | 'projects';
 
 const IDEB_TEXT =
   '<p>O IDEB (Índice de Desenvolvimento da Educação Básica) foi criado pelo INEP para medir a ' +
@@ -107,7 +112,10 @@ export class SchoolHomeComponent {
 
   navigateToIdeb(code: CensusCode): void {
     // Replaces the URL, so that back leaves the profile instead of reopening it.
-    void this.router.navigate(['school', 'ideb'], { queryParams: { coInep: code }, replaceUrl: true });
+    void this.router.navigate(['school', 'ideb'], {
+      queryParams: { coInep: code },
+      replaceUrl: true,
+    });
   }
 
   clickButton(target: HomeTarget): void {
@@ -162,7 +170,11 @@ export class SchoolHomeComponent {
     this.saving = true;
     try {
       await firstValueFrom(
-        this.users.setFavoriteSchool({ inep: escola.coEntidade, user_id: user.id, user_token: user.user_token }),
+        this.users.setFavoriteSchool({
+          inep: escola.coEntidade,
+          user_id: user.id,
+          user_token: user.user_token,
+        }),
       );
     } catch (err) {
       console.warn('follow', err);
@@ -174,7 +186,9 @@ export class SchoolHomeComponent {
       const { list, added, written } = this.favourites.toggle(await this.favourites.read(), escola);
       this.favoritos = list;
       this.favorited = added;
-      void successToast(added ? 'Escola adicionada aos favoritos.' : 'Escola removida dos favoritos.');
+      void successToast(
+        added ? 'Escola adicionada aos favoritos.' : 'Escola removida dos favoritos.',
+      );
       await written;
     } finally {
       this.saving = false;
@@ -190,17 +204,34 @@ export class SchoolHomeComponent {
 
   openUrl(): void {
     const code = (this.escola['EntCodent'] as CensusCode | undefined) ?? this.escola.coEntidade;
-    this.browser.open(fundingAgencySchoolUrl(appEnvironment.fundingAgencyUrl, this.clock.currentYear(), code));
+    this.browser.open(
+      fundingAgencySchoolUrl(appEnvironment.fundingAgencyUrl, this.clock.currentYear(), code),
+    );
   }
 
   async compartilharPage(): Promise<void> {
-    const name = toTitleCase(this.escola.noEntidade ?? (this.escola['no_entidade'] as string | undefined));
+    const name = toTitleCase(
+      this.escola.noEntidade ?? (this.escola['no_entidade'] as string | undefined),
+    );
     const link = `${appEnvironment.shareUrl}?codinep=${encodeValue(this.codEscola)}`;
     const text = `Achei que você gostaria de ver o perfil da escola *${name}* no app do Zelvo Escola`;
-    const payload: SharePayload = { title: 'Compartilhar Perfil da Escola', text, url: link, dialogTitle: 'Compartilhar via', files: [] };
+    const payload: SharePayload = {
+      title: 'Compartilhar Perfil da Escola',
+      text,
+      url: link,
+      dialogTitle: 'Compartilhar via',
+      files: [],
+    };
     if (this.images) {
       const picture = this.images.split('/').pop() ?? '';
-      await this.shares.shareWithImage(payload, picture, 'escolazelvoescola.jpg', `${text}\n${link}`, 'Erro ao compartilhar.', 'school');
+      await this.shares.shareWithImage(
+        payload,
+        picture,
+        'escolazelvoescola.jpg',
+        `${text}\n${link}`,
+        'Erro ao compartilhar.',
+        'school',
+      );
     } else {
       await this.shares.share(payload, 'Erro ao compartilhar.');
     }
@@ -208,7 +239,11 @@ export class SchoolHomeComponent {
 
   idebAlert(event?: Event): void {
     event?.stopPropagation();
-    void presentInfoModal(this.modals, { title: 'IDEB', ideb: false, text: IDEB_TEXT }, this.plataformIsTablet);
+    void presentInfoModal(
+      this.modals,
+      { title: 'IDEB', ideb: false, text: IDEB_TEXT },
+      this.plataformIsTablet,
+    );
   }
 
   /** The follow button works once the school information has given the school's code. */
@@ -227,9 +262,11 @@ export class SchoolHomeComponent {
       next: () => {
         if (entry !== this.entries) return;
         void this.getFavorites();
-        this.nomeEscola = this.escola.noEntidade ?? (this.escola['no_entidade'] as string | undefined) ?? '';
+        this.nomeEscola =
+          this.escola.noEntidade ?? (this.escola['no_entidade'] as string | undefined) ?? '';
         this.uf = this.escola.sgUf ?? (this.escola['sg_uf'] as string | undefined) ?? '';
-        this.municipio = this.escola.noMunicipio ?? (this.escola['no_municipio'] as string | undefined) ?? '';
+        this.municipio =
+          this.escola.noMunicipio ?? (this.escola['no_municipio'] as string | undefined) ?? '';
         this.rede = this.escola.rede ?? '';
       },
       error: (err) => console.warn('census years', err),

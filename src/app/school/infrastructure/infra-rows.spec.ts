@@ -29,7 +29,11 @@ describe('row kinds', () => {
   });
 
   it('reads a missing record as absent fields', () => {
-    expect([yesNoValue(null, 'F'), countValue(undefined, 'F'), placeValue(null, 'F')]).toEqual(['Não há dados', 'Não há dados', '']);
+    expect([yesNoValue(null, 'F'), countValue(undefined, 'F'), placeValue(null, 'F')]).toEqual([
+      'Não há dados',
+      'Não há dados',
+      '',
+    ]);
   });
 });
 
@@ -123,16 +127,32 @@ describe('infraSections', () => {
     ]);
     const basic = sections[1].rows;
     expect(basic.find((r) => r.label === 'Local de funcionamento')?.value).toBe('');
-    expect(basic.filter((r) => r.label !== 'Local de funcionamento').every((r) => r.value === 'Não há dados')).toBe(true);
+    expect(
+      basic
+        .filter((r) => r.label !== 'Local de funcionamento')
+        .every((r) => r.value === 'Não há dados'),
+    ).toBe(true);
   });
 
   it('reads "Sala de recursos multifuncionais" and "Pátio" from the learning-spaces record', () => {
     const room = (records: Parameters<typeof infraSections>[0]) =>
-      infraSections(records, emptyInfraLists(), LOADED)[2].rows.find((r) => r.label === 'Sala de recursos multifuncionais')?.value;
+      infraSections(records, emptyInfraLists(), LOADED)[2].rows.find(
+        (r) => r.label === 'Sala de recursos multifuncionais',
+      )?.value;
     const accessibility = { NU_ANO_CENSO: 2022, IN_SALA_ATENDIMENTO_ESPECIAL: 0 };
     expect(room({ acessibilidade: accessibility })).toBe('Não há dados');
-    expect(room({ acessibilidade: accessibility, aprendizagem: { IN_SALA_ATENDIMENTO_ESPECIAL: 1 } })).toBe('Sim');
-    const patio = infraSections({ aprendizagem: { IN_QUADRA_ESPORTES_DESCOBERTA: 1, IN_QUADRA_ESPORTES: 0 } }, emptyInfraLists(), LOADED)[0].rows;
-    expect(patio.filter((r) => r.label === 'Pátio' || r.label === 'Quadra de esportes').map((r) => r.value)).toEqual(['Sim', 'Não']);
+    expect(
+      room({ acessibilidade: accessibility, aprendizagem: { IN_SALA_ATENDIMENTO_ESPECIAL: 1 } }),
+    ).toBe('Sim');
+    const patio = infraSections(
+      { aprendizagem: { IN_QUADRA_ESPORTES_DESCOBERTA: 1, IN_QUADRA_ESPORTES: 0 } },
+      emptyInfraLists(),
+      LOADED,
+    )[0].rows;
+    expect(
+      patio
+        .filter((r) => r.label === 'Pátio' || r.label === 'Quadra de esportes')
+        .map((r) => r.value),
+    ).toEqual(['Sim', 'Não']);
   });
 });

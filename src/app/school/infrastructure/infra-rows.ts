@@ -68,11 +68,19 @@ const LIST_LABELS: Readonly<Record<string, string>> = {
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
 function equalsOne(value: unknown): boolean {
-  return (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') && Number(value) === 1;
+  return (
+    (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') &&
+    Number(value) === 1
+  );
 }
 
 function isZero(value: unknown): boolean {
-  return value === false || ((typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 0);
+  return (
+    value === false ||
+    ((typeof value === 'number' || typeof value === 'string') &&
+      String(value).trim() !== '' &&
+      Number(value) === 0)
+  );
 }
 
 /**
@@ -152,9 +160,24 @@ interface SectionDef {
   rows: readonly RowDef[];
 }
 
-const yn = (label: string, field: string, from?: InfraBlock): RowDef => ({ label, kind: 'yesNo', field, from });
-const count = (label: string, field: string, help?: HelpKind): RowDef => ({ label, kind: 'count', field, help });
-const list = (label: string, gate: string, listName: InfraListName, inexistent: boolean): RowDef => ({
+const yn = (label: string, field: string, from?: InfraBlock): RowDef => ({
+  label,
+  kind: 'yesNo',
+  field,
+  from,
+});
+const count = (label: string, field: string, help?: HelpKind): RowDef => ({
+  label,
+  kind: 'count',
+  field,
+  help,
+});
+const list = (
+  label: string,
+  gate: string,
+  listName: InfraListName,
+  inexistent: boolean,
+): RowDef => ({
   label,
   kind: 'list',
   gate,
@@ -179,7 +202,10 @@ export const INFRA_SECTIONS: readonly SectionDef[] = [
       count('Quantidade de salas de aula utilizadas', 'QT_SALAS_UTILIZADAS'),
       count('Quantidade de salas de aula utilizadas acessíveis', 'QT_SALAS_UTILIZADAS_ACESSIVEIS'),
       count('Quantidade de salas de aula utilizadas climatizadas', 'QT_SALAS_UTILIZA_CLIMATIZADAS'),
-      count('Quantidade de salas de aula utilizadas dentro do prédio', 'QT_SALAS_UTILIZADAS_DENTRO'),
+      count(
+        'Quantidade de salas de aula utilizadas dentro do prédio',
+        'QT_SALAS_UTILIZADAS_DENTRO',
+      ),
       count('Quantidade de salas de aula utilizadas fora do prédio', 'QT_SALAS_UTILIZADAS_FORA'),
       yn('Refeitório', 'IN_REFEITORIO'),
       yn('Sala/Atelier de artes', 'IN_SALA_ATELIE_ARTES'),
@@ -196,7 +222,12 @@ export const INFRA_SECTIONS: readonly SectionDef[] = [
     block: 'infra',
     rows: [
       list('Abastecimento de água', 'IN_AGUA_INEXISTENTE', 'abastecimentoAgua', true),
-      list('Abastecimento de energia elétrica', 'IN_ENERGIA_INEXISTENTE', 'abastecimentoEnergia', true),
+      list(
+        'Abastecimento de energia elétrica',
+        'IN_ENERGIA_INEXISTENTE',
+        'abastecimentoEnergia',
+        true,
+      ),
       yn('Água potável', 'IN_AGUA_POTAVEL'),
       yn('Banheiro', 'IN_BANHEIRO'),
       yn('Banheiro acessível a pessoas com deficiência', 'IN_BANHEIRO_PNE'),
@@ -204,7 +235,12 @@ export const INFRA_SECTIONS: readonly SectionDef[] = [
       list('Destinação do lixo', 'IN_LIXO_DESCARTA_OUTRA_AREA', 'abastecimentoLixo', false),
       list('Esgoto sanitário', 'IN_ESGOTO_INEXISTENTE', 'abastecimentoEsgoto', false),
       { label: 'Local de funcionamento', kind: 'place', field: 'IN_LOCAL_FUNC_PREDIO_ESCOLAR' },
-      list('Tratamento do lixo e resíduos', 'IN_TRATAMENTO_LIXO_INEXISTENTE', 'abastecimentoTratamentoLixo', true),
+      list(
+        'Tratamento do lixo e resíduos',
+        'IN_TRATAMENTO_LIXO_INEXISTENTE',
+        'abastecimentoTratamentoLixo',
+        true,
+      ),
     ],
   },
   {
@@ -265,7 +301,10 @@ export function infraSections(
     const noData = !loading[section.block] && !!failed[section.block];
     return {
       title: section.title,
-      source: loading[section.block] || noData ? 'Fonte: Inep' : `Fonte: Inep (${isAbsent(year) ? '' : year})`,
+      source:
+        loading[section.block] || noData
+          ? 'Fonte: Inep'
+          : `Fonte: Inep (${isAbsent(year) ? '' : year})`,
       loading: loading[section.block],
       noData,
       rows: section.rows.map((row) => rowView(row, own, records, lists)),
@@ -273,7 +312,12 @@ export function infraSections(
   });
 }
 
-function rowView(row: RowDef, own: InfraRecord | null | undefined, records: InfraRecords, lists: InfraLists): InfraRowView {
+function rowView(
+  row: RowDef,
+  own: InfraRecord | null | undefined,
+  records: InfraRecords,
+  lists: InfraLists,
+): InfraRowView {
   switch (row.kind) {
     case 'yesNo':
       return { label: row.label, value: yesNoValue(row.from ? records[row.from] : own, row.field) };

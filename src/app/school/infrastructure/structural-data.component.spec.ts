@@ -10,7 +10,11 @@ import { FakeDevicePlatform } from '../../core/platform/device-platform.fake';
 import { appEnvironment } from '../../core/settings/app-environment';
 import { ShareService } from '../../core/share/share.service';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { SchoolService } from '../../search/school.service';
 import { AccessibilityService } from '../census/accessibility.service';
 import { AprendizagemOrganizacaoService } from '../census/aprendizagem-organizacao.service';
@@ -43,11 +47,24 @@ describe('StructuralDataComponent', () => {
     call.answer.next(body);
     call.answer.complete();
   };
-  const fail = (block: Block) => calls.find((c) => c.block === block)!.answer.error(new Error('500'));
+  const fail = (block: Block) =>
+    calls.find((c) => c.block === block)!.answer.error(new Error('500'));
   const page = () => TestBed.runInInjectionContext(() => new StructuralDataComponent());
-  const view = (p: StructuralDataComponent) => (p as unknown as { sections: { source: string; loading: boolean; noData: boolean; rows: { label: string; value: string }[] }[] }).sections;
+  const view = (p: StructuralDataComponent) =>
+    (
+      p as unknown as {
+        sections: {
+          source: string;
+          loading: boolean;
+          noData: boolean;
+          rows: { label: string; value: string }[];
+        }[];
+      }
+    ).sections;
   const value = (p: StructuralDataComponent, label: string) =>
-    view(p).flatMap((s) => s.rows).find((r) => r.label === label)?.value;
+    view(p)
+      .flatMap((s) => s.rows)
+      .find((r) => r.label === label)?.value;
 
   beforeEach(() => {
     engine = new MemoryStorage();
@@ -60,7 +77,10 @@ describe('StructuralDataComponent', () => {
       providers: [
         ...memoryStorageProviders(engine),
         // The route names no school: the page shows the stored one.
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({}) } },
+        },
         { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: Clock, useClass: FakeClock },
         { provide: DevicePlatform, useValue: platform },
@@ -91,12 +111,26 @@ describe('StructuralDataComponent', () => {
     answer('acessibilidade', [{ NU_ANO_CENSO: 2022, IN_ACESSIBILIDADE_RAMPAS: 1 }]);
     expect(view(p).map((s) => s.loading)).toEqual([true, true, false, true]);
     expect(value(p, 'Sala de recursos multifuncionais')).toBe('Não há dados');
-    answer('aprendizagem', [{ NU_ANO_CENSO: 2023, IN_SALA_ATENDIMENTO_ESPECIAL: 1, IN_BIBLIOTECA: 1 }]);
+    answer('aprendizagem', [
+      { NU_ANO_CENSO: 2023, IN_SALA_ATENDIMENTO_ESPECIAL: 1, IN_BIBLIOTECA: 1 },
+    ]);
     expect(value(p, 'Sala de recursos multifuncionais')).toBe('Sim');
-    answer('infra', [{ NU_ANO_CENSO: 2023, IN_AGUA_INEXISTENTE: 0, IN_AGUA_REDE_PUBLICA: 1, IN_AGUA_POCO_ARTESIANO: 1 }]);
+    answer('infra', [
+      {
+        NU_ANO_CENSO: 2023,
+        IN_AGUA_INEXISTENTE: 0,
+        IN_AGUA_REDE_PUBLICA: 1,
+        IN_AGUA_POCO_ARTESIANO: 1,
+      },
+    ]);
     expect(value(p, 'Abastecimento de água')).toBe('Rede pública/ Poço Artesiano');
     expect(p.lists.abastecimentoAgua).toEqual(['Rede pública', 'Poço Artesiano']);
-    expect(view(p).map((s) => s.source)).toEqual(['Fonte: Inep (2023)', 'Fonte: Inep (2023)', 'Fonte: Inep (2022)', 'Fonte: Inep']);
+    expect(view(p).map((s) => s.source)).toEqual([
+      'Fonte: Inep (2023)',
+      'Fonte: Inep (2023)',
+      'Fonte: Inep (2022)',
+      'Fonte: Inep',
+    ]);
   });
 
   it('ends a failed or unreadable section on its no-data card; the others load', async () => {
@@ -109,7 +143,12 @@ describe('StructuralDataComponent', () => {
     answer('aprendizagem', [{ NU_ANO_CENSO: 2023 }]);
     expect(view(p).map((s) => s.loading)).toEqual([false, false, false, false]);
     expect(view(p).map((s) => s.noData)).toEqual([false, false, true, true]);
-    expect(view(p).map((s) => s.source)).toEqual(['Fonte: Inep (2023)', 'Fonte: Inep ()', 'Fonte: Inep', 'Fonte: Inep']);
+    expect(view(p).map((s) => s.source)).toEqual([
+      'Fonte: Inep (2023)',
+      'Fonte: Inep ()',
+      'Fonte: Inep',
+      'Fonte: Inep',
+    ]);
     expect(value(p, 'Biblioteca')).toBe('Não há dados');
     expect(p.loading.loadingInfraBasica).toBe(false);
   });
@@ -146,7 +185,9 @@ describe('StructuralDataComponent', () => {
   it('on re-entry empties the lists, keeps the records, and drops answers of the earlier entry', async () => {
     const p = page();
     await p.ionViewWillEnter();
-    const record = [{ NU_ANO_CENSO: 2023, IN_AGUA_INEXISTENTE: 0, IN_AGUA_REDE_PUBLICA: 1, IN_BIBLIOTECA: 1 }];
+    const record = [
+      { NU_ANO_CENSO: 2023, IN_AGUA_INEXISTENTE: 0, IN_AGUA_REDE_PUBLICA: 1, IN_BIBLIOTECA: 1 },
+    ];
     answer('infra', record);
     await p.ionViewWillEnter();
     expect(p.lists.abastecimentoAgua).toEqual([]);

@@ -110,22 +110,38 @@ export class StructuralDataComponent {
   }
 
   carregarDadosInfraBasica(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, 'infra', this.basicInfra.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchInfraBasica(a));
+    this.load(
+      entry,
+      'infra',
+      this.basicInfra.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }),
+      (a) => this.matchInfraBasica(a),
+    );
   }
 
   carregarDadosTec(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, 'tecnologicos', this.technology.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) => this.matchTec(a));
+    this.load(
+      entry,
+      'tecnologicos',
+      this.technology.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }),
+      (a) => this.matchTec(a),
+    );
   }
 
   carregarDadosAprendizagem(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, 'aprendizagem', this.learningSpaces.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) =>
-      this.matchAprendizagem(a),
+    this.load(
+      entry,
+      'aprendizagem',
+      this.learningSpaces.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }),
+      (a) => this.matchAprendizagem(a),
     );
   }
 
   carregarDadosAcessibilidade(entry: number, code: CensusCode, year: number): void {
-    this.load(entry, 'acessibilidade', this.accessibility.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }), (a) =>
-      this.matchAcessibilidade(a),
+    this.load(
+      entry,
+      'acessibilidade',
+      this.accessibility.list({ CO_ENTIDADE: code, NU_ANO_CENSO: year }),
+      (a) => this.matchAcessibilidade(a),
     );
   }
 
@@ -184,11 +200,20 @@ export class StructuralDataComponent {
   }
 
   private openHelp(help: HelpKind): void {
-    void presentInfoModal(this.modals, { title: HELP_TITLES[help], text: EXTREME_VALUE_TEXT }, this.plataformIsTablet);
+    void presentInfoModal(
+      this.modals,
+      { title: HELP_TITLES[help], text: EXTREME_VALUE_TEXT },
+      this.plataformIsTablet,
+    );
   }
 
   // A failed request ends its section on the no-data card, with no toast.
-  private load(entry: number, block: InfraBlock, request: Observable<unknown>, match: (answer: unknown) => void): void {
+  private load(
+    entry: number,
+    block: InfraBlock,
+    request: Observable<unknown>,
+    match: (answer: unknown) => void,
+  ): void {
     request.subscribe({
       next: (answer) => {
         if (entry === this.entries) match(answer);
@@ -227,12 +252,17 @@ export class StructuralDataComponent {
 
   private view(): InfraSectionView[] {
     const flags = this.loading;
-    return infraSections(this.records, this.lists, {
-      aprendizagem: flags.loadingAprendizagem,
-      infra: flags.loadingInfraBasica,
-      acessibilidade: flags.loadingAcessibilidade,
-      tecnologicos: flags.loadingTec,
-    }, this.failed);
+    return infraSections(
+      this.records,
+      this.lists,
+      {
+        aprendizagem: flags.loadingAprendizagem,
+        infra: flags.loadingInfraBasica,
+        acessibilidade: flags.loadingAcessibilidade,
+        tecnologicos: flags.loadingTec,
+      },
+      this.failed,
+    );
   }
 
   private refresh(): void {

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController, ToastController } from '@ionic/angular';
@@ -9,16 +13,43 @@ import { PluginService } from '../../core/device/plugin.service';
 import { FakeToastController } from '../../core/feedback/overlay-controllers.fake';
 import { publishInjector } from '../../core/storage/injector';
 import { CityService } from '../city.service';
-import { findMunicipio, MunicipioQuery, MunicipioRecord, selectMunicipios } from '../municipio.model';
+import {
+  findMunicipio,
+  MunicipioQuery,
+  MunicipioRecord,
+  selectMunicipios,
+} from '../municipio.model';
 import { SchoolRecord } from '../../core/school/school.model';
 import { LocationSearchResultPage } from './location-search-result.page';
 
 const file: MunicipioRecord[] = [
-  { codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' },
-  { codigoMunicipio: '3548500', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'Santos', pesquisa: 'santos' },
-  { codigoMunicipio: '5300108', codigoUf: '53', siglaUf: 'DF', nomeMunicipio: 'Brasília', pesquisa: 'brasilia' },
+  {
+    codigoMunicipio: '3550308',
+    codigoUf: '35',
+    siglaUf: 'SP',
+    nomeMunicipio: 'São Paulo',
+    pesquisa: 'sao paulo',
+  },
+  {
+    codigoMunicipio: '3548500',
+    codigoUf: '35',
+    siglaUf: 'SP',
+    nomeMunicipio: 'Santos',
+    pesquisa: 'santos',
+  },
+  {
+    codigoMunicipio: '5300108',
+    codigoUf: '53',
+    siglaUf: 'DF',
+    nomeMunicipio: 'Brasília',
+    pesquisa: 'brasilia',
+  },
 ];
-const school = (coEntidade: number, distancia: number, extra: Partial<SchoolRecord> = {}): SchoolRecord => ({
+const school = (
+  coEntidade: number,
+  distancia: number,
+  extra: Partial<SchoolRecord> = {},
+): SchoolRecord => ({
   coEntidade,
   noEntidade: `ESCOLA ${coEntidade}`,
   coUf: 35,
@@ -28,8 +59,10 @@ const school = (coEntidade: number, distancia: number, extra: Partial<SchoolReco
   distancia,
   ...extra,
 });
-const NO_STATE = 'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
-const NO_PLACE = 'Não encontramos escolas próximas a você. Tente procurar através da área de busca.';
+const NO_STATE =
+  'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
+const NO_PLACE =
+  'Não encontramos escolas próximas a você. Tente procurar através da área de busca.';
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -49,8 +82,12 @@ describe('LocationSearchResultPage', () => {
   const geocode = () => http.expectOne((req) => req.url.endsWith('/data/reverse-geocode-client'));
   const nearby = () => http.expectOne((req) => req.url.includes('/escolas/localizacao'));
   const query = (request: TestRequest) => request.request.urlWithParams.split('?')[1];
-  const param = (request: TestRequest, name: string) => new URL(request.request.urlWithParams).searchParams.get(name);
-  const shown = () => page.groups.map((group) => group.map((card) => [card.CO_ENTIDADE, card.NO_MUNICIPIO, card.distance]));
+  const param = (request: TestRequest, name: string) =>
+    new URL(request.request.urlWithParams).searchParams.get(name);
+  const shown = () =>
+    page.groups.map((group) =>
+      group.map((card) => [card.CO_ENTIDADE, card.NO_MUNICIPIO, card.distance]),
+    );
 
   beforeEach(() => {
     fixes = [];
@@ -74,13 +111,18 @@ describe('LocationSearchResultPage', () => {
             },
           },
         },
-        { provide: AnalyticsService, useValue: { startFlurry: () => ({}), createSession: sessions } },
+        {
+          provide: AnalyticsService,
+          useValue: { startFlurry: () => ({}), createSession: sessions },
+        },
         {
           provide: CityService,
           useValue: {
             list: (q: MunicipioQuery) => of(selectMunicipios(file, q)),
             byCode: (uf: string | number, code: string | number) =>
-              of(findMunicipio(selectMunicipios(file, { codigoUf: uf, page: 1, count: 1000 }), code)),
+              of(
+                findMunicipio(selectMunicipios(file, { codigoUf: uf, page: 1, count: 1000 }), code),
+              ),
           },
         },
       ],
@@ -122,12 +164,18 @@ describe('LocationSearchResultPage', () => {
     geocode().flush({ principalSubdivisionCode: 'BR-DF', city: 'Plano Piloto' });
     const request = nearby();
     expect(param(request, 'coMunicipio')).toBe('5300108');
-    request.flush([school(5, 1, { coUf: 53, sgUf: 'DF', coMunicipio: 5300108, noMunicipio: 'BRASILIA' })]);
+    request.flush([
+      school(5, 1, { coUf: 53, sgUf: 'DF', coMunicipio: 5300108, noMunicipio: 'BRASILIA' }),
+    ]);
     expect(shown()[0]).toEqual([['5', 'Brasília', '1 km']]);
   });
 
   it.each<[string, (r: TestRequest) => void, string]>([
-    ['a state code the table lacks', (r) => r.flush({ principalSubdivisionCode: 'US-CA', city: 'Cupertino' }), NO_STATE],
+    [
+      'a state code the table lacks',
+      (r) => r.flush({ principalSubdivisionCode: 'US-CA', city: 'Cupertino' }),
+      NO_STATE,
+    ],
     ['a failed place lookup', (r) => r.flush({}, { status: 503, statusText: 'fora' }), NO_PLACE],
   ])('%s: its toast, no search, and "Buscando..." stays', async (_case, answer, toast) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -174,7 +222,9 @@ describe('LocationSearchResultPage', () => {
     const place = geocode();
     page['onSearchInput'](new CustomEvent('ionInput', { detail: { value: 'maria' } }));
     const request = nearby();
-    expect(query(request)).toBe('noEntidade=maria&count=100&latitude=-23.55&longitude=-46.63&page=1');
+    expect(query(request)).toBe(
+      'noEntidade=maria&count=100&latitude=-23.55&longitude=-46.63&page=1',
+    );
     request.flush([school(1, 1, { coMunicipio: 3548500 }), school(2, 2, { coMunicipio: 9999999 })]);
     expect(shown()[0]).toEqual([
       ['1', 'Santos', '1 km'],
@@ -183,7 +233,9 @@ describe('LocationSearchResultPage', () => {
 
     // The place answers later: its search keeps the parameters the bar made.
     place.flush({ principalSubdivisionCode: 'BR-SP', city: 'São Paulo' });
-    expect(query(nearby())).toBe('noEntidade=maria&count=100&latitude=-23.55&longitude=-46.63&page=1');
+    expect(query(nearby())).toBe(
+      'noEntidade=maria&count=100&latitude=-23.55&longitude=-46.63&page=1',
+    );
   });
 
   it('an empty answer shows the no-results message and no schools of an earlier search', async () => {
@@ -194,7 +246,9 @@ describe('LocationSearchResultPage', () => {
     page['onSearchInput'](new CustomEvent('ionInput', { detail: { value: 'nada' } }));
     nearby().flush([]);
     expect(page.noResults).toBe(true);
-    expect(page.noResultMessage).toBe('Não encontramos escolas próximas a você.Volte e tente procurar através da área de busca.');
+    expect(page.noResultMessage).toBe(
+      'Não encontramos escolas próximas a você.Volte e tente procurar através da área de busca.',
+    );
     expect(shown()).toEqual([[], [], []]);
   });
 

@@ -25,9 +25,12 @@ import {
   withSearchText,
 } from './nearby-schools';
 
-const NO_PLACE = 'Não encontramos escolas próximas a você. Tente procurar através da área de busca.';
-const UNKNOWN_STATE = 'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
-const NO_SCHOOLS = 'Não encontramos escolas próximas a você.Volte e tente procurar através da área de busca.';
+const NO_PLACE =
+  'Não encontramos escolas próximas a você. Tente procurar através da área de busca.';
+const UNKNOWN_STATE =
+  'Não encontramos escolas próximas a você. Tente procurar utilizando outros campos de busca.';
+const NO_SCHOOLS =
+  'Não encontramos escolas próximas a você.Volte e tente procurar através da área de busca.';
 const STATE_MUNICIPIOS = 900;
 
 /** Public schools near the phone, in three groups by distance. */
@@ -143,7 +146,10 @@ export class LocationSearchResultPage implements AfterViewInit {
   private search(): void {
     const position = this.position;
     if (position && isCoordinate(position.latitude) && isCoordinate(position.longitude)) {
-      this.analytics.createSession(this.flurry, { latitude: position.latitude, longitude: position.longitude });
+      this.analytics.createSession(this.flurry, {
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
     }
     this.params = refreshParams(this.params, { uf: this.uf, municipio: this.municipio }, position);
     const name = this.municipioName;
@@ -166,7 +172,8 @@ export class LocationSearchResultPage implements AfterViewInit {
     }
     const schools = answer.map((school) => ({
       ...school,
-      noEntidade: typeof school.noEntidade === 'string' ? school.noEntidade.toLowerCase() : school.noEntidade,
+      noEntidade:
+        typeof school.noEntidade === 'string' ? school.noEntidade.toLowerCase() : school.noEntidade,
     }));
     const groups = groupByDistance(schools).map((group) =>
       group.map((school) => {

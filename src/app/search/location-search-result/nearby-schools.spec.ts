@@ -1,13 +1,32 @@
 import { MunicipioRecord } from '../municipio.model';
 import { SchoolRecord } from '../../core/school/school.model';
 import { UF_TABLE } from '../uf.model';
-import { chooseUf, groupByDistance, nearbyCard, refreshParams, resolveMunicipio, stateOfSubdivision } from './nearby-schools';
+import {
+  chooseUf,
+  groupByDistance,
+  nearbyCard,
+  refreshParams,
+  resolveMunicipio,
+  stateOfSubdivision,
+} from './nearby-schools';
 
 const at = (coEntidade: number, distancia?: number): SchoolRecord => ({ coEntidade, distancia });
 const codes = (groups: SchoolRecord[][]) => groups.map((group) => group.map((s) => s.coEntidade));
 const sp = UF_TABLE.find((uf) => uf.sgUf === 'SP')!;
-const saoPaulo: MunicipioRecord = { codigoMunicipio: '3550308', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'São Paulo', pesquisa: 'sao paulo' };
-const santos: MunicipioRecord = { codigoMunicipio: '3548500', codigoUf: '35', siglaUf: 'SP', nomeMunicipio: 'Santos', pesquisa: 'santos' };
+const saoPaulo: MunicipioRecord = {
+  codigoMunicipio: '3550308',
+  codigoUf: '35',
+  siglaUf: 'SP',
+  nomeMunicipio: 'São Paulo',
+  pesquisa: 'sao paulo',
+};
+const santos: MunicipioRecord = {
+  codigoMunicipio: '3548500',
+  codigoUf: '35',
+  siglaUf: 'SP',
+  nomeMunicipio: 'Santos',
+  pesquisa: 'santos',
+};
 
 describe('nearby schools', () => {
   it('puts 2 in the first group, 2.5 and 4 in the second, 6 in the third and drops 6.1', () => {
@@ -21,7 +40,9 @@ describe('nearby schools', () => {
   });
 
   it('leaves out schools without a distance (an answer to a request without position)', () => {
-    expect(codes(groupByDistance([at(1), { coEntidade: 2, distancia: null as never }, at(3, 1)]))).toEqual([[3], [], []]);
+    expect(
+      codes(groupByDistance([at(1), { coEntidade: 2, distancia: null as never }, at(3, 1)])),
+    ).toEqual([[3], [], []]);
   });
 
   it('gives each card its distance as the answer writes the number, with " km"', () => {
@@ -45,13 +66,25 @@ describe('nearby schools', () => {
     expect(chooseUf(UF_TABLE, 'US-CA', undefined)).toBeUndefined();
   });
 
-  it.each(['Sao Paulo', 'SÃO PAULO', 'são paulo'])('matches %j to São Paulo and keeps the name as written', (city) => {
-    expect(resolveMunicipio([santos, saoPaulo], city, 'SP')).toEqual({ municipio: saoPaulo, name: city });
-  });
+  it.each(['Sao Paulo', 'SÃO PAULO', 'são paulo'])(
+    'matches %j to São Paulo and keeps the name as written',
+    (city) => {
+      expect(resolveMunicipio([santos, saoPaulo], city, 'SP')).toEqual({
+        municipio: saoPaulo,
+        name: city,
+      });
+    },
+  );
 
   it('takes Brasília for a Federal District city the file does not know, and nothing elsewhere', () => {
     expect(resolveMunicipio([], 'Plano Piloto', 'DF')).toEqual({
-      municipio: { codigoMunicipio: '5300108', codigoUf: '53', siglaUf: 'DF', nomeMunicipio: 'Brasília', pesquisa: 'brasilia' },
+      municipio: {
+        codigoMunicipio: '5300108',
+        codigoUf: '53',
+        siglaUf: 'DF',
+        nomeMunicipio: 'Brasília',
+        pesquisa: 'brasilia',
+      },
       name: 'Brasília',
     });
     expect(resolveMunicipio([santos], 'Guarujá', 'SP')).toBeUndefined();
@@ -74,19 +107,25 @@ describe('nearby schools', () => {
     });
 
     it('reuses the first place and text later, refreshing the position and leaving it out when there is none', () => {
-      const first = { ...refreshParams(undefined, { uf: sp, municipio: saoPaulo }, position), noEntidade: 'maria' };
+      const first = {
+        ...refreshParams(undefined, { uf: sp, municipio: saoPaulo }, position),
+        noEntidade: 'maria',
+      };
       const later = refreshParams(first, { uf: undefined, municipio: santos }, undefined);
-      expect(later).toEqual({ sgUf: 'SP', coMunicipio: '3550308', 'tpDependencias[]': [1, 2, 3], count: 100, page: 1, noEntidade: 'maria' });
+      expect(later).toEqual({
+        sgUf: 'SP',
+        coMunicipio: '3550308',
+        'tpDependencias[]': [1, 2, 3],
+        count: 100,
+        page: 1,
+        noEntidade: 'maria',
+      });
     });
 
     it('starts with the search text alone when the bar comes before the place', () => {
-      expect(Object.keys(refreshParams({ noEntidade: 'x' }, { uf: sp, municipio: saoPaulo }, position))).toEqual([
-        'noEntidade',
-        'count',
-        'latitude',
-        'longitude',
-        'page',
-      ]);
+      expect(
+        Object.keys(refreshParams({ noEntidade: 'x' }, { uf: sp, municipio: saoPaulo }, position)),
+      ).toEqual(['noEntidade', 'count', 'latitude', 'longitude', 'page']);
     });
   });
 });

@@ -119,7 +119,13 @@ export function refreshParams(
     coMunicipio: place.municipio?.codigoMunicipio ?? '',
     'tpDependencias[]': [...PUBLIC_DEPENDENCIES],
   };
-  const next: NearbyParams = { ...base, count: NEARBY_COUNT, latitude: position?.latitude, longitude: position?.longitude, page: 1 };
+  const next: NearbyParams = {
+    ...base,
+    count: NEARBY_COUNT,
+    latitude: position?.latitude,
+    longitude: position?.longitude,
+    page: 1,
+  };
   if (!position) {
     delete next.latitude;
     delete next.longitude;

@@ -2,7 +2,11 @@ import { CUSTOM_ELEMENTS_SCHEMA, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { publishInjector } from '../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../core/storage/memory-storage.fake';
 import { SchoolCardComponent } from './school-card.component';
 
 const settle = async () => {
@@ -14,7 +18,11 @@ describe('SchoolCardComponent', () => {
   let fixture: ComponentFixture<SchoolCardComponent>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  async function create(favoritos?: unknown, inputs: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  async function create(
+    favoritos?: unknown,
+    inputs: Record<string, unknown> = {},
+    extra: Record<string, unknown> = {},
+  ) {
     if (favoritos !== undefined) engine.put('favoritos', favoritos);
     fixture = TestBed.createComponent(SchoolCardComponent);
     fixture.componentRef.setInput('school', {
@@ -50,7 +58,14 @@ describe('SchoolCardComponent', () => {
   it('draws one row: name, place, projects and distance', async () => {
     await create(undefined, {}, { projects_count: 4 });
     const part = (selector: string) => element().querySelector(selector)!.textContent;
-    expect([part('.name'), part('.municipio'), part('.uf'), part('.divider'), part('.projects'), part('.distance')]).toEqual([
+    expect([
+      part('.name'),
+      part('.municipio'),
+      part('.uf'),
+      part('.divider'),
+      part('.projects'),
+      part('.distance'),
+    ]).toEqual([
       'Escola Municipal São João',
       'Salvador',
       ' \u00a0- BA',

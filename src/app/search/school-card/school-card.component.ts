@@ -2,7 +2,14 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FavoriteSchoolsStore } from '../../core/favorites/favorite-schools.store';
 import { AppStorage } from '../../core/storage/app-storage';
-import { CardSchoolRecord, CardView, cardSummary, cardView, favouriteCodes, isFavourite } from './school-card.rules';
+import {
+  CardSchoolRecord,
+  CardView,
+  cardSummary,
+  cardView,
+  favouriteCodes,
+  isFavourite,
+} from './school-card.rules';
 
 /** One line of a school in the lists: a tap makes it the current school and opens its page. */
 @Component({

@@ -1,4 +1,10 @@
-import { CardSchoolRecord, cardSummary, cardView, favouriteCodes, isFavourite } from './school-card.rules';
+import {
+  CardSchoolRecord,
+  cardSummary,
+  cardView,
+  favouriteCodes,
+  isFavourite,
+} from './school-card.rules';
 
 const upper: CardSchoolRecord = {
   CO_ENTIDADE: '29282160',

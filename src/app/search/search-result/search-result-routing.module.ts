@@ -8,7 +8,9 @@ const routes: Routes = [
   {
     path: 'location',
     loadChildren: () =>
-      import('../location-search-result/location-search-result.module').then((m) => m.LocationSearchResultPageModule),
+      import('../location-search-result/location-search-result.module').then(
+        (m) => m.LocationSearchResultPageModule,
+      ),
   },
 ];
 

@@ -335,7 +335,10 @@ describe('SearchResultPage', () => {
 
     it.each<[string, unknown[] | null]>([
       ['false', [['school'], { queryParams: { coInep: 35041234 } }]],
-      ['dados-educacionais', [['school', 'dados-educacionais'], { queryParams: { coInep: 35041234 } }]],
+      [
+        'dados-educacionais',
+        [['school', 'dados-educacionais'], { queryParams: { coInep: 35041234 } }],
+      ],
       ['info-financeira', [['school', 'info-financeira'], { queryParams: { coInep: 35041234 } }]],
       ['lista-projetos', [['dashboard', 'tabs', 'inicial', 'lista-projetos'], {}]],
       ['outra', null],
@@ -377,7 +380,9 @@ describe('SearchResultPage', () => {
       for (const write of writes) write();
       await settle();
       expect(engine.value('escola')).toMatchObject({ coEntidade: 35041234 });
-      expect(navigate).toHaveBeenCalledWith(['school', 'dados-educacionais'], { queryParams: { coInep: 35041234 } });
+      expect(navigate).toHaveBeenCalledWith(['school', 'dados-educacionais'], {
+        queryParams: { coInep: 35041234 },
+      });
     });
 
     it('a code that matches nothing stores nothing and opens nothing', async () => {

@@ -11,9 +11,12 @@ describe('carouselIndex', () => {
     [5000, 300, 8, 3, 0, 2],
     [0, 0, 8, 3, 0, 0],
     [100, 300, 8, 0, 0, 0],
-  ])('at %d with slides of %d (gap %d, %d slides, end %d) is %d', (left, width, gap, count, max, expected) => {
-    expect(carouselIndex(left, width, gap, count, max)).toBe(expected);
-  });
+  ])(
+    'at %d with slides of %d (gap %d, %d slides, end %d) is %d',
+    (left, width, gap, count, max, expected) => {
+      expect(carouselIndex(left, width, gap, count, max)).toBe(expected);
+    },
+  );
 });
 
 describe('bulletSizes', () => {

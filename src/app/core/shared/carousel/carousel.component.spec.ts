@@ -5,7 +5,13 @@ import { CarouselModule } from './carousel.module';
 @Component({
   imports: [CarouselModule],
   template: `
-    <app-carousel [pager]="pager" [fillSingle]="true" [dynamicBullets]="dynamic" (doubleTap)="doubleTaps = doubleTaps + 1" (singleTap)="singleTaps = singleTaps + 1">
+    <app-carousel
+      [pager]="pager"
+      [fillSingle]="true"
+      [dynamicBullets]="dynamic"
+      (doubleTap)="doubleTaps = doubleTaps + 1"
+      (singleTap)="singleTaps = singleTaps + 1"
+    >
       @for (n of slides; track n) {
         <div appCarouselSlide>{{ n }}</div>
       }

@@ -89,7 +89,10 @@ export class CarouselSlideDirective {}
       outline-offset: 2px;
     }
     .track > ::ng-deep .carousel-slide {
-      flex: 0 0 calc((100% - var(--carousel-gap) * (var(--carousel-per-view) - 1)) / var(--carousel-per-view));
+      flex: 0 0
+        calc(
+          (100% - var(--carousel-gap) * (var(--carousel-per-view) - 1)) / var(--carousel-per-view)
+        );
       min-width: 0;
       scroll-snap-align: start;
     }
@@ -138,9 +141,8 @@ export class CarouselComponent implements AfterContentInit {
   /** A tap that no second tap followed. */
   readonly singleTap = output<void>();
 
-  @ContentChildren(CarouselSlideDirective, { read: ElementRef }) private readonly slides!: QueryList<
-    ElementRef<HTMLElement>
-  >;
+  @ContentChildren(CarouselSlideDirective, { read: ElementRef })
+  private readonly slides!: QueryList<ElementRef<HTMLElement>>;
   @ViewChild('track', { static: true }) private readonly track!: ElementRef<HTMLElement>;
 
   protected count = 0;
@@ -211,7 +213,13 @@ export class CarouselComponent implements AfterContentInit {
     const el = this.track.nativeElement;
     const first = this.slides.first?.nativeElement;
     if (!first) return;
-    const next = carouselIndex(el.scrollLeft, first.offsetWidth, this.spaceBetween(), this.count, el.scrollWidth - el.clientWidth);
+    const next = carouselIndex(
+      el.scrollLeft,
+      first.offsetWidth,
+      this.spaceBetween(),
+      this.count,
+      el.scrollWidth - el.clientWidth,
+    );
     if (next !== this.index) this.zone.run(() => this.setIndex(next));
   }
 

@@ -19,5 +19,6 @@ export type CropWidgetLoader = () => Promise<Type<CropWidget>>;
  */
 export const CROP_WIDGET_LOADER = new InjectionToken<CropWidgetLoader>('crop widget loader', {
   providedIn: 'root',
-  factory: () => () => import('ngx-image-cropper').then((m) => m.ImageCropperComponent as unknown as Type<CropWidget>),
+  factory: () => () =>
+    import('ngx-image-cropper').then((m) => m.ImageCropperComponent as unknown as Type<CropWidget>),
 });

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnChanges, SimpleChanges, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  output,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SafeUrl } from '@angular/platform-browser';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -53,7 +60,9 @@ const OTHER = 'data:image/jpeg;base64,BBBB';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Runs `body` with the releases of in-memory addresses recorded instead of done. */
-async function withRevokes(body: (revoke: ReturnType<typeof vi.fn>) => Promise<void>): Promise<void> {
+async function withRevokes(
+  body: (revoke: ReturnType<typeof vi.fn>) => Promise<void>,
+): Promise<void> {
   const revoke = vi.fn();
   const original = URL.revokeObjectURL;
   URL.revokeObjectURL = revoke;
@@ -83,7 +92,11 @@ describe('ImageCropperComponent', () => {
     cropper = fixture.componentInstance;
     host = fixture.nativeElement;
     emitted = [];
-    cropper.image.subscribe((url: SafeUrl) => emitted.push(`image ${String((url as { changingThisBreaksApplicationSecurity?: string }).changingThisBreaksApplicationSecurity)}`));
+    cropper.image.subscribe((url: SafeUrl) =>
+      emitted.push(
+        `image ${String((url as { changingThisBreaksApplicationSecurity?: string }).changingThisBreaksApplicationSecurity)}`,
+      ),
+    );
     cropper.imageLink.subscribe((bytes: Blob) => emitted.push(`bytes ${bytes.type}`));
     cropper.proportionSelected.subscribe((p: number) => emitted.push(`proportion ${p}`));
     fixture.detectChanges();
@@ -118,23 +131,31 @@ describe('ImageCropperComponent', () => {
     [1, 'Paisagem', 4 / 3, '44px', '27px'],
     [2, 'Quadrado', 1, '44px', '44px'],
     [3, 'Retrato', 3 / 4, '44px', '56px'],
-  ])('orientation %s is "%s", proportion %s, drawn %s × %s', async (selected, label, proportion, width, height) => {
-    await give(PICTURE);
-    cropper.select(selected);
-    fixture.detectChanges();
-    expect(cropper.proportion).toBe(proportion);
-    expect(chosenLabel()).toBe(label);
-    expect(FakeCropWidget.last!.aspectRatio).toBe(proportion);
-    const frame = host.querySelector('.orientation.chosen .frame') as HTMLElement;
-    expect([frame.style.width, frame.style.height]).toEqual([width, height]);
-  });
+  ])(
+    'orientation %s is "%s", proportion %s, drawn %s × %s',
+    async (selected, label, proportion, width, height) => {
+      await give(PICTURE);
+      cropper.select(selected);
+      fixture.detectChanges();
+      expect(cropper.proportion).toBe(proportion);
+      expect(chosenLabel()).toBe(label);
+      expect(FakeCropWidget.last!.aspectRatio).toBe(proportion);
+      const frame = host.querySelector('.orientation.chosen .frame') as HTMLElement;
+      expect([frame.style.width, frame.style.height]).toEqual([width, height]);
+    },
+  );
 
   it('loads a picture into a square, fixed, JPEG crop and opens once the widget reports it loaded', async () => {
     await give(PICTURE);
     expect(loader).toHaveBeenCalledTimes(1);
     const widget = FakeCropWidget.last!;
     expect(widget.imageBase64).toBe(PICTURE);
-    expect([widget.aspectRatio, widget.maintainAspectRatio, widget.format, widget.output]).toEqual([1, true, 'jpeg', 'blob']);
+    expect([widget.aspectRatio, widget.maintainAspectRatio, widget.format, widget.output]).toEqual([
+      1,
+      true,
+      'jpeg',
+      'blob',
+    ]);
     expect(cropper.myImage).toBe(PICTURE);
     expect(shown()).toBe(false);
     loaded();
@@ -153,7 +174,8 @@ describe('ImageCropperComponent', () => {
   });
 
   it('offers "Selecionar" only once the frame is laid over the picture, and again for each new picture', async () => {
-    const select = () => host.querySelector('ion-button.select') as HTMLElement & { disabled: boolean };
+    const select = () =>
+      host.querySelector('ion-button.select') as HTMLElement & { disabled: boolean };
     await give(PICTURE);
     loaded({ framed: false });
     expect(shown()).toBe(true);

@@ -47,7 +47,8 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   /** Width over height: 4/3, 1 or 3/4. */
   @Output() readonly proportionSelected = new EventEmitter<number>();
 
-  @ViewChild('cropArea', { read: ViewContainerRef, static: true }) private readonly cropArea!: ViewContainerRef;
+  @ViewChild('cropArea', { read: ViewContainerRef, static: true })
+  private readonly cropArea!: ViewContainerRef;
 
   proportion = 1;
   selected = 2;
@@ -152,7 +153,9 @@ export class ImageCropperComponent implements OnChanges, OnDestroy {
   private ensureWidget(): Promise<ComponentRef<CropWidget> | undefined> {
     this.widgetLoading ??= this.loadWidget().then(
       (type) => {
-        const widget = this.cropArea.createComponent(type, { environmentInjector: this.environment });
+        const widget = this.cropArea.createComponent(type, {
+          environmentInjector: this.environment,
+        });
         widget.setInput('maintainAspectRatio', true);
         widget.setInput('aspectRatio', this.aspectRatio());
         widget.setInput('format', 'jpeg');

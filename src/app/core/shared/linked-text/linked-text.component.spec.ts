@@ -30,8 +30,12 @@ describe('LinkedTextComponent', () => {
   it('shows markup as text and links only the web addresses', () => {
     const el = show('<img src=x onerror=alert(1)> veja https://gov.br/a e javascript:alert(1)');
     expect(el.querySelector('img')).toBeNull();
-    expect(el.textContent).toBe('<img src=x onerror=alert(1)> veja https://gov.br/a e javascript:alert(1)');
-    expect([...el.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://gov.br/a']);
+    expect(el.textContent).toBe(
+      '<img src=x onerror=alert(1)> veja https://gov.br/a e javascript:alert(1)',
+    );
+    expect([...el.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'https://gov.br/a',
+    ]);
   });
 
   it('opens a tapped link in the system browser, and the tap goes no further', () => {
@@ -79,6 +83,10 @@ describe('linkedParts', () => {
   it('links what the given linker links', () => {
     const quoted = '"https://a.com"';
     expect(linkedParts(quoted)).toEqual([{ text: quoted }]);
-    expect(linkedParts(quoted, linkifyAll)).toEqual([{ text: '"' }, { text: 'https://a.com', href: 'https://a.com' }, { text: '"' }]);
+    expect(linkedParts(quoted, linkifyAll)).toEqual([
+      { text: '"' },
+      { text: 'https://a.com', href: 'https://a.com' },
+      { text: '"' },
+    ]);
   });
 });

@@ -17,7 +17,10 @@ export type Linkify = (text: string | null | undefined) => string;
  * The text cut where `linkify` puts its links. Its markup is read in an inert document
  * and only text and link targets come out, so nothing of the user's text becomes markup.
  */
-export function linkedParts(text: string | null | undefined, linkify: Linkify = linkifyText): TextPart[] {
+export function linkedParts(
+  text: string | null | undefined,
+  linkify: Linkify = linkifyText,
+): TextPart[] {
   const html = linkify(text);
   if (!html) return [];
   return readMarkup(`<body>${html}</body>`, (body) =>

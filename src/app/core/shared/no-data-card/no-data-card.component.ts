@@ -32,5 +32,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class NoDataCardComponent {
   /** The line under the heading; the school sections' by default. */
-  readonly text = input('A escola não disponibilizou esses dados ou não conseguimos localizá-los no banco de dados');
+  readonly text = input(
+    'A escola não disponibilizou esses dados ou não conseguimos localizá-los no banco de dados',
+  );
 }

@@ -7,7 +7,9 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'app-overlay',
   standalone: false,
-  template: `<div class="overlay" [class.shown]="showOverlay" [attr.aria-hidden]="!showOverlay"><ng-content></ng-content></div>`,
+  template: `<div class="overlay" [class.shown]="showOverlay" [attr.aria-hidden]="!showOverlay"
+    ><ng-content></ng-content
+  ></div>`,
   styles: `
     .overlay {
       display: none;

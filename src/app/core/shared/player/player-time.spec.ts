@@ -39,9 +39,12 @@ describe('seek bar', () => {
     [20, 20, 300, 30, 0],
     [170, 20, 300, 30, 15],
     [320, 20, 300, 30, 30],
-  ])('a tap at x=%s on a bar at %s px, %s px wide, of a %s s video seeks to %s s', (x, left, width, d, t) => {
-    expect(seekTime(x, left, width, d)).toBe(t);
-  });
+  ])(
+    'a tap at x=%s on a bar at %s px, %s px wide, of a %s s video seeks to %s s',
+    (x, left, width, d, t) => {
+      expect(seekTime(x, left, width, d)).toBe(t);
+    },
+  );
 
   it('does not seek before the duration is known or on a bar without width', () => {
     expect(seekTime(100, 0, 300, Number.NaN)).toBeNull();

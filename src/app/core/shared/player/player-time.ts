@@ -26,14 +26,24 @@ export interface SeekerPosition {
  * Where the seek bar stands at `time`. While playing the handle is kept on the bar
  * (`floorAtZero`); right after a tap it follows the formula as it is.
  */
-export function seekerPosition(time: number, duration: number, barWidth: number, floorAtZero = true): SeekerPosition {
+export function seekerPosition(
+  time: number,
+  duration: number,
+  barWidth: number,
+  floorAtZero = true,
+): SeekerPosition {
   const played = share(time, duration);
   const handleLeft = played * barWidth - HANDLE_HALF_WIDTH;
   return { width: played * 100, handleLeft: floorAtZero ? Math.max(0, handleLeft) : handleLeft };
 }
 
 /** The video position of a tap at `x` on a bar starting at `barLeft`; null while the duration is unknown. */
-export function seekTime(x: number, barLeft: number, barWidth: number, duration: number): number | null {
+export function seekTime(
+  x: number,
+  barLeft: number,
+  barWidth: number,
+  duration: number,
+): number | null {
   if (!(barWidth > 0) || !Number.isFinite(duration) || duration <= 0) return null;
   return ((x - barLeft) / barWidth) * duration;
 }

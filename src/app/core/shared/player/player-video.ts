@@ -7,12 +7,17 @@ export interface PlayerVideo {
 }
 
 /** The video's address and its poster's, on the video server at `baseUrl`. */
-export function videoAddresses(baseUrl: string, video: PlayerVideo | null | undefined): { src?: string; poster?: string } {
+export function videoAddresses(
+  baseUrl: string,
+  video: PlayerVideo | null | undefined,
+): { src?: string; poster?: string } {
   if (!video?.id) return {};
   const base = baseUrl.replace(/\/+$/, '');
   return {
     // The id is a file name: encoded, it cannot reach outside the videos folder.
     src: `${base}/storage/videos/${encodeURIComponent(String(video.id))}`,
-    poster: video.thumbnail ? `${base}${video.thumbnail.startsWith('/') ? '' : '/'}${video.thumbnail}` : undefined,
+    poster: video.thumbnail
+      ? `${base}${video.thumbnail.startsWith('/') ? '' : '/'}${video.thumbnail}`
+      : undefined,
   };
 }

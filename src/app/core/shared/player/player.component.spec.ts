@@ -60,13 +60,19 @@ describe('PlayerComponent', () => {
     backButton = TestBed.inject(HardwareBackButton) as FakeHardwareBackButton;
     fixture = TestBed.createComponent(PlayerComponent);
     player = fixture.componentInstance;
-    fixture.componentRef.setInput('video', { id: 'aula.mp4', thumbnail: '/storage/thumbs/aula.jpg' });
+    fixture.componentRef.setInput('video', {
+      id: 'aula.mp4',
+      thumbnail: '/storage/thumbs/aula.jpg',
+    });
     fixture.detectChanges();
     host = fixture.nativeElement;
     video = host.querySelector('video')!;
     media = fakeMedia(video);
     // A seek bar 300 px wide, 20 px from the screen's left edge.
-    vi.spyOn(host.querySelector('.track')!, 'getBoundingClientRect').mockReturnValue({ left: 20, width: 300 } as DOMRect);
+    vi.spyOn(host.querySelector('.track')!, 'getBoundingClientRect').mockReturnValue({
+      left: 20,
+      width: 300,
+    } as DOMRect);
   }
 
   const ready = () => {
@@ -78,15 +84,20 @@ describe('PlayerComponent', () => {
     fixture.detectChanges();
   };
   // Bound as a property on the icon element.
-  const iconName = (selector: string) => (host.querySelector(selector) as (HTMLElement & { name?: string }) | null)?.name ?? null;
+  const iconName = (selector: string) =>
+    (host.querySelector(selector) as (HTMLElement & { name?: string }) | null)?.name ?? null;
   const markIcon = () => iconName('.mark ion-icon');
 
   afterEach(() => vi.useRealTimers());
 
   it('plays the video of the video server with its poster, inline and without system controls', () => {
     create();
-    expect(video.getAttribute('src')).toBe(`${appEnvironment.videoBaseUrl}/storage/videos/aula.mp4`);
-    expect(video.getAttribute('poster')).toBe(`${appEnvironment.videoBaseUrl}/storage/thumbs/aula.jpg`);
+    expect(video.getAttribute('src')).toBe(
+      `${appEnvironment.videoBaseUrl}/storage/videos/aula.mp4`,
+    );
+    expect(video.getAttribute('poster')).toBe(
+      `${appEnvironment.videoBaseUrl}/storage/thumbs/aula.jpg`,
+    );
     expect(video.hasAttribute('playsinline')).toBe(true);
     expect(video.hasAttribute('controls')).toBe(false);
     expect(video.hasAttribute('autoplay')).toBe(false);
@@ -131,20 +142,23 @@ describe('PlayerComponent', () => {
     expect(markIcon()).toBeNull();
   });
 
-  it.each([0.4, 1])('mutes from volume %s and restores volume 1, without playing or pausing', (start) => {
-    create();
-    ready();
-    video.volume = start;
-    tap('button.mute');
-    expect(video.volume).toBe(0);
-    expect(iconName('button.mute ion-icon')).toBe('volume-mute');
-    tap('button.mute');
-    expect(video.volume).toBe(1);
-    expect(iconName('button.mute ion-icon')).toBe('volume-medium');
-    expect(media.play).not.toHaveBeenCalled();
-    expect(media.pause).not.toHaveBeenCalled();
-    expect(player.hasPlayed).toBe(false);
-  });
+  it.each([0.4, 1])(
+    'mutes from volume %s and restores volume 1, without playing or pausing',
+    (start) => {
+      create();
+      ready();
+      video.volume = start;
+      tap('button.mute');
+      expect(video.volume).toBe(0);
+      expect(iconName('button.mute ion-icon')).toBe('volume-mute');
+      tap('button.mute');
+      expect(video.volume).toBe(1);
+      expect(iconName('button.mute ion-icon')).toBe('volume-medium');
+      expect(media.play).not.toHaveBeenCalled();
+      expect(media.pause).not.toHaveBeenCalled();
+      expect(player.hasPlayed).toBe(false);
+    },
+  );
 
   it('mutes on iOS through the muted state, and follows a mute made elsewhere', () => {
     create('ios');

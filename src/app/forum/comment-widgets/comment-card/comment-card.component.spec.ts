@@ -29,7 +29,16 @@ describe('CommentCardComponent', () => {
       ],
     });
     publishInjector(TestBed.inject(Injector));
-    item = { id: 901, user_name: 'ana', likes: 1, liked: 0, deslikes: 1, desliked: 1, posts_count: 2, posts: [] };
+    item = {
+      id: 901,
+      user_name: 'ana',
+      likes: 1,
+      liked: 0,
+      deslikes: 1,
+      desliked: 1,
+      posts_count: 2,
+      posts: [],
+    };
   });
   afterEach(() => publishInjector(undefined));
 
@@ -60,18 +69,25 @@ describe('CommentCardComponent', () => {
   it.each([
     ['no school', null, []],
     ['a school record without a name', { CO_ENTIDADE: 26000010 }, []],
-    ['a named school', { CO_ENTIDADE: 26000010, NO_ENTIDADE: 'Escola Estadual Joaquim Nabuco' }, ['ESCOLA ESTADUAL JOAQUIM NABUCO']],
+    [
+      'a named school',
+      { CO_ENTIDADE: 26000010, NO_ENTIDADE: 'Escola Estadual Joaquim Nabuco' },
+      ['ESCOLA ESTADUAL JOAQUIM NABUCO'],
+    ],
   ])('with %s the author block holds the name and only a named school', (_, escola, schools) => {
     item.escola = escola as ForumPost['escola'];
     build(101);
     const author = (fixture.nativeElement as HTMLElement).querySelector('.comment-author')!;
     expect(author.querySelector('.comment-name')!.textContent).toBe('Ana');
-    expect([...author.querySelectorAll('.comment-school')].map((b) => b.textContent)).toEqual(schools);
+    expect([...author.querySelectorAll('.comment-school')].map((b) => b.textContent)).toEqual(
+      schools,
+    );
   });
 
   it('shows the answers link from the loaded answers and switches it', () => {
     const card = build(101);
-    const link = () => (fixture.nativeElement as HTMLElement).querySelector('.comment-answers-link')!;
+    const link = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.comment-answers-link')!;
     expect(link().textContent!.trim()).toBe('Exibir 0 resposta');
     card.toggleResponses();
     fixture.detectChanges();

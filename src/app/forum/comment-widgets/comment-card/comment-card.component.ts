@@ -10,7 +10,6 @@ import { sendInOrder, toggleLike } from '../../like-toggle';
 import { adjustName, answersLinkText } from '../comment.rules';
 import { hasIdentity, openAuthorSchool } from '../comment-widgets';
 
-
 /** One comment with its actions and, on request, its answers; it sends the likes of both. */
 @Component({
   selector: 'comment-card',
@@ -74,11 +73,16 @@ export class CommentCardComponent {
     if (hasIdentity(userAuth)) body.user_id = userAuth;
     else quietly(showToast('User sem token!'));
     const toggle = toggleLike(item, body);
-    this.likes.hold(item, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
-      error: () => {
-        toggle.undo();
-        void tryAgainToast();
-      },
-    });
+    this.likes
+      .hold(
+        item,
+        sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)),
+      )
+      .subscribe({
+        error: () => {
+          toggle.undo();
+          void tryAgainToast();
+        },
+      });
   }
 }

@@ -26,7 +26,11 @@ export class CommentFooterComponent {
   protected readonly caracteresTexto = computed(() => COMMENT_LIMIT - this.message().length);
 
   protected readonly visible = computed(
-    () => hasIdentity(this.user_auth()) && Number(this.post()?.active) === 1 && !this.edit() && this.isCommenton(),
+    () =>
+      hasIdentity(this.user_auth()) &&
+      Number(this.post()?.active) === 1 &&
+      !this.edit() &&
+      this.isCommenton(),
   );
 
   protected readonly preview = computed(() => answerPreview(this.toAnswer()?.title));

@@ -1,4 +1,13 @@
-import { Component, Injector, inject, input, output, runInInjectionContext, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  Injector,
+  inject,
+  input,
+  output,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModal } from '@ionic/angular';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
@@ -49,14 +58,18 @@ export class FilterModalComponent {
     this.forum
       .getCategoriesList()
       .pipe(catchError(() => of([])))
-      .subscribe((list) => this.categoryOptions.set(list.map((c) => ({ value: c.id, text: c.name }))));
+      .subscribe((list) =>
+        this.categoryOptions.set(list.map((c) => ({ value: c.id, text: c.name }))),
+      );
     this.cityRequests
       .pipe(
         switchMap((uf) =>
           uf === null
             ? of([])
             : this.cities.list({ codigoUf: uf }).pipe(
-                map((list) => list.map((m) => ({ value: m.codigoMunicipio, text: m.nomeMunicipio }))),
+                map((list) =>
+                  list.map((m) => ({ value: m.codigoMunicipio, text: m.nomeMunicipio })),
+                ),
                 catchError(() => of([])),
               ),
         ),
@@ -69,7 +82,9 @@ export class FilterModalComponent {
     this.copy.set({ ...emptyForumFilter(), ...this.filterData() });
     const uf = this.copy().uf ?? null;
     if (String(uf) !== String(this.citiesOf)) this.loadCities(uf);
-    this.stopWatching = runInInjectionContext(this.injector, () => closeOnNavigation(() => this.close()));
+    this.stopWatching = runInInjectionContext(this.injector, () =>
+      closeOnNavigation(() => this.close()),
+    );
   }
 
   protected closed(): void {

@@ -12,8 +12,15 @@ export function extensionMessage(): string {
  * "Extensão não aceita!" with the accepted extensions, one kind a line and each kind in
  * bold. The bold is put in as elements once the alert shows, never as parsed markup.
  */
-export async function presentExtensionAlert(alerts: AlertToastService): Promise<HTMLIonAlertElement> {
-  const alert = await alerts.alert('Extensão não aceita!', extensionMessage(), [{ text: 'Tentar Novamente' }], 'wrong-extension');
+export async function presentExtensionAlert(
+  alerts: AlertToastService,
+): Promise<HTMLIonAlertElement> {
+  const alert = await alerts.alert(
+    'Extensão não aceita!',
+    extensionMessage(),
+    [{ text: 'Tentar Novamente' }],
+    'wrong-extension',
+  );
   const box = alert.querySelector('.alert-message');
   if (box) box.replaceChildren(...messageNodes());
   return alert;

@@ -6,12 +6,19 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { FakeLoadingController, FakeToastController } from '../../../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../../../core/feedback/overlay-controllers.fake';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { FakeDevicePlatform } from '../../../core/platform/device-platform.fake';
 import { FilePicker } from '../../../core/platform/file-picker';
 import { FakeFilePicker } from '../../../core/platform/file-picker.fake';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../../core/storage/memory-storage.fake';
 import { publishInjector } from '../../../core/storage/injector';
 import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
@@ -22,7 +29,12 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r));
 };
 
-const PRINCIPAL: UserRecord = { id: 101, user_type: 1, schools: [], enderecos: [{ uf: 'SP', city: 'São Paulo', inep: '35000001' }] };
+const PRINCIPAL: UserRecord = {
+  id: 101,
+  user_type: 1,
+  schools: [],
+  enderecos: [{ uf: 'SP', city: 'São Paulo', inep: '35000001' }],
+};
 const file = (name: string) => ({ name, mimeType: 'application/pdf', data: new Blob(['x']) });
 
 describe('NewPublicationPage', () => {
@@ -35,13 +47,23 @@ describe('NewPublicationPage', () => {
   let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let calls: string[];
 
-  async function makePage(query: Record<string, string> = {}, categories = [{ id: 4, name: 'Alimentação escolar' }]) {
+  async function makePage(
+    query: Record<string, string> = {},
+    categories = [{ id: 4, name: 'Alimentação escolar' }],
+  ) {
     const engine = new MemoryStorage();
     engine.put('postCategorias', categories);
     calls = [];
     forum = {
-      getCategoriesList: vi.fn(() => of([{ id: 1, name: 'Gestão escolar' }, { id: 4, name: 'Alimentação escolar' }])),
-      getList: vi.fn(() => of([{ id: 302, files: [{ id: 16, name: 'horta.jpg', path: '/storage/forum/horta.jpg' }] }])),
+      getCategoriesList: vi.fn(() =>
+        of([
+          { id: 1, name: 'Gestão escolar' },
+          { id: 4, name: 'Alimentação escolar' },
+        ]),
+      ),
+      getList: vi.fn(() =>
+        of([{ id: 302, files: [{ id: 16, name: 'horta.jpg', path: '/storage/forum/horta.jpg' }] }]),
+      ),
       deleteFile: vi.fn((id) => (calls.push(`delete ${id}`), of({ success: true }))),
       addFile: vi.fn((form: FormData) => {
         const name = (form.get('files[]') as File).name;
@@ -62,9 +84,18 @@ describe('NewPublicationPage', () => {
         { provide: AlertToastService, useValue: alerts },
         { provide: ForumService, useValue: forum },
         { provide: NavController, useValue: nav },
-        { provide: Router, useValue: { lastSuccessfulNavigation: () => ({ previousNavigation: {} }) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        { provide: UserService, useValue: { currentUser: PRINCIPAL, getCurrentUser: async () => PRINCIPAL } },
+        {
+          provide: Router,
+          useValue: { lastSuccessfulNavigation: () => ({ previousNavigation: {} }) },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+        },
+        {
+          provide: UserService,
+          useValue: { currentUser: PRINCIPAL, getCurrentUser: async () => PRINCIPAL },
+        },
       ],
     });
     openMemoryStorage(TestBed.inject(Injector));
@@ -96,18 +127,23 @@ describe('NewPublicationPage', () => {
       expect(alerts.alert).not.toHaveBeenCalled();
     });
 
-    it.each([[[file('FOTO.JPG')]], [new Error('no access')]])('refuses %j with the extension alert', async (answer) => {
-      const page = await makePage();
-      picker.answers.push(answer as never);
-      await page.uploadFile();
-      expect(page.files).toEqual([]);
-      expect(alerts.alert).toHaveBeenCalledWith(
-        'Extensão não aceita!',
-        expect.stringContaining('Os arquivos podem ter as extensões:\nvídeo: .avi, .mp4, .mpeg, .ogv, .webm;'),
-        [{ text: 'Tentar Novamente' }],
-        'wrong-extension',
-      );
-    });
+    it.each([[[file('FOTO.JPG')]], [new Error('no access')]])(
+      'refuses %j with the extension alert',
+      async (answer) => {
+        const page = await makePage();
+        picker.answers.push(answer as never);
+        await page.uploadFile();
+        expect(page.files).toEqual([]);
+        expect(alerts.alert).toHaveBeenCalledWith(
+          'Extensão não aceita!',
+          expect.stringContaining(
+            'Os arquivos podem ter as extensões:\nvídeo: .avi, .mp4, .mpeg, .ogv, .webm;',
+          ),
+          [{ text: 'Tentar Novamente' }],
+          'wrong-extension',
+        );
+      },
+    );
 
     it('a cancelled pick says nothing', async () => {
       const page = await makePage();
@@ -129,10 +165,13 @@ describe('NewPublicationPage', () => {
   });
 
   it('opens an edit at the text step with the stored category, the text and the attached files', async () => {
-    const page = await makePage({ post: 'true', edit: 'true', title: 'Nossa horta', post_id: '302', environment: '1' }, [
-      { id: 4, name: 'Alimentação escolar' },
-      { id: 99, name: 'Já removida' },
-    ]);
+    const page = await makePage(
+      { post: 'true', edit: 'true', title: 'Nossa horta', post_id: '302', environment: '1' },
+      [
+        { id: 4, name: 'Alimentação escolar' },
+        { id: 99, name: 'Já removida' },
+      ],
+    );
     expect(page.post).toBe(true);
     expect(page.categoriasSelecionadas.map((c) => c.id)).toEqual([4]);
     expect(page.categorias.map((c) => c.selected)).toEqual([false, true]);
@@ -161,11 +200,16 @@ describe('NewPublicationPage', () => {
       const page = await readyToCreate();
       const done = page.createPublication();
       await settle();
-      http.expectOne((r) => r.method === 'POST' && r.url.endsWith('/api/forum/novo-post')).flush('{"success":true}');
+      http
+        .expectOne((r) => r.method === 'POST' && r.url.endsWith('/api/forum/novo-post'))
+        .flush('{"success":true}');
       await done;
       expect(forum['addFile']).not.toHaveBeenCalled();
       expect(toasts.texts()).toEqual([
-        ['Publicação postada.', 'Visualize-a na área de colaboração, no campo "Minhas publicações".'],
+        [
+          'Publicação postada.',
+          'Visualize-a na área de colaboração, no campo "Minhas publicações".',
+        ],
         ['Arquivos não enviados:', 'ata.pdf, falha.pdf'],
       ]);
       expect(nav.back).toHaveBeenCalled();
@@ -183,7 +227,11 @@ describe('NewPublicationPage', () => {
 
     it.each([
       ['an empty answer', (r: { flush: (b: string) => void }) => r.flush('')],
-      ['a failure', (r: { flush: (b: string, o: object) => void }) => r.flush('erro', { status: 500, statusText: 'Erro' })],
+      [
+        'a failure',
+        (r: { flush: (b: string, o: object) => void }) =>
+          r.flush('erro', { status: 500, statusText: 'Erro' }),
+      ],
     ])('%s keeps the form and lets the user send again', async (_name, answer) => {
       const page = await readyToCreate();
       const done = page.createPublication();
@@ -198,14 +246,21 @@ describe('NewPublicationPage', () => {
     });
 
     it('an edit removes the dropped attachment and uploads the new file only after the edit went through', async () => {
-      const page = await makePage({ post: 'true', edit: 'true', title: 'Nossa horta', post_id: '302' });
+      const page = await makePage({
+        post: 'true',
+        edit: 'true',
+        title: 'Nossa horta',
+        post_id: '302',
+      });
       page.deleteFile('horta.jpg');
       page.files = [...page.files, file('ata.pdf')];
       const done = page.createPublication();
       await settle();
       expect(calls).toEqual([]);
       const put = http.expectOne((r) => r.method === 'PUT');
-      expect(put.request.url).toMatch(/\/api\/forum\/editar-post\?id=302&inep=35000001&title=Nossa%20horta&category_id\[\]=4$/);
+      expect(put.request.url).toMatch(
+        /\/api\/forum\/editar-post\?id=302&inep=35000001&title=Nossa%20horta&category_id\[\]=4$/,
+      );
       put.flush('{"success":true}');
       await done;
       expect(calls).toEqual(['delete 16', 'upload 302 ata.pdf']);
@@ -214,7 +269,10 @@ describe('NewPublicationPage', () => {
 
     it.each([
       ['without an id', { post: 'true', edit: 'true', title: 'Nossa horta' }],
-      ['with an id that is no number', { post: 'true', edit: 'true', title: 'Nossa horta', post_id: 'abc' }],
+      [
+        'with an id that is no number',
+        { post: 'true', edit: 'true', title: 'Nossa horta', post_id: 'abc' },
+      ],
     ])('an edit %s sends nothing and says it failed', async (_name, query) => {
       const page = await makePage(query);
       page.pergunta = 'Nossa horta e o pomar';

@@ -4,8 +4,18 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { errorToast, quietly, successToast, tryAgainToast, warningToast } from '../../../core/feedback/toast-helpers';
-import { BLOCKING_LOAD_TIMEOUT_MS, answerWithin, reportApiError } from '../../../core/http/api-request';
+import {
+  errorToast,
+  quietly,
+  successToast,
+  tryAgainToast,
+  warningToast,
+} from '../../../core/feedback/toast-helpers';
+import {
+  BLOCKING_LOAD_TIMEOUT_MS,
+  answerWithin,
+  reportApiError,
+} from '../../../core/http/api-request';
 import { LoggedModalComponent } from '../../../core/logged-modal/logged-modal.component';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { FilePicker, PickedFile, isPickCancel } from '../../../core/platform/file-picker';
@@ -45,7 +55,6 @@ import { presentExtensionAlert } from './extension-alert';
 const SIGN_IN_FIRST = 'Você precisa fazer login para criar uma publicação!';
 const WHERE_TO_SEE = 'Visualize-a na área de colaboração, no campo "Minhas publicações".';
 const FORUM_TAB = '/dashboard/tabs/forum';
-
 
 /**
  * posts/create: a forum member writes a publication in two steps (a category, then the text
@@ -183,7 +192,9 @@ export class NewPublicationPage {
     const overlay = await this.overlay();
     let list: ForumCategory[];
     try {
-      list = await firstValueFrom(this.forum.getCategoriesList().pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
+      list = await firstValueFrom(
+        this.forum.getCategoriesList().pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
+      );
     } catch {
       void overlay.dismiss();
       if (entry === this.entry) void tryAgainToast();
@@ -196,7 +207,8 @@ export class NewPublicationPage {
       if (entry !== this.entry) return;
       const wanted = Array.isArray(stored) ? stored.filter(isRecord) : [];
       let found: ForumCategory | undefined;
-      for (const category of wanted) found = list.find((c) => String(c.id) === String(category['id'])) ?? found;
+      for (const category of wanted)
+        found = list.find((c) => String(c.id) === String(category['id'])) ?? found;
       this.categoriasSelecionadas = found ? [found] : [];
       this.post = true;
     }
@@ -250,7 +262,10 @@ export class NewPublicationPage {
 
   private markSelection(): void {
     const id = this.selected?.id;
-    this.categorias = this.categorias.map((c) => ({ ...c, selected: id !== undefined && String(c.id) === String(id) }));
+    this.categorias = this.categorias.map((c) => ({
+      ...c,
+      selected: id !== undefined && String(c.id) === String(id),
+    }));
   }
 
   // ---- text step ----
@@ -274,7 +289,11 @@ export class NewPublicationPage {
   }
 
   async swapSchool(): Promise<void> {
-    const sheet = await this.modals.create({ component: LoggedModalComponent, componentProps: {}, cssClass: 'logado-modal' });
+    const sheet = await this.modals.create({
+      component: LoggedModalComponent,
+      componentProps: {},
+      cssClass: 'logado-modal',
+    });
     await sheet.present();
     await sheet.onDidDismiss();
     await this.enter();
@@ -306,7 +325,10 @@ export class NewPublicationPage {
       this.files = [...this.files, { name, mimeType: file.mimeType, data: file.data }];
       return;
     }
-    this.files = [...this.files, ...picked.map((f) => ({ name: f.name, mimeType: f.mimeType, data: f.data }))];
+    this.files = [
+      ...this.files,
+      ...picked.map((f) => ({ name: f.name, mimeType: f.mimeType, data: f.data })),
+    ];
   }
 
   /** Removes the first file of that name; an attached one is deleted once the edit went through. */
@@ -332,11 +354,22 @@ export class NewPublicationPage {
     const overlay = await this.overlay();
     const fresh = this.files.filter(isNewFile);
     if (this.edit && this.post_id !== null) {
-      const value = { text: this.pergunta, user: this.user, categoryId: category.id, postId: this.post_id };
-      const answer = await this.send(this.http.put(editPostUrl(appEnvironment.hosts['gestor'], value), editForm(value), { responseType: 'text' }));
+      const value = {
+        text: this.pergunta,
+        user: this.user,
+        categoryId: category.id,
+        postId: this.post_id,
+      };
+      const answer = await this.send(
+        this.http.put(editPostUrl(appEnvironment.hosts['gestor'], value), editForm(value), {
+          responseType: 'text',
+        }),
+      );
       if (answer === null) return this.failed(overlay);
       for (const file of this.filesToDelete) {
-        await firstValueFrom(this.forum.deleteFile(file.id!)).catch((err) => console.warn('attachment removal', file.name, err));
+        await firstValueFrom(this.forum.deleteFile(file.id!)).catch((err) =>
+          console.warn('attachment removal', file.name, err),
+        );
       }
       this.filesToDelete = [];
       const notSent = await this.attach(this.post_id, fresh);
@@ -344,11 +377,19 @@ export class NewPublicationPage {
       this.finish('Publicação editada.', notSent);
       return;
     }
-    const form = createForm({ text: this.pergunta, user: this.user, categoryId: category.id, environment: this.selectedEnvironment });
-    const answer = await this.send(this.http.post(newPostUrl(appEnvironment.hosts['gestor']), form, { responseType: 'text' }));
+    const form = createForm({
+      text: this.pergunta,
+      user: this.user,
+      categoryId: category.id,
+      environment: this.selectedEnvironment,
+    });
+    const answer = await this.send(
+      this.http.post(newPostUrl(appEnvironment.hosts['gestor']), form, { responseType: 'text' }),
+    );
     if (answer === null) return this.failed(overlay);
     const id = createdId(answer);
-    if (id === null && fresh.length) console.warn('publication created without an id: its files are not sent');
+    if (id === null && fresh.length)
+      console.warn('publication created without an id: its files are not sent');
     const notSent = id === null ? fresh : await this.attach(id, fresh);
     await overlay.dismiss();
     countNewPost();
@@ -373,7 +414,9 @@ export class NewPublicationPage {
 
   /** Uploads side by side, each waited for; answers the files that did not go. */
   private async attach(postId: ForumId, files: PublicationFile[]): Promise<PublicationFile[]> {
-    const results = await Promise.allSettled(files.map((file) => firstValueFrom(this.forum.addFile(attachForm(postId, file)))));
+    const results = await Promise.allSettled(
+      files.map((file) => firstValueFrom(this.forum.addFile(attachForm(postId, file)))),
+    );
     return files.filter((file, i) => {
       const result = results[i];
       if (result.status === 'rejected') console.warn('attachment upload', file.name, result.reason);
@@ -383,7 +426,8 @@ export class NewPublicationPage {
 
   private finish(header: string, notSent: PublicationFile[]): void {
     quietly(successToast(header, WHERE_TO_SEE));
-    if (notSent.length) quietly(warningToast('Arquivos não enviados:', notSent.map((f) => f.name).join(', ')));
+    if (notSent.length)
+      quietly(warningToast('Arquivos não enviados:', notSent.map((f) => f.name).join(', ')));
     this.leave();
   }
 

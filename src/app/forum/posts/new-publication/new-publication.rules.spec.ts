@@ -15,14 +15,28 @@ import {
   shortFileName,
 } from './new-publication.rules';
 
-const entries = (form: FormData) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
-const PRINCIPAL: UserRecord = { id: 101, user_type: 1, enderecos: [{ uf: 'SP', city: 'São Paulo', inep: '35000001' }] };
-const GESTOR = { protocol: 'https', host: 'api.exemplo.br', port: '8443', root: '/api/', endpoints: {} };
+const entries = (form: FormData) =>
+  [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
+const PRINCIPAL: UserRecord = {
+  id: 101,
+  user_type: 1,
+  enderecos: [{ uf: 'SP', city: 'São Paulo', inep: '35000001' }],
+};
+const GESTOR = {
+  protocol: 'https',
+  host: 'api.exemplo.br',
+  port: '8443',
+  root: '/api/',
+  endpoints: {},
+};
 
 describe('the query of posts/create', () => {
   it.each([
     [{}, {}],
-    [{ post: 'true', edit: '', title: 'Olá', post_id: '302', environment: '1' }, { post: 'true', title: 'Olá', post_id: '302', environment: '1' }],
+    [
+      { post: 'true', edit: '', title: 'Olá', post_id: '302', environment: '1' },
+      { post: 'true', title: 'Olá', post_id: '302', environment: '1' },
+    ],
     [{ noEntidade: 'EMEF', title: '', extra: 'x' }, { noEntidade: 'EMEF' }],
     [{ edit: 'false' }, { edit: 'false' }],
   ])('%j reads as %j: a key counts when present and not empty', (params, expected) => {
@@ -60,7 +74,12 @@ describe('the extension check of a file picked on iOS', () => {
 
 describe('the create and edit requests', () => {
   it('create: the fields in order, the emojis coded, the chosen environment or the user type', () => {
-    const form = createForm({ text: 'Horta 😊 pronta', user: PRINCIPAL, categoryId: 4, environment: null });
+    const form = createForm({
+      text: 'Horta 😊 pronta',
+      user: PRINCIPAL,
+      categoryId: 4,
+      environment: null,
+    });
     expect(entries(form)).toEqual([
       ['title', 'Horta 0x1f60a  pronta'],
       ['user_id', '101'],
@@ -68,7 +87,12 @@ describe('the create and edit requests', () => {
       ['inep', '35000001'],
       ['environment', '1'],
     ]);
-    const admin = createForm({ text: 'Oi', user: { id: 106, user_type: '5' }, categoryId: 2, environment: 3 });
+    const admin = createForm({
+      text: 'Oi',
+      user: { id: 106, user_type: '5' },
+      categoryId: 2,
+      environment: 3,
+    });
     expect(entries(admin).slice(3)).toEqual([
       ['inep', ' '],
       ['environment', '3'],
@@ -91,7 +115,11 @@ describe('the create and edit requests', () => {
   });
 
   it('an upload keeps the picked name and type', async () => {
-    const form = attachForm(9001, { name: 'relatorio.pdf', mimeType: 'application/pdf', data: new Blob(['%PDF']) });
+    const form = attachForm(9001, {
+      name: 'relatorio.pdf',
+      mimeType: 'application/pdf',
+      data: new Blob(['%PDF']),
+    });
     expect(entries(form)).toEqual([
       ['post_id', '9001'],
       ['files[]', 'relatorio.pdf'],

@@ -10,9 +10,26 @@ const NAME_CUT = 9;
 
 /** What a file picked on iOS must end in; compared as written, so ".JPG" is refused. */
 export const ACCEPTED_EXTENSIONS: readonly string[] = [
-  'avi', 'mp4', 'mpeg', 'ogv', 'webm',
-  'png', 'svg', 'jpg', 'jpeg', 'gif', 'bmp',
-  'csv', 'ods', 'pdf', 'txt', 'doc', 'odt', 'docx', 'xls', 'xlsx',
+  'avi',
+  'mp4',
+  'mpeg',
+  'ogv',
+  'webm',
+  'png',
+  'svg',
+  'jpg',
+  'jpeg',
+  'gif',
+  'bmp',
+  'csv',
+  'ods',
+  'pdf',
+  'txt',
+  'doc',
+  'odt',
+  'docx',
+  'xls',
+  'xlsx',
 ];
 
 /** The kinds the extension alert lists, each with its extensions. */
@@ -54,7 +71,12 @@ export function readNewPostQuery(params: { get(name: string): string | null }): 
 
 /** An id of the query or of an answer: a whole number above 0, or its digits. */
 export function wholeId(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
@@ -93,8 +115,12 @@ export function publicationInep(user: UserRecord | null | undefined): string {
 }
 
 /** The chosen environment, else the user's own type. */
-export function publicationEnvironment(selected: unknown, user: UserRecord | null | undefined): string {
-  const chosen = selected === undefined || selected === null || selected === '' ? user?.user_type : selected;
+export function publicationEnvironment(
+  selected: unknown,
+  user: UserRecord | null | undefined,
+): string {
+  const chosen =
+    selected === undefined || selected === null || selected === '' ? user?.user_type : selected;
   return String(chosen ?? '');
 }
 
@@ -161,7 +187,8 @@ export function attachForm(postId: ForumId, file: PublicationFile): FormData {
   return form;
 }
 
-export const newPostUrl = (gestor: HostEntry): string => `${hostOrigin(gestor)}/api/forum/novo-post`;
+export const newPostUrl = (gestor: HostEntry): string =>
+  `${hostOrigin(gestor)}/api/forum/novo-post`;
 
 export const editPostUrl = (gestor: HostEntry, value: EditFormValue): string =>
   `${hostOrigin(gestor)}/api/forum/editar-post?${editQuery(value)}`;

@@ -52,7 +52,8 @@ import {
 const FORUM_TAB = '/dashboard/tabs/forum';
 
 // A frame and a task later the browser has painted what the last change detection drew.
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
  * posts/info, "Discussão": one publication with its files, its actions and its comments.
@@ -116,7 +117,9 @@ export class PostInfoPage implements OnDestroy {
 
   /** The signed-in user wrote the publication. */
   protected get isOwner(): boolean {
-    return hasUserId(this.user) && !!this.post && String(this.post.user_id) === String(this.user.id);
+    return (
+      hasUserId(this.user) && !!this.post && String(this.post.user_id) === String(this.user.id)
+    );
   }
 
   protected get info(): string {
@@ -169,24 +172,27 @@ export class PostInfoPage implements OnDestroy {
     const params: ForumListParams = { id: this.post_id };
     const asker = this.user_auth ?? (this.userToken || null);
     if (asker !== null) params.user_auth = asker;
-    this.forum.getList(params).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)).subscribe({
-      next: (list) => {
-        void overlay.dismiss();
-        if (load !== this.loads) return;
-        const record = list[0];
-        if (!record || Number(record.active) !== 1) {
-          this.postRemoved();
-          return;
-        }
-        this.post = mapPost(record);
-        this.setFiles(postFiles(record));
-        void afterPaint().then(() => this.generatePath(load));
-      },
-      error: () => {
-        void overlay.dismiss();
-        if (load === this.loads) void tryAgainToast();
-      },
-    });
+    this.forum
+      .getList(params)
+      .pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS))
+      .subscribe({
+        next: (list) => {
+          void overlay.dismiss();
+          if (load !== this.loads) return;
+          const record = list[0];
+          if (!record || Number(record.active) !== 1) {
+            this.postRemoved();
+            return;
+          }
+          this.post = mapPost(record);
+          this.setFiles(postFiles(record));
+          void afterPaint().then(() => this.generatePath(load));
+        },
+        error: () => {
+          void overlay.dismiss();
+          if (load === this.loads) void tryAgainToast();
+        },
+      });
   }
 
   postRemoved(): void {
@@ -201,12 +207,17 @@ export class PostInfoPage implements OnDestroy {
     if (!actor) quietly(showToast('User sem token!'));
     const body: LikeBody = { post_id: post.id, type: 0, ...actor };
     const toggle = toggleLike(post, body);
-    this.toggles.hold('like', sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
-      error: () => {
-        toggle.undo();
-        void tryAgainToast();
-      },
-    });
+    this.toggles
+      .hold(
+        'like',
+        sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)),
+      )
+      .subscribe({
+        error: () => {
+          toggle.undo();
+          void tryAgainToast();
+        },
+      });
   }
 
   /** The mark changes at once; a failed request puts it back. */
@@ -224,7 +235,11 @@ export class PostInfoPage implements OnDestroy {
     const request = saving ? this.forum.salvePost(body) : this.forum.deleteSavedPost(body);
     this.toggles.hold('save', request).subscribe({
       next: () =>
-        quietly(successToast(saving ? 'Publicação adicionada aos salvos.' : 'Publicação removida dos salvos.')),
+        quietly(
+          successToast(
+            saving ? 'Publicação adicionada aos salvos.' : 'Publicação removida dos salvos.',
+          ),
+        ),
       error: () => {
         if (post.saved === saving) post.saved = !saving;
         void tryAgainToast();
@@ -256,7 +271,13 @@ export class PostInfoPage implements OnDestroy {
     await this.optionsSheet?.dismiss();
     this.openModal = false;
     await this.router.navigate(['/posts/create'], {
-      queryParams: { post: true, edit: true, title: post.title, post_id: this.post_id, environment: post.environment },
+      queryParams: {
+        post: true,
+        edit: true,
+        title: post.title,
+        post_id: this.post_id,
+        environment: post.environment,
+      },
     });
   }
 
@@ -296,7 +317,9 @@ export class PostInfoPage implements OnDestroy {
     if (!post) return;
     const body: ReportBody = { motivation, text, status: 0, post_id: post.id };
     if (this.user_auth !== null) body.user_id = this.user_auth;
-    await this.reports.deliver(() => this.forum.reportPost(body), { sent: 'Publicação denunciada!' });
+    await this.reports.deliver(() => this.forum.reportPost(body), {
+      sent: 'Publicação denunciada!',
+    });
   }
 
   async openFile(file: PostFile): Promise<void> {
@@ -353,9 +376,10 @@ export class PostInfoPage implements OnDestroy {
   private confirmDelete(id: ForumId): void {
     this.forum.deletePost(id).subscribe({
       next: async () => {
-        await warningToast('Publicação excluída.', 'Não poderá mais ser visualizada na área de colaboração.').catch(
-          (err) => console.error('toast', err),
-        );
+        await warningToast(
+          'Publicação excluída.',
+          'Não poderá mais ser visualizada na área de colaboração.',
+        ).catch((err) => console.error('toast', err));
         void this.router.navigate([FORUM_TAB]);
       },
       error: (err) => console.warn('publication deletion', err),
@@ -380,7 +404,8 @@ export class PostInfoPage implements OnDestroy {
       try {
         const thumbnail = await this.generateThumbnailFile(await this.getBlobPDF(file));
         this.thumbnails.add(thumbnail);
-        if (load === this.loads && !this.destroyed && this.files.includes(file)) file.thumbnail = thumbnail;
+        if (load === this.loads && !this.destroyed && this.files.includes(file))
+          file.thumbnail = thumbnail;
         else this.release(thumbnail);
       } catch (err) {
         console.warn('pdf preview', err);
@@ -391,7 +416,9 @@ export class PostInfoPage implements OnDestroy {
 
   /** The file's raw data, through the HTTP client so the request carries the API key. */
   getBlobPDF(file: PostFile): Promise<Blob> {
-    return firstValueFrom(this.http.get(fileAddress(this.url, file.path), { responseType: 'blob' }));
+    return firstValueFrom(
+      this.http.get(fileAddress(this.url, file.path), { responseType: 'blob' }),
+    );
   }
 
   /** A picture of the first page, rendered from a local address of the data. */

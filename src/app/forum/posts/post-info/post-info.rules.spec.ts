@@ -1,6 +1,16 @@
 import { hostOrigin } from '../../../core/http/build-url';
 import { ForumPost } from '../../forum.model';
-import { actorOf, badgeColour, fileAddress, fileExt, infoLine, isPdfName, isPictureExt, mapPost, shareLink } from './post-info.rules';
+import {
+  actorOf,
+  badgeColour,
+  fileAddress,
+  fileExt,
+  infoLine,
+  isPdfName,
+  isPictureExt,
+  mapPost,
+  shareLink,
+} from './post-info.rules';
 
 describe('publication detail rules', () => {
   // prettier-ignore
@@ -58,7 +68,10 @@ describe('publication detail rules', () => {
       saved: 1,
       deslikes: 0,
     });
-    expect(mapPost({ id: 1, created_at: 'ontem', edited_at: null }, now)).toMatchObject({ created_at: 'Data inválida', edited_at: null });
+    expect(mapPost({ id: 1, created_at: 'ontem', edited_at: null }, now)).toMatchObject({
+      created_at: 'Data inválida',
+      edited_at: null,
+    });
   });
 
   it.each<[Partial<ForumPost>, string]>([
@@ -72,5 +85,7 @@ describe('publication detail rules', () => {
     [101, 'push-1', { user_id: 101 }],
     [null, 'push-1', { user_token: 'push-1' }],
     [null, null, null],
-  ])('identity %j with push id %j acts as %j', (identity, push, actor) => expect(actorOf(identity, push)).toEqual(actor));
+  ])('identity %j with push id %j acts as %j', (identity, push, actor) =>
+    expect(actorOf(identity, push)).toEqual(actor),
+  );
 });

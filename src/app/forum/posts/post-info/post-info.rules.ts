@@ -53,7 +53,10 @@ export function shareLink(origin: string, id: ForumId): string {
 }
 
 export function postFiles(post: ForumPost): PostFile[] {
-  return (Array.isArray(post.files) ? post.files : []).map((file) => ({ ...file, ext: fileExt(file.path) }));
+  return (Array.isArray(post.files) ? post.files : []).map((file) => ({
+    ...file,
+    ext: fileExt(file.path),
+  }));
 }
 
 /** The loaded record ready for display: counters, decoded text, dates as the page writes them. */
@@ -67,7 +70,9 @@ export function mapPost(post: ForumPost, now: Date = new Date()): PostView {
 }
 
 /** "05 mar 2024 • São Paulo - SP": the date unless invalid, the place when both parts are set. */
-export function infoLine(post: Pick<ForumPost, 'city' | 'uf'> & { created_at?: string | null }): string {
+export function infoLine(
+  post: Pick<ForumPost, 'city' | 'uf'> & { created_at?: string | null },
+): string {
   const date = post.created_at && post.created_at !== INVALID_DATE_TEXT ? post.created_at : '';
   const place = post.city && post.uf ? `${post.city} - ${post.uf}` : '';
   return date && place ? `${date} • ${place}` : date || place;
@@ -79,4 +84,5 @@ export function actorOf(identity: ForumId | null, pushId: string | null): ForumA
   return pushId ? { user_token: pushId } : null;
 }
 
-export const isSet = (mark: unknown) => mark === true || (typeof mark !== 'boolean' && !!Number(mark ?? 0));
+export const isSet = (mark: unknown) =>
+  mark === true || (typeof mark !== 'boolean' && !!Number(mark ?? 0));

@@ -1,5 +1,12 @@
 import { ForumPost } from '../../forum.model';
-import { cleanText, linkRegex, listTitle, mapRow, pagedListParams, publicationList } from './publication-lists';
+import {
+  cleanText,
+  linkRegex,
+  listTitle,
+  mapRow,
+  pagedListParams,
+  publicationList,
+} from './publication-lists';
 
 describe('publication lists', () => {
   it.each<[string | null | undefined, ReturnType<typeof publicationList>, string]>([
@@ -16,13 +23,21 @@ describe('publication lists', () => {
 
   it('asks each paged list with its parameters in the back end order', () => {
     expect(Object.entries(pagedListParams('0', 101, 2, ''))).toEqual([
-      ['user_id', 101], ['user_auth', 101], ['pagination', true], ['page', 2],
+      ['user_id', 101],
+      ['user_auth', 101],
+      ['pagination', true],
+      ['page', 2],
     ]);
     expect(Object.entries(pagedListParams('1', 101, 1, 'SP'))).toEqual([
-      ['uf', 'SP'], ['pagination', true], ['page', 1], ['user_auth', 101],
+      ['uf', 'SP'],
+      ['pagination', true],
+      ['page', 1],
+      ['user_auth', 101],
     ]);
     expect(Object.entries(pagedListParams('2', 101, 3, 'SP'))).toEqual([
-      ['pagination', true], ['page', 3], ['user_auth', 101],
+      ['pagination', true],
+      ['page', 3],
+      ['user_auth', 101],
     ]);
   });
 
@@ -40,7 +55,15 @@ describe('publication lists', () => {
   });
 
   it('reads the counts by the counter rule, decodes the emojis and leaves the record as sent', () => {
-    const sent: ForumPost = { id: 1, title: 'Horta 0x1f331 ', likes_count: '3', likes: 9, liked_count: '0', liked: 1, desliked: true };
+    const sent: ForumPost = {
+      id: 1,
+      title: 'Horta 0x1f331 ',
+      likes_count: '3',
+      likes: 9,
+      liked_count: '0',
+      liked: 1,
+      desliked: true,
+    };
     const row = mapRow(sent, false);
     expect([row.likes, row.liked, row.desliked, row.deslikes, row.saved]).toEqual([3, 0, 1, 0, 0]);
     expect(row.title).toBe('Horta 🌱 ');
@@ -48,9 +71,13 @@ describe('publication lists', () => {
   });
 
   // What the list shows of a title: "¿" dropped, then every web address a link.
-  const a = (href: string, text = href) => `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
+  const a = (href: string, text = href) =>
+    `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
   it.each<[string, string]>([
-    ['Veja (https://www.gov.br/mec) e www.escola.sp.gov.br.', `Veja (${a('https://www.gov.br/mec')}) e ${a('http://www.escola.sp.gov.br', 'www.escola.sp.gov.br')}.`],
+    [
+      'Veja (https://www.gov.br/mec) e www.escola.sp.gov.br.',
+      `Veja (${a('https://www.gov.br/mec')}) e ${a('http://www.escola.sp.gov.br', 'www.escola.sp.gov.br')}.`,
+    ],
     ['¿Alguém viu http://a.com/x?', `Alguém viu ${a('http://a.com/x')}?`],
     ['WWW.MEC.GOV.BR/pnae, ok', `${a('http://WWW.MEC.GOV.BR/pnae', 'WWW.MEC.GOV.BR/pnae')}, ok`],
     ['ftp.escola.gov.br!', `${a('http://ftp.escola.gov.br', 'ftp.escola.gov.br')}!`],

@@ -62,7 +62,11 @@ describe('SavedPublicationsPage', () => {
   });
   afterEach(() => publishInjector(undefined));
 
-  const post = (id: number, extra: Partial<ForumPost> = {}): ForumPost => ({ id, created_at: '2024-03-05 13:20:00', ...extra });
+  const post = (id: number, extra: Partial<ForumPost> = {}): ForumPost => ({
+    id,
+    created_at: '2024-03-05 13:20:00',
+    ...extra,
+  });
   const answer = (at: number, data: ForumPost[], next: string | null) => {
     pages[at].answer.next({ data, next_page_url: next });
     pages[at].answer.complete();
@@ -99,7 +103,11 @@ describe('SavedPublicationsPage', () => {
     expect(pages.map((p) => Object.keys(p.params)[0])).toEqual(['user_id', 'pagination']);
     answer(1, [post(9)], null);
     answer(0, [post(1)], 'next');
-    expect([page.listaPosts.map((p) => p.id), page.titulo, page.next_page]).toEqual([[9], 'Publicações recentes', false]);
+    expect([page.listaPosts.map((p) => p.id), page.titulo, page.next_page]).toEqual([
+      [9],
+      'Publicações recentes',
+      false,
+    ]);
   });
 
   it('asks nothing without a signed-in user and keeps the searching row', async () => {
@@ -150,7 +158,10 @@ describe('SavedPublicationsPage', () => {
     await page.ionViewDidEnter();
     page.openDetails(post(5, { interacoes_count: 2 }));
     page.openDetails(post(6));
-    expect(navigate.mock.calls.map((c) => c[1].queryParams)).toEqual([{ id: 5, user_auth: 101 }, { id: 6, user_auth: 101 }]);
+    expect(navigate.mock.calls.map((c) => c[1].queryParams)).toEqual([
+      { id: 5, user_auth: 101 },
+      { id: 6, user_auth: 101 },
+    ]);
     expect(forum['deleteTrace'].mock.calls).toEqual([[{ post_id: 5, user_id: 101 }]]);
   });
 });

@@ -76,7 +76,9 @@ export class SavedPublicationsPage {
     const user = await this.users.getCurrentUser();
     if (entry !== this.entry || !hasUserId(user)) return;
     this.user = user;
-    this.query = this.route.queryParamMap.subscribe((params) => this.choose(params.get('tipo'), params.get('uf')));
+    this.query = this.route.queryParamMap.subscribe((params) =>
+      this.choose(params.get('tipo'), params.get('uf')),
+    );
   }
 
   protected get savedList(): boolean {
@@ -173,7 +175,9 @@ export class SavedPublicationsPage {
     void this.router.navigate([POST_ROUTE], { queryParams: postRouteQuery(row.id, this.user.id) });
     if (hasNewInteractions(row) && hasUserId(this.user)) {
       // The marker is the back end's to clear; the row keeps its dot until the next load.
-      this.forum.deleteTrace({ post_id: row.id, user_id: this.user.id }).subscribe({ error: () => undefined });
+      this.forum
+        .deleteTrace({ post_id: row.id, user_id: this.user.id })
+        .subscribe({ error: () => undefined });
     }
   }
 
@@ -189,11 +193,16 @@ export class SavedPublicationsPage {
     const body: LikeBody = { post_id: row.id };
     if (hasUserId(this.user)) body.user_id = this.user.id;
     const toggle = toggleLike(row, body);
-    this.likes.hold(row, sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body))).subscribe({
-      error: () => {
-        toggle.undo();
-        void tryAgainToast();
-      },
-    });
+    this.likes
+      .hold(
+        row,
+        sendInOrder(toggle.requests, (r) => this.forum[r.op](r.body)),
+      )
+      .subscribe({
+        error: () => {
+          toggle.undo();
+          void tryAgainToast();
+        },
+      });
   }
 }

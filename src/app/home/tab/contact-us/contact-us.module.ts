@@ -7,6 +7,10 @@ import { ContactUsPage } from './contact-us.page';
 /** The contact page, a route of the home tab that loads on its own. */
 @NgModule({
   declarations: [ContactUsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ContactUsPage }]),
+  ],
 })
 export class ContactUsPageModule {}

@@ -90,7 +90,10 @@ export class HomeStartupService {
       let store: string | undefined;
       if (kind === 'android') {
         installed = await firstValueFrom(this.user.getAndroidVersion());
-        store = storeVersion(kind, await firstValueFrom(this.user.getPlayStoreVersion(appEnvironment.androidAppId)));
+        store = storeVersion(
+          kind,
+          await firstValueFrom(this.user.getPlayStoreVersion(appEnvironment.androidAppId)),
+        );
       } else if (kind === 'ios') {
         installed = (await this.user.getIosInstalledVersion())?.version;
         const lookup = await this.user.getAppStoreVersion(appEnvironment.iosBundleId);
@@ -120,7 +123,9 @@ export class HomeStartupService {
     try {
       await this.platform.ready();
       if (this.platform.kind() === 'android') {
-        return this.geolocation.hasWebViewPosition() ? await this.geolocation.webViewPosition() : null;
+        return this.geolocation.hasWebViewPosition()
+          ? await this.geolocation.webViewPosition()
+          : null;
       }
       const { permission, position } = await this.geolocation.requestPosition(POSITION_REQUEST);
       return permission === 'granted' ? position : null;

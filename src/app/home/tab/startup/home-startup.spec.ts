@@ -13,7 +13,14 @@ import { StoreVersionInfo } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { ReverseGeocodeService } from '../../../search/reverse-geocode.service';
 import { UpdateModalComponent } from '../update-modal/update-modal.component';
-import { HomeRunState, nextOpenCount, offersUpdate, shouldInviteRating, storeVersion, updateModalClass } from './home-startup';
+import {
+  HomeRunState,
+  nextOpenCount,
+  offersUpdate,
+  shouldInviteRating,
+  storeVersion,
+  updateModalClass,
+} from './home-startup';
 import { HomeStartupService } from './home-startup.service';
 
 const SAO_PAULO = { timestamp: 1, coords: { latitude: -23.55, longitude: -46.63, accuracy: 10 } };
@@ -48,9 +55,14 @@ describe('home start-up rules', () => {
     [31, false, false, false],
     [10, true, false, false],
     [20, false, true, false],
-  ])('opening %j, rated well %j, shown %j: invites %j', (appOpenCount, hasEvaluatedPositively, hasOpened, invites) => {
-    expect(shouldInviteRating(run({ appOpenCount, hasEvaluatedPositively, hasOpened }))).toBe(invites);
-  });
+  ])(
+    'opening %j, rated well %j, shown %j: invites %j',
+    (appOpenCount, hasEvaluatedPositively, hasOpened, invites) => {
+      expect(shouldInviteRating(run({ appOpenCount, hasEvaluatedPositively, hasOpened }))).toBe(
+        invites,
+      );
+    },
+  );
 
   it.each<[PlatformKind, StoreVersionInfo | null, string | undefined]>([
     ['android', { original: { version: '4.17.1' } }, '4.17.1'],
@@ -128,16 +140,28 @@ describe('HomeStartupService', () => {
         { provide: AnalyticsService, useValue: { startFlurry: flurry, createSession: vi.fn() } },
         {
           provide: ReverseGeocodeService,
-          useValue: { locate: (lat?: number, lon?: number) => (located.push([lat, lon]), geocoded()) },
+          useValue: {
+            locate: (lat?: number, lon?: number) => (located.push([lat, lon]), geocoded()),
+          },
         },
         {
           provide: InstallationsService,
-          useValue: { registerInstallation: (body: Record<string, unknown>) => (reports.push(body), reportAnswer()) },
+          useValue: {
+            registerInstallation: (body: Record<string, unknown>) => (
+              reports.push(body),
+              reportAnswer()
+            ),
+          },
         },
         { provide: UserService, useValue: user },
         {
           provide: ModalController,
-          useValue: { create: async (options: (typeof modals)[number]) => (modals.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: (typeof modals)[number]) => (
+              modals.push(options),
+              { present: async () => undefined }
+            ),
+          },
         },
       ],
     });
@@ -155,9 +179,17 @@ describe('HomeStartupService', () => {
       localStorage.setItem('appOpenCount', '9');
       localStorage.setItem('hasEvaluatedPositively', 'true');
       sessionStorage.setItem('hasAskedPermissionSession', 'true');
-      expect(service.created()).toEqual(run({ appOpenCount: 10, hasEvaluatedPositively: true, hasAskedPermissionSession: true }));
+      expect(service.created()).toEqual(
+        run({ appOpenCount: 10, hasEvaluatedPositively: true, hasAskedPermissionSession: true }),
+      );
       expect(localStorage.getItem('appOpenCount')).toBe('10');
-      expect(flurry).toHaveBeenCalledWith(expect.objectContaining({ logLevel: 'WARN', userId: 'developer', continueSessionSeconds: 4 }));
+      expect(flurry).toHaveBeenCalledWith(
+        expect.objectContaining({
+          logLevel: 'WARN',
+          userId: 'developer',
+          continueSessionSeconds: 4,
+        }),
+      );
       expect(TestBed.inject(AnalyticsService).createSession).not.toHaveBeenCalled();
     });
   });
@@ -173,8 +205,14 @@ describe('HomeStartupService', () => {
       expect(geolocation.positionOptions).toEqual([{ enableHighAccuracy: true, timeout: 2000 }]);
       expect(located).toEqual([[-23.55, -46.63]]);
       expect(reports).toEqual([{ accessType: 1, state: 'São Paulo', city: 'São Paulo' }]);
-      expect(JSON.parse(localStorage.getItem('userLocation')!)).toEqual({ city: 'São Paulo', state: 'São Paulo' });
-      expect(Object.keys(JSON.parse(localStorage.getItem('userLocation')!))).toEqual(['city', 'state']);
+      expect(JSON.parse(localStorage.getItem('userLocation')!)).toEqual({
+        city: 'São Paulo',
+        state: 'São Paulo',
+      });
+      expect(Object.keys(JSON.parse(localStorage.getItem('userLocation')!))).toEqual([
+        'city',
+        'state',
+      ]);
       expect(localStorage.getItem('hasSentAccess')).toBe('true');
       expect(sessionStorage.getItem('hasAskedPermissionSession')).toBe('true');
 
@@ -214,8 +252,16 @@ describe('HomeStartupService', () => {
     });
 
     it.each<[string, () => void, boolean]>([
-      ['a failed geocoding stores nothing', () => (geocoded = () => throwError(() => new Error('500'))), false],
-      ['a failed report keeps the place but not the sent mark', () => (reportAnswer = () => throwError(() => new Error('500'))), true],
+      [
+        'a failed geocoding stores nothing',
+        () => (geocoded = () => throwError(() => new Error('500'))),
+        false,
+      ],
+      [
+        'a failed report keeps the place but not the sent mark',
+        () => (reportAnswer = () => throwError(() => new Error('500'))),
+        true,
+      ],
     ])('%s', async (_, arrange, placeKept) => {
       arrange();
       geolocation.webViewFix = SAO_PAULO;
@@ -237,16 +283,23 @@ describe('HomeStartupService', () => {
   });
 
   describe('the rating invitation', () => {
-    it.each([2, 10, 20, 30])('is offered at opening %j once per page life', async (appOpenCount) => {
-      const state = run({ appOpenCount, hasSentAccess: true });
-      await service.willEnter(state);
-      await service.willEnter(state);
-      expect(ratings()).toEqual([expect.objectContaining({ cssClass: 'satisfactionModal', showBackdrop: true })]);
-    });
+    it.each([2, 10, 20, 30])(
+      'is offered at opening %j once per page life',
+      async (appOpenCount) => {
+        const state = run({ appOpenCount, hasSentAccess: true });
+        await service.willEnter(state);
+        await service.willEnter(state);
+        expect(ratings()).toEqual([
+          expect.objectContaining({ cssClass: 'satisfactionModal', showBackdrop: true }),
+        ]);
+      },
+    );
 
     it('on Android does not wait for the position', async () => {
       let answer!: (fix: typeof SAO_PAULO) => void;
-      vi.spyOn(geolocation, 'webViewPosition').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      vi.spyOn(geolocation, 'webViewPosition').mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
       await service.willEnter(run({ appOpenCount: 2 }));
       expect(ratings()).toHaveLength(1);
       answer(SAO_PAULO);
@@ -255,7 +308,9 @@ describe('HomeStartupService', () => {
     it('off Android waits for the position request, not for the geocoder', async () => {
       platform.platformName = 'ios';
       let answer!: (fix: typeof SAO_PAULO) => void;
-      vi.spyOn(geolocation, 'getCurrentPosition').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      vi.spyOn(geolocation, 'getCurrentPosition').mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
       const geocoder = new Subject<unknown>();
       geocoded = () => geocoder;
       const entered = service.willEnter(run({ appOpenCount: 2 }));
@@ -279,10 +334,15 @@ describe('HomeStartupService', () => {
       await service.didEnter();
       expect(updates()).toHaveLength(prompts);
       expect(user.updatedApp.view).toBe(true);
-      const asked = [user.getAndroidVersion, user.getPlayStoreVersion, user.getIosInstalledVersion, user.getAppStoreVersion].map(
-        (f) => f.mock.calls.length,
+      const asked = [
+        user.getAndroidVersion,
+        user.getPlayStoreVersion,
+        user.getIosInstalledVersion,
+        user.getAppStoreVersion,
+      ].map((f) => f.mock.calls.length);
+      expect(asked).toEqual(
+        kind === 'android' ? [1, 1, 0, 0] : kind === 'ios' ? [0, 0, 1, 1] : [0, 0, 0, 0],
       );
-      expect(asked).toEqual(kind === 'android' ? [1, 1, 0, 0] : kind === 'ios' ? [0, 0, 1, 1] : [0, 0, 0, 0]);
     });
 
     it('asks the stores with the identifiers of the settings', async () => {
@@ -295,11 +355,23 @@ describe('HomeStartupService', () => {
     });
 
     it.each<[string, () => void]>([
-      ['the same version', () => user.getPlayStoreVersion.mockReturnValue(of({ original: { version: '4.17' } }))],
-      ['a lower version', () => user.getPlayStoreVersion.mockReturnValue(of({ original: { version: '4.16.9' } }))],
+      [
+        'the same version',
+        () => user.getPlayStoreVersion.mockReturnValue(of({ original: { version: '4.17' } })),
+      ],
+      [
+        'a lower version',
+        () => user.getPlayStoreVersion.mockReturnValue(of({ original: { version: '4.16.9' } })),
+      ],
       ['an answer without a version', () => user.getPlayStoreVersion.mockReturnValue(of({}))],
-      ['a failed store request', () => user.getPlayStoreVersion.mockReturnValue(throwError(() => new Error('500')))],
-      ['a failed manifest read', () => user.getAndroidVersion.mockReturnValue(throwError(() => new Error('404')))],
+      [
+        'a failed store request',
+        () => user.getPlayStoreVersion.mockReturnValue(throwError(() => new Error('500'))),
+      ],
+      [
+        'a failed manifest read',
+        () => user.getAndroidVersion.mockReturnValue(throwError(() => new Error('404'))),
+      ],
     ])('%s opens no prompt', async (_, arrange) => {
       arrange();
       await service.didEnter();

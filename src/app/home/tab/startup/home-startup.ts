@@ -27,12 +27,24 @@ export function nextOpenCount(stored: string | null | undefined): number {
 }
 
 export function shouldInviteRating(state: Readonly<HomeRunState>): boolean {
-  return !state.hasEvaluatedPositively && !state.hasOpened && RATING_OPENINGS.includes(state.appOpenCount);
+  return (
+    !state.hasEvaluatedPositively &&
+    !state.hasOpened &&
+    RATING_OPENINGS.includes(state.appOpenCount)
+  );
 }
 
 /** The store's version in its answer: Android's under `original`, iOS's first result. */
-export function storeVersion(kind: PlatformKind, answer: StoreVersionInfo | null | undefined): string | undefined {
-  const version = kind === 'ios' ? answer?.results?.[0]?.version : kind === 'android' ? answer?.original?.version : undefined;
+export function storeVersion(
+  kind: PlatformKind,
+  answer: StoreVersionInfo | null | undefined,
+): string | undefined {
+  const version =
+    kind === 'ios'
+      ? answer?.results?.[0]?.version
+      : kind === 'android'
+        ? answer?.original?.version
+        : undefined;
   return typeof version === 'string' && version.trim() !== '' ? version : undefined;
 }
 

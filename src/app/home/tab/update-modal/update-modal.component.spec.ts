@@ -18,7 +18,11 @@ describe('UpdateModalComponent', () => {
   function open(kind: PlatformKind = 'android') {
     (TestBed.inject(DevicePlatform) as FakeDevicePlatform).platformKind = kind;
     const fixture = TestBed.createComponent(UpdateModalComponent);
-    Object.assign(fixture.componentInstance, { title: '<b>Atualização</b> Disponível', text: 'Texto', botao: 'Atualizar Agora' });
+    Object.assign(fixture.componentInstance, {
+      title: '<b>Atualização</b> Disponível',
+      text: 'Texto',
+      botao: 'Atualizar Agora',
+    });
     fixture.detectChanges();
     return fixture;
   }
@@ -42,9 +46,13 @@ describe('UpdateModalComponent', () => {
 
   it('shows its title as markup, its text and its button', () => {
     const host: HTMLElement = open().nativeElement;
-    expect(host.querySelector('.update-modal-title')!.innerHTML).toBe('<b>Atualização</b> Disponível');
+    expect(host.querySelector('.update-modal-title')!.innerHTML).toBe(
+      '<b>Atualização</b> Disponível',
+    );
     expect(host.querySelector('.update-modal-button')!.textContent).toBe('Atualizar Agora');
-    expect(host.querySelector('img')!.getAttribute('src')).toBe('assets/update-app/update-image.svg');
+    expect(host.querySelector('img')!.getAttribute('src')).toBe(
+      'assets/update-app/update-image.svg',
+    );
   });
 
   it.each<[PlatformKind, string]>([

@@ -35,6 +35,8 @@ export class UpdateModalComponent {
 
   /** The iOS store page on iOS, the Android one everywhere else. */
   openStore(): void {
-    void this.browser.open(this.platform.kind() === 'ios' ? appEnvironment.appStoreUrl : appEnvironment.playStoreUrl);
+    void this.browser.open(
+      this.platform.kind() === 'ios' ? appEnvironment.appStoreUrl : appEnvironment.playStoreUrl,
+    );
   }
 }

@@ -42,7 +42,7 @@ describe('the place pickers', () => {
 
   const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
 
-  it('the municipality picker asks the state\'s pages of 20 with the term stripped of accents', () => {
+  it("the municipality picker asks the state's pages of 20 with the term stripped of accents", () => {
     const sheet = TestBed.runInInjectionContext(() => new AddCityModalComponent());
     sheet.uf = SP;
     sheet.ionViewWillEnter();
@@ -58,7 +58,11 @@ describe('the place pickers', () => {
     answers[2].next([]);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(sheet.municipios).toEqual([row('São Paulo')]);
-    expect([sheet.termo, sheet.pagina, sheet.searchbarControl]).toEqual(['São Paulo', 2, 'São Paulo']);
+    expect([sheet.termo, sheet.pagina, sheet.searchbarControl]).toEqual([
+      'São Paulo',
+      2,
+      'São Paulo',
+    ]);
   });
 
   type Sheet = { closeModal(): void; modal?: HTMLIonModalElement };

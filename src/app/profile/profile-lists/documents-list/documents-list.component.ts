@@ -10,12 +10,24 @@ import { SystemBrowser } from '../../../core/platform/system-browser';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
 import { isWebAddress } from '../../../core/utils/link-opener';
-import { SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapCensusSchool } from '../../../core/utils/records';
+import {
+  SCHOOL_DOCUMENT_NAMES,
+  SchoolDocumentKind,
+  mapCensusSchool,
+} from '../../../core/utils/records';
 import { ProjectsService } from '../../../projects/api/projects.service';
 import { DocumentsViewHost } from '../../../school/documents/documents-view/documents-view.component';
-import { ACCEPTED_DOCUMENT_TYPES, SchoolDocumentEntry } from '../../../school/documents/school-documents';
+import {
+  ACCEPTED_DOCUMENT_TYPES,
+  SchoolDocumentEntry,
+} from '../../../school/documents/school-documents';
 import { ISchool, SchoolRecord } from '../../../core/school/school.model';
-import { documentUploadForm, localDocumentEntry, pickedType, profileDocumentEntries } from './profile-documents';
+import {
+  documentUploadForm,
+  localDocumentEntry,
+  pickedType,
+  profileDocumentEntries,
+} from './profile-documents';
 
 export type DocumentOption = 'share' | 'copy' | 'del';
 
@@ -104,7 +116,9 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
     this.fileList = [...this.fileList, entry];
     const overlay = await overlayReady;
     await overlay.present();
-    const sending = firstValueFrom(this.projects.postDocuments(documentUploadForm(this.coInep, type, file, picked)));
+    const sending = firstValueFrom(
+      this.projects.postDocuments(documentUploadForm(this.coInep, type, file, picked)),
+    );
     this.onWillDismiss();
     try {
       await sending;
@@ -121,7 +135,10 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
     await overlay.dismiss();
   }
 
-  async clickOption(option: DocumentOption, file: SchoolDocumentEntry | undefined = this.currentFile): Promise<void> {
+  async clickOption(
+    option: DocumentOption,
+    file: SchoolDocumentEntry | undefined = this.currentFile,
+  ): Promise<void> {
     // The sheet goes before any alert comes up: overlapping overlays hide the page from
     // assistive technology.
     const closing = this.optionsSheet?.dismiss().catch(() => false);
@@ -130,7 +147,11 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
     switch (option) {
       case 'share':
         await this.shares.share_option(
-          { title: `${file.name} - ${this.schoolRecord?.noEntidade ?? ''}`, url: file.path, dialogTitle: 'Compartilhar arquivo' },
+          {
+            title: `${file.name} - ${this.schoolRecord?.noEntidade ?? ''}`,
+            url: file.path,
+            dialogTitle: 'Compartilhar arquivo',
+          },
           'Erro ao compartilhar arquivo',
         );
         break;
@@ -146,10 +167,14 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
   }
 
   private async confirmDelete(file: SchoolDocumentEntry): Promise<void> {
-    await this.alerts.alert('Excluir documento', 'Você tem certeza que deseja excluir este documento?', [
-      { text: 'Não, voltar.', role: 'cancel' },
-      { text: 'Sim, excluir.', handler: () => void this.deleteFile(file) },
-    ]);
+    await this.alerts.alert(
+      'Excluir documento',
+      'Você tem certeza que deseja excluir este documento?',
+      [
+        { text: 'Não, voltar.', role: 'cancel' },
+        { text: 'Sim, excluir.', handler: () => void this.deleteFile(file) },
+      ],
+    );
   }
 
   private async deleteFile(file: SchoolDocumentEntry): Promise<void> {

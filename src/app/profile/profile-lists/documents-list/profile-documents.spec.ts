@@ -1,6 +1,11 @@
 import { SchoolDocumentKind } from '../../../core/utils/records';
 import { isPdfEntry } from '../../../school/documents/school-documents';
-import { documentUploadForm, localDocumentEntry, pickedName, profileDocumentEntries } from './profile-documents';
+import {
+  documentUploadForm,
+  localDocumentEntry,
+  pickedName,
+  profileDocumentEntries,
+} from './profile-documents';
 
 const host = { protocol: 'https', host: 'gestor.example', port: '' };
 
@@ -41,9 +46,14 @@ describe('profile documents', () => {
   });
 
   it('writes the port only when the back end has one', () => {
-    const [entry] = profileDocumentEntries([{ id: 1, type: 0, path: 'a.pdf' }], { ...host, port: '8200' })!;
+    const [entry] = profileDocumentEntries([{ id: 1, type: 0, path: 'a.pdf' }], {
+      ...host,
+      port: '8200',
+    })!;
     expect(entry.path).toBe('https://gestor.example:8200/a.pdf');
-    expect(profileDocumentEntries([{ id: 1, type: 0, path: 'a.pdf' }], host)![0].path).toBe('https://gestor.example/a.pdf');
+    expect(profileDocumentEntries([{ id: 1, type: 0, path: 'a.pdf' }], host)![0].path).toBe(
+      'https://gestor.example/a.pdf',
+    );
   });
 
   it.each([
@@ -59,8 +69,19 @@ describe('profile documents', () => {
   });
 
   it('dates a picked file by the local calendar, typed as picked', () => {
-    const entry = localDocumentEntry(SchoolDocumentKind.re, { name: 'r.png', mimeType: 'image/png' }, 'blob:x', new Date(2024, 2, 5, 23, 30));
-    expect(entry).toEqual({ type: 1, name: 'Regimento Escolar', mimeType: 'image/png', path: 'blob:x', created_at: '05 mar, 2024' });
+    const entry = localDocumentEntry(
+      SchoolDocumentKind.re,
+      { name: 'r.png', mimeType: 'image/png' },
+      'blob:x',
+      new Date(2024, 2, 5, 23, 30),
+    );
+    expect(entry).toEqual({
+      type: 1,
+      name: 'Regimento Escolar',
+      mimeType: 'image/png',
+      path: 'blob:x',
+      created_at: '05 mar, 2024',
+    });
   });
 
   it.each([
@@ -72,12 +93,21 @@ describe('profile documents', () => {
   });
 
   it('sends inep, type and the file with its own type, in this order', async () => {
-    const form = documentUploadForm('35000001', SchoolDocumentKind.ppp, new Blob(['%PDF'], { type: '' }), { name: 'ppp.pdf', mimeType: '' });
+    const form = documentUploadForm(
+      '35000001',
+      SchoolDocumentKind.ppp,
+      new Blob(['%PDF'], { type: '' }),
+      { name: 'ppp.pdf', mimeType: '' },
+    );
     const parts = [...form.entries()];
     expect(parts.map(([name]) => name)).toEqual(['inep', 'type', 'file']);
     expect(parts[0][1]).toBe('35000001');
     expect(parts[1][1]).toBe('0');
     const file = parts[2][1] as File;
-    expect([file.name, file.type, await file.text()]).toEqual(['ppp.pdf', 'application/pdf', '%PDF']);
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'ppp.pdf',
+      'application/pdf',
+      '%PDF',
+    ]);
   });
 });

@@ -1,4 +1,14 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, Renderer2, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  Renderer2,
+  inject,
+} from '@angular/core';
 import { FILTER_OPTIONS, FilterOption, PostFilterValue, filterOptionsFor } from '../post-selects';
 
 /** Chooses which kind of item a profile list shows; only reports the choice. */
@@ -22,7 +32,9 @@ export class PostFilterSelectComponent implements OnInit, OnDestroy {
   private stopWatching?: () => void;
 
   ngOnInit(): void {
-    this.stopWatching = this.renderer.listen('document', 'click', (event: Event) => this.closeOutside(event));
+    this.stopWatching = this.renderer.listen('document', 'click', (event: Event) =>
+      this.closeOutside(event),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,14 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, Renderer2, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  Renderer2,
+  inject,
+} from '@angular/core';
 import { ORDER_OPTIONS, PostOrderValue } from '../post-selects';
 
 /**
@@ -26,7 +36,9 @@ export class PostOrderSelectComponent implements OnInit, OnDestroy {
   private stopWatching?: () => void;
 
   ngOnInit(): void {
-    this.stopWatching = this.renderer.listen('document', 'click', (event: Event) => this.closeOutside(event));
+    this.stopWatching = this.renderer.listen('document', 'click', (event: Event) =>
+      this.closeOutside(event),
+    );
   }
 
   ngOnDestroy(): void {

@@ -11,7 +11,12 @@ import { ProjectRecord } from '../../../projects/api/project.model';
 import { ProjectsService } from '../../../projects/api/projects.service';
 import { ISchool } from '../../../core/school/school.model';
 import { PostFilterValue, PostOrderValue, orderText } from '../post-selects';
-import { favouriteProjects, listRows, savedProjectsParams, savedSelectFields } from '../profile-lists.rules';
+import {
+  favouriteProjects,
+  listRows,
+  savedProjectsParams,
+  savedSelectFields,
+} from '../profile-lists.rules';
 import { roleOf } from '../../roles/roles';
 
 type SavedItem = ProjectRecord | ForumPost | ISchool;
@@ -113,7 +118,10 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
     });
   }
 
-  private request(kind: PostFilterValue, user: UserRecord & { id: number | string }): Observable<SavedItem[]> {
+  private request(
+    kind: PostFilterValue,
+    user: UserRecord & { id: number | string },
+  ): Observable<SavedItem[]> {
     if (kind === 'schools') {
       const own = (user.schools ?? []).filter(isRecord) as ISchool[];
       let favourites: ISchool[] = [];
@@ -121,7 +129,9 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
       return concat(
         this.users.listFavoriteSchools(user.id).pipe(
           map((entries) => {
-            favourites = listRows<{ escola?: unknown }>(entries).map((e) => e.escola).filter(isRecord) as unknown as ISchool[];
+            favourites = listRows<{ escola?: unknown }>(entries)
+              .map((e) => e.escola)
+              .filter(isRecord) as unknown as ISchool[];
             for (const school of favourites) this.favouriteSchools.add(school);
             return favourites;
           }),
@@ -140,7 +150,15 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
     }
     return this.projects
       .getFavoritosProject(savedProjectsParams(this.orderOfPost, user))
-      .pipe(map((answer) => mapProjects(favouriteProjects<ProjectRecord>(answer), false).map((p) => ({ ...p, saved: 1 })) as unknown as ProjectRecord[]));
+      .pipe(
+        map(
+          (answer) =>
+            mapProjects(favouriteProjects<ProjectRecord>(answer), false).map((p) => ({
+              ...p,
+              saved: 1,
+            })) as unknown as ProjectRecord[],
+        ),
+      );
   }
 
   protected asProject(item: SavedItem): ProjectRecord {

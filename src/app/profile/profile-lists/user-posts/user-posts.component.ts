@@ -107,7 +107,14 @@ export class UserPostsComponent implements OnInit, OnDestroy {
     const request: Observable<OwnItem[]> =
       type === 'collab'
         ? this.forum.getList({ ...params, pagination: true }).pipe(map((answer) => answer.data))
-        : this.projects.getProjects(params).pipe(map((answer) => mapProjects(pageRows<ProjectRecord>(answer), false) as unknown as ProjectRecord[]));
+        : this.projects
+            .getProjects(params)
+            .pipe(
+              map(
+                (answer) =>
+                  mapProjects(pageRows<ProjectRecord>(answer), false) as unknown as ProjectRecord[],
+              ),
+            );
     this.running++;
     this.isLoading = true;
     const done = () => {

@@ -51,6 +51,7 @@ export class HomeCardComponent {
 
   protected async toggleFavorite(event: Event): Promise<void> {
     event.stopPropagation();
-    if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login') this.needLogin.emit(true);
+    if ((await this.actions.toggleFavorite(this.project, this.user)) === 'login')
+      this.needLogin.emit(true);
   }
 }

@@ -70,19 +70,29 @@ describe('ProjectSmallCardComponent', () => {
   const icon = (fixture: ComponentFixture<unknown>) => {
     const path = (fixture.nativeElement as HTMLElement).querySelectorAll('.bookmark svg path');
     if (path.length !== 1) return `${path.length} drawings`;
-    return path[0].classList.contains('filled') ? 'bookmark' : path[0].classList.contains('outline') ? 'bookmark-outline' : 'none';
+    return path[0].classList.contains('filled')
+      ? 'bookmark'
+      : path[0].classList.contains('outline')
+        ? 'bookmark-outline'
+        : 'none';
   };
 
   it('draws the picture, the decoded title and the area strip; a tap opens the project', () => {
     const fixture = mount();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('img.picture')!.getAttribute('src')).toBe('http://127.0.0.1:8100/storage/p.jpg');
+    expect(el.querySelector('img.picture')!.getAttribute('src')).toBe(
+      'http://127.0.0.1:8100/storage/p.jpg',
+    );
     expect(el.querySelector('.title')!.textContent).toBe('Horta 🌱');
     expect(el.querySelector('.area')!.textContent!.trim()).toBe('Natureza');
     tap(fixture, '.title');
-    expect(navigate).toHaveBeenCalledWith(['projects/info'], { queryParams: { id: 4, from_school: '0' } });
+    expect(navigate).toHaveBeenCalledWith(['projects/info'], {
+      queryParams: { id: 4, from_school: '0' },
+    });
     const bare = mount({ id: 5 });
-    expect(bare.nativeElement.querySelector('img.picture').getAttribute('src')).toBe('assets/imgs/no-image.jpg');
+    expect(bare.nativeElement.querySelector('img.picture').getAttribute('src')).toBe(
+      'assets/imgs/no-image.jpg',
+    );
     expect(bare.nativeElement.querySelector('.area')).toBeNull();
   });
 
@@ -102,7 +112,9 @@ describe('ProjectSmallCardComponent', () => {
     const fixture = mount(project);
     tap(fixture, '.bookmark');
     tap(fixture, '.bookmark');
-    expect(sent.map((s) => s.body)).toEqual([{ project_id: 4, user_id: 101, user_token: 'push-101' }]);
+    expect(sent.map((s) => s.body)).toEqual([
+      { project_id: 4, user_id: 101, user_token: 'push-101' },
+    ]);
     expect(icon(fixture)).toBe('bookmark');
     sent[0].answer.next({ success: true });
     await settle();

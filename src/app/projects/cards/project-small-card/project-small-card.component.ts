@@ -10,7 +10,10 @@ import { FavoriteToasts, ProjectCardActions } from '../project-card-actions.serv
 import { isSaved } from '../project-card.rules';
 
 const SMALL_CARD_TOASTS: FavoriteToasts = {
-  added: ['Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos."],
+  added: [
+    'Projeto adicionado aos favoritos!',
+    "Acesse a aba 'Favoritos' para visualizar os projetos.",
+  ],
   removed: ['Projeto removido dos favoritos!'],
 };
 
@@ -52,7 +55,9 @@ export class ProjectSmallCardComponent {
   }
 
   accessProject(): void {
-    void this.router.navigate(['projects/info'], { queryParams: { id: this.project.id, from_school: '0' } });
+    void this.router.navigate(['projects/info'], {
+      queryParams: { id: this.project.id, from_school: '0' },
+    });
   }
 
   async saveFavoriteProject(event: Event): Promise<void> {

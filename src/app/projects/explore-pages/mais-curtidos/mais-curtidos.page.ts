@@ -9,7 +9,12 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore.rules';
+import {
+  exploreProjectQuery,
+  formatDataOnResponse,
+  seesCollaboration,
+  withMediaBase,
+} from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 export type MostLikedArea = 'projects' | 'posts';
@@ -65,7 +70,10 @@ export class MaisCurtidosPage {
     this.projects.getCurtidosProject({ user_id: this.user.id ?? '' }).subscribe({
       next: (answer) => {
         if (call !== this.projectsCall) return;
-        this.projetos = withMediaBase(formatDataOnResponse(answer, 3)).map((project) => ({ ...project, text: decodeEmojiCodes(project.text) ?? undefined }));
+        this.projetos = withMediaBase(formatDataOnResponse(answer, 3)).map((project) => ({
+          ...project,
+          text: decodeEmojiCodes(project.text) ?? undefined,
+        }));
         this.loading = false;
       },
       error: (err: unknown) => {

@@ -10,9 +10,13 @@ import { MateriasPage } from './materias.page';
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as InfiniteScrollCustomEvent;
+const scroll = () =>
+  ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as InfiniteScrollCustomEvent;
 const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
-const pageOf = (ids: number[]): ProjectPage => ({ data: ids.map((id) => ({ id })), next_page_url: null });
+const pageOf = (ids: number[]): ProjectPage => ({
+  data: ids.map((id) => ({ id })),
+  next_page_url: null,
+});
 
 describe('MateriasPage', () => {
   let calls: { params: Record<string, unknown>; answer: Subject<ProjectPage> }[];
@@ -34,7 +38,12 @@ describe('MateriasPage', () => {
           },
         },
         { provide: UserService, useValue: { currentUser: {}, getCurrentUser: async () => '' } },
-        { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({ materia: 'humanas' })) } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            queryParamMap: new BehaviorSubject(convertToParamMap({ materia: 'humanas' })),
+          },
+        },
         { provide: ModalController, useValue: {} },
         { provide: Router, useValue: { navigate: vi.fn() } },
       ],
@@ -87,7 +96,13 @@ describe('MateriasPage', () => {
     expect(calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toHaveLength(2);
-    expect(calls[1].params).toEqual({ user_id: '', hub: 4, search: 'horta', pagination: false, page: 1 });
+    expect(calls[1].params).toEqual({
+      user_id: '',
+      hub: 4,
+      search: 'horta',
+      pagination: false,
+      page: 1,
+    });
     calls[1].answer.next(pageOf([9]));
     expect(ids()).toEqual([9]);
 

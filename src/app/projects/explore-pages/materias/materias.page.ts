@@ -1,13 +1,28 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
-import { Observable, Subject, Subscription, catchError, map, merge, of, switchMap, timer } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  map,
+  merge,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { RowCap } from '../../../core/shared/screenful/screenful.pipe';
 import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { ProjectRecord, projectRows } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, materiaHub, withMediaBase } from '../explore.rules';
+import {
+  exploreProjectQuery,
+  formatDataOnResponse,
+  materiaHub,
+  withMediaBase,
+} from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 /** How long the page waits after the box's own wait before it searches. */
@@ -56,7 +71,9 @@ export class MateriasPage implements OnDestroy {
     );
     const searched = this.searches.pipe(
       switchMap((text): Observable<Load> =>
-        text ? timer(SEARCH_DEBOUNCE_MS).pipe(map(() => ({ kind: 'search', text }) as Load)) : of({ kind: 'first' } as Load),
+        text
+          ? timer(SEARCH_DEBOUNCE_MS).pipe(map(() => ({ kind: 'search', text }) as Load))
+          : of({ kind: 'first' } as Load),
       ),
     );
     // One pipe for every load: a newer one drops the answer of the one before.
@@ -140,7 +157,10 @@ export class MateriasPage implements OnDestroy {
       page: load.kind === 'more' ? load.page : 1,
     };
     return this.projects.getProjects(params).pipe(
-      map((answer): Outcome => ({ load, rows: withMediaBase(formatDataOnResponse(projectRows(answer))) })),
+      map((answer): Outcome => ({
+        load,
+        rows: withMediaBase(formatDataOnResponse(projectRows(answer))),
+      })),
       catchError((err: unknown) => {
         console.error('area projects', err);
         return of<Outcome>({ load, failed: true });

@@ -29,7 +29,8 @@ export class MostLikedItemComponent implements OnChanges {
   ngOnChanges(): void {
     // Texts are shown by interpolation; removing the tags only keeps markup out of sight.
     const title = this.title();
-    this.shownTitle = title == null ? '' : cutText(stripMarkup(decodeEmojiCodes(title)), 25, '... ');
+    this.shownTitle =
+      title == null ? '' : cutText(stripMarkup(decodeEmojiCodes(title)), 25, '... ');
     this.shownDescription = stripMarkup(decodeEmojiCodes(this.description() ?? ''));
   }
 

@@ -12,7 +12,12 @@ import { ForumPost } from '../../../forum/forum.model';
 import { ForumService } from '../../../forum/forum.service';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
-import { exploreProjectQuery, formatDataOnResponse, seesCollaboration, withMediaBase } from '../explore.rules';
+import {
+  exploreProjectQuery,
+  formatDataOnResponse,
+  seesCollaboration,
+  withMediaBase,
+} from '../explore.rules';
 import { openLoginModal } from '../explore-user';
 
 export type SuggestedTab = 'projetos' | 'colaboracao';
@@ -91,7 +96,10 @@ export class TopSugeridosPage {
   }
 
   /** With no suggestion, the first three most-liked projects. */
-  getProjectsNoDataOnTopSugeridos(userId: number | string = this.user?.id ?? '', call = ++this.projectsCall): void {
+  getProjectsNoDataOnTopSugeridos(
+    userId: number | string = this.user?.id ?? '',
+    call = ++this.projectsCall,
+  ): void {
     this.projects.getCurtidosProject({ user_id: userId }).subscribe({
       next: (answer) => {
         if (call !== this.projectsCall) return;
@@ -154,7 +162,11 @@ export class TopSugeridosPage {
       next: (answer) => {
         if (!answer) return;
         if (removing) void successToast('Projeto removido dos favoritos!');
-        else void successToast('Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos.");
+        else
+          void successToast(
+            'Projeto adicionado aos favoritos!',
+            "Acesse a aba 'Favoritos' para visualizar os projetos.",
+          );
       },
       error: (err: unknown) => console.error('favourite', err),
     });

@@ -8,7 +8,13 @@ import { decodeEmojiCodes } from '../../../core/utils/emoji-codec';
 import { ProjectRecord } from '../../api/project.model';
 import { ProjectsService } from '../../api/projects.service';
 import { FEED_PLACEHOLDER_PICTURE } from '../../cards/project-card.rules';
-import { cutText, exploreParamsFor, exploreProjectQuery, formatDataOnResponse, withMediaBase } from '../explore.rules';
+import {
+  cutText,
+  exploreParamsFor,
+  exploreProjectQuery,
+  formatDataOnResponse,
+  withMediaBase,
+} from '../explore.rules';
 import { loadPageUser, openLoginModal } from '../explore-user';
 
 /** A most-favourited project as its picture card shows it. */
@@ -73,7 +79,10 @@ export class VemVerPage {
   }
 
   /** With no trending project, every most-liked one. */
-  getProjectsNoDataOnTopSugeridos(userId: number | string = this.user.id ?? '', call = ++this.call): void {
+  getProjectsNoDataOnTopSugeridos(
+    userId: number | string = this.user.id ?? '',
+    call = ++this.call,
+  ): void {
     this.projects.getCurtidosProject({ user_id: userId }).subscribe({
       next: (answer) => {
         if (call === this.call) this.show(withMediaBase(formatDataOnResponse(answer)));

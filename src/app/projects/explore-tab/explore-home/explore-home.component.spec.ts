@@ -30,7 +30,8 @@ describe('ExploreHomeComponent', () => {
     call.answer.complete();
   };
   const view = () => fixture.componentInstance;
-  const text = (selector: string) => (fixture.nativeElement.querySelector(selector)?.textContent ?? '').trim();
+  const text = (selector: string) =>
+    (fixture.nativeElement.querySelector(selector)?.textContent ?? '').trim();
 
   beforeEach(() => {
     calls = [];
@@ -72,12 +73,12 @@ describe('ExploreHomeComponent', () => {
       ['news', { limit: 1, search: '' }],
       ['posts', { pagination: true, page: 1, limite: 2, search: '' }],
     ]);
-    expect([view().loadingProjects, view().loadingSchools, view().loadingNews, view().loadingPosts]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      view().loadingProjects,
+      view().loadingSchools,
+      view().loadingNews,
+      view().loadingPosts,
+    ]).toEqual([true, true, true, true]);
   });
 
   it('reloads only while visible and for a new text, then with the user it was given', () => {
@@ -105,17 +106,23 @@ describe('ExploreHomeComponent', () => {
     reply(last('projects'), [{ id: 1, title: 'Horta' }, { title: 'sem id' }]);
     reply(last('schools'), [{ co_entidade: 35000001, distance: 0.5 }]);
     reply(last('posts'), { data: [{ id: 42, likes_count: '2' }], next_page_url: null });
-    for (const call of first) reply(call, call.op === 'posts' ? { data: [{ id: 1 }, { id: 2 }] } : [{ id: 9 }, { id: 8 }]);
+    for (const call of first)
+      reply(call, call.op === 'posts' ? { data: [{ id: 1 }, { id: 2 }] } : [{ id: 9 }, { id: 8 }]);
     expect(view().projects.map((p) => p.id)).toEqual([1]);
     expect(view().schools).toEqual([{ co_entidade: 35000001, distance: '500m' }]);
     expect(view().posts.map((p) => [p.id, p.likes])).toEqual([[42, 2]]);
     // The news of the newer load has not answered: its row goes on.
-    expect([view().loadingProjects, view().loadingSchools, view().loadingNews]).toEqual([false, false, true]);
+    expect([view().loadingProjects, view().loadingSchools, view().loadingNews]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('draws each section in its own answer, the others still loading', () => {
     fixture.detectChanges();
-    const section = (name: string) => fixture.nativeElement.querySelector(`[data-section="${name}"]`) as HTMLElement;
+    const section = (name: string) =>
+      fixture.nativeElement.querySelector(`[data-section="${name}"]`) as HTMLElement;
     reply(last('schools'), [{ co_entidade: 35000001, distance: 0.5 }]);
     // No change detection of the test's own: the answer drew its section.
     expect(section('schools').querySelectorAll('app-school-card').length).toBe(1);
@@ -168,7 +175,10 @@ describe('ExploreHomeComponent', () => {
     });
     await view().openLoginModal(true);
     expect(modals.props).toEqual([{ tipo: 'favoritar' }]);
-    expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'alertModal', backdropDismiss: false });
+    expect(modals.create.mock.calls[0][0]).toMatchObject({
+      cssClass: 'alertModal',
+      backdropDismiss: false,
+    });
     expect(view().user.id).toBe(id);
   });
 });

@@ -79,7 +79,12 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
     this.fill(
       id,
       (on) => (this.loadingProjects = on),
-      () => this.projectsApi.getTopSugeridosProject({ ...userIdParam(this.user), limite: ASKED.projects, search }),
+      () =>
+        this.projectsApi.getTopSugeridosProject({
+          ...userIdParam(this.user),
+          limite: ASKED.projects,
+          search,
+        }),
       (rows) => (this.projects = prepareExploreProjects(rows, ASKED.projects)),
     );
     this.fill(
@@ -92,7 +97,9 @@ export class ExploreHomeComponent implements OnInit, OnChanges {
       id,
       (on) => (this.loadingNews = on),
       () =>
-        this.newsApi.getItems({ limit: ASKED.news, search }).pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS)),
+        this.newsApi
+          .getItems({ limit: ASKED.news, search })
+          .pipe(retry(NEWS_TRIES - 1), delay(NEWS_DELIVERY_MS)),
       (items) => (this.news = prepareExploreNews(items, ASKED.news)),
     );
     this.fill(

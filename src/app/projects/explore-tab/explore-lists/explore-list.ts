@@ -36,7 +36,10 @@ export abstract class ExploreList<T> implements OnInit, OnChanges {
 
   protected loadMore(event: Event): void {
     this.feed.next();
-    setTimeout(() => void (event as InfiniteScrollCustomEvent).target.complete(), LOADER_RELEASE_MS);
+    setTimeout(
+      () => void (event as InfiniteScrollCustomEvent).target.complete(),
+      LOADER_RELEASE_MS,
+    );
   }
 
   /** A visitor's bookmark: the sign-in sheet, and the signed-in user for the list's cards. */

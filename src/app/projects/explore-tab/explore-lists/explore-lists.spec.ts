@@ -36,9 +36,19 @@ describe('explore lists', () => {
     prompts = [];
     users = { currentUser: {} };
     TestBed.configureTestingModule({
-      declarations: [SchoolExploreListComponent, ProjectExploreListComponent, PostExploreListComponent, NewsExploreListComponent, ScreenfulPipe, MoreRowsComponent],
+      declarations: [
+        SchoolExploreListComponent,
+        ProjectExploreListComponent,
+        PostExploreListComponent,
+        NewsExploreListComponent,
+        ScreenfulPipe,
+        MoreRowsComponent,
+      ],
       providers: [
-        { provide: SchoolService, useValue: { list: recorder('list'), getSchools: recorder('getSchools') } },
+        {
+          provide: SchoolService,
+          useValue: { list: recorder('list'), getSchools: recorder('getSchools') },
+        },
         { provide: ProjectsService, useValue: { getTodosProject: recorder('getTodosProject') } },
         { provide: ForumService, useValue: { getList: recorder('getList') } },
         { provide: NewsService, useValue: { getItems: recorder('getItems') } },
@@ -74,11 +84,16 @@ describe('explore lists', () => {
     fixture.detectChanges();
   };
   const scroll = (fixture: ComponentFixture<unknown>) =>
-    (fixture.componentInstance as { loadMore(e: unknown): void }).loadMore({ target: { complete: async () => undefined } });
+    (fixture.componentInstance as { loadMore(e: unknown): void }).loadMore({
+      target: { complete: async () => undefined },
+    });
 
   it('the schools list asks the general list, the name search for a typed first page, then the general list', () => {
     const fixture = mount(SchoolExploreListComponent);
-    reply(calls[0], [{ coEntidade: 35041234, noEntidade: 'EE X', sgUf: 'SP' }, { noEntidade: 'sem código' }]);
+    reply(calls[0], [
+      { coEntidade: 35041234, noEntidade: 'EE X', sgUf: 'SP' },
+      { noEntidade: 'sem código' },
+    ]);
     fixture.detectChanges();
     // Hidden, the list keeps its rows without drawing them.
     expect(fixture.nativeElement.querySelectorAll('app-school-card').length).toBe(0);
@@ -100,22 +115,25 @@ describe('explore lists', () => {
   it.each([
     ['projects', ProjectExploreListComponent, 'getTodosProject'],
     ['publications', PostExploreListComponent, 'getList'],
-  ] as const)('the %s list reloads only while visible, with the user it was given', (_name, type, op) => {
-    const fixture = mount(type as Type<unknown>);
-    set(fixture, { search: 'horta', user: { id: '' } });
-    expect(calls.length).toBe(1);
-    set(fixture, { shouldUpdate: true });
-    reply(calls[1], { data: [{ id: 5 }, { title: 'sem id' }] });
-    scroll(fixture);
-    const user = op === 'getTodosProject' ? { user_id: '' } : {};
-    expect(asked()).toEqual([
-      [op, { pagination: true, page: 1, search: '' }],
-      [op, { ...user, pagination: true, page: 1, search: 'horta' }],
-      [op, { ...user, pagination: true, page: 2, search: 'horta' }],
-    ]);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelectorAll('app-home-card, app-post-card').length).toBe(1);
-  });
+  ] as const)(
+    'the %s list reloads only while visible, with the user it was given',
+    (_name, type, op) => {
+      const fixture = mount(type as Type<unknown>);
+      set(fixture, { search: 'horta', user: { id: '' } });
+      expect(calls.length).toBe(1);
+      set(fixture, { shouldUpdate: true });
+      reply(calls[1], { data: [{ id: 5 }, { title: 'sem id' }] });
+      scroll(fixture);
+      const user = op === 'getTodosProject' ? { user_id: '' } : {};
+      expect(asked()).toEqual([
+        [op, { pagination: true, page: 1, search: '' }],
+        [op, { ...user, pagination: true, page: 1, search: 'horta' }],
+        [op, { ...user, pagination: true, page: 2, search: 'horta' }],
+      ]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('app-home-card, app-post-card').length).toBe(1);
+    },
+  );
 
   it('shows nothing found once an empty list has its answer', () => {
     const fixture = mount(PostExploreListComponent, { shouldUpdate: true });
@@ -131,7 +149,9 @@ describe('explore lists', () => {
     const fixture = mount(ProjectExploreListComponent, { user: { id: '' }, shouldUpdate: true });
     reply(calls[0], { data: [{ id: 5 }] });
     fixture.detectChanges();
-    fixture.nativeElement.querySelector('app-home-card').dispatchEvent(new CustomEvent('needLogin', { detail: true }));
+    fixture.nativeElement
+      .querySelector('app-home-card')
+      .dispatchEvent(new CustomEvent('needLogin', { detail: true }));
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
     expect(prompts).toEqual([{ tipo: 'favoritar' }]);
@@ -164,4 +184,3 @@ describe('explore lists', () => {
     }
   });
 });
-

@@ -42,13 +42,11 @@ export class NewsExploreListComponent implements OnInit, OnChanges {
   @Input() shown = false;
   private started = false;
   protected readonly feed = new ExploreFeed<NewsFeedItem>((page, search) =>
-    this.news
-      .getItems({ limit: 10, page, ...(search ? { search } : {}) })
-      .pipe(
-        retry(NEWS_TRIES - 1),
-        delay(NEWS_DELIVERY_MS),
-        map((items) => prepareExploreNews(items)),
-      ),
+    this.news.getItems({ limit: 10, page, ...(search ? { search } : {}) }).pipe(
+      retry(NEWS_TRIES - 1),
+      delay(NEWS_DELIVERY_MS),
+      map((items) => prepareExploreNews(items)),
+    ),
   );
 
   ngOnInit(): void {
@@ -62,6 +60,9 @@ export class NewsExploreListComponent implements OnInit, OnChanges {
 
   protected loadMore(event: Event): void {
     this.feed.next();
-    setTimeout(() => void (event as InfiniteScrollCustomEvent).target.complete(), LOADER_RELEASE_MS);
+    setTimeout(
+      () => void (event as InfiniteScrollCustomEvent).target.complete(),
+      LOADER_RELEASE_MS,
+    );
   }
 }

@@ -14,7 +14,11 @@ import { ExploreList } from './explore-list';
     <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
     @if (shouldUpdate) {
       @for (project of feed.items | screenful; track $index) {
-        <app-home-card [project]="project" [user]="user" (needLogin)="openLoginModal()"></app-home-card>
+        <app-home-card
+          [project]="project"
+          [user]="user"
+          (needLogin)="openLoginModal()"
+        ></app-home-card>
       }
       @if (feed.items.length || feed.loading) {
         @if (feed.loading) {

@@ -30,7 +30,11 @@ export function normaliseFeedRow(row: ProjectRecord): ProjectRecord | null {
   return mapProject(row, FEED_ROW);
 }
 
-const FEED_ROW: ProjectMapping = { decode: ['title', 'text'], unsetNull: true, pictures: 'addresses' };
+const FEED_ROW: ProjectMapping = {
+  decode: ['title', 'text'],
+  unsetNull: true,
+  pictures: 'addresses',
+};
 
 /** The rows of a feed answer that can be shown, in the answer's order. */
 export function feedRows(answer: unknown): ProjectRecord[] {

@@ -1,10 +1,18 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import {
+  InfiniteScrollCustomEvent,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AlertToastService } from '../../../core/feedback/alert-toast.service';
-import { FakeLoadingController, FakeToastController } from '../../../core/feedback/overlay-controllers.fake';
+import {
+  FakeLoadingController,
+  FakeToastController,
+} from '../../../core/feedback/overlay-controllers.fake';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { FakeDevicePlatform } from '../../../core/platform/device-platform.fake';
 import { ElementPicture } from '../../../core/platform/element-picture';
@@ -17,7 +25,11 @@ import { ShareSheet } from '../../../core/platform/share-sheet';
 import { FakeShareSheet } from '../../../core/platform/share-sheet.fake';
 import { SystemBrowser } from '../../../core/platform/system-browser';
 import { FakeSystemBrowser } from '../../../core/platform/system-browser.fake';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../../core/storage/memory-storage.fake';
 import { UserRecord } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { ProjectPage } from '../../api/project.model';
@@ -28,8 +40,14 @@ import { documentFileName, keptDocuments, normaliseSchoolProject } from './schoo
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-const scroll = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as InfiniteScrollCustomEvent;
-const PRINCIPAL: UserRecord = { id: 101, user_type: 1, user_token: 'push-101', escolas: [{ EntCodent: 35000001 }] };
+const scroll = () =>
+  ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as InfiniteScrollCustomEvent;
+const PRINCIPAL: UserRecord = {
+  id: 101,
+  user_type: 1,
+  user_token: 'push-101',
+  escolas: [{ EntCodent: 35000001 }],
+};
 const DOCUMENTS = [
   { id: 301, type: 0, path: '/documentos/ppp.pdf' },
   { id: 302, type: 1, path: '/documentos/regimento.pdf' },
@@ -63,13 +81,20 @@ describe('SchoolProjectsListPage', () => {
   let platform: FakeDevicePlatform;
   let page: SchoolProjectsListPage;
   let currentUser: UserRecord;
-  const pageOf = (ids: number[], next: string | null, extra: Record<string, unknown> = {}): ProjectPage => ({
+  const pageOf = (
+    ids: number[],
+    next: string | null,
+    extra: Record<string, unknown> = {},
+  ): ProjectPage => ({
     data: ids.map((id) => ({ id, ...extra })),
     next_page_url: next,
   });
   const toastTexts = () => toasts.texts();
 
-  async function enter(school: unknown = { coEntidade: 35000001, noEntidade: 'EMEF ANA ROSA' }, user: UserRecord = PRINCIPAL) {
+  async function enter(
+    school: unknown = { coEntidade: 35000001, noEntidade: 'EMEF ANA ROSA' },
+    user: UserRecord = PRINCIPAL,
+  ) {
     if (school !== null) storage.put('escola', school);
     currentUser = user;
     page = TestBed.runInInjectionContext(() => new SchoolProjectsListPage());
@@ -88,7 +113,15 @@ describe('SchoolProjectsListPage', () => {
       providers: [
         ...memoryStorageProviders(storage),
         { provide: ProjectsService, useValue: projects },
-        { provide: UserService, useValue: { get currentUser() { return currentUser; }, getCurrentUser: async () => currentUser } },
+        {
+          provide: UserService,
+          useValue: {
+            get currentUser() {
+              return currentUser;
+            },
+            getCurrentUser: async () => currentUser,
+          },
+        },
         { provide: ToastController, useValue: toasts },
         { provide: LoadingController, useClass: FakeLoadingController },
         { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
@@ -107,7 +140,12 @@ describe('SchoolProjectsListPage', () => {
 
   it('asks every page with the school and the user, normalises each, and stops after the last', async () => {
     await enter();
-    expect(projects.of('getProjects')[0].params).toEqual({ inep: 35000001, pagination: true, page: 1, user_id: 101 });
+    expect(projects.of('getProjects')[0].params).toEqual({
+      inep: 35000001,
+      pagination: true,
+      page: 1,
+      user_id: 101,
+    });
     expect(projects.of('getDocuments')[0].params).toEqual({ co_inep: 35000001 });
     projects.of('getProjects')[0].answer.next(pageOf([1, 2], '/api/projects?page=2'));
     projects.of('getProjects')[0].answer.complete();
@@ -122,18 +160,29 @@ describe('SchoolProjectsListPage', () => {
     // Nothing more is asked while that page loads.
     page.loadMoreProjects(scroll());
     expect(projects.of('getProjects')).toHaveLength(2);
-    expect(projects.of('getProjects')[1].params).toEqual({ inep: 35000001, pagination: true, page: 2, user_id: 101 });
+    expect(projects.of('getProjects')[1].params).toEqual({
+      inep: 35000001,
+      pagination: true,
+      page: 2,
+      user_id: 101,
+    });
     // A later page is normalised like the first: a saved row shows saved.
-    projects.of('getProjects')[1].answer.next(pageOf([3, 4], '', { saved_count: '1', init_at: '2024-03-01' }));
+    projects
+      .of('getProjects')[1]
+      .answer.next(pageOf([3, 4], '', { saved_count: '1', init_at: '2024-03-01' }));
     expect(page.projetos.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     expect(page.projetos[2]).toMatchObject({ saved: 1, init_at: '01/03/2024' });
     expect(page.next_page).toBe(false);
     expect(page.noResults).toBe(false);
   });
 
-  it('asks a visitor\'s pages without user_id, and a failed page again on the next scroll', async () => {
+  it("asks a visitor's pages without user_id, and a failed page again on the next scroll", async () => {
     await enter(undefined, {});
-    expect(projects.of('getProjects')[0].params).toEqual({ inep: 35000001, pagination: true, page: 1 });
+    expect(projects.of('getProjects')[0].params).toEqual({
+      inep: 35000001,
+      pagination: true,
+      page: 1,
+    });
     projects.of('getProjects')[0].answer.next(pageOf([1], 'next'));
     projects.of('getProjects')[0].answer.complete();
     projects.of('getDocuments')[0].answer.next([]);
@@ -160,18 +209,34 @@ describe('SchoolProjectsListPage', () => {
   it.each([
     ['nothing stored', null],
     ['a school without a code', { noEntidade: 'ESCOLA' }],
-  ])('with %s asks the projects of inep 1, the documents without co_inep, and later pages without inep', async (_, school) => {
-    await enter(school);
-    expect(projects.of('getProjects')[0].params).toEqual({ inep: 1, pagination: true, page: 1, user_id: 101 });
-    expect(projects.of('getDocuments')[0].params).toEqual({});
-    projects.of('getProjects')[0].answer.next(pageOf([1], 'next'));
-    projects.of('getProjects')[0].answer.complete();
-    projects.of('getDocuments')[0].answer.next([]);
-    projects.of('getDocuments')[0].answer.complete();
-    expect([page.projetos.map((p) => p.id), page.loading, page.noResults]).toEqual([[1], false, false]);
-    page.loadMoreProjects(scroll());
-    expect(projects.of('getProjects')[1].params).toEqual({ pagination: true, page: 2, user_id: 101 });
-  });
+  ])(
+    'with %s asks the projects of inep 1, the documents without co_inep, and later pages without inep',
+    async (_, school) => {
+      await enter(school);
+      expect(projects.of('getProjects')[0].params).toEqual({
+        inep: 1,
+        pagination: true,
+        page: 1,
+        user_id: 101,
+      });
+      expect(projects.of('getDocuments')[0].params).toEqual({});
+      projects.of('getProjects')[0].answer.next(pageOf([1], 'next'));
+      projects.of('getProjects')[0].answer.complete();
+      projects.of('getDocuments')[0].answer.next([]);
+      projects.of('getDocuments')[0].answer.complete();
+      expect([page.projetos.map((p) => p.id), page.loading, page.noResults]).toEqual([
+        [1],
+        false,
+        false,
+      ]);
+      page.loadMoreProjects(scroll());
+      expect(projects.of('getProjects')[1].params).toEqual({
+        pagination: true,
+        page: 2,
+        user_id: 101,
+      });
+    },
+  );
 
   it('drops the answers of an entry that was left', async () => {
     await enter();
@@ -196,15 +261,42 @@ describe('SchoolProjectsListPage', () => {
     });
 
     it.each([
-      ['android', 0, { directory: 'external', path: 'Download/EMEF ANA ROSA_PPP.pdf', url: 'http://127.0.0.1/documentos/ppp.pdf' }],
-      ['ios', 1, { directory: 'documents', path: 'Download/EMEF ANA ROSA_Regimento.pdf', url: 'http://127.0.0.1/documentos/regimento.pdf' }],
+      [
+        'android',
+        0,
+        {
+          directory: 'external',
+          path: 'Download/EMEF ANA ROSA_PPP.pdf',
+          url: 'http://127.0.0.1/documentos/ppp.pdf',
+        },
+      ],
+      [
+        'ios',
+        1,
+        {
+          directory: 'documents',
+          path: 'Download/EMEF ANA ROSA_Regimento.pdf',
+          url: 'http://127.0.0.1/documentos/regimento.pdf',
+        },
+      ],
     ] as const)('downloads on %s, notifies and confirms', async (name, type, target) => {
       platform.platformName = name;
       await page.downloadFile(type);
       const transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
-      expect(transfer.downloads).toEqual([{ ...target, url: expect.stringMatching(new RegExp(`^https?://[^/:]+${target.url.slice(target.url.indexOf('/documentos'))}$`)) }]);
+      expect(transfer.downloads).toEqual([
+        {
+          ...target,
+          url: expect.stringMatching(
+            new RegExp(`^https?://[^/:]+${target.url.slice(target.url.indexOf('/documentos'))}$`),
+          ),
+        },
+      ]);
       expect((TestBed.inject(DeviceNotifications) as FakeLocalNotifications).scheduled).toEqual([
-        { id: 2, title: 'Download completo', body: `Arquivo: ${target.path.slice('Download/'.length)}` },
+        {
+          id: 2,
+          title: 'Download completo',
+          body: `Arquivo: ${target.path.slice('Download/'.length)}`,
+        },
       ]);
       await settle();
       expect(toastTexts()).toEqual([['Download concluído.', '']]);
@@ -230,7 +322,11 @@ describe('SchoolProjectsListPage', () => {
       page.dismissed();
       page.modalOptions('PPP');
       await page.viewFile();
-      expect(browser.opened.map((url) => url.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['', '/documentos/regimento.pdf', '/documentos/ppp.pdf']);
+      expect(browser.opened.map((url) => url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
+        '',
+        '/documentos/regimento.pdf',
+        '/documentos/ppp.pdf',
+      ]);
     });
 
     it('shares a document only on the phone', async () => {
@@ -240,12 +336,18 @@ describe('SchoolProjectsListPage', () => {
       platform.native = true;
       await page.shareFile(1);
       expect(sheet.shared).toEqual([
-        { title: '', text: 'Veja o Regimento Escolar da escola EMEF ANA ROSA', url: expect.stringMatching(/\/documentos\/regimento\.pdf$/) },
+        {
+          title: '',
+          text: 'Veja o Regimento Escolar da escola EMEF ANA ROSA',
+          url: expect.stringMatching(/\/documentos\/regimento\.pdf$/),
+        },
       ]);
     });
 
     it('deletes a document after the confirmation and lists the documents again', async () => {
-      const alerts = TestBed.inject(AlertToastService) as unknown as { alert: ReturnType<typeof vi.fn> };
+      const alerts = TestBed.inject(AlertToastService) as unknown as {
+        alert: ReturnType<typeof vi.fn>;
+      };
       await page.deleteFile(0);
       const [header, message, buttons] = alerts.alert.mock.calls[0];
       expect([header, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
@@ -266,26 +368,37 @@ describe('SchoolProjectsListPage', () => {
       const transfer = TestBed.inject(FileTransfer) as FakeFileTransfer;
       const file = new Blob(['%PDF'], { type: 'application/pdf' });
       const saving = page.saveDocuments(file, 35000001, 1, 'Regimento Escolar');
-      expect([page.progressRegimento, page.open_modal_progress, page.progressPPP]).toEqual([true, true, false]);
+      expect([page.progressRegimento, page.open_modal_progress, page.progressPPP]).toEqual([
+        true,
+        true,
+        false,
+      ]);
       await settle();
       projects.of('getDocuments')[1].answer.next(DOCUMENTS);
       projects.of('getDocuments')[1].answer.complete();
       await saving;
       await settle();
-      expect(transfer.uploads[0]).toMatchObject({ fileKey: 'file', file, params: { inep: 35000001, type: 1 } });
+      expect(transfer.uploads[0]).toMatchObject({
+        fileKey: 'file',
+        file,
+        params: { inep: 35000001, type: 1 },
+      });
       expect(transfer.uploads[0].url).toMatch(/^https?:\/\/[^/]+:\d*\/api\/projects\/documentos$/);
       expect([page.progressRegimento, page.open_modal_progress]).toEqual([false, false]);
       expect((TestBed.inject(DeviceNotifications) as FakeLocalNotifications).scheduled).toEqual([
         { id: 3, title: 'Upload completo', body: 'Regimento Escolar enviado com sucesso!' },
       ]);
       expect(toastTexts()).toEqual([
-        ['Regimento Escolar carregado!', 'Visualize-a no perfil da escola, no campo "Projetos da escola".'],
+        [
+          'Regimento Escolar carregado!',
+          'Visualize-a no perfil da escola, no campo "Projetos da escola".',
+        ],
       ]);
     });
   });
 
   describe('project operations', () => {
-    it('opens the project page as the school\'s principal', async () => {
+    it("opens the project page as the school's principal", async () => {
       await enter();
       page.navigateToInfoProjectPage({ id: 4 });
       expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['projects/info'], {
@@ -295,17 +408,29 @@ describe('SchoolProjectsListPage', () => {
 
     it.each([
       [1, 'Projeto removido dos favoritos!', '', false],
-      [0, 'Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos.", true],
-    ])('flips saved %i at once and confirms on a truthy answer', async (saved, header, message, after) => {
-      await enter();
-      const project = { id: 4, saved };
-      await page.favoriteProject(project);
-      expect(!!project.saved).toBe(after);
-      expect(projects.of('favoriteProject')[0].params).toEqual({ project_id: 4, user_id: 101, user_token: 'push-101' });
-      projects.of('favoriteProject')[0].answer.next({ success: true });
-      await settle();
-      expect(toastTexts()).toEqual([[header, message]]);
-    });
+      [
+        0,
+        'Projeto adicionado aos favoritos!',
+        "Acesse a aba 'Favoritos' para visualizar os projetos.",
+        true,
+      ],
+    ])(
+      'flips saved %i at once and confirms on a truthy answer',
+      async (saved, header, message, after) => {
+        await enter();
+        const project = { id: 4, saved };
+        await page.favoriteProject(project);
+        expect(!!project.saved).toBe(after);
+        expect(projects.of('favoriteProject')[0].params).toEqual({
+          project_id: 4,
+          user_id: 101,
+          user_token: 'push-101',
+        });
+        projects.of('favoriteProject')[0].answer.next({ success: true });
+        await settle();
+        expect(toastTexts()).toEqual([[header, message]]);
+      },
+    );
 
     it('shares a project with its link only on the phone', async () => {
       await enter();
@@ -337,9 +462,17 @@ describe('school project rules', () => {
       images: [],
       videos: [{ thumbnail_url: 'storage/thumbnails/v.jpg' }],
     });
-    expect(row).toMatchObject({ title: 'Horta 0x1f331', text: 'Texto 🌱', likes: 3, saved: 0, init_at: '01/02/2024' });
+    expect(row).toMatchObject({
+      title: 'Horta 0x1f331',
+      text: 'Texto 🌱',
+      likes: 3,
+      saved: 0,
+      init_at: '01/02/2024',
+    });
     expect(row?.images?.[0].path).toMatch(/:\d*\/storage\/thumbnails\/v\.jpg$/);
-    expect(normaliseSchoolProject({ id: 2 })?.images).toEqual([{ path: 'assets/imgs/no-image.jpg' }]);
+    expect(normaliseSchoolProject({ id: 2 })?.images).toEqual([
+      { path: 'assets/imgs/no-image.jpg' },
+    ]);
     expect(normaliseSchoolProject({ title: 'sem id' } as never)).toBeNull();
   });
 
@@ -347,7 +480,13 @@ describe('school project rules', () => {
     [[], null],
     ['x', null],
     [[{ id: 5, type: 1 }], { ppp: false, regimento: { id: 5, type: 1 } }],
-    [[{ id: 6, type: '0' }, { id: 7, type: 0 }], { ppp: { id: 6, type: '0' }, regimento: false }],
+    [
+      [
+        { id: 6, type: '0' },
+        { id: 7, type: 0 },
+      ],
+      { ppp: { id: 6, type: '0' }, regimento: false },
+    ],
   ])('keeps the first document of each type of %j', (answer, kept) => {
     expect(keptDocuments(answer)).toEqual(kept);
   });

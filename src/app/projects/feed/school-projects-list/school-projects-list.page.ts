@@ -108,7 +108,10 @@ export class SchoolProjectsListPage {
     const code = this.code;
     this.isDiretor = directsSchool(this.user, code);
     // A stored school without a code still asks: the projects of inep 1, the documents unfiltered.
-    forkJoin([this.projects.getProjects(this.pageQuery(1)), this.projects.getDocuments(this.documentsQuery())]).subscribe({
+    forkJoin([
+      this.projects.getProjects(this.pageQuery(1)),
+      this.projects.getDocuments(this.documentsQuery()),
+    ]).subscribe({
       next: ([answer, documents]) => {
         if (generation !== this.generation) return;
         this.keepDocuments(documents);
@@ -182,7 +185,10 @@ export class SchoolProjectsListPage {
     const document = this.documentOf(type);
     const fileName = documentFileName(this.escola?.noEntidade, type);
     const android = this.platform.name() === 'android';
-    const target = { directory: android ? 'external' : 'documents', path: `Download/${fileName}` } as const;
+    const target = {
+      directory: android ? 'external' : 'documents',
+      path: `Download/${fileName}`,
+    } as const;
     const url = documentBase() + (document ? (document.path ?? '') : '');
     try {
       await this.projects.checkPermission();
@@ -204,7 +210,11 @@ export class SchoolProjectsListPage {
 
   viewFile(): Promise<void> {
     const document =
-      this.openModal && this.modalType === 'PPP' ? this.ppp : this.openModal && this.modalType === 'RE' ? this.regimento : null;
+      this.openModal && this.modalType === 'PPP'
+        ? this.ppp
+        : this.openModal && this.modalType === 'RE'
+          ? this.regimento
+          : null;
     const path = this.openModal && document ? (document.path ?? '') : '';
     return this.browser.open(documentBase() + path);
   }
@@ -221,10 +231,14 @@ export class SchoolProjectsListPage {
 
   async deleteFile(type: number): Promise<void> {
     await this.modals.dismiss().catch(() => undefined);
-    await this.alerts.alert('Excluir documento', 'Você tem certeza que deseja excluir este documento?', [
-      { text: 'Não, voltar.', role: 'cancel' },
-      { text: 'Sim, excluir.', handler: () => void this.sendDelete(type) },
-    ]);
+    await this.alerts.alert(
+      'Excluir documento',
+      'Você tem certeza que deseja excluir este documento?',
+      [
+        { text: 'Não, voltar.', role: 'cancel' },
+        { text: 'Sim, excluir.', handler: () => void this.sendDelete(type) },
+      ],
+    );
   }
 
   async saveDocuments(file: Blob, inep: CensusCode, type: number, name: string): Promise<void> {
@@ -244,7 +258,10 @@ export class SchoolProjectsListPage {
       await this.notifications
         .sendNotification({ id: 3, title: 'Upload completo', text: `${name} enviado com sucesso!` })
         .catch((err) => console.error('upload notification', err));
-      void successToast(`${name} carregado!`, 'Visualize-a no perfil da escola, no campo "Projetos da escola".');
+      void successToast(
+        `${name} carregado!`,
+        'Visualize-a no perfil da escola, no campo "Projetos da escola".',
+      );
     } catch (err) {
       console.error('document upload', err);
       this.setUploading(type, false);
@@ -299,17 +316,23 @@ export class SchoolProjectsListPage {
     if (this.favorites.busy(project)) return;
     const removing = !!project.saved;
     project.saved = !removing;
-    const body = { project_id: project.id, user_id: this.user.id, user_token: this.user.user_token };
-    this.favorites
-      .hold(project, this.projects.favoriteProject(body))
-      .subscribe({
-        next: (answer) => {
-          if (!answer) return;
-          if (removing) void successToast('Projeto removido dos favoritos!');
-          else void successToast('Projeto adicionado aos favoritos!', "Acesse a aba 'Favoritos' para visualizar os projetos.");
-        },
-        error: (err: unknown) => console.error('favourite', err),
-      });
+    const body = {
+      project_id: project.id,
+      user_id: this.user.id,
+      user_token: this.user.user_token,
+    };
+    this.favorites.hold(project, this.projects.favoriteProject(body)).subscribe({
+      next: (answer) => {
+        if (!answer) return;
+        if (removing) void successToast('Projeto removido dos favoritos!');
+        else
+          void successToast(
+            'Projeto adicionado aos favoritos!',
+            "Acesse a aba 'Favoritos' para visualizar os projetos.",
+          );
+      },
+      error: (err: unknown) => console.error('favourite', err),
+    });
   }
 
   async openLoginModal(tipo: 'curtir' | 'favoritar'): Promise<void> {
@@ -363,7 +386,9 @@ export class SchoolProjectsListPage {
     const overlay = await this.loadings.create({ message: 'Carregando...', spinner: 'dots' });
     await overlay.present();
     const document = this.documentOf(type);
-    const request: Observable<unknown> = this.projects.deleteDocumentos({ id: document ? document.id : '' });
+    const request: Observable<unknown> = this.projects.deleteDocumentos({
+      id: document ? document.id : '',
+    });
     request.subscribe({
       next: () => {
         void overlay.dismiss();

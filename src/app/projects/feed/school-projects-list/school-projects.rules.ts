@@ -1,7 +1,12 @@
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { HostEntry } from '../../../core/settings/app-settings';
 import { UserRecord } from '../../../core/user/user.model';
-import { ProjectMapping, SCHOOL_DOCUMENT_NAMES, SchoolDocumentKind, mapProject } from '../../../core/utils/records';
+import {
+  ProjectMapping,
+  SCHOOL_DOCUMENT_NAMES,
+  SchoolDocumentKind,
+  mapProject,
+} from '../../../core/utils/records';
 import { CensusCode } from '../../../core/school/school.model';
 import { ProjectRecord, SchoolDocument, projectRows } from '../../api/project.model';
 
@@ -31,10 +36,13 @@ export function schoolProjectRows(answer: unknown): ProjectRecord[] {
  * The first document of each type, false for a type without one; null for an empty or
  * malformed answer, which leaves what the page held.
  */
-export function keptDocuments(answer: unknown): { ppp: KeptDocument; regimento: KeptDocument } | null {
+export function keptDocuments(
+  answer: unknown,
+): { ppp: KeptDocument; regimento: KeptDocument } | null {
   if (!Array.isArray(answer) || !answer.length) return null;
   const rows = answer.filter((row): row is SchoolDocument => !!row && typeof row === 'object');
-  const first = (type: SchoolDocumentKind) => rows.find((row) => Number(row.type) === type) ?? false;
+  const first = (type: SchoolDocumentKind) =>
+    rows.find((row) => Number(row.type) === type) ?? false;
   return { ppp: first(SchoolDocumentKind.ppp), regimento: first(SchoolDocumentKind.re) };
 }
 
@@ -64,7 +72,10 @@ export function documentFileName(schoolName: string | null | undefined, type: nu
 }
 
 /** A principal of this school: one of the user's represented schools has its code. */
-export function directsSchool(user: UserRecord | null | undefined, code: CensusCode | null | undefined): boolean {
+export function directsSchool(
+  user: UserRecord | null | undefined,
+  code: CensusCode | null | undefined,
+): boolean {
   if (code === undefined || code === null || code === '') return false;
   return (user?.escolas ?? []).some((row) => String(row?.EntCodent) === String(code));
 }

@@ -8,9 +8,13 @@ import { EixosSelectModule } from './eixos-select.module';
 @Component({
   standalone: false,
   template: `
-    <app-eixos-select placeholder="Selecione uma área" [selectedOption]="selected" (selected)="chosen.push($event)">
+    <app-eixos-select
+      placeholder="Selecione uma área"
+      [selectedOption]="selected"
+      (selected)="chosen.push($event)"
+    >
       @for (a of areas; track a.id) {
-        <app-eixos-select-option [value]="a.value">  {{ a.name }}  </app-eixos-select-option>
+        <app-eixos-select-option [value]="a.value"> {{ a.name }} </app-eixos-select-option>
       }
     </app-eixos-select>
   `,
@@ -47,7 +51,10 @@ describe('EixosSelectComponent', () => {
     ['a text selection against number values', '2', 2],
     ['a number selection against text values', 2, '2'],
   ])('%s shows the area, trimmed, in its colour', (_, selected, value) => {
-    host.areas = [{ id: 1, value: typeof value === 'number' ? 1 : '1', name: 'Ciências da Natureza' }, { id: 2, value, name: 'Matemática' }];
+    host.areas = [
+      { id: 1, value: typeof value === 'number' ? 1 : '1', name: 'Ciências da Natureza' },
+      { id: 2, value, name: 'Matemática' },
+    ];
     host.selected = selected;
     render();
     expect(field().textContent?.trim()).toBe('Matemática');
@@ -70,7 +77,8 @@ describe('EixosSelectComponent', () => {
     render();
     const select = fixture.debugElement.children[0].componentInstance as EixosSelectComponent;
     const option = (select as unknown as { options: EixosSelectOptionComponent[] }).options[0];
-    const choose = (o: EixosSelectOptionComponent) => (select as unknown as { choose(o: EixosSelectOptionComponent): void }).choose(o);
+    const choose = (o: EixosSelectOptionComponent) =>
+      (select as unknown as { choose(o: EixosSelectOptionComponent): void }).choose(o);
     choose(option);
     choose(option);
     expect(host.chosen).toEqual(['2', '2']);

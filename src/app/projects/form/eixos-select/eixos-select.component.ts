@@ -56,7 +56,8 @@ export class EixosSelectComponent implements OnChanges, AfterContentInit, OnDest
   @Input() selectedOption: string | number | null | undefined = null;
   @Output() readonly selected = new EventEmitter<string | number | null>();
 
-  @ContentChildren(EixosSelectOptionComponent) private optionList?: QueryList<EixosSelectOptionComponent>;
+  @ContentChildren(EixosSelectOptionComponent)
+  private optionList?: QueryList<EixosSelectOptionComponent>;
 
   protected options: EixosSelectOptionComponent[] = [];
   protected isOpen = false;
@@ -70,7 +71,9 @@ export class EixosSelectComponent implements OnChanges, AfterContentInit, OnDest
 
   ngAfterContentInit(): void {
     this.options = this.optionList?.toArray() ?? [];
-    this.optionChanges = this.optionList?.changes.subscribe(() => (this.options = this.optionList?.toArray() ?? []));
+    this.optionChanges = this.optionList?.changes.subscribe(
+      () => (this.options = this.optionList?.toArray() ?? []),
+    );
   }
 
   ngOnDestroy(): void {

@@ -9,7 +9,11 @@ import { NewProjectPage } from './new-project.page';
 /** The new and edit project page with its area field. */
 @NgModule({
   declarations: [NewProjectPage, CovertToMinutesPipe],
-  imports: [SharedComponentsModule, EixosSelectModule, LoggedModalModule.withSchoolLookup(SchoolService)],
+  imports: [
+    SharedComponentsModule,
+    EixosSelectModule,
+    LoggedModalModule.withSchoolLookup(SchoolService),
+  ],
   exports: [NewProjectPage],
 })
 export class NewProjectModule {}

@@ -38,7 +38,12 @@ describe('NewProjectPage gallery videos', () => {
         { provide: Keyboard, useClass: FakeKeyboard },
         { provide: ProjectsService, useValue: { getEixos: () => of([]) } },
         { provide: UserService, useValue: { currentUser: { id: 1, user_type: 1 } } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => {}, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => {}, dismiss: async () => true }),
+          },
+        },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: { back: () => {}, navigateRoot: async () => true } },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map() } } },
@@ -55,11 +60,19 @@ describe('NewProjectPage gallery videos', () => {
     [60, 1],
     [61, 0],
   ])('a %s s video gives %s tile', async (duration, tiles) => {
-    picker.answers.push([{ name: 'clip.mp4', mimeType: 'video/mp4', data: new Blob(['v'], { type: 'video/mp4' }) }]);
-    prober.answers.push({ duration, width: 1280, height: 720, still: 'data:image/png;base64,AAAA' });
+    picker.answers.push([
+      { name: 'clip.mp4', mimeType: 'video/mp4', data: new Blob(['v'], { type: 'video/mp4' }) },
+    ]);
+    prober.answers.push({
+      duration,
+      width: 1280,
+      height: 720,
+      still: 'data:image/png;base64,AAAA',
+    });
     await (page as unknown as { fromGallery(): Promise<void> }).fromGallery();
     expect(page.form.medias.length).toBe(tiles);
-    if (tiles) expect(page.form.medias[0].video_file?.resolution).toEqual({ width: 1280, height: 720 });
+    if (tiles)
+      expect(page.form.medias[0].video_file?.resolution).toEqual({ width: 1280, height: 720 });
   });
 });
 

@@ -37,7 +37,8 @@ import {
 import { MAX_MEDIA, ProjectMedia, acceptsVideo, isNewPicture, isNewVideo } from '../project-media';
 
 const NOT_ALLOWED = 'Você não tem autorização para criar um projeto.';
-const GALLERY_TYPES = 'image/jpg,image/jpeg,image/png,image/bmp,video/mp4,video/quicktime,video/webm';
+const GALLERY_TYPES =
+  'image/jpg,image/jpeg,image/png,image/bmp,video/mp4,video/quicktime,video/webm';
 const PROPORTIONS: Record<string, [number, number]> = {
   [String(1)]: [1, 1],
   [String(4 / 3)]: [3, 2],
@@ -175,7 +176,9 @@ export class NewProjectPage {
   private async loadEixos(): Promise<void> {
     const overlay = await this.overlay();
     try {
-      const areas = await firstValueFrom(this.projects.getEixos({}).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)));
+      const areas = await firstValueFrom(
+        this.projects.getEixos({}).pipe(answerWithin(BLOCKING_LOAD_TIMEOUT_MS)),
+      );
       this.eixos = Array.isArray(areas) ? areas : [];
     } catch {
       void tryAgainToast();
@@ -201,7 +204,11 @@ export class NewProjectPage {
   }
 
   private fill(p: ProjectRecord): void {
-    const images: ProjectMedia[] = (p.images ?? []).map((i) => ({ id: i.id, type: 'image', path: mediaAddress(i.path) }));
+    const images: ProjectMedia[] = (p.images ?? []).map((i) => ({
+      id: i.id,
+      type: 'image',
+      path: mediaAddress(i.path),
+    }));
     const videos: ProjectMedia[] = (p.videos ?? []).map((v) => ({
       id: v.id,
       type: 'video',
@@ -284,7 +291,10 @@ export class NewProjectPage {
   private pendingUrl?: string;
 
   protected onCropped(url: SafeUrl): void {
-    this.pendingUrl = String((url as { changingThisBreaksApplicationSecurity?: string }).changingThisBreaksApplicationSecurity ?? url);
+    this.pendingUrl = String(
+      (url as { changingThisBreaksApplicationSecurity?: string })
+        .changingThisBreaksApplicationSecurity ?? url,
+    );
   }
 
   protected onCroppedData(blob: Blob): void {
@@ -347,7 +357,11 @@ export class NewProjectPage {
       return;
     }
     if (form.medias.some(isNewVideo)) this.startUpload(projectId, form);
-    else void successToast('Projeto postado.', 'Agora sua comunidade escolar poderá saber mais sobre esse projeto.');
+    else
+      void successToast(
+        'Projeto postado.',
+        'Agora sua comunidade escolar poderá saber mais sobre esse projeto.',
+      );
     countNewPost();
     this.reset();
     void this.nav.navigateRoot(PROJECTS_TAB);
@@ -367,7 +381,8 @@ export class NewProjectPage {
         void tryAgainToast();
         return;
       }
-      for (const videoId of this.videosDeleted) this.projects.deleteVideo(videoId).subscribe({ error: () => undefined });
+      for (const videoId of this.videosDeleted)
+        this.projects.deleteVideo(videoId).subscribe({ error: () => undefined });
       this.videosDeleted = [];
       if (form.medias.some(isNewVideo)) this.startUpload(id, form);
       // Videos now travel; a retry sends only the pictures.
@@ -391,7 +406,9 @@ export class NewProjectPage {
   }
 
   private startUpload(projectId: number | string, form: ProjectFormValue): void {
-    this.projects.sendVideosFiles(videosForm(projectId, form.medias), form.hubs_id, form.title).subscribe();
+    this.projects
+      .sendVideosFiles(videosForm(projectId, form.medias), form.hubs_id, form.title)
+      .subscribe();
   }
 
   private reset(): void {

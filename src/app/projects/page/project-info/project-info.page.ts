@@ -391,11 +391,16 @@ export class ProjectInfoPage implements OnDestroy, CommentsHost, ReportHost {
   }
 
   getFileExt = (path: string): 'image' | 'video' => fileKind(path);
-  dataRetroativa = (): boolean => isDatePast(projectDate(this.projeto?.close_at), SHORT_MONTH_INDEX);
+  dataRetroativa = (): boolean =>
+    isDatePast(projectDate(this.projeto?.close_at), SHORT_MONTH_INDEX);
 
   private build(record: ProjectRecord): void {
     const project: ProjectRecord = {
-      ...mapProject(record, { counters: ['likes', 'liked', 'saved'], dates: false, pictures: 'list' }),
+      ...mapProject(record, {
+        counters: ['likes', 'liked', 'saved'],
+        dates: false,
+        pictures: 'list',
+      }),
       comments: record.comments ?? [],
     };
     this.projeto = project;

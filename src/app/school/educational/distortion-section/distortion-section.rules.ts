@@ -31,7 +31,12 @@ export function emptyDistortionData(): DistortionSeries[] {
  * of which looks like an index); 0, empty and non-numeric rates stay null. Gives whether
  * the answer held a record.
  */
-export function readDistortionYear(data: DistortionSeries[], column: number, year: number, answer: unknown): boolean {
+export function readDistortionYear(
+  data: DistortionSeries[],
+  column: number,
+  year: number,
+  answer: unknown,
+): boolean {
   for (const series of data) series.data[column]!.ano = year;
   const record = firstRecord(answer);
   if (!record) return false;
@@ -44,7 +49,8 @@ export function readDistortionYear(data: DistortionSeries[], column: number, yea
 
 /** A card shows when any of its rates over the three years is there and not 0. */
 export function distortionFlags(data: readonly DistortionSeries[]): DistortionFlags {
-  const has = (i: number) => (data[i]?.data.some((year) => year.values.some((v) => v != null && v !== 0)) ? 1 : 0);
+  const has = (i: number) =>
+    data[i]?.data.some((year) => year.values.some((v) => v != null && v !== 0)) ? 1 : 0;
   return { distorcaoA: has(0), distorcaoF: has(1), distorcaoM: has(2) };
 }
 
@@ -63,7 +69,11 @@ export interface DistortionSlide {
 }
 
 /** The slides the flags leave, in stage order; Ensino Médio draws `highSchoolSeries` rows. */
-export function distortionSlides(data: readonly DistortionSeries[], flags: DistortionFlags, highSchoolSeries: number): DistortionSlide[] {
+export function distortionSlides(
+  data: readonly DistortionSeries[],
+  flags: DistortionFlags,
+  highSchoolSeries: number,
+): DistortionSlide[] {
   const shown = [flags.distorcaoA, flags.distorcaoF, flags.distorcaoM];
   const slides: DistortionSlide[] = [
     { card: 'iniciais', series: data[0]!, rows: 5, init: 1 },

@@ -4,8 +4,18 @@ describe('INSE', () => {
   it('reads the latest and the previous edition', () => {
     expect(
       readInse([
-        { nuAno: 2021, qtdAlunosInse: 412, inseClassificacao: 'Nível 5', inseValorAbsoluto: 5.4321 },
-        { nuAno: 2015, qtdAlunosInse: 388, inseClassificacao: 'Nível 4', inseValorAbsoluto: '55.2' },
+        {
+          nuAno: 2021,
+          qtdAlunosInse: 412,
+          inseClassificacao: 'Nível 5',
+          inseValorAbsoluto: 5.4321,
+        },
+        {
+          nuAno: 2015,
+          qtdAlunosInse: 388,
+          inseClassificacao: 'Nível 4',
+          inseValorAbsoluto: '55.2',
+        },
       ]),
     ).toEqual({
       dadosInse: [
@@ -18,7 +28,9 @@ describe('INSE', () => {
   });
 
   it('gives one edition alone a previous entry of no year and no value, and no level without a classification', () => {
-    const read = readInse([{ nuAno: 2021, qtdAlunosInse: 10, inseClassificacao: null, inseValorAbsoluto: 5 }]);
+    const read = readInse([
+      { nuAno: 2021, qtdAlunosInse: 10, inseClassificacao: null, inseValorAbsoluto: 5 },
+    ]);
     expect(read?.dadosInse).toEqual([
       { ano: 2021, value: '5.00' },
       { ano: null, value: null },

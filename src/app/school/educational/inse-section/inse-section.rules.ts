@@ -33,7 +33,10 @@ export function inseParticipants(value: unknown): string {
 }
 
 function point(record: Record<string, unknown>): InsePoint {
-  return { ano: record['nuAno'] as InsePoint['ano'], value: inseValue(record['inseValorAbsoluto']) };
+  return {
+    ano: record['nuAno'] as InsePoint['ano'],
+    value: inseValue(record['inseValorAbsoluto']),
+  };
 }
 
 /** The latest and the previous edition of the answer; nothing when it holds no record. */
@@ -42,14 +45,22 @@ export function readInse(answer: unknown): InseSection | undefined {
   const [latest, previous] = records;
   if (!latest) return undefined;
   return {
-    dadosInse: [point(latest), previous ? point(previous) : { ano: null as unknown as InsePoint['ano'], value: null }],
+    dadosInse: [
+      point(latest),
+      previous ? point(previous) : { ano: null as unknown as InsePoint['ano'], value: null },
+    ],
     totalInse: latest['qtdAlunosInse'],
     classificacaoInse: inseLevel(latest['inseClassificacao']),
   };
 }
 
 /** The two fixed level tables: levels 8 to 1 with their ranges and colours. */
-export const INSE_LEVELS: readonly { level: string; from2019: string; in2015: string; color: string }[] = [
+export const INSE_LEVELS: readonly {
+  level: string;
+  from2019: string;
+  in2015: string;
+  color: string;
+}[] = [
   { level: 'Nível 8', from2019: '7,00 ou mais', in2015: '84 ou mais', color: '#2670e8' },
   { level: 'Nível 7', from2019: '6,00 a 7,00', in2015: '76 a 83,99', color: '#59af15' },
   { level: 'Nível 6', from2019: '5,50 a 6,00', in2015: '65 a 75,99', color: '#59af15' },

@@ -2,11 +2,40 @@ import { buildAlunosTurma, pupilsAverage, pupilsEmpty, pupilsYear } from './pupi
 
 describe('pupils per class', () => {
   it('builds each level present by its average, 0 included; absent or null levels stay empty', () => {
-    const built = buildAlunosTurma([{ vlTotalInfantil: null, vlTotalFundamental: 0, vl6AnoEF: 33, vl9AnoEF: '30.1', vlTotalEnsinoMedio: 35.2, vl1SerieEM: 37.6 }]);
+    const built = buildAlunosTurma([
+      {
+        vlTotalInfantil: null,
+        vlTotalFundamental: 0,
+        vl6AnoEF: 33,
+        vl9AnoEF: '30.1',
+        vlTotalEnsinoMedio: 35.2,
+        vl1SerieEM: 37.6,
+      },
+    ]);
     expect([built.EI, built.totalEI]).toEqual([[], null]);
     expect(built.totalEF).toBe(0);
-    expect(built.EF.map((r) => r.noSerie)).toEqual(['1º Ano', '2º Ano', '3º Ano', '4º Ano', '5º Ano', '6º Ano', '7º Ano', '8º Ano', '9º Ano']);
-    expect(built.EF.map((r) => r.vlMedia)).toEqual([null, null, null, null, null, 33, null, null, '30.1']);
+    expect(built.EF.map((r) => r.noSerie)).toEqual([
+      '1º Ano',
+      '2º Ano',
+      '3º Ano',
+      '4º Ano',
+      '5º Ano',
+      '6º Ano',
+      '7º Ano',
+      '8º Ano',
+      '9º Ano',
+    ]);
+    expect(built.EF.map((r) => r.vlMedia)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      33,
+      null,
+      null,
+      '30.1',
+    ]);
     expect(built.EM.map((r) => [r.noSerie, r.vlMedia])).toEqual([
       ['1º Ano', 37.6],
       ['2º Ano', null],

@@ -39,8 +39,20 @@ export const PUPILS_LEVELS: readonly {
       { label: 'Pré-escola', field: 'vlPreEscola' },
     ],
   },
-  { key: 'EF', label: 'Ensino Fundamental', total: 'totalEF', average: 'vlTotalFundamental', rows: grades(9, (n) => `vl${n}AnoEF`) },
-  { key: 'EM', label: 'Ensino Médio', total: 'totalEM', average: 'vlTotalEnsinoMedio', rows: grades(4, (n) => `vl${n}SerieEM`) },
+  {
+    key: 'EF',
+    label: 'Ensino Fundamental',
+    total: 'totalEF',
+    average: 'vlTotalFundamental',
+    rows: grades(9, (n) => `vl${n}AnoEF`),
+  },
+  {
+    key: 'EM',
+    label: 'Ensino Médio',
+    total: 'totalEM',
+    average: 'vlTotalEnsinoMedio',
+    rows: grades(4, (n) => `vl${n}SerieEM`),
+  },
 ];
 
 export function emptyAlunosTurma(): AlunosTurma {
@@ -61,7 +73,10 @@ export function buildAlunosTurma(answer: unknown): AlunosTurma {
     const average = record?.[level.average];
     if (average === null || average === undefined) continue;
     built[level.total] = average;
-    built[level.key] = level.rows.map(({ label, field }) => ({ noSerie: label, vlMedia: record?.[field] ?? null }));
+    built[level.key] = level.rows.map(({ label, field }) => ({
+      noSerie: label,
+      vlMedia: record?.[field] ?? null,
+    }));
   }
   return built;
 }

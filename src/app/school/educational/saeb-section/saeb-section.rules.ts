@@ -1,7 +1,14 @@
 import { isRecord } from '../../../core/utils/is-record';
 import { readNumber } from '../../../indicators/chart-values';
 import { StageCode } from '../../../indicators/indicator.model';
-import { SaebData, SaebNetwork, SaebPoint, SaebSeries, SaebSubject, saebNetworks } from '../../../indicators/saeb-chart/saeb-chart.model';
+import {
+  SaebData,
+  SaebNetwork,
+  SaebPoint,
+  SaebSeries,
+  SaebSubject,
+  saebNetworks,
+} from '../../../indicators/saeb-chart/saeb-chart.model';
 import { SaebCardItem } from '../../../indicators/saeb-modal/saeb-modal.model';
 import { chooseSeries } from '../../../indicators/saeb-modal/saeb-modal.rules';
 
@@ -75,7 +82,10 @@ function rowsOf(answer: unknown): Record<string, unknown>[] {
   return Array.isArray(answer) ? answer.filter(isRecord) : [];
 }
 
-function proficiency(row: Record<string, unknown> | undefined, subject: SaebSubject): number | null {
+function proficiency(
+  row: Record<string, unknown> | undefined,
+  subject: SaebSubject,
+): number | null {
   return readNumber(row?.[SUBJECT_FIELD[subject]]) ?? null;
 }
 
@@ -84,10 +94,16 @@ function proficiency(row: Record<string, unknown> | undefined, subject: SaebSubj
  * each network's from the first row of the level in its answer (null without one), and a
  * null point for the school wherever it had no value. Afterwards all 24 series hold a point.
  */
-export function fillSaebEdition(data: SaebData, year: number, slot: number, answers: SaebEditionAnswers): void {
+export function fillSaebEdition(
+  data: SaebData,
+  year: number,
+  slot: number,
+  answers: SaebEditionAnswers,
+): void {
   const name = String(year);
   const point = (value: number | null): SaebPoint => ({ id: slot, name, value });
-  const school = (stage: StageCode, subject: SaebSubject) => data[stage][subject].find((s) => s.value === 'Escola')!;
+  const school = (stage: StageCode, subject: SaebSubject) =>
+    data[stage][subject].find((s) => s.value === 'Escola')!;
 
   for (const row of rowsOf(answers.escola)) {
     const stage = row['tpEnsino'];
@@ -106,7 +122,8 @@ export function fillSaebEdition(data: SaebData, year: number, slot: number, answ
     );
     for (const subject of SUBJECTS) {
       for (const series of data[stage][subject]) {
-        if (series.value !== 'Escola') series.vData[slot] = point(proficiency(first[series.value], subject));
+        if (series.value !== 'Escola')
+          series.vData[slot] = point(proficiency(first[series.value], subject));
         // A point the school's rows placed stays.
         else if (!series.vData[slot]) series.vData[slot] = point(null);
       }
@@ -119,7 +136,12 @@ export function saebFlags(card: SaebCard, data: SaebData): Record<SaebNetwork, b
   const series = data[card.grupo]?.[card.materia] ?? [];
   const has = (label: SaebNetwork) =>
     !!series.find((s) => s.value === label)?.vData.some((p) => p != null && p.value != null);
-  return { Nacional: has('Nacional'), Estadual: has('Estadual'), Municipal: has('Municipal'), Escola: has('Escola') };
+  return {
+    Nacional: has('Nacional'),
+    Estadual: has('Estadual'),
+    Municipal: has('Municipal'),
+    Escola: has('Escola'),
+  };
 }
 
 /** A tap on a network's button: nothing while it is off, else the modal's own rule. */

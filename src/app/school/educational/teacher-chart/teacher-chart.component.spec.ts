@@ -6,7 +6,12 @@ import { TeacherChartModule } from './teacher-chart.module';
 
 @Component({
   imports: [TeacherChartModule],
-  template: `<app-teacher-chart [data]="data()" [total]="20" chartID="1" color="#FBFDFF"></app-teacher-chart>`,
+  template: `<app-teacher-chart
+    [data]="data()"
+    [total]="20"
+    chartID="1"
+    color="#FBFDFF"
+  ></app-teacher-chart>`,
 })
 class HostComponent {
   readonly data = signal<TeacherDonutEntry[]>([]);
@@ -39,7 +44,9 @@ describe('TeacherChartComponent', () => {
     expect(text('.teacher-total')).toBe('20');
     expect(text('.teacher-hole-caption')).toBe('Total de docentes');
     await vi.waitFor(() => expect(root.querySelectorAll('path.donut-segment')).toHaveLength(2));
-    expect(Array.from(root.querySelectorAll('path.donut-segment')).map((p) => p.getAttribute('fill'))).toEqual(['#59AF15', '#616167']);
+    expect(
+      Array.from(root.querySelectorAll('path.donut-segment')).map((p) => p.getAttribute('fill')),
+    ).toEqual(['#59AF15', '#616167']);
     // jsdom's window is 1024 px wide: the wider form.
     expect(root.querySelector('svg')!.getAttribute('viewBox')).toBe('-120 -120 240 240');
 

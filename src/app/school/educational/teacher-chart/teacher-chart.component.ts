@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { chartPalette } from '../../../indicators/chart-palette';
 import { windowWidth } from '../../../indicators/window-width';
 import { TeacherDonutEntry } from '../teacher-section/teacher-section.rules';

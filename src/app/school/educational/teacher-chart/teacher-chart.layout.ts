@@ -8,7 +8,9 @@ export function teacherCount(value: unknown): number {
 }
 
 /** The ring's two values (with degree, without) and their sum, the centre total. */
-export function teacherRing(data: readonly (TeacherDonutEntry | null | undefined)[] | null | undefined): {
+export function teacherRing(
+  data: readonly (TeacherDonutEntry | null | undefined)[] | null | undefined,
+): {
   values: [number, number];
   total: number;
 } {

@@ -1,6 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { SectionView } from '../educational-sections';
-import { TEACHER_CARDS, TeacherData, TeacherTotals, teacherCardShown, teacherCell } from './teacher-section.rules';
+import {
+  TEACHER_CARDS,
+  TeacherData,
+  TeacherTotals,
+  teacherCardShown,
+  teacherCell,
+} from './teacher-section.rules';
 
 /** What a card's share names: the joining word and the stage. */
 export interface CardShare {
@@ -29,7 +35,10 @@ export class EducationalTeacherSectionComponent {
   @Output() readonly share = new EventEmitter<CardShare>();
 
   /** Each card with invisible rows that give it the height of three. */
-  protected readonly teacherCards = TEACHER_CARDS.map((card) => ({ ...card, pad: Array.from({ length: 3 - card.rows.length }) }));
+  protected readonly teacherCards = TEACHER_CARDS.map((card) => ({
+    ...card,
+    pad: Array.from({ length: 3 - card.rows.length }),
+  }));
 
   protected shown(card: (typeof TEACHER_CARDS)[number]): boolean {
     return teacherCardShown(this.docenteTotal[card.level]);

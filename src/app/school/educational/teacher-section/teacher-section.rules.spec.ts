@@ -14,14 +14,26 @@ import {
 const counts = (c: Partial<TeacherCounts>): TeacherCounts => ({ ...emptyTeacherCounts(), ...c });
 
 describe('teacher donuts', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, [number | null, number | null]]>([
+  it.each<
+    [string, Record<string, unknown>, Record<string, unknown>, [number | null, number | null]]
+  >([
     ['20 infantil teachers at 62.5 %', { qtDocentesInfantil: 20 }, { inf_total: '62.5' }, [13, 7]],
     ['a half goes up (3 × 50 %)', { qtDocentesMed: 3 }, { med_total: '50' }, [2, 1]],
     ['below a half goes down (26 × 96.2 %)', { qtDocentesMed: 26 }, { med_total: 96.2 }, [25, 1]],
-    ['EJA 10 at 50, special 4 at 25, vocational 6 empty', { qtDocentesEJA: 10, qtDocentesEsp: 4, qtDocentesPro: 6 }, { eja_total: '50', esp_total: '25', prof_total: '' }, [6, 14]],
+    [
+      'EJA 10 at 50, special 4 at 25, vocational 6 empty',
+      { qtDocentesEJA: 10, qtDocentesEsp: 4, qtDocentesPro: 6 },
+      { eja_total: '50', esp_total: '25', prof_total: '' },
+      [6, 14],
+    ],
     ['an empty percentage', { qtDocentesInfantil: 20 }, { inf_total: '' }, [null, null]],
     ['a zero percentage', { qtDocentesInfantil: 20 }, { inf_total: '0' }, [null, null]],
-    ['a percentage that is no number', { qtDocentesInfantil: 20 }, { inf_total: 'abc' }, [null, null]],
+    [
+      'a percentage that is no number',
+      { qtDocentesInfantil: 20 },
+      { inf_total: 'abc' },
+      [null, null],
+    ],
   ])('%s', (_name, registration, indicator, donut) => {
     const totals = emptyTeacherTotals();
     const { counts: kept } = fillTeacherTotals(totals, registration);
@@ -57,7 +69,15 @@ describe('teacher donuts', () => {
 describe('teacher cells', () => {
   it('fills a column from each stage as it comes; empty, null and absent stay null', () => {
     const data = emptyTeacherData();
-    fillTeacherColumn(data, 2, { inf_cr: '50', inf_pre: null, fun_ai: '87', fun_af: 92.3, med_total: '', eja_total: '0', esp_total: 'n/d' });
+    fillTeacherColumn(data, 2, {
+      inf_cr: '50',
+      inf_pre: null,
+      fun_ai: '87',
+      fun_af: 92.3,
+      med_total: '',
+      eja_total: '0',
+      esp_total: 'n/d',
+    });
     fillTeacherColumn(data, 0, { fun_ai: '85.7' });
     expect(data).toEqual({
       CR: [null, null, 50],

@@ -91,7 +91,10 @@ const count = (value: unknown): number => readNumber(value) ?? 0;
  * The year-N enrolment record into the totals (in place); gives the kept counts and the
  * number of levels with teachers.
  */
-export function fillTeacherTotals(totals: TeacherTotals, record: Record<string, unknown>): { counts: TeacherCounts; levels: number } {
+export function fillTeacherTotals(
+  totals: TeacherTotals,
+  record: Record<string, unknown>,
+): { counts: TeacherCounts; levels: number } {
   const counts: TeacherCounts = {
     qtdEJA: count(record['qtDocentesEJA']),
     qtdEsp: count(record['qtDocentesEsp']),
@@ -110,7 +113,11 @@ export function fillTeacherTotals(totals: TeacherTotals, record: Record<string, 
 }
 
 /** One year's answer into its column (0 the oldest); every stage as the record gives it. */
-export function fillTeacherColumn(data: TeacherData, column: number, record: Record<string, unknown>): void {
+export function fillTeacherColumn(
+  data: TeacherData,
+  column: number,
+  record: Record<string, unknown>,
+): void {
   for (const stage of STAGES) data[stage][column] = teacherPercentValue(record[STAGE_FIELD[stage]]);
 }
 
@@ -118,13 +125,19 @@ export function fillTeacherColumn(data: TeacherData, column: number, record: Rec
  * The year-N percentages: those of Infantil, Fundamental and Médio as given (empty as 0);
  * for EJA, special and vocational together the number of teachers with a degree.
  */
-export function teacherPercents(record: Record<string, unknown>, counts: TeacherCounts): TeacherPercent {
+export function teacherPercents(
+  record: Record<string, unknown>,
+  counts: TeacherCounts,
+): TeacherPercent {
   const pct = (field: string) => teacherPercentValue(record[field]) ?? 0;
   return {
     EI: pct('inf_total'),
     EF: pct('fun_total'),
     EM: pct('med_total'),
-    EJEP: (counts.qtdEJA * pct('eja_total')) / 100 + (counts.qtdEsp * pct('esp_total')) / 100 + (counts.qtdPro * pct('prof_total')) / 100,
+    EJEP:
+      (counts.qtdEJA * pct('eja_total')) / 100 +
+      (counts.qtdEsp * pct('esp_total')) / 100 +
+      (counts.qtdPro * pct('prof_total')) / 100,
   };
 }
 

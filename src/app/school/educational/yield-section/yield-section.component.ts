@@ -28,7 +28,11 @@ export class EducationalYieldSectionComponent {
   ] as const;
   /** The table's columns: entries 2, 1 and 0, the newest at the right. */
   protected readonly oldestFirst = [2, 1, 0] as const;
-  protected readonly rateRows = [{ label: 'Aprovados' }, { label: 'Reprovados' }, { label: 'Abandono' }];
+  protected readonly rateRows = [
+    { label: 'Aprovados' },
+    { label: 'Reprovados' },
+    { label: 'Abandono' },
+  ];
 
   protected cell(value: YieldYear['F'][number]['value']): string {
     return yieldCell(value);

@@ -1,12 +1,24 @@
-import { brazilianRate, emptyYieldYears, fillYieldYears, sortYieldRows, stageHasData, yieldCell, yieldSums } from './yield-section.rules';
+import {
+  brazilianRate,
+  emptyYieldYears,
+  fillYieldYears,
+  sortYieldRows,
+  stageHasData,
+  yieldCell,
+  yieldSums,
+} from './yield-section.rules';
 
 const year = (nuAno: number, fund: unknown[], medio: unknown[] = [null, null, null]) =>
   fund.map((f, i) => ({ nuAno, vlTotalFund: f, vlTotalMedio: medio[i] }));
 
 describe('the yield rows', () => {
   it('sort newest first and keep the order of one year’s rows', () => {
-    const rows = [...year(2022, [1, 2, 3]), ...year(2023, [4, 5, 6]), ...year(2021, [7, 8, 9])].map((r, i) => ({ ...r, i }));
-    expect(sortYieldRows(rows).map((r) => (r as unknown as { i: number }).i)).toEqual([3, 4, 5, 0, 1, 2, 6, 7, 8]);
+    const rows = [...year(2022, [1, 2, 3]), ...year(2023, [4, 5, 6]), ...year(2021, [7, 8, 9])].map(
+      (r, i) => ({ ...r, i }),
+    );
+    expect(sortYieldRows(rows).map((r) => (r as unknown as { i: number }).i)).toEqual([
+      3, 4, 5, 0, 1, 2, 6, 7, 8,
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -19,7 +31,13 @@ describe('the yield rows', () => {
 
   it('fill three rows a year, rates as Brazilian text and the year of each first row', () => {
     const years = emptyYieldYears();
-    fillYieldYears(years, sortYieldRows([...year(2021, [96.1, 2.5, 1.4], [91, 5.4, 3.6]), ...year(2023, [94.2, '4.1', null], [88.5, 7.9, ''])]));
+    fillYieldYears(
+      years,
+      sortYieldRows([
+        ...year(2021, [96.1, 2.5, 1.4], [91, 5.4, 3.6]),
+        ...year(2023, [94.2, '4.1', null], [88.5, 7.9, '']),
+      ]),
+    );
     expect(years.map((y) => y.ano)).toEqual([2023, 2021, 2019]);
     expect(years[0]!.F.map((e) => e.value)).toEqual(['94,2', '4,1', '0']);
     expect(years[0]!.M.map((e) => e.value)).toEqual(['88,5', '7,9', '0']);
@@ -33,7 +51,10 @@ describe('the yield rows', () => {
   });
 
   it('sum the newest year of each stage; a stage has data unless its sum is 0 or not a number', () => {
-    const rows = sortYieldRows([...year(2023, [95.8, 3.2, 1], [null, null, null]), ...year(2022, [1, 1, 1], [50, 40, 10])]);
+    const rows = sortYieldRows([
+      ...year(2023, [95.8, 3.2, 1], [null, null, null]),
+      ...year(2022, [1, 1, 1], [50, 40, 10]),
+    ]);
     expect(yieldSums(rows)).toEqual({ fund: 100, medio: 0 });
     expect([100, 0, NaN, 0.1].map(stageHasData)).toEqual([true, false, false, true]);
     expect(yieldSums(sortYieldRows(year(2023, ['abc', 1, 1]))).fund).toBeNaN();

@@ -12,7 +12,11 @@ import { FakeSystemBrowser } from '../../../core/platform/system-browser.fake';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { ShareService } from '../../../core/share/share.service';
 import { publishInjector } from '../../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../../core/storage/memory-storage.fake';
 import { AlertModalComponent } from '../../../indicators/alert-modal/alert-modal.component';
 import { SchoolService } from '../../../search/school.service';
 import { FinancialInfoDetailsModalComponent } from '../financial-info-details-modal/financial-info-details-modal.component';
@@ -24,7 +28,11 @@ import { FinancialInfoComponent } from './financial-info.component';
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const SCHOOL = { coEntidade: 35041234, sgUf: 'SP', noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS' };
+const SCHOOL = {
+  coEntidade: 35041234,
+  sgUf: 'SP',
+  noEntidade: 'EE PROFESSORA MARIA APARECIDA RAMOS',
+};
 
 describe('FinancialInfoComponent', () => {
   let engine: MemoryStorage;
@@ -48,7 +56,10 @@ describe('FinancialInfoComponent', () => {
       providers: [
         ...memoryStorageProviders(engine),
         // The route names no school: the page shows the stored one.
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({}) } },
+        },
         { provide: SchoolService, useValue: { getInfo: () => NEVER } },
         { provide: ModalController, useValue: modals },
         { provide: ShareService, useValue: { share } },
@@ -61,7 +72,8 @@ describe('FinancialInfoComponent', () => {
             listar: request('listar'),
             getInformation: request('getInformation'),
             getIdeges: request('getIdeges'),
-            assembleInformation: (info: UexInfo | null) => assembleInformation(info, new Date(2024, 7, 20, 10), 'https://agencia.example'),
+            assembleInformation: (info: UexInfo | null) =>
+              assembleInformation(info, new Date(2024, 7, 20, 10), 'https://agencia.example'),
           },
         },
       ],
@@ -72,13 +84,16 @@ describe('FinancialInfoComponent', () => {
   afterEach(() => publishInjector(undefined));
 
   const call = (method: string, code?: string) =>
-    calls.filter((c) => c.method === method && (code === undefined || c.params['programaFNDE'] === code));
+    calls.filter(
+      (c) => c.method === method && (code === undefined || c.params['programaFNDE'] === code),
+    );
   const answer = (method: string, value: unknown, code?: string) => {
     const c = call(method, code).at(-1)!;
     c.answer.next(value);
     c.answer.complete();
   };
-  const fail = (method: string, code?: string) => call(method, code).at(-1)!.answer.error(new Error('500'));
+  const fail = (method: string, code?: string) =>
+    call(method, code).at(-1)!.answer.error(new Error('500'));
 
   async function enter() {
     page.ionViewWillEnter();
@@ -107,15 +122,24 @@ describe('FinancialInfoComponent', () => {
     answer('listar', {}, 'PDDE_QUALIDADE');
     expect(page.pddeEducacao).toBe(false);
     expect(page.pddeQualidade).toEqual({});
-    expect((page as unknown as { accounts: unknown[] }).accounts).toEqual([page.pdde, page.pddeEstrutura, {}]);
+    expect((page as unknown as { accounts: unknown[] }).accounts).toEqual([
+      page.pdde,
+      page.pddeEstrutura,
+      {},
+    ]);
 
     answer('getIdeges', {
-      escola: [{ nuAno: 2022, ideges: 6.8 }, { nuAno: 2023, ideges: 7.1 }],
+      escola: [
+        { nuAno: 2022, ideges: 6.8 },
+        { nuAno: 2023, ideges: 7.1 },
+      ],
       medias: { Brasil: { MEDIA: 5.5 }, Regiao: { MEDIA: 0 }, Estado: { MEDIA: 9 } },
     });
     expect(page.loadingIdeges).toBe(false);
     expect(page.idegesEscola.map((p) => p.nuAno)).toEqual([2023, 2022]);
-    const means = (page as unknown as { means: { label: string; text: string; face?: { icon: string } }[] }).means;
+    const means = (
+      page as unknown as { means: { label: string; text: string; face?: { icon: string } }[] }
+    ).means;
     expect(means.map((m) => [m.label, m.text, m.face?.icon])).toEqual([
       ['Nacional', '5.50', 'sentiment_dissatisfied'],
       ['Regional', ' --- ', undefined],
@@ -126,12 +150,18 @@ describe('FinancialInfoComponent', () => {
   it('without any CNPJ sends no IdeGES request and hides the section once all five have ended', async () => {
     await enter();
     answer('getInformation', { ano: 2024 });
-    for (const code of ['PDDE_BASICO', 'PDDE_EDUCACAO_ESPECIAL', 'PDDE_ESTRUTURA']) answer('listar', null, code);
+    for (const code of ['PDDE_BASICO', 'PDDE_EDUCACAO_ESPECIAL', 'PDDE_ESTRUTURA'])
+      answer('listar', null, code);
     expect(page.loadingIdeges).toBe(true);
     fail('listar', 'PDDE_QUALIDADE');
     expect(page.loadingIdeges).toBe(false);
     expect(call('getIdeges')).toHaveLength(0);
-    expect([page.pdde, page.pddeEducacao, page.pddeEstrutura, page.pddeQualidade]).toEqual([false, false, false, false]);
+    expect([page.pdde, page.pddeEducacao, page.pddeEstrutura, page.pddeQualidade]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(page.loadingPddeQualidade).toBe(false);
   });
 
@@ -186,7 +216,11 @@ describe('FinancialInfoComponent', () => {
     page.verificarAlert();
     await settle();
     const opened = modals.create.mock.calls.map(([options]) => options);
-    expect(opened[0]).toEqual({ component: FinancialInfoDetailsModalComponent, componentProps: { data: account }, cssClass: 'alertFinanceiroModal' });
+    expect(opened[0]).toEqual({
+      component: FinancialInfoDetailsModalComponent,
+      componentProps: { data: account },
+      cssClass: 'alertFinanceiroModal',
+    });
     expect(opened.slice(1).map((o) => [o.component, o.componentProps.title, o.cssClass])).toEqual([
       [AlertModalComponent, 'IdeGES - PDDE', 'alertModal'],
       [AlertModalComponent, 'Ações Agregadas', 'alertModal'],

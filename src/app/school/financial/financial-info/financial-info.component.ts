@@ -21,22 +21,54 @@ import { AGGREGATED_HELP, IDEGES_HELP, checkUexHelp } from '../funding-help';
 import { idegesText } from '../funding-format';
 import { latestFirst } from '../ideges-order';
 import { Face, IDEGES_SCALE, LevelScale, faceOf } from '../level-chart/level-chart.layout';
-import { IdegesMean, IdegesPoint, ProgramAccount, ProgramCode, UexSituation } from '../program.model';
+import {
+  IdegesMean,
+  IdegesPoint,
+  ProgramAccount,
+  ProgramCode,
+  UexSituation,
+} from '../program.model';
 import { ProgramService } from '../program.service';
 
 type ProgramField = 'pdde' | 'pddeEducacao' | 'pddeEstrutura' | 'pddeQualidade';
-type ProgramLoading = 'loadingPdde' | 'loadingPddeEducacao' | 'loadingPddeEstrutura' | 'loadingPddeQualidade';
+type ProgramLoading =
+  'loadingPdde' | 'loadingPddeEducacao' | 'loadingPddeEstrutura' | 'loadingPddeQualidade';
 
 /** The programmes in the order of their requests. */
-const PROGRAMS: readonly { code: ProgramCode; field: ProgramField; loading: ProgramLoading; title: string }[] = [
+const PROGRAMS: readonly {
+  code: ProgramCode;
+  field: ProgramField;
+  loading: ProgramLoading;
+  title: string;
+}[] = [
   { code: 'PDDE_BASICO', field: 'pdde', loading: 'loadingPdde', title: 'PDDE básico' },
-  { code: 'PDDE_EDUCACAO_ESPECIAL', field: 'pddeEducacao', loading: 'loadingPddeEducacao', title: 'PDDE ed. integral' },
-  { code: 'PDDE_ESTRUTURA', field: 'pddeEstrutura', loading: 'loadingPddeEstrutura', title: 'PDDE estrutura' },
-  { code: 'PDDE_QUALIDADE', field: 'pddeQualidade', loading: 'loadingPddeQualidade', title: 'PDDE qualidade' },
+  {
+    code: 'PDDE_EDUCACAO_ESPECIAL',
+    field: 'pddeEducacao',
+    loading: 'loadingPddeEducacao',
+    title: 'PDDE ed. integral',
+  },
+  {
+    code: 'PDDE_ESTRUTURA',
+    field: 'pddeEstrutura',
+    loading: 'loadingPddeEstrutura',
+    title: 'PDDE estrutura',
+  },
+  {
+    code: 'PDDE_QUALIDADE',
+    field: 'pddeQualidade',
+    loading: 'loadingPddeQualidade',
+    title: 'PDDE qualidade',
+  },
 ];
 
 /** The cards' order on the page. */
-const CARD_ORDER: readonly ProgramField[] = ['pdde', 'pddeEstrutura', 'pddeQualidade', 'pddeEducacao'];
+const CARD_ORDER: readonly ProgramField[] = [
+  'pdde',
+  'pddeEstrutura',
+  'pddeQualidade',
+  'pddeEducacao',
+];
 
 /** The school as the page reads it from "escola". */
 interface FinancialSchool {
@@ -134,7 +166,10 @@ export class FinancialInfoComponent {
 
     for (const program of PROGRAMS) {
       this[program.loading] = true;
-      const ask = codInep === undefined ? undefined : this.programs.listar({ codInep, programaFNDE: program.code });
+      const ask =
+        codInep === undefined
+          ? undefined
+          : this.programs.listar({ codInep, programaFNDE: program.code });
       this.track(ask, {
         next: (account) => {
           if (!current()) return;
@@ -236,11 +271,18 @@ export class FinancialInfoComponent {
   }
 
   protected get loadingAccounts(): boolean {
-    return this.loadingPdde || this.loadingPddeEducacao || this.loadingPddeEstrutura || this.loadingPddeQualidade;
+    return (
+      this.loadingPdde ||
+      this.loadingPddeEducacao ||
+      this.loadingPddeEstrutura ||
+      this.loadingPddeQualidade
+    );
   }
 
   protected get accounts(): ProgramAccount[] {
-    return CARD_ORDER.map((field) => this[field]).filter((account): account is ProgramAccount => !!account);
+    return CARD_ORDER.map((field) => this[field]).filter(
+      (account): account is ProgramAccount => !!account,
+    );
   }
 
   /** The bar needs two years, both with a value that is not 0. */
@@ -255,8 +297,14 @@ export class FinancialInfoComponent {
 
   private meanRows(): MeanRow[] {
     const row = (label: string, mean: IdegesMean | undefined): MeanRow =>
-      mean?.MEDIA ? { label, text: idegesText(mean.MEDIA), face: faceOf(mean.MEDIA, this.ListBar) } : { label, text: ' --- ' };
-    return [row('Nacional', this.idegesBrasil), row('Regional', this.idegesRegiao), row('Estadual', this.idegesEstado)];
+      mean?.MEDIA
+        ? { label, text: idegesText(mean.MEDIA), face: faceOf(mean.MEDIA, this.ListBar) }
+        : { label, text: ' --- ' };
+    return [
+      row('Nacional', this.idegesBrasil),
+      row('Regional', this.idegesRegiao),
+      row('Estadual', this.idegesEstado),
+    ];
   }
 
   private infoPopup(props: InfoModalProps): void {
@@ -264,7 +312,10 @@ export class FinancialInfoComponent {
   }
 
   /** Subscribes to a request; a request that cannot be made counts as failed. */
-  private track<T>(request: Observable<T> | undefined, handlers: { next: (value: T) => void; error: () => void; ended: () => void }): void {
+  private track<T>(
+    request: Observable<T> | undefined,
+    handlers: { next: (value: T) => void; error: () => void; ended: () => void },
+  ): void {
     if (!request) {
       handlers.error();
       handlers.ended();

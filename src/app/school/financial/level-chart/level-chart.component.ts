@@ -39,7 +39,11 @@ export class LevelChartComponent {
     return `IdeGES-PDDE de 0 a 10. ${parts.join('; ')}`;
   });
 
-  private marker(value: number | null | undefined, point: IdegesPoint | null | undefined, side: 'left' | 'right'): Marker | undefined {
+  private marker(
+    value: number | null | undefined,
+    point: IdegesPoint | null | undefined,
+    side: 'left' | 'right',
+  ): Marker | undefined {
     if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
     return {
       top: `${markerTop(value, side)}rem`,

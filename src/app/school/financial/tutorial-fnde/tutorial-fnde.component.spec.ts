@@ -7,7 +7,11 @@ import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { FakeInAppBrowser } from '../../../core/platform/in-app-browser.fake';
 import { appEnvironment } from '../../../core/settings/app-environment';
 import { publishInjector } from '../../../core/storage/injector';
-import { MemoryStorage, memoryStorageProviders, openMemoryStorage } from '../../../core/storage/memory-storage.fake';
+import {
+  MemoryStorage,
+  memoryStorageProviders,
+  openMemoryStorage,
+} from '../../../core/storage/memory-storage.fake';
 import { TutorialFndeComponent } from './tutorial-fnde.component';
 
 describe('TutorialFndeComponent', () => {
@@ -22,7 +26,12 @@ describe('TutorialFndeComponent', () => {
         ...memoryStorageProviders(engine),
         { provide: InAppBrowser, useValue: browser },
         { provide: Clock, useClass: FakeClock },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(coInep === undefined ? {} : { coInep }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { queryParamMap: convertToParamMap(coInep === undefined ? {} : { coInep }) },
+          },
+        },
       ],
     });
     openMemoryStorage(TestBed.inject(Injector));
@@ -37,7 +46,9 @@ describe('TutorialFndeComponent', () => {
   it('"Visualizar dados" opens the agency page of the year and stores nothing', () => {
     const page = create('35041234');
     page.openUrl();
-    expect(browser.windows.map((w) => w.url)).toEqual([`${agency}?ano=2025&co_escola=35041234&cnpj=&consultar=Consultar`]);
+    expect(browser.windows.map((w) => w.url)).toEqual([
+      `${agency}?ano=2025&co_escola=35041234&cnpj=&consultar=Consultar`,
+    ]);
     expect(engine.value('show_fnde_tutorial')).toBeUndefined();
   });
 

@@ -30,7 +30,13 @@ export class TutorialFndeComponent implements OnInit {
   /** Opens the agency's page; called inside the tap, so the browser lets the window open. */
   openUrl(): void {
     if (this.coInep === undefined) return;
-    this.browser.open(fundingAgencySchoolUrl(appEnvironment.fundingAgencyUrl, this.clock.currentYear(), this.coInep));
+    this.browser.open(
+      fundingAgencySchoolUrl(
+        appEnvironment.fundingAgencyUrl,
+        this.clock.currentYear(),
+        this.coInep,
+      ),
+    );
   }
 
   async setNotShowAgain(): Promise<void> {

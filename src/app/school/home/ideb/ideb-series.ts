@@ -13,16 +13,36 @@ export interface IdebLevel {
 }
 
 export const IDEB_LEVELS: readonly IdebLevel[] = [
-  { tpEnsino: 'I', chartID: 1, year: '5º ano', stage: 'Ens. Fundamental', zoomTitle: 'Ens. fundamental - 5º ano' },
-  { tpEnsino: 'F', chartID: 2, year: '9º ano', stage: 'Ens. Fundamental', zoomTitle: 'Ens. fundamental - 9º ano' },
-  { tpEnsino: 'M', chartID: 3, year: '3º ano', stage: 'Ens. Médio', zoomTitle: 'Ensino médio - 3º ano' },
+  {
+    tpEnsino: 'I',
+    chartID: 1,
+    year: '5º ano',
+    stage: 'Ens. Fundamental',
+    zoomTitle: 'Ens. fundamental - 5º ano',
+  },
+  {
+    tpEnsino: 'F',
+    chartID: 2,
+    year: '9º ano',
+    stage: 'Ens. Fundamental',
+    zoomTitle: 'Ens. fundamental - 9º ano',
+  },
+  {
+    tpEnsino: 'M',
+    chartID: 3,
+    year: '3º ano',
+    stage: 'Ens. Médio',
+    zoomTitle: 'Ensino médio - 3º ano',
+  },
 ];
 
 const EDITIONS = 4;
 
 /** The rows of an answer; anything that is not a list of records reads as none. */
 export function idebRows(answer: unknown): IdebRow[] {
-  return Array.isArray(answer) ? answer.filter(isRecord).map((row) => row as unknown as IdebRow) : [];
+  return Array.isArray(answer)
+    ? answer.filter(isRecord).map((row) => row as unknown as IdebRow)
+    : [];
 }
 
 /** The target of the last row, as it comes; none for an empty answer. */
@@ -34,7 +54,12 @@ export function lastTarget(rows: readonly IdebRow[]): IdebRow['vlProjecao'] | un
 export function scoredRows(rows: readonly IdebRow[]): IdebRow[] {
   return rows.filter((row) => {
     const score = row.vlIdeb;
-    return score !== undefined && score !== null && String(score).trim() !== '' && String(score).trim() !== '-';
+    return (
+      score !== undefined &&
+      score !== null &&
+      String(score).trim() !== '' &&
+      String(score).trim() !== '-'
+    );
   });
 }
 
@@ -64,5 +89,7 @@ export function verificaAnos(rows: readonly IdebRow[]): IdebPoint[] {
       value: leadingDecimal(row.vlIdeb),
       meta: row.vlProjecao === '' ? null : leadingDecimal(row.vlProjecao),
     }));
-  return points.some((p) => counts(p.value as number | null) && counts(p.meta as number | null)) ? points : [];
+  return points.some((p) => counts(p.value as number | null) && counts(p.meta as number | null))
+    ? points
+    : [];
 }

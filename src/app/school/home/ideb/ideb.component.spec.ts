@@ -110,7 +110,11 @@ describe('IdebComponent', () => {
     asked[2]!.answer.error(new Error('500'));
     fixture.detectChanges();
     expect(shown(fixture, 'app-source-loading')).toBe(false);
-    expect([...fixture.nativeElement.querySelectorAll('.ideb-slide')].map((s: Element) => s.getAttribute('data-level'))).toEqual(['I']);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.ideb-slide')].map((s: Element) =>
+        s.getAttribute('data-level'),
+      ),
+    ).toEqual(['I']);
 
     query.next(convertToParamMap({ coInep: '35041250' }));
     for (const level of asked.slice(3, 6)) level.answer.error(new Error('500'));
@@ -148,7 +152,10 @@ describe('IdebComponent', () => {
     expect(modals.create).toHaveBeenLastCalledWith(
       expect.objectContaining({
         component: AlertModalComponent,
-        componentProps: expect.objectContaining({ title: 'Avaliação relativa<br>da escola', ideb: true }),
+        componentProps: expect.objectContaining({
+          title: 'Avaliação relativa<br>da escola',
+          ideb: true,
+        }),
         cssClass: ['alertModal', 'expand-modal'],
       }),
     );

@@ -11,7 +11,14 @@ import { IdebService } from '../../../indicators/ideb.service';
 import { IdebRow } from '../../../indicators/ideb.model';
 import { presentIdebZoomModal } from '../../../indicators/magnifying-modal/magnifying-modal.component';
 import { censusCode } from '../../../core/school/school-code';
-import { IDEB_LEVELS, IdebLevel, idebRows, lastTarget, scoredRows, verificaAnos } from './ideb-series';
+import {
+  IDEB_LEVELS,
+  IdebLevel,
+  idebRows,
+  lastTarget,
+  scoredRows,
+  verificaAnos,
+} from './ideb-series';
 
 type Target = IdebRow['vlProjecao'] | undefined;
 
@@ -88,7 +95,11 @@ export class IdebComponent {
         this.ideb.list({ coInep, tpEnsino: level.tpEnsino }).pipe(
           map((answer): LevelResult => {
             const rows = idebRows(answer);
-            return { series: verificaAnos(scoredRows(rows)), last: lastTarget(rows), answered: rows.length > 0 };
+            return {
+              series: verificaAnos(scoredRows(rows)),
+              last: lastTarget(rows),
+              answered: rows.length > 0,
+            };
           }),
           catchError((err: unknown) => {
             console.warn('ideb', level.tpEnsino, err);
@@ -152,7 +163,11 @@ export class IdebComponent {
   }
 
   private lastOf(level: IdebLevel): Target {
-    return level.tpEnsino === 'I' ? this.idebLastI : level.tpEnsino === 'F' ? this.idebLastF : this.idebLastM;
+    return level.tpEnsino === 'I'
+      ? this.idebLastI
+      : level.tpEnsino === 'F'
+        ? this.idebLastF
+        : this.idebLastM;
   }
 }
 
