@@ -26,16 +26,14 @@ import { SchoolDocumentFiles } from './school-documents.service';
 import { DocumentsViewHost } from './documents-view/documents-view.component';
 import {
   ACCEPTED_DOCUMENT_TYPES,
+  DOCUMENT_ADD_FAILED,
+  DocumentOption,
   PDF_TYPE,
   SchoolDocumentEntry,
   entryOf,
   firstOfEachKind,
   utcDateInWords,
 } from './school-documents';
-
-export type DocumentOption = 'share' | 'copy' | 'del';
-
-const ADD_FAILED = 'Erro ao adicionar arquivo';
 
 /** "Documentos": the school's two official documents; its principal adds and deletes them. */
 @Component({
@@ -151,7 +149,7 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
       console.warn('document pick', err);
       this.onWillDismiss();
       await overlay.dismiss();
-      quietly(errorToast(ADD_FAILED));
+      quietly(errorToast(DOCUMENT_ADD_FAILED));
       return;
     }
     const entry: SchoolDocumentEntry = {
@@ -174,7 +172,7 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
       console.warn('document upload', err);
       this.fileList = this.fileList.filter((shown) => shown !== entry);
       await overlay.dismiss();
-      quietly(errorToast(ADD_FAILED));
+      quietly(errorToast(DOCUMENT_ADD_FAILED));
       return;
     }
     quietly(successToast(`${name} adicionado com sucesso!`));

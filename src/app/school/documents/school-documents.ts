@@ -22,6 +22,11 @@ export const PDF_PICTURE = 'assets/imgs/pdf.svg';
 export const PICTURE_ICON = 'assets/imgs/png.svg';
 
 /** What the chooser offers: PDFs and the usual pictures. */
+/** What a document's options sheet offers. */
+export type DocumentOption = 'share' | 'copy' | 'del';
+
+export const DOCUMENT_ADD_FAILED = 'Erro ao adicionar arquivo';
+
 export const ACCEPTED_DOCUMENT_TYPES = 'application/pdf,image/png,image/jpg,image/jpeg';
 
 export const isPdfEntry = (entry: Pick<SchoolDocumentEntry, 'mimeType'>) =>

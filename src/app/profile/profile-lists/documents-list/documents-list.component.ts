@@ -19,6 +19,8 @@ import { ProjectsService } from '../../../projects/api/projects.service';
 import { DocumentsViewHost } from '../../../school/documents/documents-view/documents-view.component';
 import {
   ACCEPTED_DOCUMENT_TYPES,
+  DOCUMENT_ADD_FAILED,
+  DocumentOption,
   SchoolDocumentEntry,
 } from '../../../school/documents/school-documents';
 import { ISchool, SchoolRecord } from '../../../core/school/school.model';
@@ -28,10 +30,6 @@ import {
   pickedType,
   profileDocumentEntries,
 } from './profile-documents';
-
-export type DocumentOption = 'share' | 'copy' | 'del';
-
-const ADD_FAILED = 'Erro ao adicionar arquivo';
 
 /** A school's two official documents in a list or a grid; the school's principal adds and deletes them. */
 @Component({
@@ -107,7 +105,7 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
       console.warn('document pick', err);
       this.onWillDismiss();
       await (await overlayReady).dismiss().catch(() => false);
-      quietly(ToastHelpers.errorToast(ADD_FAILED));
+      quietly(ToastHelpers.errorToast(DOCUMENT_ADD_FAILED));
       return;
     }
     const url = URL.createObjectURL(file);
@@ -127,7 +125,7 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
       // The school does not have it: the local entry goes.
       this.fileList = this.fileList.filter((shown) => shown !== entry);
       await overlay.dismiss();
-      quietly(ToastHelpers.errorToast(ADD_FAILED));
+      quietly(ToastHelpers.errorToast(DOCUMENT_ADD_FAILED));
       return;
     }
     quietly(ToastHelpers.successToast(`${SCHOOL_DOCUMENT_NAMES[type]} adicionado com sucesso!`));
