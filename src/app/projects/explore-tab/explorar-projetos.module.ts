@@ -12,6 +12,7 @@ import { SchoolCardModule } from '../../search/school-card/school-card.module';
 import { ProjectCardsModule } from '../cards/project-cards.module';
 import { AccessControlModule } from '../../core/user/access-control/access-control.module';
 import { ExploreHomeComponent } from './explore-home/explore-home.component';
+import { ExploreListFrameComponent } from './explore-lists/explore-list-frame.component';
 import { ExploreLoadingRowComponent } from './explore-lists/explore-loading-row.component';
 import { NewsExploreListComponent } from './explore-lists/news-explore-list.component';
 import { PostExploreListComponent } from './explore-lists/post-explore-list.component';
@@ -26,6 +27,7 @@ import { ScreenfulModule } from '../../core/shared/screenful/screenful.pipe';
     ExplorarProjetosPage,
     ExploreHomeComponent,
     ExploreLoadingRowComponent,
+    ExploreListFrameComponent,
     SchoolExploreListComponent,
     ProjectExploreListComponent,
     PostExploreListComponent,

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ExploreListFrameComponent } from './explore-list-frame.component';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
@@ -41,6 +42,7 @@ describe('explore lists', () => {
         ProjectExploreListComponent,
         PostExploreListComponent,
         NewsExploreListComponent,
+        ExploreListFrameComponent,
         ScreenfulPipe,
         MoreRowsComponent,
       ],

@@ -16,22 +16,16 @@ export const NEWS_DELIVERY_MS = 1000;
   selector: 'app-news-explore-list',
   standalone: false,
   template: `
-    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
-    @if (shown) {
-      @for (item of feed.items | screenful; track $index) {
+    <app-explore-list-frame
+      [feed]="feed"
+      [shown]="shown"
+      source="Base Orvel"
+      (more)="loadMore($event)"
+    >
+      <ng-template let-item>
         <app-news-home-card [noticia]="item"></app-news-home-card>
-      }
-      @if (feed.items.length || feed.loading) {
-        @if (feed.loading) {
-          <app-explore-loading-row source="Base Orvel"></app-explore-loading-row>
-        }
-        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
-      } @else {
-        <no-result-card></no-result-card>
-      }
-    }
+      </ng-template>
+    </app-explore-list-frame>
   `,
   styleUrl: './explore-list.scss',
 })

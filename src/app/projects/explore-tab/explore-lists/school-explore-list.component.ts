@@ -14,22 +14,11 @@ import { ExploreList } from './explore-list';
   selector: 'app-school-explore-list',
   standalone: false,
   template: `
-    <!-- A hidden list keeps its records but draws no cards: the tab opens on the home view. -->
-    @if (shouldUpdate) {
-      @for (school of feed.items | screenful; track $index) {
+    <app-explore-list-frame [feed]="feed" [shown]="shouldUpdate" (more)="loadMore($event)">
+      <ng-template let-school>
         <app-school-card [school]="school"></app-school-card>
-      }
-      @if (feed.items.length || feed.loading) {
-        @if (feed.loading) {
-          <app-explore-loading-row source="Base Zelvo Escola"></app-explore-loading-row>
-        }
-        <ion-infinite-scroll threshold="0px" (ionInfinite)="loadMore($event)">
-          <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
-      } @else {
-        <no-result-card></no-result-card>
-      }
-    }
+      </ng-template>
+    </app-explore-list-frame>
   `,
   styleUrl: './explore-list.scss',
 })
