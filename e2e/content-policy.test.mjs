@@ -128,13 +128,11 @@ const markupCases = [
     name: 'a hostile notification list',
     async show(page, backend) {
       backend.override('notificacoes', (req, ctx) => ({
-        body: ctx
-          .fixture('notificacoes')
-          ['101'].map((entry) => ({
-            ...entry,
-            query_params: 'isMessage',
-            content: HANDLERS + TARGETS,
-          })),
+        body: ctx.fixture('notificacoes')['101'].map((entry) => ({
+          ...entry,
+          query_params: 'isMessage',
+          content: HANDLERS + TARGETS,
+        })),
       }));
       await passOnboarding(page, '/__test');
       await store(page, 'user', PRINCIPAL);

@@ -148,17 +148,15 @@ export class ProfileSavedComponent implements OnInit, OnDestroy {
         .getSavedPosts({ user_id: user.id, order: this.orderOfPost })
         .pipe(map((posts) => posts.map((post) => ({ ...post, saved: 1 }))));
     }
-    return this.projects
-      .getFavoritosProject(savedProjectsParams(this.orderOfPost, user))
-      .pipe(
-        map(
-          (answer) =>
-            mapProjects(favouriteProjects<ProjectRecord>(answer), false).map((p) => ({
-              ...p,
-              saved: 1,
-            })) as unknown as ProjectRecord[],
-        ),
-      );
+    return this.projects.getFavoritosProject(savedProjectsParams(this.orderOfPost, user)).pipe(
+      map(
+        (answer) =>
+          mapProjects(favouriteProjects<ProjectRecord>(answer), false).map((p) => ({
+            ...p,
+            saved: 1,
+          })) as unknown as ProjectRecord[],
+      ),
+    );
   }
 
   protected asProject(item: SavedItem): ProjectRecord {
