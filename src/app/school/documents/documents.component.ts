@@ -219,19 +219,6 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
     ]);
   }
 
-  private async deleteFile(file: SchoolDocumentEntry): Promise<void> {
-    if (file.id === undefined) return;
-    try {
-      await firstValueFrom(this.projects.deleteDocumentos({ id: file.id }));
-    } catch (err) {
-      console.warn('document delete', err);
-      return;
-    }
-    this.fileList = this.fileList.filter((shown) => shown !== file);
-    quietly(successToast('Arquivo removido com sucesso!'));
-    void this.getDocuments();
-  }
-
   private async readUser(code: unknown): Promise<void> {
     const user = await AppStorage.get('user').catch(() => undefined);
     this.userIsDirector = code !== undefined && managesSchool(user, String(code));

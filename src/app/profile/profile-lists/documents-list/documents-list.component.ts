@@ -174,17 +174,4 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
       ],
     );
   }
-
-  private async deleteFile(file: SchoolDocumentEntry): Promise<void> {
-    if (file.id === undefined) return;
-    try {
-      await firstValueFrom(this.projects.deleteDocumentos({ id: file.id }));
-    } catch (err) {
-      console.warn('document delete', err);
-      return;
-    }
-    this.fileList = this.fileList.filter((shown) => shown !== file);
-    quietly(ToastHelpers.successToast('Arquivo removido com sucesso!'));
-    void this.getDocuments();
-  }
 }

@@ -1,5 +1,8 @@
-import { Component, Input, NgModule } from '@angular/core';
+import { Component, Input, NgModule, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ToastHelpers, quietly } from '../../../core/feedback/toast-helpers';
+import { ProjectsService } from '../../../projects/api/projects.service';
 import { SchoolDocumentKind } from '../../../core/utils/records';
 import { PDF_PICTURE, PICTURE_ICON, SchoolDocumentEntry, isPdfEntry } from '../school-documents';
 
@@ -15,7 +18,10 @@ export abstract class DocumentsViewHost {
   isOptionsModalOpen = false;
   currentFile?: SchoolDocumentEntry;
 
+  private readonly documentsApi = inject(ProjectsService);
+
   abstract openFile(file: SchoolDocumentEntry): void;
+  abstract getDocuments(): Promise<void>;
   abstract pickFile(kind: keyof typeof SchoolDocumentKind): Promise<void>;
 
   showListToggle(): void {
@@ -30,6 +36,20 @@ export abstract class DocumentsViewHost {
     event.stopPropagation();
     this.currentFile = file;
     this.isOptionsModalOpen = true;
+  }
+
+  /** Sends the delete; once the back end has it, the file leaves the list and the list reloads. */
+  protected async deleteFile(file: SchoolDocumentEntry): Promise<void> {
+    if (file.id === undefined) return;
+    try {
+      await firstValueFrom(this.documentsApi.deleteDocumentos({ id: file.id }));
+    } catch (err) {
+      console.warn('document delete', err);
+      return;
+    }
+    this.fileList = this.fileList.filter((shown) => shown !== file);
+    quietly(ToastHelpers.successToast('Arquivo removido com sucesso!'));
+    void this.getDocuments();
   }
 
   onWillDismiss(): void {
