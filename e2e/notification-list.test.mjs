@@ -292,6 +292,35 @@ for (const [name, answer] of [
   );
 }
 
+// Both pages draw the loading row from their first frame: the empty list never shows before
+// the answer.
+for (const [host, path] of [
+  [LIST, '/notification-list-page'],
+  ['app-inform', '/informes'],
+]) {
+  appTest(`${path} shows "Buscando..." first, then the empty list`, async ({ page, backend }) => {
+    backend.override('notificacoes', { body: [] });
+    await passOnboarding(page, '/__test');
+    await store(page, 'user', PRINCIPAL);
+    await page.addInitScript((selector) => {
+      window.__listStates = [];
+      new MutationObserver(() => {
+        const list = document.querySelector(`${selector} app-notification-cards`);
+        if (!list) return;
+        const state = list.querySelector('.searching')
+          ? 'loading'
+          : list.querySelector('.empty-list')
+            ? 'empty'
+            : 'cards';
+        if (window.__listStates.at(-1) !== state) window.__listStates.push(state);
+      }).observe(document, { subtree: true, childList: true });
+    }, host);
+    await open(page, path);
+    await page.locator(host).getByText('Sem notificações até o momento.').waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__listStates), ['loading', 'empty']);
+  });
+}
+
 appTest(
   'a pull while a slow load runs: only the later answer fills the list',
   async ({ page, backend }) => {

@@ -44,7 +44,8 @@ export class NotificationListState {
   editingNotifications = false;
   selectedNotifications: EntryId[] = [];
   allNotificationsSelected = false;
-  loadingNotificacoes = false;
+  // Both pages load as they enter: their first frame shows the loading row, not the empty list.
+  loadingNotificacoes = true;
 
   private loads = 0;
   private userRead: Promise<void> = Promise.resolve();
