@@ -68,6 +68,8 @@ export class AboutSchoolPage {
   isDirector = false;
   infosSchool?: SchoolInfo;
   protected values: AboutValues = EMPTY_ABOUT;
+  /** An entry's load has ended: only then may the page say the school has no description. */
+  protected loaded = false;
 
   protected get emailParts(): string[] {
     return addressParts(this.values.email);
@@ -93,6 +95,7 @@ export class AboutSchoolPage {
     } catch (err) {
       console.warn('about the school', err);
     } finally {
+      if (entry === this.entries) this.loaded = true;
       await overlay.dismiss();
     }
   }

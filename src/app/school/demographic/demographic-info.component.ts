@@ -29,8 +29,11 @@ export class DemographicInfoComponent {
   escola: SchoolInfo = {};
   /** Kept for the page's life: a later entry asks only for the school. */
   ibgeDados: IndicatorRecord = {};
-  /** True shows the indicators, false the loading row. */
-  loadingDemograficas = true;
+  /**
+   * True shows the indicators, false the loading row. The page loads as it enters, so it
+   * starts on the loading row rather than on the indicators without their values.
+   */
+  loadingDemograficas = false;
   qtMuni = '1';
   readonly platformIsTablet = inject(DevicePlatform).isTablet();
   protected sections: DemographicSection[] = demographicSections({});
@@ -45,9 +48,14 @@ export class DemographicInfoComponent {
     this.codEscola = this.route.snapshot.queryParamMap.get('coInep') ?? '';
     await overlay.present();
     const answer = await this.currentSchool.info(this.codEscola);
-    if (answer && entry === this.entries) {
-      this.escola = mapSchoolAnyCase(answer);
-      this.setDemographicInfo();
+    if (entry === this.entries) {
+      if (answer) {
+        this.escola = mapSchoolAnyCase(answer);
+        this.setDemographicInfo();
+      } else {
+        // Nothing more is asked: the view without values rather than a loading row for ever.
+        this.loadingDemograficas = true;
+      }
     }
     await overlay.dismiss();
   }

@@ -55,6 +55,8 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
   private readonly browser = inject(SystemBrowser);
   private readonly alerts = inject(AlertToastService);
 
+  // The page loads as it opens: its loading row shows until the first answer, not the empty text.
+  override loadingDocuments = true;
   protected readonly kinds = SchoolDocumentKind;
   @ViewChild('optionsSheet') private optionsSheet?: IonModal;
   private coInep = '';
@@ -74,7 +76,10 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
     const code = censusCode(this.coInep);
     void this.readUser(code);
     const info = await this.currentSchool.info(code);
-    if (!info) return void overlay.dismiss();
+    if (!info) {
+      this.loadingDocuments = false;
+      return void overlay.dismiss();
+    }
     this.schoolName = mapSchoolAnyCase(info).noEntidade ?? '';
     void this.getDocuments();
     await overlay.dismiss();
@@ -90,6 +95,14 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
   /** Builds the entries one after another; a PDF that cannot be drawn ends the list there. */
   async getDocuments(): Promise<void> {
     const load = ++this.loads;
+    try {
+      await this.buildDocuments(load);
+    } finally {
+      if (load === this.loads) this.loadingDocuments = false;
+    }
+  }
+
+  private async buildDocuments(load: number): Promise<void> {
     const code = censusCode(this.coInep);
     if (code === undefined) return;
     let rows: unknown;
@@ -117,6 +130,7 @@ export class DocumentsComponent extends DocumentsViewHost implements OnInit, OnD
       if (entry.thumbnail) this.thumbnails.push(entry.thumbnail);
       list.push(entry);
       this.fileList = [...list];
+      this.loadingDocuments = false;
     }
   }
 

@@ -125,6 +125,10 @@ describe('EducacionalDataComponent', () => {
     answers['matriculasAno'] = answers['distorcaoAno'] = () => of([{ nuAno: 2023 }]);
     create();
     expect([page.loadingSaeb, page.saebLoad, page.saebAno]).toEqual([true, false, 0]);
+    // Before the stored school is read, every section shows its loading row and no no-data card.
+    expect(Object.values(page['views']).map((v) => [v.loading, v.noData])).toEqual(
+      Array(6).fill([true, false]),
+    );
     await enter();
     expect(calls.filter((c) => c.startsWith('listarResultadoBrasil'))).toEqual(
       [2023, 2021, 2019].map((y) => `listarResultadoBrasil {"nuAno":${y},"rede":"Total"}`),

@@ -142,6 +142,9 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   readonly color = chartPalette.background;
   readonly plataformIsTablet = inject(DevicePlatform).isTablet();
 
+  // Every section loads as the page enters, once the stored school has been read: each
+  // shows its loading row from the first frame, never its no-data card before its answer.
+
   // SAEB
   saebData: SaebData = emptySaebData();
   dataSae: SaebCard[] = saebCards();
@@ -156,7 +159,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   nomedData = 0;
   noDataRend = false;
   loadRend = false;
-  loadingRendimento = false;
+  loadingRendimento = true;
 
   // Teachers with a degree
   docenteAno: number | null = null;
@@ -170,7 +173,7 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   qtdAI = 0;
   qtdAF = 0;
   qtdFun = 0;
-  loadingDocentes = false;
+  loadingDocentes = true;
   loadDocente = false;
 
   // Age-grade distortion
@@ -180,21 +183,21 @@ export class EducacionalDataComponent implements SectionFlags, OnDestroy {
   distorcaoF = 0;
   distorcaoM = 0;
   hasDistorcao = false;
-  loadingDistorcao = false;
+  loadingDistorcao = true;
   loaddist = false;
 
   // Pupils per class
   dataAlunosTurma: AlunosTurma = emptyAlunosTurma();
   anoAlunosTurma: number | null = null;
   noDataAlunos = false;
-  loadingAlunosTurma = false;
+  loadingAlunosTurma = true;
   loadAlunos = false;
 
   // INSE
   dadosInse: InsePoint[] = emptyInse();
   totalInse: unknown = null;
   classificacaoInse = '';
-  loadingInse = false;
+  loadingInse = true;
   inseLoad = false;
 
   // Each entry counts and cancels the work of the one before, so no older answer lands.

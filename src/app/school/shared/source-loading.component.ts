@@ -48,6 +48,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   `,
 })
 export class SourceLoadingComponent {
-  /** "Base INEP", "Base FNDE" or "Base IBGE". */
+  /** "Base INEP", "Base FNDE", "Base IBGE" or "Base Zelvo Escola". */
   readonly source = input('Base INEP');
 }

@@ -81,6 +81,9 @@ export class LocationSearchResultPage implements AfterViewInit {
 
   async ionViewWillEnter(): Promise<void> {
     this.groups = DISTANCE_GROUPS.map(() => []);
+    // Each entry searches again: the loading row while the position is asked, not an empty
+    // page or the last entry's "Nenhuma escola encontrada".
+    this.loading = true;
     await this.locate();
     this.lookUpPlace();
   }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ToastHelpers, quietly } from '../../../core/feedback/toast-helpers';
 import { ProjectsService } from '../../../projects/api/projects.service';
 import { SchoolDocumentKind } from '../../../core/utils/records';
+import { SchoolSectionsModule } from '../../shared/school-sections.module';
 import { PDF_PICTURE, PICTURE_ICON, SchoolDocumentEntry, isPdfEntry } from '../school-documents';
 
 /**
@@ -17,6 +18,8 @@ export abstract class DocumentsViewHost {
   isModalOpen = false;
   isOptionsModalOpen = false;
   currentFile?: SchoolDocumentEntry;
+  /** The first documents are on their way: the loading row instead of the empty text. */
+  loadingDocuments = false;
 
   private readonly documentsApi = inject(ProjectsService);
 
@@ -91,7 +94,7 @@ export class DocumentsViewComponent {
 
 @NgModule({
   declarations: [DocumentsViewComponent],
-  imports: [IonicModule],
+  imports: [IonicModule, SchoolSectionsModule],
   exports: [DocumentsViewComponent],
 })
 export class DocumentsViewModule {}
