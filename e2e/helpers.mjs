@@ -429,6 +429,25 @@ export async function answersTaken(page, prefix, count = 1) {
   );
 }
 
+/**
+ * Records, from the document's first frame, each change of the state `classify` reads off the
+ * page (a self-contained function run in the page, null while there is nothing to read);
+ * `statesSeen` answers them in order. A page that shows an empty or no-data state before its
+ * loading state is caught this way.
+ */
+export async function recordStates(page, classify) {
+  const record = (read) => {
+    window.__states = [];
+    new MutationObserver(() => {
+      const state = read();
+      if (state !== null && window.__states.at(-1) !== state) window.__states.push(state);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  await page.addInitScript({ content: `(${record})(${classify})` });
+}
+
+export const statesSeen = (page) => page.evaluate(() => window.__states);
+
 /** How many navigations the app's router has been asked for in this document (counted by the e2e build). */
 export async function navigationsAsked(page) {
   await page.waitForFunction(() => !!window.zelvoTest?.navigationsAsked);

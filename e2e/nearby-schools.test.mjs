@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, open, screenshot, settled, stored, useApp } from './helpers.mjs';
+import { appTest, navigateInApp, open, screenshot, settled, stored, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -162,6 +162,39 @@ appTest(
       )
       .waitFor();
     assert.equal(await page.locator('section.group').count(), 0);
+  },
+  at(SAO_PAULO),
+);
+
+// Answers the first position request at once and holds every later one until released.
+const holdLaterPositions = () => {
+  let asks = 0;
+  const original = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+  navigator.geolocation.getCurrentPosition = (ok, fail, options) => {
+    if (++asks === 1) return original(ok, fail, options);
+    window.__positionHeld = new Promise((resolve) => (window.__releasePosition = resolve)).then(
+      () => original(ok, fail, options),
+    );
+  };
+};
+
+appTest(
+  'entered again, the page shows "Buscando..." while it asks the position, not the last "Nenhuma escola encontrada"',
+  async ({ page, backend }) => {
+    backend.override('escolas/localizacao', { body: [] });
+    await page.addInitScript(holdLaterPositions);
+    await openNearby(page);
+    const nearby = page.locator('app-location-search-result');
+    await nearby.getByText('Nenhuma escola encontrada').waitFor();
+    await navigateInApp(page, '/school?coInep=35041234');
+    await page.locator('app-home .school-place').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => !!window.__releasePosition);
+    await nearby.getByText('Buscando...').waitFor();
+    assert.equal(await nearby.getByText('Nenhuma escola encontrada').count(), 0);
+    await page.evaluate(() => window.__releasePosition());
+    await nearby.getByText('Nenhuma escola encontrada').waitFor();
+    assert.equal(backend.requestsTo('escolas/localizacao').length, 2);
   },
   at(SAO_PAULO),
 );

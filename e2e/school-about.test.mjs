@@ -5,8 +5,11 @@ import {
   modalPresented,
   open,
   passOnboarding,
+  readWhen,
+  recordStates,
   screenshot,
   settled,
+  statesSeen,
   store,
   telStub,
   useApp,
@@ -185,6 +188,28 @@ appTest(
     assert.deepEqual(shared.files, ['escolazelvoescola.jpg']);
   },
 );
+
+// The page says the school has no description only once its answers have come.
+for (const [code, last] of [
+  [35041234, 'description'],
+  [35041250, 'no description'],
+]) {
+  appTest(`the school ${code} shows its ${last} only after its load`, async ({ page }) => {
+    await recordStates(page, () => {
+      const about = document.querySelector('app-about');
+      if (!about) return null;
+      if (about.querySelector('.no-description')) return 'no description';
+      return about.querySelector('.description') ? 'description' : 'none yet';
+    });
+    await openAbout(page, code);
+    await readWhen(
+      () => statesSeen(page),
+      (states) => states.at(-1) === last,
+      { message: 'the description' },
+    );
+    assert.deepEqual(await statesSeen(page), ['none yet', last]);
+  });
+}
 
 appTest(
   'a failed census answer leaves the headings empty and closes the overlay',

@@ -8,8 +8,11 @@ import {
   modalPresented,
   open,
   passOnboarding,
+  readWhen,
+  recordStates,
   screenshot,
   settled,
+  statesSeen,
   store,
   useApp,
 } from './helpers.mjs';
@@ -54,6 +57,29 @@ const sheetClosed = (page, name) =>
     (n) => document.querySelector(`ion-modal.${n}`)?.classList.contains('overlay-hidden'),
     name,
   );
+
+// The page draws its loading row from the first frame: the empty text never shows before the answer.
+for (const [name, code, last] of [
+  ['with two documents', 35041234, 'rows 2'],
+  ['without documents', 33000003, 'empty'],
+]) {
+  appTest(`a school ${name} shows "Buscando..." first, then ${last}`, async ({ page }) => {
+    await recordStates(page, () => {
+      const view = document.querySelector('app-documents documents-view');
+      if (!view) return null;
+      if (view.querySelector('app-source-loading')) return 'loading';
+      if (view.querySelector('.empty')) return 'empty';
+      return `rows ${view.querySelectorAll('.row').length}`;
+    });
+    await openDocuments(page, code);
+    await readWhen(
+      () => statesSeen(page),
+      (states) => states.at(-1) === last,
+      { message: 'the states of the list' },
+    );
+    assert.deepEqual(await statesSeen(page), ['loading', last]);
+  });
+}
 
 appTest(
   'a visitor sees the documents, shares and copies them, and cannot add or delete',

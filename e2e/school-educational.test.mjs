@@ -5,10 +5,12 @@ import {
   modalPresented,
   open,
   passOnboarding,
+  recordStates,
   screenshot,
   screenshotAtWidths,
   screenshotOf,
   settled,
+  statesSeen,
   store,
   until,
   useApp,
@@ -599,6 +601,36 @@ appTest(
     ]);
     await settled(page);
     await screenshotOf(page, '[data-section="docentes"]', 'educational-teachers-single');
+  },
+);
+
+appTest(
+  'every section shows "Buscando..." first, then its content, never a no-data card before',
+  async ({ page }) => {
+    await recordStates(page, () => {
+      const sections = document.querySelectorAll('app-educacional-data [data-section]');
+      if (!sections.length) return null;
+      return [...sections]
+        .map((s) =>
+          s.querySelector('app-source-loading')
+            ? 'loading'
+            : s.querySelector('app-no-data-card')
+              ? 'no-data'
+              : s.querySelector('.source')
+                ? 'content'
+                : 'nothing',
+        )
+        .join(' ');
+    });
+    await openPage(page);
+    await headerShare(page).waitFor({ timeout: 15000 });
+    const states = await statesSeen(page);
+    assert.equal(states[0], Array(6).fill('loading').join(' '));
+    assert.equal(states.at(-1), Array(6).fill('content').join(' '));
+    assert.deepEqual(
+      states.filter((s) => /no-data|nothing/.test(s)),
+      [],
+    );
   },
 );
 
