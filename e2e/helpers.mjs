@@ -448,6 +448,14 @@ export async function recordStates(page, classify) {
 
 export const statesSeen = (page) => page.evaluate(() => window.__states);
 
+/** Waits until the state recorded last is `last`, and answers every state recorded. */
+export const statesUntil = (page, last) =>
+  readWhen(
+    () => statesSeen(page),
+    (states) => states.at(-1) === last,
+    { message: `the states up to "${last}"` },
+  );
+
 /** How many navigations the app's router has been asked for in this document (counted by the e2e build). */
 export async function navigationsAsked(page) {
   await page.waitForFunction(() => !!window.zelvoTest?.navigationsAsked);

@@ -5,11 +5,10 @@ import {
   modalPresented,
   open,
   passOnboarding,
-  readWhen,
   recordStates,
   screenshot,
   settled,
-  statesSeen,
+  statesUntil,
   store,
   telStub,
   useApp,
@@ -202,12 +201,7 @@ for (const [code, last] of [
       return about.querySelector('.description') ? 'description' : 'none yet';
     });
     await openAbout(page, code);
-    await readWhen(
-      () => statesSeen(page),
-      (states) => states.at(-1) === last,
-      { message: 'the description' },
-    );
-    assert.deepEqual(await statesSeen(page), ['none yet', last]);
+    assert.deepEqual(await statesUntil(page, last), ['none yet', last]);
   });
 }
 

@@ -8,11 +8,10 @@ import {
   modalPresented,
   open,
   passOnboarding,
-  readWhen,
   recordStates,
   screenshot,
   settled,
-  statesSeen,
+  statesUntil,
   store,
   useApp,
 } from './helpers.mjs';
@@ -72,12 +71,7 @@ for (const [name, code, last] of [
       return `rows ${view.querySelectorAll('.row').length}`;
     });
     await openDocuments(page, code);
-    await readWhen(
-      () => statesSeen(page),
-      (states) => states.at(-1) === last,
-      { message: 'the states of the list' },
-    );
-    assert.deepEqual(await statesSeen(page), ['loading', last]);
+    assert.deepEqual(await statesUntil(page, last), ['loading', last]);
   });
 }
 
