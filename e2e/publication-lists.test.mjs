@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
 import {
+  answersTaken,
   appTest,
   identity,
   listsDrawn,
@@ -10,6 +11,7 @@ import {
   store,
   stored,
   useApp,
+  watchAnswers,
 } from './helpers.mjs';
 
 useApp();
@@ -149,6 +151,41 @@ appTest('signed out, the searching row stays and nothing is asked', async ({ pag
   assert.equal(backend.requestsTo('forum/listar-post-salvos').length + lists(backend).length, 0);
   assert.equal(await page.locator('.empty-card').count(), 0);
 });
+
+appTest(
+  'back from a publication the saved list searches again, without the empty card',
+  async ({ page }) => {
+    await page.addInitScript(watchAnswers);
+    await page.addInitScript(() => {
+      window.__savedStates = [];
+      new MutationObserver(() => {
+        const list = document.querySelector('app-saved-publications');
+        const state = !list
+          ? null
+          : list.querySelector('.searching')
+            ? 'loading'
+            : list.querySelector('.empty-card')
+              ? 'empty'
+              : list.querySelector('.row')
+                ? 'rows'
+                : null;
+        if (state && window.__savedStates.at(-1) !== state) window.__savedStates.push(state);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openList(page);
+    await row(page, 117).locator('.row-text').tap();
+    await page.locator('app-post-info article.post').waitFor();
+    await page.goBack();
+    await answersTaken(page, '/api/forum/listar-post-salvos', 2);
+    await row(page, 117).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__savedStates), [
+      'loading',
+      'rows',
+      'loading',
+      'rows',
+    ]);
+  },
+);
 
 appTest(
   'a row opens the publication and clears its dot; the school name opens the school instead',
