@@ -429,6 +429,25 @@ export async function answersTaken(page, prefix, count = 1) {
   );
 }
 
+/**
+ * Records, from the document's start, the states the first element of `selector` goes through:
+ * on each change of the document `classify` runs in the page, given that element, and names its
+ * state (null for none), which is recorded when it differs from the last. `statesSeen` reads them.
+ */
+export function watchStates(page, selector, classify) {
+  const record = (sel, read) => {
+    window.__states = [];
+    new MutationObserver(() => {
+      const view = document.querySelector(sel);
+      const state = view && read(view);
+      if (state && window.__states.at(-1) !== state) window.__states.push(state);
+    }).observe(document, { subtree: true, childList: true });
+  };
+  return page.addInitScript(`(${record})(${JSON.stringify(selector)}, ${classify})`);
+}
+
+export const statesSeen = (page) => page.evaluate(() => window.__states);
+
 /** How many navigations the app's router has been asked for in this document (counted by the e2e build). */
 export async function navigationsAsked(page) {
   await page.waitForFunction(() => !!window.zelvoTest?.navigationsAsked);

@@ -7,11 +7,13 @@ import {
   passOnboarding,
   screenshot,
   settled,
+  statesSeen,
   stored,
   tabsDrawnAs,
   until,
   useApp,
   watchAnswers,
+  watchStates,
   listsDrawn,
 } from './helpers.mjs';
 
@@ -115,23 +117,17 @@ for (const [host, path] of [
   appTest(`${path} shows "Buscando..." first, then the empty box`, async ({ page, backend }) => {
     backend.override('projects', { body: { data: [], next_page_url: null } });
     await passOnboarding(page, '/__test');
-    await page.addInitScript((selector) => {
-      window.__feedStates = [];
-      new MutationObserver(() => {
-        const view = document.querySelector(selector);
-        if (!view) return;
-        const state = view.querySelector('.loading-row')
-          ? 'loading'
-          : view.textContent.includes('Ainda não temos projetos nas áreas')
-            ? 'empty'
-            : 'other';
-        if (window.__feedStates.at(-1) !== state) window.__feedStates.push(state);
-      }).observe(document, { subtree: true, childList: true });
-    }, host);
+    await watchStates(page, host, (view) =>
+      view.querySelector('.loading-row')
+        ? 'loading'
+        : view.textContent.includes('Ainda não temos projetos nas áreas')
+          ? 'empty'
+          : 'other',
+    );
     await open(page, path);
     await page.locator(host).getByText('Ainda não temos projetos nas áreas').waitFor();
     // The end of an empty list may ask the next page: only the states up to the box count.
-    const states = await page.evaluate(() => window.__feedStates);
+    const states = await statesSeen(page);
     assert.deepEqual(states.slice(0, states.indexOf('empty') + 1), ['loading', 'empty']);
   });
 }

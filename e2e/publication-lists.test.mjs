@@ -8,10 +8,12 @@ import {
   open,
   screenshot,
   settled,
+  statesSeen,
   store,
   stored,
   useApp,
   watchAnswers,
+  watchStates,
 } from './helpers.mjs';
 
 useApp();
@@ -156,34 +158,22 @@ appTest(
   'back from a publication the saved list searches again, without the empty card',
   async ({ page }) => {
     await page.addInitScript(watchAnswers);
-    await page.addInitScript(() => {
-      window.__savedStates = [];
-      new MutationObserver(() => {
-        const list = document.querySelector('app-saved-publications');
-        const state = !list
-          ? null
-          : list.querySelector('.searching')
-            ? 'loading'
-            : list.querySelector('.empty-card')
-              ? 'empty'
-              : list.querySelector('.row')
-                ? 'rows'
-                : null;
-        if (state && window.__savedStates.at(-1) !== state) window.__savedStates.push(state);
-      }).observe(document, { subtree: true, childList: true });
-    });
+    await watchStates(page, 'app-saved-publications', (list) =>
+      list.querySelector('.searching')
+        ? 'loading'
+        : list.querySelector('.empty-card')
+          ? 'empty'
+          : list.querySelector('.row')
+            ? 'rows'
+            : null,
+    );
     await openList(page);
     await row(page, 117).locator('.row-text').tap();
     await page.locator('app-post-info article.post').waitFor();
     await page.goBack();
     await answersTaken(page, '/api/forum/listar-post-salvos', 2);
     await row(page, 117).waitFor();
-    assert.deepEqual(await page.evaluate(() => window.__savedStates), [
-      'loading',
-      'rows',
-      'loading',
-      'rows',
-    ]);
+    assert.deepEqual(await statesSeen(page), ['loading', 'rows', 'loading', 'rows']);
   },
 );
 
