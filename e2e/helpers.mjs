@@ -431,19 +431,21 @@ export async function answersTaken(page, prefix, count = 1) {
 
 /**
  * Records, from the document's first frame, each change of the state `classify` reads off the
- * page (a self-contained function run in the page, null while there is nothing to read);
- * `statesSeen` answers them in order. A page that shows an empty or no-data state before its
- * loading state is caught this way.
+ * page (a self-contained function run in the page, given `arg`, null while there is nothing
+ * to read); `statesSeen` answers them in order. A page that shows an empty or no-data state
+ * before its loading state is caught this way.
  */
-export async function recordStates(page, classify) {
-  const record = (read) => {
+export async function recordStates(page, classify, arg = null) {
+  const record = (read, given) => {
     window.__states = [];
     new MutationObserver(() => {
-      const state = read();
+      const state = read(given);
       if (state !== null && window.__states.at(-1) !== state) window.__states.push(state);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   };
-  await page.addInitScript({ content: `(${record})(${classify})` });
+  await page.addInitScript({
+    content: `(${record})(${classify}, ${JSON.stringify(arg)})`,
+  });
 }
 
 export const statesSeen = (page) => page.evaluate(() => window.__states);

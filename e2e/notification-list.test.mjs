@@ -7,8 +7,10 @@ import {
   open,
   passOnboarding,
   readWhen,
+  recordStates,
   screenshot,
   settled,
+  statesSeen,
   store,
   toasts,
   useApp,
@@ -302,22 +304,22 @@ for (const [host, path] of [
     backend.override('notificacoes', { body: [] });
     await passOnboarding(page, '/__test');
     await store(page, 'user', PRINCIPAL);
-    await page.addInitScript((selector) => {
-      window.__listStates = [];
-      new MutationObserver(() => {
+    await recordStates(
+      page,
+      (selector) => {
         const list = document.querySelector(`${selector} app-notification-cards`);
-        if (!list) return;
-        const state = list.querySelector('.searching')
+        if (!list) return null;
+        return list.querySelector('.searching')
           ? 'loading'
           : list.querySelector('.empty-list')
             ? 'empty'
             : 'cards';
-        if (window.__listStates.at(-1) !== state) window.__listStates.push(state);
-      }).observe(document, { subtree: true, childList: true });
-    }, host);
+      },
+      host,
+    );
     await open(page, path);
     await page.locator(host).getByText('Sem notificações até o momento.').waitFor();
-    assert.deepEqual(await page.evaluate(() => window.__listStates), ['loading', 'empty']);
+    assert.deepEqual(await statesSeen(page), ['loading', 'empty']);
   });
 }
 

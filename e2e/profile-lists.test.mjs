@@ -9,9 +9,11 @@ import {
   open,
   passOnboarding,
   readWhen,
+  recordStates,
   screenshot,
   settled,
   shareStub,
+  statesUntil,
   store,
   until,
   useApp,
@@ -92,6 +94,28 @@ async function addPdf(page, kindButton = PPP, shot) {
   const chooser = page.waitForEvent('filechooser');
   await insert.getByRole('button', { name: kindButton }).click();
   await (await chooser).setFiles(SAMPLE_PDF);
+}
+
+// The section draws its loading row until the answer: the empty text never shows before it.
+for (const [name, answer, last] of [
+  ['two documents', null, 'rows 2'],
+  ['no documents', { body: [] }, 'empty'],
+]) {
+  appTest(
+    `the profile's documents with ${name}: "Buscando..." first, then ${last}`,
+    async ({ page, backend }) => {
+      if (answer) backend.override('projects/documentos', answer);
+      await recordStates(page, () => {
+        const view = document.querySelector('documents-list documents-view');
+        if (!view) return null;
+        if (view.querySelector('app-source-loading')) return 'loading';
+        if (view.querySelector('.empty')) return 'empty';
+        return `rows ${view.querySelectorAll('.row').length}`;
+      });
+      await openProfile(page, 'diretora-duas-escolas');
+      assert.deepEqual(await statesUntil(page, last), ['loading', last]);
+    },
+  );
 }
 
 appTest(

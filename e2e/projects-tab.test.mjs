@@ -3,9 +3,12 @@ import {
   answersTaken,
   appTest,
   modalPresented,
+  open,
   passOnboarding,
   screenshot,
   settled,
+  recordStates,
+  statesSeen,
   stored,
   tabsDrawnAs,
   until,
@@ -104,6 +107,36 @@ appTest(
   },
   { allowErrors: [/500 \(Internal Server Error\)/, /console: projects feed/] },
 );
+
+// The feed and the area page draw the loading row from their first frame: the empty box
+// never shows before the answer.
+for (const [host, path] of [
+  ['app-projects-list', TAB],
+  ['app-materias', '/explore/materias?materia=humanas'],
+]) {
+  appTest(`${path} shows "Buscando..." first, then the empty box`, async ({ page, backend }) => {
+    backend.override('projects', { body: { data: [], next_page_url: null } });
+    await passOnboarding(page, '/__test');
+    await recordStates(
+      page,
+      (selector) => {
+        const view = document.querySelector(selector);
+        if (!view) return null;
+        return view.querySelector('.loading-row')
+          ? 'loading'
+          : view.textContent.includes('Ainda não temos projetos nas áreas')
+            ? 'empty'
+            : 'other';
+      },
+      host,
+    );
+    await open(page, path);
+    await page.locator(host).getByText('Ainda não temos projetos nas áreas').waitFor();
+    // The end of an empty list may ask the next page: only the states up to the box count.
+    const states = await statesSeen(page);
+    assert.deepEqual(states.slice(0, states.indexOf('empty') + 1), ['loading', 'empty']);
+  });
+}
 
 appTest("two quick chip taps show only the second chip's projects", async ({ page, backend }) => {
   await page.addInitScript(watchAnswers);

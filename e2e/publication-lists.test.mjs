@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
 import {
+  answersTaken,
   appTest,
   identity,
   listsDrawn,
   open,
+  recordStates,
   screenshot,
   settled,
+  statesSeen,
   store,
   stored,
   useApp,
+  watchAnswers,
 } from './helpers.mjs';
 
 useApp();
@@ -149,6 +153,31 @@ appTest('signed out, the searching row stays and nothing is asked', async ({ pag
   assert.equal(backend.requestsTo('forum/listar-post-salvos').length + lists(backend).length, 0);
   assert.equal(await page.locator('.empty-card').count(), 0);
 });
+
+appTest(
+  'back from a publication the saved list searches again, without the empty card',
+  async ({ page }) => {
+    await page.addInitScript(watchAnswers);
+    await recordStates(page, () => {
+      const list = document.querySelector('app-saved-publications');
+      if (!list) return null;
+      return list.querySelector('.searching')
+        ? 'loading'
+        : list.querySelector('.empty-card')
+          ? 'empty'
+          : list.querySelector('.row')
+            ? 'rows'
+            : null;
+    });
+    await openList(page);
+    await row(page, 117).locator('.row-text').tap();
+    await page.locator('app-post-info article.post').waitFor();
+    await page.goBack();
+    await answersTaken(page, '/api/forum/listar-post-salvos', 2);
+    await row(page, 117).waitFor();
+    assert.deepEqual(await statesSeen(page), ['loading', 'rows', 'loading', 'rows']);
+  },
+);
 
 appTest(
   'a row opens the publication and clears its dot; the school name opens the school instead',

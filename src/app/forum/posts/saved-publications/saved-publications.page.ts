@@ -150,6 +150,8 @@ export class SavedPublicationsPage {
     if (!hasUserId(this.user)) return;
     const entry = this.entry;
     const id = this.user.id;
+    // Each entry empties the list: the searching row shows until the answer, not the empty card.
+    this.loading = true;
     this.forum.getSavedPosts({ user_id: id, user_auth: id }).subscribe({
       next: (posts) => {
         if (entry !== this.entry) return;

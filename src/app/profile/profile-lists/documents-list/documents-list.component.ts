@@ -51,6 +51,8 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
   @Input() userSchool: ISchool | null | undefined;
 
   coInep = '';
+  // The section asks as it opens: its loading row shows until the answer, not the empty text.
+  override loadingDocuments = true;
   @ViewChild('optionsSheet', { read: IonModal }) private optionsSheet?: IonModal;
   private schoolRecord?: SchoolRecord;
   // Only the latest read writes the list.
@@ -74,16 +76,18 @@ export class DocumentsListComponent extends DocumentsViewHost implements OnInit,
 
   async getDocuments(): Promise<void> {
     const read = ++this.reads;
-    if (!this.coInep) return;
-    let rows: unknown;
-    try {
-      rows = await firstValueFrom(this.projects.getDocuments({ co_inep: this.coInep }));
-    } catch (err) {
-      console.warn('documents', err);
-      return;
+    let rows: unknown = null;
+    if (this.coInep) {
+      try {
+        rows = await firstValueFrom(this.projects.getDocuments({ co_inep: this.coInep }));
+      } catch (err) {
+        console.warn('documents', err);
+      }
     }
+    if (read !== this.reads) return;
     const entries = profileDocumentEntries(rows, appEnvironment.hosts['gestor']);
-    if (entries && read === this.reads) this.fileList = entries;
+    if (entries) this.fileList = entries;
+    this.loadingDocuments = false;
   }
 
   openFile(file: SchoolDocumentEntry): void {

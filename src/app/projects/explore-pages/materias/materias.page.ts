@@ -52,7 +52,8 @@ export class MateriasPage implements OnDestroy {
   projetos: ProjectRecord[] = [];
   search = '';
   pagina: number | null = null;
-  loading = false;
+  // Every entry loads the area: the first frame shows the loading row, not the empty box.
+  loading = true;
   loadingMore = false;
   /** The last first load failed: the page says so in place of the empty list. */
   loadFailed = false;

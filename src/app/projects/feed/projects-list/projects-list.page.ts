@@ -53,7 +53,8 @@ export class ProjectsListPage implements OnDestroy {
   user: UserRecord = {};
   uuid_session = '';
   uploadingProjects: string[] = [];
-  loading = false;
+  // Every entry loads the feed: the first frame shows the loading row, not the empty box.
+  loading = true;
   showSatisfactionModal = false;
 
   // Every reload starts a generation; answers of an older one are dropped.
