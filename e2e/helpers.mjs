@@ -450,6 +450,15 @@ export async function recordStates(page, classify, arg = null) {
 
 export const statesSeen = (page) => page.evaluate(() => window.__states);
 
+/** For `recordStates`: the documents view inside `host` loading, empty, or with its rows. */
+export const documentsViewState = (host) => {
+  const view = document.querySelector(`${host} documents-view`);
+  if (!view) return null;
+  if (view.querySelector('app-source-loading')) return 'loading';
+  if (view.querySelector('.empty')) return 'empty';
+  return `rows ${view.querySelectorAll('.row').length}`;
+};
+
 /** Waits until the state recorded last is `last`, and answers every state recorded. */
 export const statesUntil = (page, last) =>
   readWhen(

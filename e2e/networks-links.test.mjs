@@ -1,13 +1,5 @@
 import assert from 'node:assert/strict';
-import {
-  appTest,
-  open,
-  passOnboarding,
-  recordStates,
-  screenshot,
-  statesSeen,
-  useApp,
-} from './helpers.mjs';
+import { appTest, open, passOnboarding, screenshot, useApp } from './helpers.mjs';
 
 useApp();
 
@@ -40,28 +32,6 @@ appTest(
     await screenshot(page, 'networks-link-municipio');
   },
 );
-
-// Until the page has entered and applied a link, it waits for the link's load: it never asks
-// for a choice the link has made.
-for (const [query, drawn] of [
-  ['cat=4&loc=true', '.ideb-card'],
-  ['cat=8&loc=false&uf=SP&mun=3550308', '.pupils-table'],
-]) {
-  appTest(`a link ${query} shows no prompt before its category`, async ({ page }) => {
-    await recordStates(page, () => {
-      const networks = document.querySelector('[data-area="TeachingNetworksModule"]');
-      if (!networks) return null;
-      if (networks.querySelector('.prompt-box')) return 'prompt';
-      if (networks.querySelector('.section-loading')) return 'loading';
-      return networks.querySelector('#explorar-page app-networks-section') ? 'section' : 'waiting';
-    });
-    await open(page, `/redes-ensino?${query}`);
-    await page.locator(`#explorar-page ${drawn}`).first().waitFor();
-    const states = await statesSeen(page);
-    assert.equal(states.includes('prompt'), false, states.join());
-    assert.deepEqual([states.includes('loading'), states.at(-1)], [true, 'section']);
-  });
-}
 
 appTest('a link to the country with loc "BR" shows its category', async ({ page }) => {
   await open(page, '/redes-ensino?cat=7&loc=BR');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiHandlers } from '../sample-backend/handlers/index.mjs';
 import {
+  documentsViewState,
   answersTaken,
   appTest,
   identity,
@@ -105,13 +106,7 @@ for (const [name, answer, last] of [
     `the profile's documents with ${name}: "Buscando..." first, then ${last}`,
     async ({ page, backend }) => {
       if (answer) backend.override('projects/documentos', answer);
-      await recordStates(page, () => {
-        const view = document.querySelector('documents-list documents-view');
-        if (!view) return null;
-        if (view.querySelector('app-source-loading')) return 'loading';
-        if (view.querySelector('.empty')) return 'empty';
-        return `rows ${view.querySelectorAll('.row').length}`;
-      });
+      await recordStates(page, documentsViewState, 'documents-list');
       await openProfile(page, 'diretora-duas-escolas');
       assert.deepEqual(await statesUntil(page, last), ['loading', last]);
     },

@@ -5,10 +5,8 @@ import {
   consoleMessage,
   modalPresented,
   passOnboarding,
-  recordStates,
   screenshot,
   settled,
-  statesSeen,
   tapNotification,
   useApp,
 } from './helpers.mjs';
@@ -130,22 +128,6 @@ appTest(
       .waitFor();
     await settled(page);
     await screenshot(page, 'school-demographic-pib');
-  },
-);
-
-appTest(
-  'the page shows "Buscando..." first, then the readings, never the view without values',
-  async ({ page }) => {
-    await recordStates(page, () => {
-      const view = document.querySelector('app-demographic-info ion-content');
-      if (!view) return null;
-      if (view.querySelector('app-source-loading')) return 'loading';
-      const name = view.querySelector('.school-name')?.textContent.trim();
-      return name ? 'readings' : 'no values';
-    });
-    await openFromHome(page);
-    await readingsShown(page);
-    assert.deepEqual(await statesSeen(page), ['loading', 'readings']);
   },
 );
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { api as schoolApi } from '../sample-backend/handlers/school-about.mjs';
 import {
+  documentsViewState,
   appTest,
   consoleMessage,
   identity,
@@ -63,13 +64,7 @@ for (const [name, code, last] of [
   ['without documents', 33000003, 'empty'],
 ]) {
   appTest(`a school ${name} shows "Buscando..." first, then ${last}`, async ({ page }) => {
-    await recordStates(page, () => {
-      const view = document.querySelector('app-documents documents-view');
-      if (!view) return null;
-      if (view.querySelector('app-source-loading')) return 'loading';
-      if (view.querySelector('.empty')) return 'empty';
-      return `rows ${view.querySelectorAll('.row').length}`;
-    });
+    await recordStates(page, documentsViewState, 'app-documents');
     await openDocuments(page, code);
     assert.deepEqual(await statesUntil(page, last), ['loading', last]);
   });

@@ -95,10 +95,6 @@ export class NetworksRouteLink {
     sources.route.queryParams.pipe(takeUntilDestroyed(sources.destroyRef)).subscribe((params) => {
       if (this.shown && networksQueryKey(params) !== this.applied) this.apply(params);
     });
-    // A link's category loads once the page has entered; until then the page waits for it
-    // rather than asking for a choice.
-    if (readNetworksLink(networksRouteQuery(sources.route.snapshot.queryParams))?.categoryId)
-      host.state.loading = true;
   }
 
   entered(): void {

@@ -58,11 +58,6 @@ describe('networksView', () => {
     ],
     ['the menu open', state({ openCategorias: true }), { menuEnabled: true, prompt: false }],
     [
-      "a link's load awaited",
-      state({ loading: true }),
-      { prompt: false, sections: false, menuLabel: 'Categorias' },
-    ],
-    [
       'a state',
       state({ ...atUf, categoriaSelecionada: IDEB }),
       { municipioEnabled: true, menuEnabled: true, share: true },

@@ -27,7 +27,7 @@ export interface NetworksPageState {
   openCategorias: boolean;
   /** The place box is expanded. */
   boxIni: boolean;
-  /** The current category load runs (or failed), or a link's load waits for the page's entry. */
+  /** The current category load runs (or failed). */
   loading: boolean;
   semDadosUfMun: boolean;
   semDadosUf: boolean;
@@ -213,7 +213,7 @@ export function networksView(s: NetworksPageState, dadosSaeb: unknown): Networks
     menuEnabled: s.openCategorias || !!s.uf || s.dadosBrasil,
     menuLabel:
       s.categoriaSelecionada.name && !s.loading ? s.categoriaSelecionada.name : 'Categorias',
-    prompt: !s.openCategorias && !s.loading && !(active && chosen),
+    prompt: !s.openCategorias && !(active && chosen),
     sections: active,
     noDataUfMun: s.semDadosUfMun || s.semDadosUf,
     noDataBrasil: s.semDadosUfBr,

@@ -366,17 +366,6 @@ describe('TeachingNetworksPage', () => {
       if (category) expect(page.state.categoriaSelecionada).toBe(category);
     });
 
-    it.each([
-      ['a category', { cat: '4', loc: 'false', uf: 'SP' }, true],
-      ['no category', { cat: '0', uf: 'SP' }, false],
-    ])('a link with %s: the prompt waits for the entry, or shows', (_name, query, waits) => {
-      route.snapshot.queryParams = query;
-      const { page } = open();
-      expect([page.state.loading, page['view'].prompt]).toEqual([waits, !waits]);
-      enter(page, query);
-      expect(page['view'].prompt).toBe(!waits);
-    });
-
     it('reads no municipality file for a code of the wrong form', () => {
       const { page } = open();
       enter(page, { cat: '4', uf: 'SP', mun: '35503080' });

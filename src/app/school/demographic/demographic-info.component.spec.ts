@@ -114,8 +114,7 @@ describe('DemographicInfoComponent', () => {
 
   it('asks the school, then the results and municipalities together, then the ranks of the kept readings', async () => {
     const p = page();
-    // The loading row from the first frame, not the indicators without their values.
-    expect([p.loadingDemograficas, p.qtMuni]).toEqual([false, '1']);
+    expect([p.loadingDemograficas, p.qtMuni]).toEqual([true, '1']);
     await enter(p);
     expect(loadings.shown).toBe(0);
     expect(loadings.messages).toEqual(['Carregando...']);

@@ -29,11 +29,8 @@ export class DemographicInfoComponent {
   escola: SchoolInfo = {};
   /** Kept for the page's life: a later entry asks only for the school. */
   ibgeDados: IndicatorRecord = {};
-  /**
-   * True shows the indicators, false the loading row. The page loads as it enters, so it
-   * starts on the loading row rather than on the indicators without their values.
-   */
-  loadingDemograficas = false;
+  /** True shows the indicators, false the loading row. */
+  loadingDemograficas = true;
   qtMuni = '1';
   readonly platformIsTablet = inject(DevicePlatform).isTablet();
   protected sections: DemographicSection[] = demographicSections({});
@@ -48,14 +45,9 @@ export class DemographicInfoComponent {
     this.codEscola = this.route.snapshot.queryParamMap.get('coInep') ?? '';
     await overlay.present();
     const answer = await this.currentSchool.info(this.codEscola);
-    if (entry === this.entries) {
-      if (answer) {
-        this.escola = mapSchoolAnyCase(answer);
-        this.setDemographicInfo();
-      } else {
-        // Nothing more is asked: the view without values rather than a loading row for ever.
-        this.loadingDemograficas = true;
-      }
+    if (answer && entry === this.entries) {
+      this.escola = mapSchoolAnyCase(answer);
+      this.setDemographicInfo();
     }
     await overlay.dismiss();
   }
